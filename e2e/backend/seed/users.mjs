@@ -1,0 +1,73 @@
+// Account fixtures: a client, an artist provider and a client without an e-mail, with the access
+// tokens a journey seeds to start signed in.
+
+export const CLIENT_TOKEN = 'seed-token-client-5';
+export const PROVIDER_TOKEN = 'seed-token-provider-7';
+export const NO_EMAIL_TOKEN = 'seed-token-client-9';
+
+const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
+const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
+
+/** A user with every key the app reads, as the backend sends it. */
+export function blankUser(fields) {
+  return {
+    id: null,
+    user_name: null,
+    image: null,
+    rate: null,
+    provider_id: null,
+    commission: null,
+    phone: null,
+    city: null,
+    sex: null,
+    email: null,
+    is_published: false,
+    birth_date: null,
+    num_of_activities: null,
+    email_verified_at: false,
+    registration_type: 'phone',
+    verification_code: null,
+    upgrade_to_provider: '0',
+    is_provider: '0',
+    category_id: null,
+    role: 'client',
+    ...fields,
+  };
+}
+
+export const seed = {
+  users: [
+    blankUser({
+      id: '5',
+      user_name: 'سارة العتيبي',
+      phone: '501234567',
+      email: 'sara.alotaibi@example.sa',
+      email_verified_at: true,
+      sex: 'female',
+      birth_date: '1995-04-12',
+      city: riyadh,
+    }),
+    blankUser({
+      id: '7',
+      user_name: 'Faisal Al-Harbi',
+      phone: '551234567',
+      email: 'faisal.alharbi@example.sa',
+      sex: 'male',
+      birth_date: '1990-11-03',
+      city: jeddah,
+      is_provider: '1',
+      category_id: '20',
+      provider_id: '101',
+      is_published: true,
+      rate: '4.5',
+      commission: '10',
+      num_of_activities: '12',
+      upgrade_to_provider: '1',
+      role: 'provider',
+    }),
+    blankUser({ id: '9', user_name: 'Noura Al-Qahtani', phone: '561234567', sex: 'female', city: riyadh }),
+  ],
+  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9' },
+  pushRegistrations: [],
+  emailLinks: [],
+};

@@ -1,0 +1,34 @@
+import { spawn } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { BASE_URL, ROOT_DIR } from './config.mjs';
+
+/** Builds the web export into dist/; resolves when done, rejects when the build fails. */
+export function exportWeb() {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    // The app appends "/api/" itself.
+    EXPO_PUBLIC_API_BASE_URL: BASE_URL,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: ROOT_DIR,
+      env,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  exportWeb().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,113 @@
+/* global document, getComputedStyle */
+// Assertions for journeys. Selectors are CSS strings or playwright Locators.
+import assert from 'node:assert/strict';
+
+/** The selector of a react-native testID on web. */
+export const byTestId = (id) => `[data-testid="${id}"]`;
+
+function locate(page, target) {
+  return typeof target === 'string' ? page.locator(target).first() : target;
+}
+
+/** Waits (up to timeout) until <html dir> is dir; fails with the value it saw. */
+export async function expectDir(page, dir, { timeout = 5000 } = {}) {
+  const reached = await page
+    .waitForFunction((want) => document.documentElement.dir === want, dir, { timeout })
+    .then(() => true)
+    .catch(() => false);
+  if (!reached) {
+    const actual = await page.evaluate(() => document.documentElement.dir);
+    assert.fail(`<html dir> is "${actual}", expected "${dir}"`);
+  }
+}
+
+/**
+ * Whether a font face of that family has loaded, waiting up to timeout for it.
+ * document.fonts.check() is not used: it answers true for families it does not know.
+ */
+export async function fontLoaded(page, family, { timeout = 5000 } = {}) {
+  return page
+    .waitForFunction(
+      (name) => [...document.fonts].some((f) => f.family === name && f.status === 'loaded'),
+      family,
+      {
+        timeout,
+      },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
+export async function expectFontLoaded(page, family, options) {
+  if (await fontLoaded(page, family, options)) return;
+  const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} (${f.status})`));
+  assert.fail(`font "${family}" is not loaded; font faces: ${faces.join(', ') || 'none'}`);
+}
+
+/** A computed style property of the first element that matches. */
+export async function computedStyle(page, target, property) {
+  return locate(page, target).evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
+}
+
+async function box(page, target) {
+  const found = await locate(page, target).boundingBox();
+  if (!found) throw new Error(`no visible element for ${String(target)}`);
+  return found;
+}
+
+// Half a pixel absorbs sub-pixel rounding between neighbours that touch.
+const EPSILON = 0.5;
+
+/** Whether a lies wholly to the right of b (a's left edge at or past b's right edge). */
+export async function isRightOf(page, a, b) {
+  const [boxA, boxB] = [await box(page, a), await box(page, b)];
+  return boxA.x >= boxB.x + boxB.width - EPSILON;
+}
+
+/** Whether a lies wholly to the left of b. */
+export async function isLeftOf(page, a, b) {
+  return isRightOf(page, b, a);
+}
+
+export async function expectRightOf(page, a, b) {
+  if (await isRightOf(page, a, b)) return;
+  const [boxA, boxB] = [await box(page, a), await box(page, b)];
+  assert.fail(`${String(a)} ${describeBox(boxA)} is not right of ${String(b)} ${describeBox(boxB)}`);
+}
+
+function describeBox({ x, y, width, height }) {
+  return `[x ${x}..${x + width}, y ${y}..${y + height}]`;
+}
+
+/** Whether a journal entry has every given field: { method, path, rawQuery, ... }. */
+function fitsShape(entry, shape) {
+  return Object.entries(shape).every(([key, value]) =>
+    value instanceof RegExp ? value.test(String(entry[key])) : entry[key] === value,
+  );
+}
+
+/** The journal entries that fit a predicate or a { method, path, ... } shape. */
+export function requestsIn(journal, predicate) {
+  const test = typeof predicate === 'function' ? predicate : (entry) => fitsShape(entry, predicate);
+  return journal.filter(test);
+}
+
+/**
+ * Waits until the backend has journaled a request that fits, and returns the first such entry.
+ * On timeout it fails with the requests it did see.
+ */
+export async function waitForJournal(backend, predicate, { timeout = 5000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const journal = await backend.journal();
+    const [found] = requestsIn(journal, predicate);
+    if (found) return found;
+    if (Date.now() >= deadline) {
+      const seen = journal
+        .map((e) => `  ${e.method} ${e.path}${e.rawQuery ? `?${e.rawQuery}` : ''}`)
+        .join('\n');
+      assert.fail(`no journaled request fits within ${timeout} ms; requests seen:\n${seen || '  none'}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}

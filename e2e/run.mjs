@@ -1,0 +1,273 @@
+// Browser journeys: the web export in Chromium against the fake backend.
+//
+//   node e2e/run.mjs [filter ...]     runs the journeys whose name (or file) holds a filter
+//
+// A journey file e2e/journeys/<area>.journey.mjs exports
+//   journeys = [{ name, run: async (t) => {}, locale?: 'ar-SA', timeout?: 60000, context?: {} }]
+// and each journey gets a fresh backend state and browser context. `t` holds:
+//   page, context, baseUrl, journey (its name), pageErrors, consoleErrors,
+//   backend: { journal(), script(rule), otp(phone), setState(patch), state(), reset() },
+//   seed({ prefs, token })    storage written before the app loads (once per tab, so reloads keep
+//                             what the app changed); call it before open(),
+//   open(path = '/', { waitFor = '[data-testid]', timeout })   loads the app and waits until an
+//                             element with a testID is on the page,
+//   shot(name)                saves e2e/artifacts/<journey>-<name>.png and returns its path.
+// A page error fails the journey; console errors are printed when it fails.
+/* global window */
+import { accessSync, constants, existsSync } from 'node:fs';
+import { mkdir, readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startBackend } from './backend/server.mjs';
+import { ARTIFACTS_DIR, DIST_DIR, HOST, JOURNEYS_DIR, PORT } from './config.mjs';
+import { backendClient } from './lib/backend_client.mjs';
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const DEFAULT_LOCALE = 'ar-SA';
+const DEFAULT_TIMEOUT = 60_000;
+const ACTION_TIMEOUT = 10_000;
+const OPEN_TIMEOUT = 20_000;
+
+/** CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function loadJourneys(dir = JOURNEYS_DIR) {
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.journey.mjs')).sort();
+  const all = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(path.join(dir, file)).href);
+    if (!Array.isArray(module.journeys)) throw new Error(`${file} does not export a journeys array`);
+    for (const journey of module.journeys) {
+      if (typeof journey?.name !== 'string' || typeof journey.run !== 'function') {
+        throw new Error(`${file}: every journey needs a name and a run function`);
+      }
+      if (all.some((j) => j.name === journey.name))
+        throw new Error(`two journeys are named "${journey.name}"`);
+      all.push({ ...journey, file });
+    }
+  }
+  return all;
+}
+
+export function selectJourneys(journeys, filters) {
+  if (filters.length === 0) return journeys;
+  return journeys.filter((j) => filters.some((f) => j.name.includes(f) || j.file.includes(f)));
+}
+
+const slug = (text) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+async function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log }) {
+  await backend.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: journey.locale ?? DEFAULT_LOCALE,
+    ...journey.context,
+  });
+  context.setDefaultTimeout(ACTION_TIMEOUT);
+  const pageErrors = [];
+  const consoleErrors = [];
+  // Settles (as a rejection) at the first page error, so open() stops waiting for a crashed app.
+  let rejectOnPageError;
+  const pageErrorSeen = new Promise((_, reject) => (rejectOnPageError = reject));
+  pageErrorSeen.catch(() => {});
+  const watched = new WeakSet();
+  const watch = (page) => {
+    if (watched.has(page)) return;
+    watched.add(page);
+    page.on('pageerror', (error) => {
+      pageErrors.push(error);
+      rejectOnPageError(pageErrorFailure(error));
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+  };
+  context.on('page', watch);
+  const page = await context.newPage();
+  watch(page);
+
+  const base = slug(journey.name);
+  let seeds = 0;
+  const origin = new URL(baseUrl).origin;
+  const t = {
+    page,
+    context,
+    baseUrl,
+    backend,
+    journey: journey.name,
+    pageErrors,
+    consoleErrors,
+    async seed({ prefs = {}, token } = {}) {
+      seeds += 1;
+      const values = Object.fromEntries(
+        Object.entries(prefs).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+      );
+      await context.addInitScript(
+        ({ marker, values, token, origin }) => {
+          if (window.location.origin !== origin) return;
+          if (window.sessionStorage.getItem(marker)) return;
+          window.sessionStorage.setItem(marker, '1');
+          for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+          if (token != null) window.sessionStorage.setItem('TOKEN', token);
+        },
+        { marker: `__e2e_seeded_${seeds}`, values, token, origin },
+      );
+    },
+    async open(to = '/', { waitFor = '[data-testid]', timeout = OPEN_TIMEOUT } = {}) {
+      await page.goto(baseUrl + to, { waitUntil: 'domcontentloaded' });
+      await Promise.race([page.waitForSelector(waitFor, { state: 'attached', timeout }), pageErrorSeen]);
+      return page;
+    },
+    async shot(name) {
+      const file = path.join(artifactsDir, `${base}-${slug(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+
+  const started = Date.now();
+  try {
+    await withTimeout(journey.run(t), journey.timeout ?? DEFAULT_TIMEOUT, `journey "${journey.name}"`);
+    if (pageErrors.length > 0) throw pageErrorFailure(pageErrors[0]);
+    log(`ok ${journey.name} (${Date.now() - started} ms)`);
+    return true;
+  } catch (error) {
+    const shot = path.join(artifactsDir, `${base}-failure.png`);
+    const saved = await page
+      .screenshot({ path: shot })
+      .then(() => true)
+      .catch(() => false);
+    log(`FAIL ${journey.name}`);
+    log(indent(error?.stack ?? String(error)));
+    for (const pageError of pageErrors) log(indent(`page error: ${pageError.stack ?? pageError.message}`));
+    for (const text of consoleErrors.slice(-10)) log(indent(`console error: ${text}`));
+    if (saved) log(indent(`screenshot: ${path.relative(process.cwd(), shot)}`));
+    return false;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+// The page's own stack is printed with the failure; the runner's stack would add only noise.
+function pageErrorFailure(error) {
+  const failure = new Error(`page error: ${error.message}`);
+  failure.stack = failure.message;
+  return failure;
+}
+
+function indent(text) {
+  return String(text)
+    .split('\n')
+    .map((line) => `    ${line}`)
+    .join('\n');
+}
+
+/** Runs the journeys; resolves to { passed, failed }. */
+export async function runJourneys({
+  filters = [],
+  distDir = DIST_DIR,
+  journeysDir = JOURNEYS_DIR,
+  artifactsDir = ARTIFACTS_DIR,
+  port = PORT,
+  host = HOST,
+  executablePath,
+  log = (line) => console.log(line),
+} = {}) {
+  const selected = selectJourneys(await loadJourneys(journeysDir), filters);
+  if (selected.length === 0) {
+    throw Object.assign(new Error(`No journey matches ${filters.join(', ') || '(none found)'}.`), {
+      brief: true,
+    });
+  }
+  await mkdir(artifactsDir, { recursive: true });
+  const server = await startBackend({ port, host, distDir });
+  const backend = backendClient(server.url);
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+    for (const journey of selected) {
+      const good = await runOne(browser, journey, { baseUrl: server.url, backend, artifactsDir, log });
+      if (good) passed += 1;
+      else failed += 1;
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    await server.close();
+  }
+  log(`e2e: ${passed} passed, ${failed} failed`);
+  return { passed, failed };
+}
+
+async function main() {
+  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+    console.error(`No web export at ${path.join(DIST_DIR, 'index.html')}: run npm run export:web first.`);
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      process.env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`
+        : "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
+    );
+    process.exit(1);
+  }
+  try {
+    const { failed } = await runJourneys({ filters: process.argv.slice(2), executablePath });
+    process.exitCode = failed > 0 ? 1 : 0;
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') {
+      console.error(`Port ${PORT} on ${HOST} is taken (is npm run demo running?): ${error.message}`);
+    } else {
+      console.error(error?.brief ? error.message : (error?.stack ?? error));
+    }
+    process.exitCode = 1;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,0 +1,50 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-native-toast-message',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+];
+
+const project = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformed.join('|')}))`,
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+};
+
+// Files named *.tz.test.ts(x) hold date logic: they run once per zone, so a result that
+// depends on the device's zone (a day lost near midnight) fails in one of the runs.
+const zonedTests = '\\.tz\\.test\\.tsx?$';
+const zones = ['UTC', 'Asia/Riyadh'];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest.summary-reporter.js'],
+  projects: [
+    { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, zonedTests] },
+    ...zones.map((timezone) => ({
+      ...project,
+      displayName: `TZ=${timezone}`,
+      testRegex: zonedTests,
+      testEnvironment: '<rootDir>/jest.tz-environment.js',
+      testEnvironmentOptions: { timezone },
+    })),
+  ],
+};

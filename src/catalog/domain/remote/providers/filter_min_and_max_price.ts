@@ -1,0 +1,20 @@
+import { requiredNum } from '../common/fields';
+import { defineRecord, type Infer, type RecordType } from '../common/record';
+
+const Read = defineRecord('FilterMinAndMaxPrice', {
+  max_price: requiredNum(),
+  min_price: requiredNum(),
+});
+export type FilterMinAndMaxPrice = Infer<typeof Read>;
+
+// A category whose providers have no prices yet still gets a usable slider.
+function widenEmptyRange(range: FilterMinAndMaxPrice): FilterMinAndMaxPrice {
+  return range.min_price === 0 && range.max_price === 0 ? { max_price: 100, min_price: 0 } : range;
+}
+
+/** A category's price range; both keys are required numbers. */
+export const FilterMinAndMaxPrice: RecordType<typeof Read.fields> = {
+  ...Read,
+  schema: Read.schema.transform(widenEmptyRange),
+  fromJson: (json) => widenEmptyRange(Read.fromJson(json)),
+};

@@ -1,0 +1,9 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+
+export abstract class HomeEvent extends Equatable {}
+
+/** Fired on the app-wide bus: the tab shell switches to my bookings. */
+export class OpenBookingListEvent extends HomeEvent {}
+
+/** Fired on the app-wide bus: the tab shell switches to client bookings. */
+export class OpenClientBookingListEvent extends HomeEvent {}

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { eventBus } from '../../../common/event_bus/event_bus';
+import { AppLocalizations } from '../../../common/helper/app_localizations';
+import { appState } from '../../../common/utils/app_state';
+import { LocalizationsScope } from '../../../common/widgets/localizations_scope';
+import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
+import { MainPages } from './main_pages';
+
+async function renderShell() {
+  const localizations = await AppLocalizations.forLanguage('en');
+  render(
+    <LocalizationsScope localizations={localizations}>
+      <NavigationContainer>
+        <MainPages />
+      </NavigationContainer>
+    </LocalizationsScope>,
+  );
+  await screen.findByTestId('placeholder_HomeUI');
+}
+
+const barItems = ['home', 'favourite', 'nav_clients', 'My Booking', 'profile'];
+const shown = () => barItems.filter((id) => screen.queryByTestId(id) !== null);
+
+afterEach(() => {
+  appState.currentUser = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('MainPages', () => {
+  it.each([
+    ['a guest', undefined, ['home', 'favourite', 'My Booking', 'profile']],
+    ['a client', { id: '1', is_provider: '0' }, ['home', 'favourite', 'My Booking', 'profile']],
+    ['a provider', { id: '2', is_provider: '1' }, barItems],
+  ])('shows %s the right bar items', async (_who, user, expected) => {
+    appState.currentUser = user;
+    await renderShell();
+    expect(shown()).toEqual(expected);
+  });
+
+  it('switches to my bookings on the bus event, discarding the previous tab', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('profile'));
+    expect(await screen.findByTestId('placeholder_ProfileUI')).toBeOnTheScreen();
+    await act(async () => eventBus.fire(new OpenBookingListEvent()));
+    expect(await screen.findByTestId('placeholder_MyBookingUI')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder_ProfileUI')).toBeNull();
+  });
+
+  it.each([
+    ['a provider', { id: '2', is_provider: '1' }, true],
+    ['a client', { id: '1', is_provider: '0' }, false],
+    ['a guest', undefined, false],
+  ])('opens client bookings on the bus event only for a provider: %s', async (_who, user, opens) => {
+    appState.currentUser = user;
+    await renderShell();
+    await act(async () => eventBus.fire(new OpenClientBookingListEvent()));
+    expect(screen.queryByTestId('placeholder_ClientBookingUI') !== null).toBe(opens);
+    expect(screen.queryByTestId('placeholder_HomeUI') !== null).toBe(!opens);
+  });
+
+  it('back returns to home first, then leaves the app', async () => {
+    type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackHandlerFn[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderShell();
+    fireEvent.press(screen.getByTestId('favourite'));
+    await screen.findByTestId('placeholder_FavoriteUI');
+    // As the platform does: the latest handler first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(await screen.findByTestId('placeholder_HomeUI')).toBeOnTheScreen();
+    expect(exit).not.toHaveBeenCalled();
+    await act(async () => {
+      pressBack();
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

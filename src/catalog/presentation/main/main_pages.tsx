@@ -1,0 +1,205 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppColors } from '../../../common/config/colors';
+import type { VectorName } from '../../../common/config/vectors';
+import { eventBus } from '../../../common/event_bus/event_bus';
+import { appState } from '../../../common/utils/app_state';
+import { AppText } from '../../../common/widgets/app_text';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { isProvider } from '../../domain/remote/common/user';
+import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
+import { RoutePlaceholder } from '../placeholder/route_placeholder';
+
+interface TabSpec {
+  route: string;
+  labelKey: string;
+  icon: VectorName;
+  activeIcon: VectorName;
+  iconSize: number;
+  render: () => React.ReactElement;
+}
+
+// Fixed indexes: tab 3 is always my bookings, also when the client-bookings item is hidden.
+export const tabs: readonly TabSpec[] = [
+  {
+    route: 'HomeUI',
+    labelKey: 'home',
+    icon: 'nav_home',
+    activeIcon: 'nav_active_home',
+    iconSize: 18,
+    render: () => <RoutePlaceholder routeName="/HomeUI" screenName="HomeUI" />,
+  },
+  {
+    route: 'FavoriteUI',
+    labelKey: 'favourite',
+    icon: 'nav_favorite',
+    activeIcon: 'nav_active_favorite',
+    iconSize: 18,
+    render: () => <RoutePlaceholder routeName="/FavoriteUI" screenName="FavoriteUI" />,
+  },
+  {
+    route: 'ClientBookingUI',
+    labelKey: 'nav_clients',
+    icon: 'nav_clients',
+    activeIcon: 'nav_active_clients',
+    iconSize: 22,
+    render: () => <RoutePlaceholder routeName="MainPages" screenName="ClientBookingUI" />,
+  },
+  {
+    route: 'MyBookingUI',
+    labelKey: 'My Booking',
+    icon: 'nav_tickets',
+    activeIcon: 'nav_active_tickets',
+    iconSize: 18,
+    render: () => <RoutePlaceholder routeName="/MyTicketsUI" screenName="MyBookingUI" />,
+  },
+  {
+    route: 'ProfileUI',
+    labelKey: 'profile',
+    icon: 'nav_profile',
+    activeIcon: 'nav_active_profile',
+    iconSize: 18,
+    render: () => <RoutePlaceholder routeName="/ProfileUI" screenName="ProfileUI" />,
+  },
+];
+
+export const CLIENT_BOOKINGS_TAB = 2;
+export const MY_BOOKINGS_TAB = 3;
+
+const Tab = createBottomTabNavigator();
+const BAR_HEIGHT = Platform.OS === 'android' ? 90 : 100;
+
+/** Only the selected tab's screen is in the tree; each visit builds it anew, so it reloads its data. */
+function MainPagesContent({ index }: { index: number }) {
+  const focused = useIsFocused();
+  return focused ? tabs[index]!.render() : null;
+}
+
+function Marker({ active }: { active: boolean }) {
+  const height = useRef(new Animated.Value(active ? 12 : 0)).current;
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: active ? 12 : 0,
+      duration: 700,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [active, height]);
+  return <Animated.View style={[styles.marker, { height, width: height }]} />;
+}
+
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const t = useTranslate();
+  const user = useSyncExternalStore(appState.subscribe, () => appState.currentUser);
+  const showClients = isProvider(user);
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="navGradient" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={AppColors.navGradientStart} />
+            <Stop offset="1" stopColor={AppColors.navGradientEnd} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#navGradient)" />
+      </Svg>
+      {tabs.map((tab, index) => {
+        if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
+        const active = state.index === index;
+        return (
+          <Pressable
+            key={tab.route}
+            testID={tab.labelKey}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.item}
+            onPress={() => {
+              if (!active) navigation.navigate(tab.route);
+            }}
+          >
+            <VectorIcon name={active ? tab.activeIcon : tab.icon} size={tab.iconSize} />
+            <Marker active={active} />
+            {active ? null : (
+              <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+                {t(tab.labelKey)}
+              </AppText>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The tab shell: home, favourites, client bookings (providers only), my bookings and profile. */
+export function MainPages() {
+  const tabNavigation = useRef<{ navigate: (route: string) => void } | undefined>(undefined);
+  const currentIndex = useRef(0);
+
+  const select = useCallback((index: number) => {
+    tabNavigation.current?.navigate(tabs[index]!.route);
+  }, []);
+
+  useEffect(() => {
+    const offBookings = eventBus.on(OpenBookingListEvent, () => select(MY_BOOKINGS_TAB));
+    // The provider-only tab never opens for a client, whatever a message asks.
+    const offClients = eventBus.on(OpenClientBookingListEvent, () => {
+      if (isProvider(appState.currentUser)) select(CLIENT_BOOKINGS_TAB);
+    });
+    return () => {
+      offBookings();
+      offClients();
+    };
+  }, [select]);
+
+  // Back goes to home first and leaves the app from there; the shell itself is never popped.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (currentIndex.current !== 0) select(0);
+        else BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [select]),
+  );
+
+  return (
+    <View style={styles.shell} testID="main_pages">
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: AppColors.background } }}
+        tabBar={(props) => {
+          tabNavigation.current = { navigate: (route) => props.navigation.navigate(route) };
+          currentIndex.current = props.state.index;
+          return <TabBar {...props} />;
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <Tab.Screen key={tab.route} name={tab.route}>
+            {() => <MainPagesContent index={index} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-evenly',
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    overflow: 'hidden',
+    paddingTop: 14,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 6 },
+  marker: { borderRadius: 6, backgroundColor: AppColors.accent },
+});

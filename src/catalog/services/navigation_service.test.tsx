@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { setConfigForTests } from '../../common/config/config';
+import { registry } from '../../common/registry/registry';
+import { appState } from '../../common/utils/app_state';
+import { AppRoot, main } from '../../main';
+import { NavigationService } from './navigation_service';
+
+beforeAll(async () => {
+  setConfigForTests({
+    apiBaseUrl: 'http://127.0.0.1:4010',
+    apiKey: '',
+    mapsBaseUrl: 'http://127.0.0.1:4011',
+  });
+  await main();
+});
+
+async function showRoot() {
+  render(<AppRoot />);
+  await screen.findByTestId('placeholder_WelcomeScreen');
+  return registry.get(NavigationService);
+}
+
+describe('NavigationService', () => {
+  it('pushes a page on top and resolves its push with what the page pops with', async () => {
+    const navigation = await showRoot();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = navigation.navigateTo('/FinancialUI');
+    });
+    expect(await screen.findByTestId('placeholder_FinancialUI')).toBeOnTheScreen();
+    await act(async () => navigation.pop({ picked: 'x' }));
+    await expect(result).resolves.toEqual({ picked: 'x' });
+    expect(navigation.canPop()).toBe(false);
+  });
+
+  it('hands the pushed page its argument by reference', async () => {
+    const navigation = await showRoot();
+    const address = { id: '1', latitude: '24.7' };
+    await act(async () => {
+      void navigation.pushNamed('/AddLocationUI', address);
+    });
+    const route = navigation.navigatorKey.getCurrentRoute();
+    expect(navigation.argumentOf((route!.params as { slot: string }).slot)).toBe(address);
+  });
+
+  it('resolves a push with nothing when the page leaves without a result', async () => {
+    const navigation = await showRoot();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = navigation.pushNamed('/NotificationsUI');
+    });
+    await act(async () => navigation.pushNamedAndRemoveUntil('/WelcomeScreen'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves only the new page on the stack after pushNamedAndRemoveUntil', async () => {
+    appState.currentUser = { id: '9' };
+    const navigation = registry.get(NavigationService);
+    render(<AppRoot />);
+    await screen.findByTestId('main_pages');
+    await act(async () => {
+      void navigation.navigateTo('/ContactUsUI');
+    });
+    await act(async () => navigation.pushNamedAndRemoveUntil('/WelcomeScreen'));
+    expect(await screen.findByTestId('placeholder_WelcomeScreen')).toBeOnTheScreen();
+    expect(navigation.canPop()).toBe(false);
+    appState.currentUser = undefined;
+  });
+});
+
+it('holds a request made before the navigator is mounted until it is', () => {
+  const navigation = new NavigationService();
+  const dispatch = jest.spyOn(navigation.navigatorKey, 'dispatch').mockImplementation(() => {});
+  const ready = jest.spyOn(navigation.navigatorKey, 'isReady').mockReturnValue(false);
+  navigation.pushNamedAndRemoveUntil('/WelcomeScreen');
+  expect(dispatch).not.toHaveBeenCalled();
+  ready.mockReturnValue(true);
+  navigation.onNavigatorReady();
+  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+});

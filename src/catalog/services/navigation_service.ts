@@ -1,0 +1,103 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** The one stack screen every named route is shown in; its params name the route and its argument slot. */
+export const PAGE_SCREEN = 'page';
+export interface PageParams {
+  name: string;
+  slot: string;
+}
+export type RootStackParamList = { [PAGE_SCREEN]: PageParams };
+
+export const ROOT_SLOT = 'root';
+
+/**
+ * Opens screens by route name on the root navigator, for code without a screen at hand.
+ * Arguments travel by reference in an in-memory slot per navigation entry, so a screen may
+ * change the record it was handed.
+ */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  private readonly args = new Map<string, unknown>();
+  private readonly waiters = new Map<string, (result: unknown) => void>();
+  private counter = 0;
+  private pending: Parameters<NavigationService['navigatorKey']['dispatch']>[0][] = [];
+
+  /** Pushes the named route; resolves with what that page pops with (nothing when it goes otherwise). */
+  navigateTo<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const slot = this.store(options.arguments);
+    const result = new Promise<R | undefined>((resolve) =>
+      this.waiters.set(slot, resolve as (r: unknown) => void),
+    );
+    this.dispatch(StackActions.push(PAGE_SCREEN, { name: routeName, slot }));
+    return result;
+  }
+
+  pushNamed<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+    return this.navigateTo<R>(routeName, { arguments: args });
+  }
+
+  /** Opens the named route as the only page on the stack. */
+  pushNamedAndRemoveUntil(routeName: string, args?: unknown): void {
+    const slot = this.store(args);
+    this.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { name: routeName, slot } }] }),
+    );
+  }
+
+  /** Replaces the current page with the named route. */
+  pushReplacementNamed(routeName: string, args?: unknown): void {
+    const slot = this.store(args);
+    this.dispatch(StackActions.replace(PAGE_SCREEN, { name: routeName, slot }));
+  }
+
+  /** Leaves the current page, handing `result` to whoever awaited its push. */
+  pop(result?: unknown): void {
+    const route = this.navigatorKey.isReady() ? this.navigatorKey.getCurrentRoute() : undefined;
+    const slot = (route?.params as PageParams | undefined)?.slot;
+    if (slot) this.settle(slot, result);
+    if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  canPop(): boolean {
+    return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
+  }
+
+  /**
+   * The root navigator calls this once mounted. A reply can ask for a screen before that (a sign-out
+   * code in the start-up refresh); such requests wait here instead of being lost.
+   */
+  onNavigatorReady(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const action of waiting) this.navigatorKey.dispatch(action);
+  }
+
+  argumentOf(slot: string): unknown {
+    return this.args.get(slot);
+  }
+
+  /** Called when a page leaves the stack: its awaiting caller gets nothing, its argument is dropped. */
+  release(slot: string): void {
+    this.settle(slot, undefined);
+    this.args.delete(slot);
+  }
+
+  private dispatch(action: Parameters<NavigationService['navigatorKey']['dispatch']>[0]): void {
+    if (this.navigatorKey.isReady()) this.navigatorKey.dispatch(action);
+    else this.pending.push(action);
+  }
+
+  private store(args: unknown): string {
+    this.counter += 1;
+    const slot = `s${this.counter}`;
+    if (args !== undefined) this.args.set(slot, args);
+    return slot;
+  }
+
+  private settle(slot: string, result: unknown): void {
+    const waiter = this.waiters.get(slot);
+    if (!waiter) return;
+    this.waiters.delete(slot);
+    waiter(result);
+  }
+}

@@ -1,0 +1,69 @@
+// Values fixed when the app is built, from EXPO_PUBLIC_* variables that the bundler inlines.
+// Only the literal `process.env.EXPO_PUBLIC_…` form is inlined, so each is read by name.
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export interface AppConfig {
+  /** Backend address without the "/api/" the client appends. */
+  readonly apiBaseUrl: string;
+  /** The maps vendor's web-service key; empty when not configured. */
+  readonly apiKey: string;
+  /** Address of the maps vendor's web services. */
+  readonly mapsBaseUrl: string;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+/** Checks the backend address: https, or plain http to a loopback host for development and tests. */
+export function validateBaseUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (!value)
+    throw new ConfigError(
+      'EXPO_PUBLIC_API_BASE_URL is not set: give the backend address, e.g. https://api.example.com',
+    );
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not a valid address: "${value}"`);
+  }
+  const loopback = LOOPBACK.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_API_BASE_URL must use https (plain http is accepted only for 127.0.0.1 or localhost): "${value}"`,
+    );
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export function readConfig(
+  env: Record<string, string | undefined> = {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+    EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  },
+): AppConfig {
+  return {
+    apiBaseUrl: validateBaseUrl(env.EXPO_PUBLIC_API_BASE_URL),
+    apiKey: env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+    mapsBaseUrl: (env.EXPO_PUBLIC_MAPS_BASE_URL ?? 'https://maps.googleapis.com').replace(/\/+$/, ''),
+  };
+}
+
+let current: AppConfig | undefined;
+
+/** The configuration; start-up reads it first, so a bad address stops the app with its message. */
+export function config(): AppConfig {
+  current ??= readConfig();
+  return current;
+}
+
+/** Tests set their own values. */
+export function setConfigForTests(value: AppConfig | undefined): void {
+  current = value;
+}

@@ -1,0 +1,50 @@
+import cameraIcon from '../../../assets/vectors/camera_icon.svg';
+import cancelIcon from '../../../assets/vectors/cancel_icon.svg';
+import cancelIconPending from '../../../assets/vectors/cancel_icon_pending.svg';
+import clockOutlineIcon from '../../../assets/vectors/clock_outline_icon.svg';
+import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
+import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
+import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
+import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
+import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
+import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
+import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
+import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
+import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
+import navActiveHome from '../../../assets/vectors/nav_active_home.svg';
+import navActiveProfile from '../../../assets/vectors/nav_active_profile.svg';
+import navActiveTickets from '../../../assets/vectors/nav_active_tickets.svg';
+import navClients from '../../../assets/vectors/nav_clients.svg';
+import navFavorite from '../../../assets/vectors/nav_favorite.svg';
+import navHome from '../../../assets/vectors/nav_home.svg';
+import navProfile from '../../../assets/vectors/nav_profile.svg';
+import navTickets from '../../../assets/vectors/nav_tickets.svg';
+import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
+
+/** Vector assets by their file name under assets/vectors/. */
+export const vectors = {
+  nav_home: navHome,
+  nav_active_home: navActiveHome,
+  nav_favorite: navFavorite,
+  nav_active_favorite: navActiveFavorite,
+  nav_clients: navClients,
+  nav_active_clients: navActiveClients,
+  nav_tickets: navTickets,
+  nav_active_tickets: navActiveTickets,
+  nav_profile: navProfile,
+  nav_active_profile: navActiveProfile,
+  camera_icon: cameraIcon,
+  cancel_icon: cancelIcon,
+  cancel_icon_pending: cancelIconPending,
+  clock_outline_icon: clockOutlineIcon,
+  contact_us_call_icon: contactUsCallIcon,
+  contact_us_message_icon: contactUsMessageIcon,
+  contact_us_profile_icon: contactUsProfileIcon,
+  gallery_icon: galleryIcon,
+  go_forward_icon: goForwardIcon,
+  go_forward_icon_ar: goForwardIconAr,
+  location_outline_icon: locationOutlineIcon,
+  share_qr_code_icon_in: shareQrCodeIconIn,
+} as const;
+
+export type VectorName = keyof typeof vectors;

@@ -1,0 +1,49 @@
+import React from 'react';
+import { View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { AppColors } from '../config/colors';
+import { AppText } from './app_text';
+
+const DEFAULT_MS = 4000;
+
+export function showSuccessToast(message: string, durationMs = DEFAULT_MS): void {
+  if (!message) return;
+  Toast.show({ type: 'success', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+}
+
+export function showFailureToast(message: string, durationMs = DEFAULT_MS): void {
+  if (!message) return;
+  Toast.show({ type: 'failure', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+}
+
+/** A failed or blocked payment stays longer. */
+export const PAYMENT_FAILURE_MS = 8000;
+
+function ToastBody({ text, color }: { text?: string; color: string }) {
+  return (
+    <View
+      testID="toast"
+      style={{
+        backgroundColor: color,
+        borderRadius: 12,
+        paddingVertical: 10,
+        paddingHorizontal: 16,
+        marginHorizontal: 24,
+        maxWidth: 420,
+      }}
+    >
+      <AppText align="center" weight="semibold">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  success: ({ text1 }) => <ToastBody text={text1} color={AppColors.success} />,
+  failure: ({ text1 }) => <ToastBody text={text1} color={AppColors.failure} />,
+};
+
+export function AppToast() {
+  return <Toast config={toastConfig} position="top" topOffset={10} />;
+}

@@ -1,0 +1,120 @@
+import axios from 'axios';
+import { AddressRemoteDataSource } from './catalog/infrastructure/data_source/address_remote_data_source';
+import { AuthRemoteDataSource } from './catalog/infrastructure/data_source/auth_remote_data_source';
+import { BookingRemoteDataSource } from './catalog/infrastructure/data_source/booking_remote_data_source';
+import { ClientBookingRemoteDataSource } from './catalog/infrastructure/data_source/client_booking_remote_data_source';
+import { CouponsRemoteDataSource } from './catalog/infrastructure/data_source/coupons_remote_data_source';
+import { EventBookingRemoteDataSource } from './catalog/infrastructure/data_source/event_booking_remote_data_source';
+import { FavouriteRemoteDataSource } from './catalog/infrastructure/data_source/favourite_remote_data_source';
+import { HomeRemoteDataSource } from './catalog/infrastructure/data_source/home_remote_data_source';
+import { MyBookingRemoteDataSource } from './catalog/infrastructure/data_source/my_booking_remote_data_source';
+import { NotificationsRemoteDataSource } from './catalog/infrastructure/data_source/notifications_remote_data_source';
+import { PagesRemoteDataSource } from './catalog/infrastructure/data_source/pages_remote_data_source';
+import { ProviderRemoteDataSource } from './catalog/infrastructure/data_source/provider_remote_data_source';
+import { SearchRemoteDataSource } from './catalog/infrastructure/data_source/search_remote_data_source';
+import { UpgradeAccountRemoteDataSource } from './catalog/infrastructure/data_source/upgrade_account_remote_data_source';
+import { HttpClient } from './catalog/infrastructure/network/http_client';
+import { AddressesRepository } from './catalog/infrastructure/repository/addresses_repository';
+import { AuthRepository } from './catalog/infrastructure/repository/auth_repository';
+import { BookEventRepository } from './catalog/infrastructure/repository/book_event_repository';
+import { BookingRepository } from './catalog/infrastructure/repository/booking_repository';
+import { ClientBookingRepository } from './catalog/infrastructure/repository/client_booking_repository';
+import { CouponsRepository } from './catalog/infrastructure/repository/coupons_repository';
+import { FavouriteRepository } from './catalog/infrastructure/repository/favourite_repository';
+import { HomeRepository } from './catalog/infrastructure/repository/home_repository';
+import { MyBookingRepository } from './catalog/infrastructure/repository/my_booking_repository';
+import { NotificationsRepository } from './catalog/infrastructure/repository/notifications_repository';
+import { PagesRepository } from './catalog/infrastructure/repository/pages_repository';
+import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
+import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
+import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
+import { NavigationService } from './catalog/services/navigation_service';
+import { UpdateUserInfo } from './catalog/services/update_user_info';
+import { setConfigForTests } from './common/config/config';
+import { registry, type Key } from './common/registry/registry';
+import { init } from './injections';
+
+beforeEach(async () => {
+  setConfigForTests({ apiBaseUrl: 'https://api.zarvo.test', apiKey: '', mapsBaseUrl: '' });
+  registry.reset();
+  await init();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  registry.reset();
+  setConfigForTests(undefined);
+});
+
+it('registers every type in the documented order, all as lazy singletons', () => {
+  // Numbers of the registration table; the gaps are types that are not built yet.
+  const expected = [
+    NavigationService, // 1
+    HttpClient, // 3
+    AuthRemoteDataSource,
+    UpdateUserInfo,
+    HomeRemoteDataSource,
+    UpgradeAccountRemoteDataSource, // 7
+    ProviderRemoteDataSource, // 9
+    SearchRemoteDataSource,
+    NotificationsRemoteDataSource,
+    FavouriteRemoteDataSource,
+    BookingRemoteDataSource,
+    PagesRemoteDataSource,
+    MyBookingRemoteDataSource,
+    CouponsRemoteDataSource,
+    ClientBookingRemoteDataSource,
+    EventBookingRemoteDataSource,
+    AddressRemoteDataSource,
+    AuthRepository, // 20
+    HomeRepository,
+    ProviderRepository,
+    UpgradeAccountRepository,
+    SearchRepository,
+    NotificationsRepository,
+    FavouriteRepository,
+    BookingRepository,
+    PagesRepository,
+    MyBookingRepository,
+    CouponsRepository,
+    ClientBookingRepository,
+    BookEventRepository,
+    AddressesRepository, // 33
+  ];
+  expect(registry.types().map((t) => t.name)).toEqual(expected.map((t) => t.name));
+  expect(registry.types().every((t) => registry.kindOf(t as Key<unknown>) === 'singleton')).toBe(true);
+});
+
+it('builds nothing until asked; the first look-up of UpdateUserInfo builds its chain from the client up', async () => {
+  registry.reset();
+  const create = jest.spyOn(axios, 'create');
+  await init();
+  expect(create).not.toHaveBeenCalled();
+
+  const get = registry.get.bind(registry);
+  const finished: string[] = [];
+  jest.spyOn(registry, 'get').mockImplementation(<T>(type: Key<T>): T => {
+    const instance = get(type);
+    finished.push(type.name);
+    return instance;
+  });
+
+  const refresh = registry.get(UpdateUserInfo);
+
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(finished).toEqual(['HttpClient', 'AuthRemoteDataSource', 'AuthRepository', 'UpdateUserInfo']);
+  expect(refresh).toBeInstanceOf(UpdateUserInfo);
+  expect((refresh as unknown as { authRepository: unknown }).authRepository).toBe(get(AuthRepository));
+});
+
+it('hands out one instance of a singleton', () => {
+  expect(registry.get(AuthRepository)).toBe(registry.get(AuthRepository));
+  expect(registry.get(HttpClient)).toBe(registry.get(HttpClient));
+});
+
+it('builds the client on the API address with the 60-second time-out', () => {
+  const { axios } = registry.get(HttpClient);
+  expect(axios.defaults.baseURL).toBe('https://api.zarvo.test/api/');
+  expect(axios.defaults.timeout).toBe(60_000);
+});

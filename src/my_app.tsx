@@ -1,0 +1,133 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  NavigationService,
+  PAGE_SCREEN,
+  ROOT_SLOT,
+  type RootStackParamList,
+} from './catalog/services/navigation_service';
+import { AppColors } from './common/config/colors';
+import { AppLocalizations, type LanguageCode } from './common/helper/app_localizations';
+import { registry } from './common/registry/registry';
+import { appState } from './common/utils/app_state';
+import { AppText } from './common/widgets/app_text';
+import { Directional } from './common/widgets/directional';
+import { LoadingOverlay } from './common/widgets/loading_overlay';
+import { LocalizationsScope } from './common/widgets/localizations_scope';
+import { AppToast } from './common/widgets/toast';
+import { RouteGenerator } from './route_generator';
+
+const fontsByLanguage = {
+  ar: { Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold },
+  en: { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.background,
+    background: AppColors.background,
+    card: AppColors.background,
+    text: AppColors.white,
+  },
+};
+
+/** Every named route is shown in this one screen; the route table builds its content. */
+function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
+  const { name, slot } = route.params;
+  const navigation = registry.get(NavigationService);
+  const [page] = useState(() =>
+    RouteGenerator.generateRoute({ name, arguments: navigation.argumentOf(slot) }),
+  );
+  useEffect(() => () => navigation.release(slot), [navigation, slot]);
+  return page;
+}
+
+function ConfigErrorPage({ message }: { message: string }) {
+  return (
+    <View style={styles.center} testID="config_error">
+      <AppText size={18} weight="bold" align="center">
+        {AppLocalizations.current.translate('config_error_title')}
+      </AppText>
+      <AppText color={AppColors.secondaryText} align="center" style={styles.message}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+/** The root: translations, fonts, direction, theme, the root navigator, toasts and the loading overlay. */
+export function MyApp({ languageCode, configError }: { languageCode: LanguageCode; configError?: string }) {
+  // Locale resolution: the language flag always matches the running root.
+  const [localizations] = useState(() => {
+    appState.languageFlag = languageCode === 'en' ? 1 : 0;
+    const loaded = new AppLocalizations(languageCode);
+    void loaded.load(); // the tables ship in the bundle, so this completes synchronously
+    AppLocalizations.current = loaded;
+    return loaded;
+  });
+  const [fontsLoaded, fontError] = useFonts(fontsByLanguage[languageCode]);
+  const isRtl = languageCode === 'ar';
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = languageCode;
+  }, [isRtl, languageCode]);
+
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      <LocalizationsScope localizations={localizations}>
+        <Directional rtl={isRtl} testID="app_root" style={styles.root}>
+          {configError ? (
+            <ConfigErrorPage message={configError} />
+          ) : ready ? (
+            <NavigationContainer
+              ref={registry.get(NavigationService).navigatorKey}
+              onReady={() => registry.get(NavigationService).onNavigatorReady()}
+              direction={isRtl ? 'rtl' : 'ltr'}
+              theme={theme}
+            >
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: AppColors.background },
+                }}
+              >
+                <Stack.Screen
+                  name={PAGE_SCREEN}
+                  component={RoutePage}
+                  initialParams={{ name: '/', slot: ROOT_SLOT }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : null}
+          <LoadingOverlay />
+          <AppToast />
+        </Directional>
+      </LocalizationsScope>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: AppColors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { marginTop: 12 },
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MainPages } from './catalog/presentation/main/main_pages';
+import { RoutePlaceholder } from './catalog/presentation/placeholder/route_placeholder';
+import { AppColors } from './common/config/colors';
+import { appState } from './common/utils/app_state';
+import { AppText } from './common/widgets/app_text';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+interface RouteEntry {
+  /** The screen the route builds. */
+  screen: string;
+  build: (argument: unknown) => React.ReactElement;
+}
+
+function placeholder(routeName: string, screen: string): RouteEntry {
+  return { screen, build: () => <RoutePlaceholder routeName={routeName} screenName={screen} /> };
+}
+
+function entries(list: [routeName: string, screen: string][]): Record<string, RouteEntry> {
+  return Object.fromEntries(list.map(([routeName, screen]) => [routeName, placeholder(routeName, screen)]));
+}
+
+// Screens not built yet show a placeholder naming their route; each family replaces its rows.
+const table: Record<string, RouteEntry> = {
+  ...entries([
+    ['/CheckDeepLinkPage', 'CheckDeepLinkPage'],
+    ['/WelcomeScreen', 'WelcomeScreen'],
+    ['/EnterPhoneNumberUI', 'EnterPhoneNumberUI'],
+    ['/OTPVerificationUI', 'OTPVerificationUI'],
+    ['/ProfileUI', 'ProfileUI'],
+    ['/EditMyProfileInformation', 'EditMyProfileInformation'],
+    ['/AboutAppUI', 'AboutAppUI'],
+    ['/PrivacyPolicyUI', 'PrivacyPolicyUI'],
+    ['/TermsAndConditionsUI', 'TermsAndConditionsUI'],
+    ['/RefundPolicyUI', 'RefundPolicyUI'],
+    ['/HelpCenterUI', 'HelpCenterUI'],
+    ['/ContactUsUI', 'ContactUsUI'],
+    ['/NotificationsUI', 'NotificationsUI'],
+    ['/MyAddressUI', 'MyAddressUI'],
+    ['/AddLocationUI', 'AddLocationUI'],
+    ['/SearchLocationUI', 'SearchLocationUI'],
+    ['/ShowLocationUI', 'ShowLocationUI'],
+    ['/HomeUI', 'HomeUI'],
+    ['/FavoriteUI', 'FavoriteUI'],
+    ['/ArtistEventsListUI', 'ArtistEventsListUI'],
+    ['/ArtistDetailsUI', 'ArtistDetailsUI'],
+    ['/RestaurantListUI', 'RestaurantsListUI'],
+    ['/RestaurantDetailsUI', 'RestaurantDetailsUI'],
+    ['/TrainersListUI', 'TrainersListUI'],
+    ['/TrainerDetailsUI', 'TrainerDetailsUI'],
+    ['/EventDetailsUI', 'EventDetailsUI'],
+    ['/CourseDetailsUI', 'CourseDetailsUI'],
+    ['/OtherEventsListUI', 'OtherEventsListUI'],
+    ['/OtherEventDetailsUI', 'OtherEventDetailsUI'],
+    ['/GeneralSearchUI', 'GeneralSearchUI'],
+    ['/SearchProvidersUI', 'SearchProvidersUI'],
+    ['/BookingArtistUI', 'BookingArtistUI'],
+    ['/BookEvent', 'BookEventUI'],
+    ['/CheckoutUI', 'CheckoutUI'],
+    ['/CheckoutEventUI', 'CheckoutEventUI'],
+    ['/CourseCheckoutUI', 'CourseCheckoutUI'],
+    ['/CouponsUI', 'CouponsUI'],
+    ['/PaymentWebView', 'PaymentWebView'],
+    ['/MyTicketsUI', 'MyBookingUI'],
+    ['/BookingDetailsUI', 'ArtistBookingDetailsUI'],
+    ['/TrainerBookingDetailsUI', 'TrainerBookingDetailsUI'],
+    ['/EventBookingDetailsUI', 'EventBookingDetailsUI'],
+    ['/CourseBookingDetailsUI', 'CourseBookingDetailsUI'],
+    ['/ArtistClientDetailsUI', 'ArtistClientDetailsUI'],
+    ['/ClientEventBookingDetailsUI', 'ClientEventBookingDetailsUI'],
+    ['/ClientCourseBookingDetailsUI', 'ClientCourseBookingDetailsUI'],
+    ['/JoinedMembersUI', 'JoinedMembersUI'],
+    ['/FinancialUI', 'FinancialUI'],
+    ['/ClientPaymentDetailsUI', 'ClientPaymentDetailsUI'],
+    ['/ProviderPaymentDetailsUI', 'ProviderPaymentDetailsUI'],
+    ['/EnterUpgradingInformationUI', 'EnterUpgradingInformationUI'],
+    ['/ThankYouForUpgradingUI', 'ThankYouForUpgradingUI'],
+    ['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile'],
+    ['/UpdateRestaurantProfileUI', 'UpdateRestaurantProfileUI'],
+    ['/AddEventUI', 'AddEventUI'],
+    ['/AddCourseUI', 'AddCourseUI'],
+    ['/OtherServicesUI', 'OtherServicesUI'],
+  ]),
+  '/MainPages': { screen: 'MainPages', build: () => <MainPages /> },
+};
+
+function rootEntry(): RouteEntry {
+  // Decided each time the route is generated: a sign-out empties the slot, a sign-in fills it.
+  return appState.currentUser === undefined ? table['/WelcomeScreen']! : table['/MainPages']!;
+}
+
+export function RouteErrorPage() {
+  return (
+    <View style={styles.error} testID="route_error">
+      <AppText color={AppColors.white} align="center">
+        Route Error
+      </AppText>
+    </View>
+  );
+}
+
+/** The one place where a route name becomes a screen. */
+export const RouteGenerator = {
+  /** Every route name the table knows, "/" first. */
+  routeNames(): string[] {
+    return ['/', ...Object.keys(table)];
+  },
+
+  /** The screen a name builds, or undefined for an unknown name. Names match exactly. */
+  screenFor(name: string): string | undefined {
+    if (name === '/') return rootEntry().screen;
+    return Object.prototype.hasOwnProperty.call(table, name) ? table[name]!.screen : undefined;
+  },
+
+  generateRoute(settings: RouteSettings): React.ReactElement {
+    const entry =
+      settings.name === '/'
+        ? rootEntry()
+        : Object.prototype.hasOwnProperty.call(table, settings.name)
+          ? table[settings.name]
+          : undefined;
+    return entry ? entry.build(settings.arguments) : <RouteErrorPage />;
+  },
+};
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+});
