@@ -1,0 +1,58 @@
+import React from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../config/colors';
+import { Directional } from './directional';
+import { useLanguage } from './localizations_scope';
+import { MODAL_BARRIER } from './modal_sheet';
+
+// Browsers blur the page behind; the devices have no blur module installed, so they dim it more.
+const blurred: ViewStyle = Platform.select({
+  web: { backgroundColor: 'rgba(0, 0, 0, 0.35)', backdropFilter: 'blur(15px)' } as ViewStyle,
+  default: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+});
+const dimmed: ViewStyle = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };
+
+/**
+ * A modal dialog: a panel centred over the page. A tap outside the panel or the back action
+ * dismisses it, unless `dismissible` is false.
+ */
+export function ModalDialog({
+  visible,
+  onDismiss,
+  children,
+  blur = false,
+  dismissible = true,
+  panelStyle,
+  testID,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  children: React.ReactNode;
+  blur?: boolean;
+  dismissible?: boolean;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { isRtl } = useLanguage();
+  const dismiss = dismissible ? onDismiss : () => {};
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <Directional rtl={isRtl} style={styles.fill}>
+        <Pressable
+          testID={MODAL_BARRIER}
+          accessible={false}
+          style={[StyleSheet.absoluteFill, blur ? blurred : dimmed]}
+          onPress={dismiss}
+        />
+        <View testID={testID} style={[styles.panel, panelStyle]}>
+          {children}
+        </View>
+      </Directional>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { justifyContent: 'center' },
+  panel: { marginHorizontal: 24, borderRadius: 15, overflow: 'hidden', backgroundColor: AppColors.dialog },
+});

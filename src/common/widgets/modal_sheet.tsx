@@ -1,0 +1,75 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../config/colors';
+import { Directional } from './directional';
+import { useLanguage } from './localizations_scope';
+
+export const MODAL_BARRIER = 'modal_barrier';
+
+/**
+ * A modal bottom sheet: it rises from the bottom edge and takes the height its content needs, up to
+ * most of the screen. A tap on the page behind it or the back action dismisses it.
+ */
+export function ModalSheet({
+  visible,
+  onDismiss,
+  children,
+  topRadius = 35,
+  backgroundColor = AppColors.dialog,
+  style,
+  testID,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  children: React.ReactNode;
+  topRadius?: number;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { isRtl } = useLanguage();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
+      {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
+      <Directional rtl={isRtl} style={styles.fill}>
+        <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
+        <View
+          testID={testID}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor,
+              borderTopStartRadius: topRadius,
+              borderTopEndRadius: topRadius,
+              paddingBottom: bottom,
+            },
+            style,
+          ]}
+        >
+          {children}
+        </View>
+      </Directional>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { justifyContent: 'flex-end' },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  sheet: { maxHeight: '90%', overflow: 'hidden' },
+});
