@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { BASE_URL, ROOT_DIR } from './config.mjs';
+import { BASE_URL, DIST_DIR, ROOT_DIR } from './config.mjs';
 
 /** Builds the web export into dist/; resolves when done, rejects when the build fails. */
 export function exportWeb() {
@@ -13,7 +13,7 @@ export function exportWeb() {
     EXPO_PUBLIC_API_BASE_URL: BASE_URL,
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
       cwd: ROOT_DIR,
       env,
       stdio: 'inherit',
