@@ -2,7 +2,10 @@ import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { BASE_URL, DIST_DIR, ROOT_DIR } from './config.mjs';
 
-/** Builds the web export into dist/; resolves when done, rejects when the build fails. */
+/**
+ * Builds the web export into dist/; resolves when done, rejects when the build fails. The bundler's
+ * cache keeps the backend address it inlined last, so every export starts from a clear cache.
+ */
 export function exportWeb() {
   const env = {
     ...process.env,
@@ -13,7 +16,7 @@ export function exportWeb() {
     EXPO_PUBLIC_API_BASE_URL: BASE_URL,
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
       cwd: ROOT_DIR,
       env,
       stdio: 'inherit',
