@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { backendClient } from '../lib/backend_client.mjs';
+import { seed as citySeed } from './seed/cities.mjs';
 import { fail, ok, paged, validation } from './envelope.mjs';
 import { createRouter } from './router.mjs';
 import { startBackend } from './server.mjs';
@@ -436,7 +437,7 @@ describe('server', () => {
     assert.equal(response.status, 200);
     const { result } = await response.json();
     assert.equal(result.list[0].name_en, 'Riyadh');
-    assert.equal(result.total, 7);
+    assert.equal(result.total, citySeed.cities.length);
     assert.equal(
       server.ctx.state,
       seeded,

@@ -1,10 +1,20 @@
-// A few Saudi cities, as the backend lists them in both languages.
+// Saudi cities and regions, as the backend lists them in both languages. There are more of each
+// than one page holds, so the pickers page through them.
 export const seed = {
   regions: [
     { region_id: '1', name_ar: 'منطقة الرياض', name_en: 'Riyadh Region' },
     { region_id: '2', name_ar: 'منطقة مكة المكرمة', name_en: 'Makkah Region' },
     { region_id: '3', name_ar: 'المنطقة الشرقية', name_en: 'Eastern Province' },
     { region_id: '4', name_ar: 'منطقة عسير', name_en: 'Asir Region' },
+    { region_id: '5', name_ar: 'منطقة المدينة المنورة', name_en: 'Madinah Region' },
+    { region_id: '6', name_ar: 'منطقة القصيم', name_en: 'Qassim Region' },
+    { region_id: '7', name_ar: 'منطقة تبوك', name_en: 'Tabuk Region' },
+    { region_id: '8', name_ar: 'منطقة حائل', name_en: 'Hail Region' },
+    { region_id: '9', name_ar: 'منطقة الحدود الشمالية', name_en: 'Northern Borders Region' },
+    { region_id: '10', name_ar: 'منطقة جازان', name_en: 'Jazan Region' },
+    { region_id: '11', name_ar: 'منطقة نجران', name_en: 'Najran Region' },
+    { region_id: '12', name_ar: 'منطقة الباحة', name_en: 'Al Bahah Region' },
+    { region_id: '13', name_ar: 'منطقة الجوف', name_en: 'Al Jouf Region' },
   ],
   cities: [
     { city_id: '1', region_id: '1', name_ar: 'الرياض', name_en: 'Riyadh' },
@@ -14,5 +24,22 @@ export const seed = {
     { city_id: '5', region_id: '3', name_ar: 'الدمام', name_en: 'Dammam' },
     { city_id: '6', region_id: '3', name_ar: 'الخبر', name_en: 'Khobar' },
     { city_id: '7', region_id: '4', name_ar: 'أبها', name_en: 'Abha' },
+    { city_id: '8', region_id: '5', name_ar: 'المدينة المنورة', name_en: 'Madinah' },
+    { city_id: '9', region_id: '6', name_ar: 'بريدة', name_en: 'Buraydah' },
+    { city_id: '10', region_id: '6', name_ar: 'عنيزة', name_en: 'Unaizah' },
+    { city_id: '11', region_id: '7', name_ar: 'تبوك', name_en: 'Tabuk' },
+    { city_id: '12', region_id: '8', name_ar: 'حائل', name_en: 'Hail' },
+    { city_id: '13', region_id: '9', name_ar: 'عرعر', name_en: 'Arar' },
+    { city_id: '14', region_id: '10', name_ar: 'جازان', name_en: 'Jazan' },
+    { city_id: '15', region_id: '11', name_ar: 'نجران', name_en: 'Najran' },
+    { city_id: '16', region_id: '12', name_ar: 'الباحة', name_en: 'Al Bahah' },
+    { city_id: '17', region_id: '13', name_ar: 'سكاكا', name_en: 'Sakaka' },
+    { city_id: '18', region_id: '3', name_ar: 'الظهران', name_en: 'Dhahran' },
+    { city_id: '19', region_id: '3', name_ar: 'الأحساء', name_en: 'Al Ahsa' },
+    { city_id: '20', region_id: '3', name_ar: 'الجبيل', name_en: 'Jubail' },
+    { city_id: '21', region_id: '2', name_ar: 'رابغ', name_en: 'Rabigh' },
+    { city_id: '22', region_id: '5', name_ar: 'ينبع', name_en: 'Yanbu' },
+    { city_id: '23', region_id: '4', name_ar: 'خميس مشيط', name_en: 'Khamis Mushait' },
+    { city_id: '24', region_id: '1', name_ar: 'الخرج', name_en: 'Al Kharj' },
   ],
 };

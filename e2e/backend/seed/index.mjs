@@ -1,9 +1,28 @@
 // Seed data, one module per area; each exports `seed`, an object of top-level state keys.
 // Adding an area: one import and one entry in `areas`.
+import { seed as addresses } from './addresses.mjs';
+import { seed as bookings } from './bookings.mjs';
+import { seed as catalog } from './catalog.mjs';
 import { seed as cities } from './cities.mjs';
+import { seed as clientBookings } from './client_bookings.mjs';
+import { seed as favourites } from './favourites.mjs';
+import { seed as notifications } from './notifications.mjs';
+import { seed as pages } from './pages.mjs';
+import { seed as provider } from './provider.mjs';
 import { seed as users } from './users.mjs';
 
-const areas = [cities, users];
+const areas = [
+  addresses,
+  bookings,
+  catalog,
+  cities,
+  clientBookings,
+  favourites,
+  notifications,
+  pages,
+  provider,
+  users,
+];
 
 export function seedData() {
   const data = {};

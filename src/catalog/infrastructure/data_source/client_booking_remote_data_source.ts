@@ -1,6 +1,47 @@
-import type { HttpClient } from '../network/http_client';
+import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
+import type { HttpClient, RawReply } from '../network/http_client';
+import { appendQueryText, fillTemplate } from '../network/request_forms';
 
-/** Backend area: the provider's client bookings, attendees and QR check-in. */
+/** Backend area: the provider's client bookings, attendees, QR check-in. */
 export class ClientBookingRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
+
+  /** Always the five keys; without a filter its three go as bare keys. */
+  fetchClientBookingList(
+    filter: ClientFilterParameters | undefined,
+    page: string,
+    type: string,
+  ): Promise<RawReply> {
+    return this.client.get('v1/bookings/client-bookings', {
+      query: {
+        type,
+        page,
+        date: filter?.date ?? null,
+        search: filter?.search ?? null,
+        service_name: filter?.serviceName ?? null,
+      },
+    });
+  }
+
+  fetchClientBookingDetails(referenceNumber: string): Promise<RawReply> {
+    return this.client.get(
+      fillTemplate('v1/bookings/client-bookings/referenceNumber', 'referenceNumber', referenceNumber),
+    );
+  }
+
+  /** The client's cancellation request, sent from the provider's side. */
+  cancelBooking(bookingId: string): Promise<RawReply> {
+    return this.client.post('v1/bookings/cancel-request', {
+      json: { booking_id: bookingId, type: 'PROVIDER' },
+    });
+  }
+
+  scanQRCode(code: string, serviceId: string): Promise<RawReply> {
+    return this.client.post('v1/bookings/scan-code', { json: { code, service_id: serviceId } });
+  }
+
+  fetchJoinedMembers(serviceId: string, page: string): Promise<RawReply> {
+    const path = fillTemplate('v1/bookings/client-bookings/id/joined-members', '/id/', serviceId);
+    return this.client.get(appendQueryText(path, [['page', page]]));
+  }
 }

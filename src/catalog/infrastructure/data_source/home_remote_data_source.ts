@@ -1,6 +1,10 @@
-import type { HttpClient } from '../network/http_client';
+import type { HttpClient, RawReply } from '../network/http_client';
 
 /** Backend area: home page. */
 export class HomeRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
+
+  fetchHome(): Promise<RawReply> {
+    return this.client.get('v1/home');
+  }
 }

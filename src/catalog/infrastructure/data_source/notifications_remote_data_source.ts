@@ -1,6 +1,16 @@
-import type { HttpClient } from '../network/http_client';
+import type { HttpClient, RawReply } from '../network/http_client';
+import { appendQueryText } from '../network/request_forms';
 
 /** Backend area: notifications. */
 export class NotificationsRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
+
+  fetchNotifications(page: number): Promise<RawReply> {
+    return this.client.get(appendQueryText('v1/notifications', [['page', String(page)]]));
+  }
+
+  /** A GET that marks every notification of the user as seen. */
+  seenAllNotifications(): Promise<RawReply> {
+    return this.client.get('v1/notifications/seen');
+  }
 }

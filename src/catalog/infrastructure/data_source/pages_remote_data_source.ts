@@ -1,6 +1,31 @@
-import type { HttpClient } from '../network/http_client';
+import { ContactUsRequest } from '../../domain/remote/contact_us/contact_us_request';
+import type { HttpClient, RawReply } from '../network/http_client';
 
-/** Backend area: static pages, social links and the contact form. */
+/** Backend area: static pages, social links, contact form. */
 export class PagesRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
+
+  aboutApp(): Promise<RawReply> {
+    return this.client.get('v1/page/about-us');
+  }
+
+  termsAndConditions(): Promise<RawReply> {
+    return this.client.get('v1/page/terms');
+  }
+
+  refundPolicy(): Promise<RawReply> {
+    return this.client.get('v1/page/refund-policy');
+  }
+
+  privacyPolicy(): Promise<RawReply> {
+    return this.client.get('v1/page/privacy');
+  }
+
+  socialMediaAccounts(): Promise<RawReply> {
+    return this.client.get('v1/messages/social-links');
+  }
+
+  sendContactUsForm(request: ContactUsRequest): Promise<RawReply> {
+    return this.client.post('v1/messages/contactus', { json: ContactUsRequest.toJson(request) });
+  }
 }

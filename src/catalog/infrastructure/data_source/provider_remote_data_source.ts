@@ -1,6 +1,59 @@
-import type { HttpClient } from '../network/http_client';
+import type { HttpClient, RawReply } from '../network/http_client';
+import { appendQueryText, fillTemplate } from '../network/request_forms';
+
+/** The provider list's page and filter, as the provider-list state holder keeps them. */
+export interface ProviderListQuery {
+  categoryId: string;
+  page: string;
+  /** The chosen region's `city_id`, or "" without one. */
+  regionId: string;
+  /** Prices as decimal text ("150.0"), or "" without one. */
+  minPrice: string;
+  maxPrice: string;
+  /** A cleared filter sends both prices empty, whatever they hold. */
+  cleared: boolean;
+}
 
 /** Backend area: provider lists, provider, event and course details, course subscription. */
 export class ProviderRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
+
+  /** Always all four keys, in the backend's order; empty values still go as "key=". */
+  postFilter(query: ProviderListQuery): Promise<RawReply> {
+    const path = fillTemplate('v1/categories/id/providers', '/id/', query.categoryId);
+    return this.client.get(
+      appendQueryText(path, [
+        ['page', query.page],
+        ['region_id', query.regionId],
+        ['min', query.cleared ? '' : query.minPrice],
+        ['max', query.cleared ? '' : query.maxPrice],
+      ]),
+    );
+  }
+
+  getFilterMaxPrice(categoryId: string): Promise<RawReply> {
+    return this.client.get(fillTemplate('v1/categories/id/max-price', '/id/', categoryId));
+  }
+
+  fetchProviderDetails(providerId: string): Promise<RawReply> {
+    return this.client.get(fillTemplate('v1/providers/id/show', '/id/', providerId));
+  }
+
+  fetchEventDetails(eventId: string): Promise<RawReply> {
+    return this.client.get(fillTemplate('v1/providers/show-event/eventId', 'eventId', eventId));
+  }
+
+  fetchCourses(trainerId: string): Promise<RawReply> {
+    return this.client.get(fillTemplate('v1/providers/get_course/trainerId', 'trainerId', trainerId));
+  }
+
+  fetchCourseDetails(courseId: string): Promise<RawReply> {
+    return this.client.get(fillTemplate('v1/providers/show_course/courseId', 'courseId', courseId));
+  }
+
+  subscribeCourse(courseId: string): Promise<RawReply> {
+    return this.client.post('v1/bookings/service/create', {
+      json: { service_id: courseId, type: 'course' },
+    });
+  }
 }

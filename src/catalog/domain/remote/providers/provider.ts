@@ -4,8 +4,10 @@ import { alwaysNull, recordOrNull, textForm } from '../common/fields';
 import { QrCode } from '../common/qr_code';
 import { defineRecord, field, type Infer } from '../common/record';
 
-// The backend sends no rating yet as "", which the cards show as "0".
-const rate = field.custom(z.string().transform((v) => (v === '' ? '0' : v)));
+/** A rating as text; the backend sends "no rating yet" as "", which the pages show as "0". */
+export function rateText() {
+  return field.custom(z.string().transform((v) => (v === '' ? '0' : v)));
+}
 
 /** One provider of a category list, an in-category search or the favourites. Declared in the writer's order. */
 export const Provider = defineRecord('Provider', {
@@ -18,7 +20,7 @@ export const Provider = defineRecord('Provider', {
   category_id: textForm(),
   subtitle: field.text(),
   rate_count: field.text(),
-  rate,
+  rate: rateText(),
   its_favorite: field.bool(),
   hour_price: alwaysNull(),
   city: field.record(City),

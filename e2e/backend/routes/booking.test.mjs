@@ -1,0 +1,264 @@
+// node --test e2e/backend/ — the booking routes of the fake backend.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { backendClient } from '../../lib/backend_client.mjs';
+import { daysFromNow } from '../seed/catalog.mjs';
+import { CLIENT_TOKEN } from '../seed/users.mjs';
+import { startBackend } from '../server.mjs';
+
+describe('booking routes', () => {
+  let server;
+  let distDir;
+  let backend;
+
+  async function api(
+    p,
+    { token = CLIENT_TOKEN, locale = 'en', json, form, method = json || form ? 'POST' : 'GET' } = {},
+  ) {
+    const headers = { locale };
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (json !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    const response = await fetch(`${server.url}/api/${p}`, {
+      method,
+      headers,
+      body: json !== undefined ? JSON.stringify(json) : form,
+    });
+    return { status: response.status, body: await response.json() };
+  }
+  const ticketForm = (fields) => {
+    const form = new FormData();
+    for (const [key, value] of fields) form.append(key, value);
+    return form;
+  };
+
+  /** The first day from `from` days ahead on which the artist has at least `hours` free. */
+  async function freeDay(providerId, hours, from = 7) {
+    for (let ahead = from; ahead < from + 40; ahead += 1) {
+      const date = daysFromNow(ahead);
+      const [year, month] = date.split('-');
+      const { result } = (
+        await api(`v1/providers/available-days?month=${month}&year=${year}&provider_id=${providerId}`)
+      ).body;
+      const day = result.data.find((d) => d.date === date);
+      if (Number(day.duration) >= hours) return date;
+    }
+    throw new Error('no free day');
+  }
+  const booking = (date, extra = {}) => ({
+    provider_id: '101',
+    booking_date: date,
+    start_time: '19:00',
+    duration: 120,
+    address_id: '31',
+    coupon_id: null,
+    category_id: '20',
+    ...extra,
+  });
+
+  before(async () => {
+    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-booking-'));
+    server = await startBackend({ port: 0, distDir });
+    backend = backendClient(server.url);
+  });
+  after(async () => {
+    await server.close();
+    await rm(distDir, { recursive: true, force: true });
+  });
+  beforeEach(() => backend.reset());
+
+  it('lists every day of the month with its free hours, and refuses a bad month', async () => {
+    const { result } = (await api('v1/providers/available-days?month=02&year=2040&provider_id=101')).body;
+    assert.equal(result.data.length, 29);
+    assert.deepEqual(result.data[0], {
+      date: '2040-02-01',
+      day_name: 'Wednesday',
+      duration: '6.00',
+      is_booked: 0,
+      is_expired: false,
+    });
+    assert.equal(result.data[2].duration, '0.00', 'a Friday off');
+    assert.equal(result.data[4].duration, '7.00', 'a Sunday of seven working hours');
+    const refused = (await api('v1/providers/available-days?month=2&year=2040&provider_id=201')).body;
+    assert.equal(refused.code, '422');
+    assert.deepEqual(
+      refused.errors.invalid_fields.map((f) => f.field),
+      ['month', 'provider_id'],
+    );
+  });
+
+  it('prices a booking, and refuses a full day with "404"', async () => {
+    const date = await freeDay('101', 6);
+    const first = (await api('v1/bookings/create', { json: booking(date) })).body;
+    assert.equal(first.code, '200');
+    assert.deepEqual(
+      { ...first.result.data, transaction: undefined },
+      {
+        duration: '2',
+        subtotal: '900.00',
+        tax_percentage: 15,
+        tax_value: '135.00',
+        total_value: '1035.00',
+        discount_value: '0.00',
+        total_with_discount: '1035.00',
+        subtotal_with_discount: '900.00',
+        transaction: undefined,
+      },
+    );
+    // Fill the day through the payment page, then ask for more than is left.
+    await fetch(`${first.result.data.transaction.url}/api/success`);
+    const hoursLeft = await api('v1/bookings/create', { json: booking(date, { duration: 360 }) });
+    assert.equal(hoursLeft.body.code, '404');
+    assert.equal(hoursLeft.body.errors.invalid_fields[0].field, 'booking_date');
+    const past = await api('v1/bookings/create', { json: booking(daysFromNow(-3)) });
+    assert.equal(past.body.code, '404');
+  });
+
+  it('refuses an address of somebody else and a coupon that does not apply', async () => {
+    const date = await freeDay('101', 2);
+    const foreign = (await api('v1/bookings/create', { json: booking(date, { address_id: '1' }) })).body;
+    assert.equal(foreign.errors.invalid_fields[0].field, 'address_id');
+    await api('v1/coupons/addCoupon', { json: { coupon: 'EVENTS15' } });
+    const wrongKind = (await api('v1/bookings/create', { json: booking(date, { coupon_id: '14' }) })).body;
+    assert.equal(wrongKind.code, '422');
+    assert.equal(wrongKind.errors.invalid_fields[0].field, 'coupon_id');
+  });
+
+  it('tells tickets, courses and unknown kinds apart on one path', async () => {
+    const tickets = await api('v1/bookings/service/create', {
+      form: ticketForm([
+        ['type', 'event'],
+        ['service_id', '501'],
+        ['tickets[1][id]', '5012'],
+        ['tickets[1][quantity]', '2'],
+      ]),
+    });
+    assert.equal(tickets.body.result.data.subtotal, '700.00');
+    const withCoupon = await api('v1/bookings/service/create', {
+      form: ticketForm([
+        ['type', 'event'],
+        ['coupon_id', '12'],
+        ['service_id', '501'],
+        ['tickets[0][id]', '5011'],
+        ['tickets[0][quantity]', '0'],
+        ['tickets[1][id]', '5012'],
+        ['tickets[1][quantity]', '2'],
+      ]),
+    });
+    assert.equal(withCoupon.body.result.data.discount_value, '140.00');
+    const soldOut = await api('v1/bookings/service/create', {
+      form: ticketForm([
+        ['type', 'event'],
+        ['service_id', '501'],
+        ['tickets[2][id]', '5013'],
+        ['tickets[2][quantity]', '1'],
+      ]),
+    });
+    assert.equal(soldOut.body.code, '422');
+    const course = await api('v1/bookings/service/create', { json: { service_id: '602', type: 'course' } });
+    assert.equal(course.body.result.data.subtotal, '1200.00');
+    const unknown = await api('v1/bookings/service/create', { json: { service_id: '602', type: 'trip' } });
+    assert.equal(unknown.body.code, '422');
+  });
+
+  it('serves a payment page whose links end in api/success and api/fail', async () => {
+    const date = await freeDay('101', 2);
+    const { url } = (await api('v1/bookings/create', { json: booking(date) })).body.result.data.transaction;
+    const page = await fetch(url);
+    assert.match(page.headers.get('content-type'), /text\/html/);
+    const text = await page.text();
+    const links = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    assert.equal(links.length, 2);
+    assert.ok(links[0].endsWith('api/success'));
+    assert.ok(links[1].endsWith('api/fail'));
+    await fetch(new URL(links[1], url));
+    const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=20&page=1')).body.result;
+    assert.ok(!upcoming.list.some((b) => b.booking_date === date), 'a failed payment books nothing');
+  });
+
+  it('adds coupons by code with field errors for bad ones', async () => {
+    const added = (await api('v1/coupons/addCoupon', { json: { coupon: 'events15' } })).body;
+    assert.equal(added.code, '200');
+    assert.deepEqual(added.result.category_names, ['Restaurants']);
+    for (const code of ['EVENTS15', 'SUMMER10', 'NOPE', '']) {
+      const refused = (await api('v1/coupons/addCoupon', { json: { coupon: code } })).body;
+      assert.equal(refused.code, '422', code);
+      assert.equal(refused.errors.invalid_fields[0].field, 'coupon');
+    }
+    const held = (await api('v1/coupons/myCoupons?page=1')).body.result;
+    assert.deepEqual(
+      held.myCoupons.map((c) => c.code),
+      ['WELCOME20', 'ZARVO50', 'EVENTS15'],
+    );
+  });
+
+  it('splits the bookings into past and upcoming, by category', async () => {
+    const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=&page=1')).body.result;
+    assert.deepEqual(
+      upcoming.list.map((b) => b.type),
+      ['artist', 'event', 'course'],
+    );
+    const past = (await api('v1/bookings/my-bookings?type=past&category_id=&page=1')).body.result;
+    assert.equal(past.total, 5);
+    const pastEvents = (await api('v1/bookings/my-bookings?type=past&category_id=21&page=1')).body.result;
+    assert.deepEqual(
+      pastEvents.list.map((b) => b.ref_number),
+      ['ZRV-23650'],
+    );
+    assert.equal(pastEvents.list[0].cost.tax_percentage, '15');
+  });
+
+  it('answers details by kind, and a refunded booking without them', async () => {
+    const artist = (await api('v1/bookings/ZRV-24017/details')).body.result.data.Booking;
+    assert.equal(artist.address_info.flat, '12');
+    assert.equal(artist.user.id, '5');
+    const event = (await api('v1/bookings/ZRV-24155/details')).body.result.data.Booking;
+    assert.deepEqual(event.list_of_purchased_tickets[0], {
+      id: 5011,
+      name: 'Regular',
+      number_of_tickets: '2',
+    });
+    const course = (await api('v1/bookings/ZRV-24160/details')).body.result.data.Booking;
+    assert.equal(course.service.city.country.name, 'Saudi Arabia');
+    assert.equal(course.service.city.region_id, undefined);
+    const refunded = (await api('v1/bookings/ZRV-23412/details')).body;
+    assert.equal(refunded.code, '200');
+    assert.equal(refunded.result.data.Booking, null);
+  });
+
+  it('takes one cancellation request for an upcoming artist booking', async () => {
+    const first = (await api('v1/bookings/cancel-request', { json: { booking_id: '9001', type: 'CLIENT' } }))
+      .body;
+    assert.equal(first.code, '200');
+    const again = (await api('v1/bookings/cancel-request', { json: { booking_id: '9001', type: 'CLIENT' } }))
+      .body;
+    assert.equal(again.code, '422');
+    const past = (await api('v1/bookings/cancel-request', { json: { booking_id: '9002', type: 'CLIENT' } }))
+      .body;
+    assert.equal(past.errors.invalid_fields[0].field, 'booking_id');
+  });
+
+  it('rates a finished booking once, from the query', async () => {
+    const rated = await api('v1/bookings/review?booking_id=9003&provider_id=302&rating=4', {
+      method: 'POST',
+    });
+    assert.equal(rated.body.code, '200');
+    assert.equal(rated.body.result.data.Booking.rated, true);
+    const again = await api('v1/bookings/review?booking_id=9003&provider_id=302&rating=5', {
+      method: 'POST',
+    });
+    assert.equal(again.body.code, '422');
+    const upcoming = await api('v1/bookings/review?booking_id=9001&provider_id=101&rating=5', {
+      method: 'POST',
+    });
+    assert.equal(upcoming.body.code, '422');
+  });
+
+  it('asks a guest to sign in', async () => {
+    const guest = await api('v1/bookings/my-bookings?type=past&category_id=&page=1', { token: null });
+    assert.equal(guest.status, 401);
+    assert.equal(guest.body.code, '000001');
+  });
+});

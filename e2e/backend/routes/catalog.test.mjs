@@ -1,0 +1,135 @@
+// node --test e2e/backend/ — the catalogue routes of the fake backend.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { backendClient } from '../../lib/backend_client.mjs';
+import { CLIENT_TOKEN } from '../seed/users.mjs';
+import { startBackend } from '../server.mjs';
+
+describe('catalogue routes', () => {
+  let server;
+  let distDir;
+  let backend;
+
+  async function get(p, { token, locale = 'ar' } = {}) {
+    const headers = { locale };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const response = await fetch(`${server.url}/api/${p}`, { headers });
+    return { status: response.status, body: await response.json() };
+  }
+
+  before(async () => {
+    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-catalog-'));
+    server = await startBackend({ port: 0, distDir });
+    backend = backendClient(server.url);
+  });
+  after(async () => {
+    await server.close();
+    await rm(distDir, { recursive: true, force: true });
+  });
+  beforeEach(() => backend.reset());
+
+  it('sends the home tiles in its own order, in the asked language, with reachable pictures', async () => {
+    const ar = (await get('v1/home')).body.result;
+    const en = (await get('v1/home', { locale: 'en' })).body.result;
+    assert.deepEqual(
+      ar.categories.map((c) => c.category_id),
+      ['21', '20', '22', '23', '24'],
+    );
+    assert.equal(ar.categories[1].title, 'الفنانون');
+    assert.equal(en.categories[1].title, 'Artists');
+    assert.equal(en.categories[1].num_of_providers, '3');
+    assert.equal(typeof ar.notification_num, 'number');
+    assert.ok(en.sliders.length >= 3);
+    const picture = await fetch(en.sliders[0].image);
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type'), /image\/svg\+xml/);
+  });
+
+  it('counts the bell for a signed-in client only', async () => {
+    assert.equal((await get('v1/home')).body.result.notification_num, 0);
+    assert.ok((await get('v1/home', { token: CLIENT_TOKEN })).body.result.notification_num > 0);
+  });
+
+  it('tells the general search from the home feed by its query', async () => {
+    const { result } = (await get('v1/home?search=%D9%81%D9%8A%D8%B5%D9%84&page=1')).body;
+    assert.deepEqual(Object.keys(result), ['list', 'page', 'total', 'has_more_pages']);
+    assert.equal(result.list[0].provider_id, '101');
+    assert.equal(result.list[0].category_id, 20);
+    assert.equal((await get('v1/home?search=a%26b&page=1')).body.result.total, 0);
+  });
+
+  it('tells the search in a category from the filtered list by its query', async () => {
+    const found = (await get('v1/categories/20/providers?search=Reem&page=1', { locale: 'en' })).body.result;
+    assert.deepEqual(
+      found.list.map((p) => p.name),
+      ['Reem Al-Subaie'],
+    );
+    const all = (await get('v1/categories/20/providers?page=1&region_id=&min=&max=')).body.result;
+    assert.equal(all.total, 3);
+    assert.equal(all.category.category_id, '20');
+    assert.equal(all.list[1].rate, '', 'a provider without ratings comes as ""');
+  });
+
+  it('filters a category by region and hour price', async () => {
+    const inRange = (await get('v1/categories/20/providers?page=1&region_id=&min=300.0&max=500.0')).body
+      .result;
+    assert.deepEqual(inRange.list.map((p) => p.provider_id).sort(), ['101', '102']);
+    const inRiyadh = (await get('v1/categories/20/providers?page=1&region_id=1&min=&max=')).body.result;
+    assert.deepEqual(
+      inRiyadh.list.map((p) => p.provider_id),
+      ['102'],
+    );
+  });
+
+  it('gives a category without prices the range 0 to 0', async () => {
+    assert.deepEqual((await get('v1/categories/21/max-price')).body.result, { max_price: 0, min_price: 0 });
+    assert.deepEqual((await get('v1/categories/20/max-price')).body.result, {
+      max_price: 900,
+      min_price: 300,
+    });
+  });
+
+  it('shows a restaurant with facilities and coming events, an artist with gallery and working days', async () => {
+    const restaurant = (await get('v1/providers/201/show', { locale: 'en' })).body.result;
+    assert.deepEqual(
+      restaurant.facilities.map((f) => f.title),
+      ['Parking', 'Family seating', 'Prayer room'],
+    );
+    assert.ok(restaurant.upcoming_events.length >= 2);
+    assert.match(restaurant.upcoming_events[0].event_date, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(restaurant.working_days, null);
+    const artist = (await get('v1/providers/101/show')).body.result;
+    assert.equal(artist.gallery[0].file_id, 1011);
+    assert.equal(artist.working_days.sun, '7.0');
+    assert.equal(artist.profile_data.name_en, 'Faisal Al-Harbi');
+    assert.equal(artist.its_favorite, false, 'a guest has no favourites');
+    assert.equal(
+      (await get('v1/providers/101/show', { token: CLIENT_TOKEN })).body.result.its_favorite,
+      true,
+    );
+    assert.equal((await get('v1/providers/999/show')).body.code, '404');
+  });
+
+  it('answers event and course details under result.data', async () => {
+    const event = (await get('v1/providers/show-event/501')).body.result.data;
+    assert.equal(event.tickets.length, 3);
+    assert.equal(event.tickets[2].is_availabe, false, 'a kind without seats left is sold out');
+    assert.equal(event.total_available, '56');
+    const course = (await get('v1/providers/show_course/601')).body.result.data;
+    assert.equal(course.session_number, '6');
+  });
+
+  it('lists the courses that have not ended, and answers "422" for a trainer without any', async () => {
+    const courses = (await get('v1/providers/get_course/301')).body.result.courses;
+    assert.deepEqual(
+      courses.map((c) => c.id),
+      ['601', '602'],
+    );
+    const none = (await get('v1/providers/get_course/302')).body;
+    assert.equal(none.code, '422');
+    assert.equal(none.result, null);
+  });
+});

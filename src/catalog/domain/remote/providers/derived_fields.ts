@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import type { Field, Fields, RecordOf, RecordType } from '../common/record';
+
+type DerivedFields<D> = { [K in keyof D]-?: Field<D[K]> };
+
+/**
+ * A record with fields that are not in the JSON: the reader sets them from what it read (a date's
+ * parts, a counter back at 0), and the writer leaves them out.
+ */
+export function withDerivedFields<F extends Fields, D extends object>(
+  base: RecordType<F>,
+  derive: (read: RecordOf<F>) => D,
+): RecordType<F & DerivedFields<D>> {
+  type Full = RecordOf<F & DerivedFields<D>>;
+  const complete = (read: RecordOf<F>) => ({ ...read, ...derive(read) }) as unknown as Full;
+  return {
+    name: base.name,
+    // Only the JSON fields: the derived ones have no key to read or write.
+    fields: base.fields as F & DerivedFields<D>,
+    schema: base.schema.transform(complete) as unknown as z.ZodType<Full, unknown>,
+    fromJson: (json) => complete(base.fromJson(json)),
+    // The base writer knows only the JSON fields, so the derived ones are not written.
+    toJson: (value) => base.toJson(value as RecordOf<F>),
+  };
+}
+
+/** A required year-month-day text; fewer than three "-"-separated parts fail the reading. */
+export function requiredDate(): Field<string> {
+  return {
+    reader: z.string().refine((v) => v.split('-').length >= 3, 'expected year-month-day'),
+    write: (v) => v ?? null,
+  };
+}
+
+/** The month and day parts of a year-month-day text, as sent ("03", "07"). */
+export function dateParts(date: string | undefined): { month: string; day: string } {
+  const parts = (date ?? '').split('-');
+  return { month: parts[1] ?? '', day: parts[2] ?? '' };
+}
