@@ -28,6 +28,14 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
+import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
+import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
+import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
+import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
+import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { DeepLinkService } from './catalog/services/deep_link_service';
+import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
 import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { setConfigForTests } from './common/config/config';
@@ -47,16 +55,18 @@ afterAll(() => {
   setConfigForTests(undefined);
 });
 
-it('registers every type in the documented order, all as lazy singletons', () => {
+it('registers every type in the documented order: the lazy singletons, then the factories', () => {
   // Numbers of the registration table; the gaps are types that are not built yet.
   const expected = [
     NavigationService, // 1
-    HttpClient, // 3
+    DeepLinkService,
+    HttpClient,
     AuthRemoteDataSource,
     UpdateUserInfo,
     HomeRemoteDataSource,
-    UpgradeAccountRemoteDataSource, // 7
-    ProviderRemoteDataSource, // 9
+    UpgradeAccountRemoteDataSource,
+    FirebaseMessagingService, // 8
+    ProviderRemoteDataSource,
     SearchRemoteDataSource,
     NotificationsRemoteDataSource,
     FavouriteRemoteDataSource,
@@ -82,8 +92,19 @@ it('registers every type in the documented order, all as lazy singletons', () =>
     BookEventRepository,
     AddressesRepository, // 33
   ];
-  expect(registry.types().map((t) => t.name)).toEqual(expected.map((t) => t.name));
-  expect(registry.types().every((t) => registry.kindOf(t as Key<unknown>) === 'singleton')).toBe(true);
+  // Numbers of the registration table; the gaps are state holders that are not built yet.
+  const factories = [
+    ProfileBloc, // 34
+    AuthBloc,
+    LogoutBloc,
+    OTPBloc,
+    HomeBloc, // 38
+    ProviderBloc, // 41
+  ];
+  expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
+  const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));
+  expect(kinds(expected)).toEqual(expected.map(() => 'singleton'));
+  expect(kinds(factories)).toEqual(factories.map(() => 'factory'));
 });
 
 it('builds nothing until asked; the first look-up of UpdateUserInfo builds its chain from the client up', async () => {

@@ -31,6 +31,14 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
+import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
+import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
+import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
+import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
+import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { DeepLinkService } from './catalog/services/deep_link_service';
+import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
 import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { config } from './common/config/config';
@@ -51,7 +59,7 @@ export function getNetworkObj(): HttpClient {
  */
 export async function init(): Promise<void> {
   registry.registerLazySingleton(NavigationService, () => new NavigationService());
-  // DeepLinkService lands here, built with the NavigationService.
+  registry.registerLazySingleton(DeepLinkService, () => new DeepLinkService(registry.get(NavigationService)));
   registry.registerLazySingleton(HttpClient, () => getNetworkObj());
   registry.registerLazySingleton(
     AuthRemoteDataSource,
@@ -66,7 +74,10 @@ export async function init(): Promise<void> {
     UpgradeAccountRemoteDataSource,
     () => new UpgradeAccountRemoteDataSource(registry.get(HttpClient)),
   );
-  // FirebaseMessagingService lands here, built with the AuthRepository.
+  registry.registerLazySingleton(
+    FirebaseMessagingService,
+    () => new FirebaseMessagingService(registry.get(AuthRepository)),
+  );
   registry.registerLazySingleton(
     ProviderRemoteDataSource,
     () => new ProviderRemoteDataSource(registry.get(HttpClient)),
@@ -171,4 +182,19 @@ export async function init(): Promise<void> {
 
   // The state holders' factories land here, from ProfileBloc to OtherServiceInfoBloc, in their
   // documented order.
+  registry.registerFactory(
+    ProfileBloc,
+    () => new ProfileBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
+  ); // 34
+  registry.registerFactory(AuthBloc, () => new AuthBloc(registry.get(AuthRepository))); // 35
+  registry.registerFactory(
+    LogoutBloc,
+    () => new LogoutBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
+  ); // 36
+  registry.registerFactory(
+    OTPBloc,
+    () => new OTPBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
+  ); // 37
+  registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
+  registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
 }

@@ -131,15 +131,15 @@ describe('start-up', () => {
 
 describe('the root', () => {
   it.each([
-    ['en', 1, 'Poppins_400Regular'],
-    ['ar', 0, 'Cairo_400Regular'],
-  ])('with LANGUAGE_CODE %s sets the language flag to %i and uses %s', async (code, flag, font) => {
+    ['en', 1, 'Poppins_400Regular', 'Welcome to'],
+    ['ar', 0, 'Cairo_400Regular', 'مرحباً بك في'],
+  ])('with LANGUAGE_CODE %s sets the language flag to %i and uses %s', async (code, flag, font, welcome) => {
     await AsyncStorage.setItem('LANGUAGE_CODE', code);
     const m = freshProcess();
     await m.main.main();
     const { AppRoot } = m.main;
     render(<AppRoot />);
-    const title = await screen.findByText('/WelcomeScreen');
+    const title = await screen.findByText(welcome);
     expect(m.appState.languageFlag).toBe(flag);
     expect(title).toHaveStyle({ fontFamily: font });
   });

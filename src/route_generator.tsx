@@ -1,5 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { User } from './catalog/domain/remote/common/user';
+import { EnterPhoneNumberUI } from './catalog/presentation/auth/enter_phone_number_ui';
+import { OTPVerificationUI } from './catalog/presentation/auth/otp_verification_ui';
+import { WelcomeScreen } from './catalog/presentation/auth/welcome_screen';
+import { CheckDeepLinkPage } from './catalog/presentation/deep_link/check_deep_link_page';
+import { HomeUI } from './catalog/presentation/home/home_ui';
 import { MainPages } from './catalog/presentation/main/main_pages';
 import { RoutePlaceholder } from './catalog/presentation/placeholder/route_placeholder';
 import { AppColors } from './common/config/colors';
@@ -28,10 +34,6 @@ function entries(list: [routeName: string, screen: string][]): Record<string, Ro
 // Screens not built yet show a placeholder naming their route; each family replaces its rows.
 const table: Record<string, RouteEntry> = {
   ...entries([
-    ['/CheckDeepLinkPage', 'CheckDeepLinkPage'],
-    ['/WelcomeScreen', 'WelcomeScreen'],
-    ['/EnterPhoneNumberUI', 'EnterPhoneNumberUI'],
-    ['/OTPVerificationUI', 'OTPVerificationUI'],
     ['/ProfileUI', 'ProfileUI'],
     ['/EditMyProfileInformation', 'EditMyProfileInformation'],
     ['/AboutAppUI', 'AboutAppUI'],
@@ -45,7 +47,6 @@ const table: Record<string, RouteEntry> = {
     ['/AddLocationUI', 'AddLocationUI'],
     ['/SearchLocationUI', 'SearchLocationUI'],
     ['/ShowLocationUI', 'ShowLocationUI'],
-    ['/HomeUI', 'HomeUI'],
     ['/FavoriteUI', 'FavoriteUI'],
     ['/ArtistEventsListUI', 'ArtistEventsListUI'],
     ['/ArtistDetailsUI', 'ArtistDetailsUI'],
@@ -87,6 +88,20 @@ const table: Record<string, RouteEntry> = {
     ['/OtherServicesUI', 'OtherServicesUI'],
   ]),
   '/MainPages': { screen: 'MainPages', build: () => <MainPages /> },
+  '/WelcomeScreen': { screen: 'WelcomeScreen', build: () => <WelcomeScreen /> },
+  '/EnterPhoneNumberUI': {
+    screen: 'EnterPhoneNumberUI',
+    build: (formType) => <EnterPhoneNumberUI formType={typeof formType === 'string' ? formType : ''} />,
+  },
+  '/OTPVerificationUI': {
+    screen: 'OTPVerificationUI',
+    build: (user) => <OTPVerificationUI user={user as User | undefined} />,
+  },
+  '/HomeUI': { screen: 'HomeUI', build: () => <HomeUI /> },
+  '/CheckDeepLinkPage': {
+    screen: 'CheckDeepLinkPage',
+    build: (providerId) => <CheckDeepLinkPage providerId={providerId as string} />,
+  },
 };
 
 function rootEntry(): RouteEntry {

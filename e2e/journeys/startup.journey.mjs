@@ -26,14 +26,19 @@ export const journeys = [
   {
     name: 'start-up: a fresh profile opens the welcome screen in Arabic, right to left',
     run: async (t) => {
-      await t.open('/', { waitFor: byTestId('placeholder_WelcomeScreen') });
+      await t.open('/', { waitFor: byTestId('welcome_screen') });
       await expectDir(t.page, 'rtl');
       await expectFontLoaded(t.page, 'Cairo_400Regular');
       assert.equal(await computedStyle(t.page, byTestId('app_root'), 'direction'), 'rtl');
+      await t.page
+        .waitForFunction(() => localStorage.getItem('DEEP_LINK') === 'false', null, { timeout: 5000 })
+        .catch(() => {});
       const stored = await prefs(t.page);
       assert.equal(stored.language, 'ar');
       assert.match(stored.deviceId ?? '', UUID_V4);
-      assert.equal(stored.deepLink, 'true');
+      // Start-up sets DEEP_LINK; the welcome screen then follows the launching address (a browser
+      // always has one) and clears it, so the first link is followed once.
+      assert.equal(stored.deepLink, 'false');
       // A guest performs no user refresh.
       assert.deepEqual(
         (await t.backend.journal()).filter((r) => r.path === 'v1/user/auth/get_user'),
@@ -47,7 +52,7 @@ export const journeys = [
     locale: 'en-US',
     run: async (t) => {
       await t.seed({ prefs: { LANGUAGE_CODE: 'en' } });
-      await t.open('/', { waitFor: byTestId('placeholder_WelcomeScreen') });
+      await t.open('/', { waitFor: byTestId('welcome_screen') });
       await expectDir(t.page, 'ltr');
       await expectFontLoaded(t.page, 'Poppins_400Regular');
       assert.equal(await t.page.evaluate(() => document.documentElement.lang), 'en');
@@ -94,7 +99,7 @@ export const journeys = [
     name: 'start-up: a refused session at the user refresh signs out to the welcome screen',
     run: async (t) => {
       await t.seed({ prefs: { LANGUAGE_CODE: 'ar', USER_TAG: client }, token: 'expired-token' });
-      await t.open('/', { waitFor: byTestId('placeholder_WelcomeScreen') });
+      await t.open('/', { waitFor: byTestId('welcome_screen') });
       const stored = await t.page.evaluate(() => ({
         user: localStorage.getItem('USER_TAG'),
         token: sessionStorage.getItem('TOKEN'),

@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 async function showRoot() {
   render(<AppRoot />);
-  await screen.findByTestId('placeholder_WelcomeScreen');
+  await screen.findByTestId('welcome_screen');
   return registry.get(NavigationService);
 }
 
@@ -63,7 +63,7 @@ describe('NavigationService', () => {
       void navigation.navigateTo('/ContactUsUI');
     });
     await act(async () => navigation.pushNamedAndRemoveUntil('/WelcomeScreen'));
-    expect(await screen.findByTestId('placeholder_WelcomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('welcome_screen')).toBeOnTheScreen();
     expect(navigation.canPop()).toBe(false);
     appState.currentUser = undefined;
   });

@@ -4,6 +4,9 @@ import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
+// The event type is irrelevant here, and Bloc is invariant in it (its handler map).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyEventsBloc<S extends object> = Bloc<any, S>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B> = abstract new (...args: any[]) => B;
 
@@ -14,12 +17,12 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return bloc;
 }
 
-export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
+export function useBlocState<S extends object>(bloc: AnyEventsBloc<S>): S {
   return useSyncExternalStore(bloc.subscribe, bloc.getState, bloc.getState);
 }
 
 /** Runs `fn` for every new state, before the rebuild for that state. */
-export function useBlocListener<S extends object>(bloc: Bloc<object, S>, fn: (state: S) => void): void {
+export function useBlocListener<S extends object>(bloc: AnyEventsBloc<S>, fn: (state: S) => void): void {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;

@@ -1,11 +1,18 @@
+import appbarNotificationsIcon from '../../../assets/vectors/appbar_notifications_icon.svg';
+import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg';
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
 import cancelIcon from '../../../assets/vectors/cancel_icon.svg';
 import cancelIconPending from '../../../assets/vectors/cancel_icon_pending.svg';
 import clockOutlineIcon from '../../../assets/vectors/clock_outline_icon.svg';
+import completeProfileInfoIcon from '../../../assets/vectors/complete_profile_info_icon.svg';
 import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
 import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
+import earthIcon from '../../../assets/vectors/earth_icon.svg';
+import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
+import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
+import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
@@ -19,6 +26,7 @@ import navFavorite from '../../../assets/vectors/nav_favorite.svg';
 import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
+import searchIcon from '../../../assets/vectors/search_icon.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
@@ -33,17 +41,25 @@ export const vectors = {
   nav_active_tickets: navActiveTickets,
   nav_profile: navProfile,
   nav_active_profile: navActiveProfile,
+  appbar_notifications_icon: appbarNotificationsIcon,
+  arabic_language_flag: arabicLanguageFlag,
   camera_icon: cameraIcon,
   cancel_icon: cancelIcon,
   cancel_icon_pending: cancelIconPending,
   clock_outline_icon: clockOutlineIcon,
+  complete_profile_info_icon: completeProfileInfoIcon,
   contact_us_call_icon: contactUsCallIcon,
   contact_us_message_icon: contactUsMessageIcon,
   contact_us_profile_icon: contactUsProfileIcon,
+  earth_icon: earthIcon,
+  english_language_flag: englishLanguageFlag,
   gallery_icon: galleryIcon,
+  go_back_icon_ar: goBackIconAr,
+  go_back_icon_en: goBackIconEn,
   go_forward_icon: goForwardIcon,
   go_forward_icon_ar: goForwardIconAr,
   location_outline_icon: locationOutlineIcon,
+  search_icon: searchIcon,
   share_qr_code_icon_in: shareQrCodeIconIn,
 } as const;
 

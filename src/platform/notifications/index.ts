@@ -1,14 +1,27 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/**
+ * Whether a notification that arrives in the foreground is presented. On Android the messaging
+ * service shows its own local copy of a push message, so the push itself stays silent there.
+ */
+export function presentsInForeground(notification: Notifications.Notification, os = Platform.OS): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return !(os === 'android' && trigger?.type === 'push');
+}
 
 /** Prepares the messaging platform: how a message that arrives in the foreground is presented. */
 export async function initialiseMessaging(): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const shown = presentsInForeground(notification);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: shown,
+      };
+    },
   });
 }
 

@@ -9,6 +9,12 @@ import { LocalizationsScope } from '../../../common/widgets/localizations_scope'
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
 import { MainPages } from './main_pages';
 
+// The shell's tests stop at the home tab's door; the home screen has tests of its own.
+jest.mock('../home/home_ui', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeUI: () => <View testID="placeholder_HomeUI" /> };
+});
+
 async function renderShell() {
   const localizations = await AppLocalizations.forLanguage('en');
   render(

@@ -6,12 +6,16 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '../../../common/config/colors';
 import type { VectorName } from '../../../common/config/vectors';
 import { eventBus } from '../../../common/event_bus/event_bus';
+import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { requestNotificationPermission } from '../../../platform/notifications';
 import { isProvider } from '../../domain/remote/common/user';
+import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
+import { HomeUI } from '../home/home_ui';
 import { RoutePlaceholder } from '../placeholder/route_placeholder';
 
 interface TabSpec {
@@ -31,7 +35,7 @@ export const tabs: readonly TabSpec[] = [
     icon: 'nav_home',
     activeIcon: 'nav_active_home',
     iconSize: 18,
-    render: () => <RoutePlaceholder routeName="/HomeUI" screenName="HomeUI" />,
+    render: () => <HomeUI />,
   },
   {
     route: 'FavoriteUI',
@@ -69,6 +73,12 @@ export const tabs: readonly TabSpec[] = [
 
 export const CLIENT_BOOKINGS_TAB = 2;
 export const MY_BOOKINGS_TAB = 3;
+
+/** Registers the push token when due and listens to messages; a failure ends only this set-up. */
+async function setUpNotifications(): Promise<void> {
+  await registry.get(FirebaseMessagingService).getFirebaseToken();
+  if (Platform.OS === 'android') await requestNotificationPermission();
+}
 
 const Tab = createBottomTabNavigator();
 const BAR_HEIGHT = Platform.OS === 'android' ? 90 : 100;
@@ -142,6 +152,12 @@ export function MainPages() {
 
   const select = useCallback((index: number) => {
     tabNavigation.current?.navigate(tabs[index]!.route);
+  }, []);
+
+  useEffect(() => {
+    setUpNotifications().catch((error: unknown) => {
+      if (__DEV__) console.warn('tab shell: notification set-up failed', error);
+    });
   }, []);
 
   useEffect(() => {

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+import loginBackground from '../../../../assets/images/login_background.svg';
+import { actionGradient, AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { useLanguage } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { NavigationService } from '../../services/navigation_service';
+
+/** A row that reads left to right in both languages (phone numbers, codes), at its own size. */
+export function LeftToRight({ style, ...rest }: ViewProps) {
+  // Browsers take the direction from the attribute; the devices from the style.
+  const webProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+  return <View {...rest} {...webProps} style={[{ direction: 'ltr' }, style]} />;
+}
+
+/** A picture that covers the whole page behind its content. */
+export function PageBackground({ source }: { source: number }) {
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      accessibilityIgnoresInvertColors
+      pointerEvents="none"
+    />
+  );
+}
+
+/**
+ * The phone and code screens: the sign-in background, a back icon with the title 60 pixels from the
+ * top, then the content. A tap outside a field closes the keyboard.
+ */
+export function AuthFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const { isRtl } = useLanguage();
+  return (
+    <View style={styles.page} testID={testID}>
+      <PageBackground source={loginBackground} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.topRow}>
+            <Pressable
+              testID="go_back_icon"
+              accessibilityRole="button"
+              hitSlop={12}
+              onPress={() => registry.get(NavigationService).pop()}
+            >
+              <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
+            </Pressable>
+            <AppText size={18} weight="semibold" style={styles.title}>
+              {title}
+            </AppText>
+          </View>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The main button's place while its request runs: same size and gradient, a spinner, no taps. */
+export function ProgressButton({ testID }: { testID: string }) {
+  return (
+    <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.progress} testID={testID}>
+      <ActivityIndicator size={24} color={AppColors.background} />
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { flexGrow: 1 },
+  fill: { flex: 1, paddingTop: 60, paddingHorizontal: 16, paddingBottom: 24, cursor: 'auto' },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flexShrink: 1 },
+  progress: {
+    height: 60,
+    alignSelf: 'stretch',
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,98 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+import type { Errors } from '../../../domain/remote/common/errors';
+import type { User } from '../../../domain/remote/common/user';
+import { FormStatus } from '../model/form_status';
+import { PhoneNumber } from '../model/phone_number';
+
+/** States of the phone form (`AuthBloc`) and of the code screen (`OTPBloc`). */
+export abstract class AuthState extends Equatable {}
+
+interface AuthFormFields {
+  phoneNumber: PhoneNumber;
+  status: FormStatus;
+  errors?: Errors;
+  message?: string;
+  user?: User;
+  formType?: string;
+}
+
+/** The phone form. `formType` takes no part in equality. */
+export class AuthFormState extends AuthState implements AuthFormFields {
+  readonly phoneNumber: PhoneNumber;
+  readonly status: FormStatus;
+  readonly errors?: Errors;
+  readonly message?: string;
+  readonly user?: User;
+  readonly formType?: string;
+  /**
+   * Set on the state that only changes the form type: being equal to the state before, it would
+   * otherwise be dropped and the form type lost.
+   */
+  readonly compareByIdentity: boolean;
+
+  constructor(fields: AuthFormFields, options: { compareByIdentity?: boolean } = {}) {
+    super();
+    this.phoneNumber = fields.phoneNumber;
+    this.status = fields.status;
+    this.errors = fields.errors;
+    this.message = fields.message;
+    this.user = fields.user;
+    this.formType = fields.formType;
+    this.compareByIdentity = options.compareByIdentity ?? false;
+  }
+
+  static readonly initial = new AuthFormState({ phoneNumber: PhoneNumber.pure(), status: FormStatus.pure });
+
+  /** Each given field replaces its value; a field can therefore never go back to none. */
+  copyWith(changes: Partial<AuthFormFields>, options?: { compareByIdentity?: boolean }): AuthFormState {
+    return new AuthFormState(
+      {
+        phoneNumber: changes.phoneNumber ?? this.phoneNumber,
+        status: changes.status ?? this.status,
+        errors: changes.errors ?? this.errors,
+        message: changes.message ?? this.message,
+        user: changes.user ?? this.user,
+        formType: changes.formType ?? this.formType,
+      },
+      options,
+    );
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.phoneNumber, this.user, this.status, this.errors, this.message];
+  }
+}
+
+export class InitialOTPState extends AuthState {}
+
+export class VerifyOTPLoadingState extends AuthState {}
+
+/** The code check ended; on success the message is empty. */
+export class VerifyOTPCodeLoadedState extends AuthState {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.success, this.message];
+  }
+}
+
+export class ResendOTPCodeLoadingState extends AuthState {}
+
+/** The resend ended; on success the message is empty. */
+export class ResendCodeLoadedState extends AuthState {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.success, this.message];
+  }
+}

@@ -1,0 +1,76 @@
+import { Bloc } from '../../../../common/bloc/bloc';
+import { accessToken } from '../../../../common/utils/access_token';
+import { appState } from '../../../../common/utils/app_state';
+import { PrefKeys } from '../../../../common/utils/pref_keys';
+import { SharedPref } from '../../../../common/utils/shared_pref';
+import { preferences } from '../../../../platform/preferences';
+import type { AuthRequest } from '../../../domain/remote/auth/auth_request';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import type { User } from '../../../domain/remote/common/user';
+import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
+import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
+import { AuthEvent, ResendOTPCode, VerifyOTPCode } from './auth_event';
+import {
+  AuthState,
+  InitialOTPState,
+  ResendCodeLoadedState,
+  ResendOTPCodeLoadingState,
+  VerifyOTPCodeLoadedState,
+  VerifyOTPLoadingState,
+} from './auth_state';
+
+/** The one-time code: checks it, signs the user in on this device, and asks for a new code. */
+export class OTPBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly messaging: FirebaseMessagingService,
+  ) {
+    super(new InitialOTPState());
+
+    this.on(VerifyOTPCode, async (event, emit) => {
+      emit(new VerifyOTPLoadingState());
+      const reply = await this.authRepository.verifyOTPCode({
+        user_id: event.userId,
+        otp_code: event.code,
+      });
+      if (reply.type !== ResponseType.success || !reply.data) {
+        emit(new VerifyOTPCodeLoadedState(false, reply.message ?? ''));
+        return;
+      }
+      await this.signIn(reply.data);
+      emit(new VerifyOTPCodeLoadedState(true, ''));
+    });
+
+    this.on(ResendOTPCode, async (event, emit) => {
+      emit(new ResendOTPCodeLoadingState());
+      // The user id is not part of the request.
+      const request: AuthRequest = { phone: event.phone, status: 'resend' };
+      const reply = await this.authRepository.resendOTPCode(request);
+      emit(
+        reply.type === ResponseType.success
+          ? new ResendCodeLoadedState(true, '')
+          : new ResendCodeLoadedState(false, reply.message ?? ''),
+      );
+    });
+  }
+
+  private async signIn(signedIn: User): Promise<void> {
+    const { token, ...user } = signedIn;
+    // The stored copy and the held user never carry the token; it lives in the secure store only.
+    new SharedPref().save(user).catch((error: unknown) => {
+      if (__DEV__) console.warn('OTPBloc: storing the user failed', error);
+    });
+    appState.currentUser = user;
+    await preferences.setBool(PrefKeys.NEED_TO_SEND_TOKEN, true);
+    await preferences.setBool(PrefKeys.NEED_TO_CREATE_NEW_FIREBASE_TOKEN, true);
+    // Stored before the push registration, so that the registration naming this user carries the
+    // user's own credential.
+    await accessToken.write(token ?? '');
+    try {
+      await this.messaging.getFirebaseToken();
+    } catch (error) {
+      // A failed push registration does not stop the sign-in.
+      if (__DEV__) console.warn('OTPBloc: registering the push token failed', error);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { digitsOnly } from '../digits';
+import { Email, EmailValidationError } from './email';
+import { PhoneNumber, PhoneNumberValidationError } from './phone_number';
+
+describe('PhoneNumber', () => {
+  it.each([
+    ['', PhoneNumberValidationError.invalid],
+    ['50123456', PhoneNumberValidationError.invalid],
+    ['501234567', null],
+    ['5012345678', PhoneNumberValidationError.invalid],
+  ])('"%s" has the error %s', (text, error) => {
+    expect(PhoneNumber.dirty(text).error).toBe(error);
+  });
+
+  it('starts untouched and empty', () => {
+    expect(PhoneNumber.pure()).toEqual(expect.objectContaining({ value: '', isPure: true }));
+  });
+});
+
+describe('Email', () => {
+  it.each([
+    ['sara@example.sa', true],
+    ['sara@example', false], // no dot and letter after the "@"
+    ['sara@example.', false],
+    ['sa ra@example.sa', false], // a blank before the "@"
+    ['sa,ra@example.sa', true], // "," lies in the range "+" to "/"
+    ['sara@example.sa and more words', true], // only the beginning has to match
+    ['', false],
+  ])('"%s" is valid: %s', (text, valid) => {
+    expect(Email.dirty(text).error).toBe(valid ? null : EmailValidationError.invalid);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['501234567', '501234567'],
+    ['+966 50-123 4567', '966501234567'],
+    ['٥٠١٢٣٤٥٦٧', '501234567'], // an Arabic keyboard's digits
+    ['abc', ''],
+  ])('"%s" keeps "%s"', (text, digits) => {
+    expect(digitsOnly(text)).toBe(digits);
+  });
+});

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useState } from 'react';
+
+/** The wait before a new code may be asked for. */
+export const RESEND_SECONDS = 120;
+
+/** Seconds as two-digit minutes and seconds: 120 is "02:00". */
+export function formatCountdown(seconds: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** A countdown that starts at once; `restart` begins a fresh one. */
+export function useCountdown(seconds: number = RESEND_SECONDS): { remaining: number; restart: () => void } {
+  const [round, setRound] = useState(0);
+  const [remaining, setRemaining] = useState(seconds);
+
+  useEffect(() => {
+    setRemaining(seconds);
+    const startedAt = Date.now();
+    // Measured from the start rather than counted per tick, so a late or skipped tick loses no time.
+    const timer = setInterval(() => {
+      const left = Math.max(0, seconds - Math.floor((Date.now() - startedAt) / 1000));
+      setRemaining(left);
+      if (left === 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [round, seconds]);
+
+  const restart = useCallback(() => setRound((r) => r + 1), []);
+  return { remaining, restart };
+}

@@ -1,0 +1,185 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import type { User } from '../../domain/remote/common/user';
+import { NavigationService } from '../../services/navigation_service';
+import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
+import { ResendOTPCode, VerifyOTPCode } from './bloc/auth_event';
+import {
+  ResendCodeLoadedState,
+  ResendOTPCodeLoadingState,
+  VerifyOTPCodeLoadedState,
+  VerifyOTPLoadingState,
+} from './bloc/auth_state';
+import { OTPBloc } from './bloc/otp_bloc';
+import { digitsOnly } from './digits';
+import { formatCountdown, useCountdown } from './otp_countdown';
+
+const CODE_LENGTH = 4;
+const CELL_HEIGHT = 70;
+const EMPTY_BORDER = 'rgba(140, 150, 165, 0.5)';
+
+function CodeCell({ digit, active }: { digit: string | undefined; active: boolean }) {
+  const opacity = useRef(new Animated.Value(digit ? 1 : 0)).current;
+  useEffect(() => {
+    if (!digit) {
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [digit, opacity]);
+  return (
+    <View style={[styles.cell, { borderColor: digit || active ? AppColors.white : EMPTY_BORDER }]}>
+      <Animated.View style={{ opacity }}>
+        <AppText size={24} style={styles.ltr}>
+          {digit ?? ''}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The four-digit code sent to the user's phone; the `User` comes from the sign-in request. */
+export function OTPVerificationUI({ user }: { user?: User }) {
+  const t = useTranslate();
+  const bloc = useBloc(OTPBloc);
+  const state = useBlocState(bloc);
+  const { remaining, restart } = useCountdown();
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(true);
+  const input = useRef<TextInput>(null);
+  const userId = user?.id ?? '';
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof VerifyOTPCodeLoadedState) {
+      if (next.success) registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
+      else showFailureToast(next.message);
+    } else if (next instanceof ResendCodeLoadedState) {
+      if (next.success) {
+        restart();
+        showSuccessToast(t('otp_code_has_been_sent_successfully'));
+      } else {
+        showFailureToast(t(next.message));
+      }
+    }
+  });
+
+  const verify = (value: string) => bloc.add(new VerifyOTPCode(value, userId));
+
+  const onChange = (text: string) => {
+    const value = digitsOnly(text).slice(0, CODE_LENGTH);
+    setCode(value);
+    if (value.length === CODE_LENGTH) {
+      Keyboard.dismiss();
+      input.current?.blur();
+      verify(value);
+    }
+  };
+
+  const onContinue = () => {
+    if (code.length === CODE_LENGTH) verify(code);
+    else showFailureToast(t('please_fill_required_fields'));
+  };
+
+  return (
+    <AuthFrame title={t('otp_code')} testID="otp_verification_screen">
+      <AppText size={24} align="center" style={styles.heading}>
+        {t('please_enter_otp_verification')}
+      </AppText>
+      {/* The code reads left to right in both languages. */}
+      <LeftToRight style={styles.cells}>
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <CodeCell
+            key={i}
+            digit={code[i]}
+            active={focused && i === Math.min(code.length, CODE_LENGTH - 1) && code.length < CODE_LENGTH}
+          />
+        ))}
+        {/* One invisible field over the cells takes typing and pasting alike. */}
+        <TextInput
+          ref={input}
+          testID="otp_code"
+          value={code}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoFocus
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          caretHidden
+          style={styles.hiddenInput}
+        />
+      </LeftToRight>
+      <View style={styles.countdown}>
+        {state instanceof ResendOTPCodeLoadingState ? (
+          <ActivityIndicator size={24} color={AppColors.white} testID="resend_progress" />
+        ) : remaining > 0 ? (
+          <AppText size={12} color={AppColors.secondaryText} align="center" testID="otp_countdown">
+            {`${t('did_not_receive_the_otp')} ${formatCountdown(remaining)}`}
+          </AppText>
+        ) : (
+          <Pressable
+            testID="resend_otp"
+            accessibilityRole="button"
+            style={styles.resend}
+            onPress={() => bloc.add(new ResendOTPCode(user?.phone ?? '', userId))}
+          >
+            <AppText size={14} color={AppColors.secondaryText}>
+              {t('did_not_receive_the_otp')}
+            </AppText>
+            <AppText size={12} weight="semibold">
+              {t('resend_otp')}
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+      {state instanceof VerifyOTPLoadingState ? (
+        <ProgressButton testID="continue_progress" />
+      ) : (
+        <Pressable testID="continue" accessibilityRole="button" onPress={onContinue}>
+          {customGradientButton(t('continue'))}
+        </Pressable>
+      )}
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 50, marginBottom: 36 },
+  cells: { height: CELL_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  cell: {
+    width: 80,
+    flexShrink: 1,
+    height: CELL_HEIGHT,
+    borderRadius: 30,
+    borderWidth: 0.9,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ltr: { writingDirection: 'ltr' },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    width: '100%',
+    height: CELL_HEIGHT,
+    opacity: 0,
+    color: 'transparent',
+  },
+  countdown: {
+    marginTop: 16,
+    marginBottom: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+});

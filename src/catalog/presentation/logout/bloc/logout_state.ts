@@ -1,0 +1,29 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+
+export abstract class LogoutState extends Equatable {}
+
+export class LogoutInitial extends LogoutState {}
+
+export class LogoutLoading extends LogoutState {}
+
+/** Signed out, and the backend accepted the anonymous registration. */
+export class LogoutSuccessfully extends LogoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}
+
+/** Signed out, but the backend refused the anonymous registration. */
+export class LogoutError extends LogoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}

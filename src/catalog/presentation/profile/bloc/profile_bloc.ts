@@ -1,0 +1,52 @@
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { appState } from '../../../../common/utils/app_state';
+import { PrefKeys } from '../../../../common/utils/pref_keys';
+import { preferences } from '../../../../platform/preferences';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
+import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
+import { signOutLocally } from '../../logout/bloc/local_sign_out';
+import { ChangeLanguageEvent, DeleteAccountEvent, type ProfileEvent } from './profile_event';
+import {
+  ChangeLanguageLoadedState,
+  ChangeLanguageLoadingState,
+  DeleteMyAccountLoadedState,
+  DeleteMyAccountLoadingState,
+  ProfileInitialState,
+  type ProfileState,
+} from './profile_state';
+
+const LANGUAGE_FLAGS: Record<string, number> = { ar: 0, en: 1 };
+
+/** The profile tab's state holder; the language dialog and the deletion dialog take their own. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly messagingService: FirebaseMessagingService,
+  ) {
+    super(new ProfileInitialState());
+    this.on(ChangeLanguageEvent, (event, emit) => this.changeLanguage(event, emit));
+    this.on(DeleteAccountEvent, (_event, emit) => this.deleteAccount(emit));
+  }
+
+  private async changeLanguage(event: ChangeLanguageEvent, emit: Emitter<ProfileState>): Promise<void> {
+    emit(new ChangeLanguageLoadingState());
+    const deviceId = (await preferences.getString(PrefKeys.DEVICE_ID)) ?? '';
+    const reply = await this.authRepository.changeLanguage({ locale: event.locale, device_id: deviceId });
+    if (reply.type !== ResponseType.success) return;
+    const flag = LANGUAGE_FLAGS[event.locale];
+    if (flag !== undefined) appState.languageFlag = flag;
+    emit(new ChangeLanguageLoadedState(event.locale));
+  }
+
+  private async deleteAccount(emit: Emitter<ProfileState>): Promise<void> {
+    emit(new DeleteMyAccountLoadingState());
+    const deletion = await this.authRepository.deleteMyAccount();
+    if (deletion.type !== ResponseType.success) {
+      emit(new DeleteMyAccountLoadedState(deletion.message ?? '', false));
+      return;
+    }
+    const registration = await signOutLocally(this.authRepository, this.messagingService);
+    emit(new DeleteMyAccountLoadedState(registration.data?.message ?? '', true));
+  }
+}

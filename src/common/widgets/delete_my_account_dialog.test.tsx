@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ProfileBloc } from '../../catalog/presentation/profile/bloc/profile_bloc';
+import {
+  DeleteMyAccountLoadedState,
+  DeleteMyAccountLoadingState,
+} from '../../catalog/presentation/profile/bloc/profile_state';
+import { NavigationService } from '../../catalog/services/navigation_service';
+import { registry } from '../registry/registry';
+import { DeleteMyAccountDialog } from './delete_my_account_dialog';
+import { renderInLanguage } from './testing/render_in_language';
+import * as toast from './toast';
+
+// The state holder's own sequence has its tests; here it answers when the test says so.
+class ScriptedProfileBloc extends ProfileBloc {
+  answer!: (state: DeleteMyAccountLoadedState) => void;
+  deletions = 0;
+
+  constructor() {
+    super(undefined as never, undefined as never);
+  }
+
+  override add(): void {
+    this.deletions += 1;
+    this.emit(new DeleteMyAccountLoadingState());
+    this.answer = (state) => this.emit(state);
+  }
+}
+
+function setUp() {
+  const bloc = new ScriptedProfileBloc();
+  const navigation = { pushNamedAndRemoveUntil: jest.fn() };
+  registry.override(ProfileBloc, () => bloc, 'factory');
+  registry.override(NavigationService, () => navigation as unknown as NavigationService);
+  const success = jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
+  const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+  const onClose = jest.fn();
+  renderInLanguage(<DeleteMyAccountDialog visible onClose={onClose} />, 'ar');
+  return { bloc, navigation, success, failure, onClose };
+}
+
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+describe('DeleteMyAccountDialog', () => {
+  it('while deleting, the button shows progress and ignores taps; success leaves for the welcome screen alone', async () => {
+    const { bloc, navigation, success } = setUp();
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(screen.getByTestId('delete_my_account_progress')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(bloc.deletions).toBe(1);
+
+    await act(async () => bloc.answer(new DeleteMyAccountLoadedState('تم حذف حسابك', true)));
+    expect(success).toHaveBeenCalledWith('تم حذف حسابك');
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/WelcomeScreen');
+  });
+
+  it('a refusal shows the message in red and stays open, ready again', async () => {
+    const { bloc, navigation, failure, onClose } = setUp();
+    fireEvent.press(screen.getByTestId('confirm'));
+    await act(async () => bloc.answer(new DeleteMyAccountLoadedState('لا يمكن حذف الحساب', false)));
+    expect(failure).toHaveBeenCalledWith('لا يمكن حذف الحساب');
+    expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('تأكيد')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(bloc.deletions).toBe(2);
+  });
+});

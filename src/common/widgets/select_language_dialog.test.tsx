@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ResponseType } from '../../catalog/domain/remote/common/response_type';
+import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
+import { AuthRepository } from '../../catalog/infrastructure/repository/auth_repository';
+import { getRootState, main } from '../../main';
+import { setConfigForTests } from '../config/config';
+import { registry } from '../registry/registry';
+import { appState } from '../utils/app_state';
+import { SelectLanguageDialog } from './select_language_dialog';
+import { renderInLanguage } from './testing/render_in_language';
+
+const auth = {
+  changeLanguage: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: {} })),
+  getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success })),
+};
+
+// A started process in the stored language, with the account API faked.
+async function startedIn(code: 'ar' | 'en') {
+  registry.reset();
+  appState.servicesRegistered = false;
+  setConfigForTests({ apiBaseUrl: 'https://api.zarvo.test', apiKey: '', mapsBaseUrl: '' });
+  await AsyncStorage.setItem('LANGUAGE_CODE', code);
+  await main();
+  registry.override(AuthRepository, () => auth as unknown as AuthRepository);
+  const onClose = jest.fn();
+  renderInLanguage(<SelectLanguageDialog visible onClose={onClose} />, code);
+  await act(async () => {}); // the stored language is read
+  return { onClose };
+}
+
+const marked = (code: 'ar' | 'en') =>
+  screen.getByTestId(`language_${code}`).props.accessibilityState?.checked;
+
+afterEach(() => {
+  auth.changeLanguage.mockClear();
+  registry.reset();
+  setConfigForTests(undefined);
+});
+
+describe('SelectLanguageDialog', () => {
+  it.each(['ar', 'en'] as const)('with %s stored and marked, "confirm" only closes', async (code) => {
+    const { onClose } = await startedIn(code);
+    expect(marked(code)).toBe(true);
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(auth.changeLanguage).not.toHaveBeenCalled();
+  });
+
+  it('accepted: stores "en", sets the flag and restarts the root in English without filling the registry again', async () => {
+    const { onClose } = await startedIn('ar');
+    const before = getRootState() as { generation: number };
+    const types = registry.types();
+    fireEvent.press(screen.getByTestId('language_en'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm'));
+    });
+    await act(async () => {});
+    expect(auth.changeLanguage).toHaveBeenCalledWith(expect.objectContaining({ locale: 'en' }));
+    expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('en');
+    expect(appState.languageFlag).toBe(1);
+    expect(registry.types()).toEqual(types);
+    expect(getRootState()).toEqual({
+      kind: 'running',
+      languageCode: 'en',
+      generation: before.generation + 1,
+    });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('refused: the progress stays, the rows are locked and nothing changes', async () => {
+    await startedIn('ar');
+    auth.changeLanguage.mockResolvedValueOnce(
+      new ResponseWrapper({ type: ResponseType.validationError, message: 'locale' }) as never,
+    );
+    const before = getRootState();
+    fireEvent.press(screen.getByTestId('language_en'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm'));
+    });
+    expect(screen.getByTestId('select_language_progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('language_ar'));
+    expect(marked('en')).toBe(true);
+    expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('ar');
+    expect(appState.languageFlag).toBe(0);
+    expect(getRootState()).toEqual(before);
+  });
+});
