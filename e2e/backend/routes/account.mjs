@@ -2,6 +2,7 @@
 // (also the language change), the e-mail link, account deletion and the profile update.
 // Phones are the local Saudi number the app sends ("5" and eight digits); ctx.otp is keyed by it.
 import { blankUser } from '../seed/users.mjs';
+import { requestGuards } from './client_bookings.mjs';
 
 const PHONE = /^5\d{8}$/;
 const PHONE_CODE = '+966';
@@ -25,25 +26,8 @@ export function register(router, ctx) {
   const users = () => ctx.state.users;
   const byId = (id) => users().find((u) => u.id === String(id));
 
-  function signedInUser(req) {
-    const match = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''));
-    return match ? byId(ctx.state.sessions[match[1]]) : undefined;
-  }
-
-  /** Runs the handler for a known access token; otherwise the sign-out code the app acts on. */
-  const signedIn = (handler) => (req) => {
-    const user = signedInUser(req);
-    if (!user) {
-      return {
-        status: 401,
-        body: fail(
-          '000001',
-          say(req, 'انتهت الجلسة، سجّل الدخول من جديد', 'Your session has ended, please sign in again'),
-        ),
-      };
-    }
-    return handler(req, user);
-  };
+  // The same session check as every other signed-in route.
+  const { signedIn } = requestGuards(ctx);
 
   function newUser(phone) {
     const ids = users()

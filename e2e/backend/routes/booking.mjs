@@ -15,8 +15,8 @@ import {
   providerById,
   qrCode,
   ticketRecord,
-  userOf,
 } from './catalog.mjs';
+import { requestGuards } from './client_bookings.mjs';
 
 const PER_PAGE = 10;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -66,19 +66,7 @@ export function register(router, ctx) {
     body: fail(code, say(req, ...message), { invalid_fields: invalidFields }),
   });
 
-  const signedIn = (handler) => (req) => {
-    const user = userOf(req, ctx);
-    if (!user) {
-      return {
-        status: 401,
-        body: fail(
-          '000001',
-          say(req, 'انتهت الجلسة، سجّل الدخول من جديد', 'Your session has ended, please sign in again'),
-        ),
-      };
-    }
-    return handler(req, user);
-  };
+  const { signedIn } = requestGuards(ctx);
 
   // ——— Availability ———
 
