@@ -26,6 +26,7 @@ export const journeys = [
       await expectDir(t.page, 'rtl');
       await t.page.locator(byTestId('language')).click();
       await t.page.locator(byTestId('select_language_dialog')).waitFor();
+      await t.page.waitForTimeout(400); // let the dialog's fade-in finish before the picture
       await t.shot('dialog-ar');
       await dismiss(t);
 

@@ -4,8 +4,10 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { eventBus } from '../../../common/event_bus/event_bus';
 import { AppLocalizations } from '../../../common/helper/app_localizations';
+import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { LocalizationsScope } from '../../../common/widgets/localizations_scope';
+import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
 import { MainPages } from './main_pages';
 
@@ -13,6 +15,15 @@ import { MainPages } from './main_pages';
 jest.mock('../home/home_ui', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeUI: () => <View testID="placeholder_HomeUI" /> };
+});
+
+// The bar's marker animates on timers; fake ones keep its frames inside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.override(
+    FirebaseMessagingService,
+    () => ({ getFirebaseToken: async () => {} }) as unknown as FirebaseMessagingService,
+  );
 });
 
 async function renderShell() {
@@ -31,6 +42,8 @@ const barItems = ['home', 'favourite', 'nav_clients', 'My Booking', 'profile'];
 const shown = () => barItems.filter((id) => screen.queryByTestId(id) !== null);
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   appState.currentUser = undefined;
   jest.restoreAllMocks();
 });
@@ -63,6 +76,7 @@ describe('MainPages', () => {
     appState.currentUser = user;
     await renderShell();
     await act(async () => eventBus.fire(new OpenClientBookingListEvent()));
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('placeholder_ClientBookingUI') !== null).toBe(opens);
     expect(screen.queryByTestId('placeholder_HomeUI') !== null).toBe(!opens);
   });
