@@ -16,18 +16,11 @@ export function register(router, ctx) {
   const { ok, fail } = ctx.envelope;
   let issuedTokens = 0;
 
-  const say = (req, ar, en) => (req.headers.locale === 'en' ? en : ar);
-  const refuse = (req, message, invalidFields) => ({
-    body: fail('422', say(req, ...message), invalidFields ? { invalid_fields: invalidFields } : undefined),
-  });
-  const fieldError = (req, field, ar, en) => ({ field, message: say(req, ar, en) });
-  const CHECK_INPUT = ['تحقق من البيانات المدخلة', 'Please check the data you entered'];
-
   const users = () => ctx.state.users;
   const byId = (id) => users().find((u) => u.id === String(id));
 
-  // The same session check as every other signed-in route.
-  const { signedIn } = requestGuards(ctx);
+  // The same session check and refusals as every other signed-in route.
+  const { say, fieldError, refuse, signedIn } = requestGuards(ctx);
 
   function newUser(phone) {
     const ids = users()
@@ -57,11 +50,11 @@ export function register(router, ctx) {
       );
     if (!SIGN_IN_STATUSES.has(status ?? ''))
       errors.push(fieldError(req, 'status', 'الحالة غير صحيحة', 'The status is invalid'));
-    if (errors.length > 0) return refuse(req, CHECK_INPUT, errors);
+    if (errors.length > 0) return refuse(req, errors);
 
     let found = users().find((u) => u.phone === phone);
     if (status === 'resend' && (!found || !ctx.otp.has(phone))) {
-      return refuse(req, CHECK_INPUT, [
+      return refuse(req, [
         fieldError(
           req,
           'phone',
@@ -83,10 +76,9 @@ export function register(router, ctx) {
   router.post('v1/user/auth/otp_verify', (req) => {
     const { user_id: userId, otp_code: code } = req.json ?? {};
     const user = byId(userId);
-    if (!user)
-      return refuse(req, CHECK_INPUT, [fieldError(req, 'user_id', 'المستخدم غير موجود', 'No such user')]);
+    if (!user) return refuse(req, [fieldError(req, 'user_id', 'المستخدم غير موجود', 'No such user')]);
     if (typeof code !== 'string' || code === '' || ctx.otp.get(user.phone) !== code) {
-      return refuse(req, CHECK_INPUT, [
+      return refuse(req, [
         fieldError(req, 'otp_code', 'رمز التحقق غير صحيح', 'The verification code is incorrect'),
       ]);
     }
@@ -117,7 +109,7 @@ export function register(router, ctx) {
     if (userId !== null && userId !== undefined && userId !== '' && !byId(userId)) {
       errors.push(fieldError(req, 'user_id', 'المستخدم غير موجود', 'No such user'));
     }
-    if (errors.length > 0) return refuse(req, CHECK_INPUT, errors);
+    if (errors.length > 0) return refuse(req, errors);
 
     const registration = {
       token: token ?? null,
@@ -137,8 +129,8 @@ export function register(router, ctx) {
       if (!user.email) {
         return refuse(
           req,
-          ['أضف بريدك الإلكتروني أولاً', 'Add your e-mail address first'],
           [fieldError(req, 'email', 'البريد الإلكتروني مطلوب', 'The e-mail address is required')],
+          ['أضف بريدك الإلكتروني أولاً', 'Add your e-mail address first'],
         );
       }
       if (user.email_verified_at === true) {
@@ -183,7 +175,7 @@ export function register(router, ctx) {
         errors.push(fieldError(req, 'city_id', 'المدينة غير موجودة', 'No such city'));
       if (fields.sex !== undefined && !SEXES.has(fields.sex))
         errors.push(fieldError(req, 'sex', 'القيمة غير صحيحة', 'The value is invalid'));
-      if (errors.length > 0) return refuse(req, CHECK_INPUT, errors);
+      if (errors.length > 0) return refuse(req, errors);
 
       if (fields.user_name !== undefined) user.user_name = fields.user_name;
       if (fields.email !== undefined && fields.email !== user.email) {

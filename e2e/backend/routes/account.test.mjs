@@ -1,47 +1,20 @@
 // node --test e2e/backend/ — the account routes of the fake backend.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { backendClient } from '../../lib/backend_client.mjs';
+import { describe, it } from 'node:test';
 import { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN } from '../seed/users.mjs';
-import { startBackend } from '../server.mjs';
+import { startedBackend } from '../started_backend.mjs';
 
 describe('account routes', () => {
-  let server;
-  let distDir;
-  let backend;
-
-  async function api(p, { token, locale = 'ar', json, form, method = 'POST' } = {}) {
-    const headers = { locale };
-    if (token) headers.authorization = `Bearer ${token}`;
-    if (json !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-    const response = await fetch(`${server.url}/api/${p}`, {
-      method,
-      headers,
-      body: json !== undefined ? JSON.stringify(json) : form,
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const started = startedBackend('account');
+  // Account requests are all POSTs unless they say otherwise.
+  const api = (p, options) => started.api(p, { method: 'POST', ...options });
   const signInRequest = (phone, status = 'login') => ({ json: { phone, phone_code: '+966', status } });
-
-  before(async () => {
-    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-account-'));
-    server = await startBackend({ port: 0, distDir });
-    backend = backendClient(server.url);
-  });
-  after(async () => {
-    await server.close();
-    await rm(distDir, { recursive: true, force: true });
-  });
-  beforeEach(() => backend.reset());
 
   it('signs a new number in with the one-time code it issued', async () => {
     const asked = await api('v1/user/auth/register', signInRequest('512345678', 'sign_up'));
     assert.equal(asked.body.code, '200');
     const { id } = asked.body.result.user;
-    const otp = await backend.otp('512345678');
+    const otp = await started.backend.otp('512345678');
     assert.match(otp, /^\d{4}$/);
 
     const wrong = await api('v1/user/auth/otp_verify', {
@@ -105,7 +78,7 @@ describe('account routes', () => {
     const registration = { token: null, device_id: 'dev-1', platform: 'IOS', locale: 'en', user_id: null };
     assert.equal((await api('v1/user/auth/gust_token/store', { json: registration })).body.code, '200');
     await api('v1/user/auth/gust_token/store', { json: { ...registration, locale: 'ar', user_id: '5' } });
-    const { pushRegistrations } = await backend.state();
+    const { pushRegistrations } = await started.backend.state();
     assert.deepEqual(pushRegistrations, [{ ...registration, locale: 'ar', user_id: '5' }]);
 
     const bad = await api('v1/user/auth/gust_token/store', { json: { ...registration, platform: 'web' } });

@@ -16,7 +16,7 @@ import {
   qrCode,
   ticketRecord,
 } from './catalog.mjs';
-import { requestGuards } from './client_bookings.mjs';
+import { isGone, requestGuards } from './client_bookings.mjs';
 
 const PER_PAGE = 10;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -27,7 +27,6 @@ const DAY_NAMES = {
   ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
 };
 const BOOKABLE = { 20: 'artist', 22: 'trainer' };
-const GONE = new Set(['FULL_REFUND', 'PARTIAL_REFUND', 'blocked']);
 const CATEGORY_OF_KIND = { event: '21', course: '22' };
 
 /** A real calendar day written as year-month-day. */
@@ -59,21 +58,12 @@ export function register(router, ctx) {
   const { ok, fail, paged } = ctx.envelope;
   let issued = 0;
 
-  const say = (req, ar, en) => (languageOf(req) === 'en' ? en : ar);
-  const fieldError = (req, field, ar, en) => ({ field, message: say(req, ar, en) });
-  const CHECK_INPUT = ['تحقق من البيانات المدخلة', 'Please check the data you entered'];
-  const refuse = (req, invalidFields, code = '422', message = CHECK_INPUT) => ({
-    body: fail(code, say(req, ...message), { invalid_fields: invalidFields }),
-  });
-
-  const { signedIn } = requestGuards(ctx);
+  const { say, fieldError, refuse, signedIn, CHECK_INPUT } = requestGuards(ctx);
 
   // ——— Availability ———
 
   const activeBookingsOn = (providerId, date) =>
-    ctx.state.bookings.filter(
-      (b) => b.provider_id === providerId && b.booking_date === date && !GONE.has(b.status),
-    );
+    ctx.state.bookings.filter((b) => b.provider_id === providerId && b.booking_date === date && !isGone(b));
 
   /** Hours still free on a day: the weekday's working hours less what is already booked. */
   function freeHours(provider, date) {
@@ -315,6 +305,7 @@ export function register(router, ctx) {
         return refuse(
           req,
           [fieldError(req, 'booking_date', 'هذا اليوم انتهى', 'This day has passed')],
+          CHECK_INPUT,
           '404',
         );
       const hours = body.duration / 60;
@@ -329,6 +320,7 @@ export function register(router, ctx) {
               'There are not enough free hours on this day',
             ),
           ],
+          CHECK_INPUT,
           '404',
         );
       }
@@ -672,7 +664,7 @@ export function register(router, ctx) {
       const booking = ownBooking(user, (b) => b.ref_number === req.params.ref);
       if (!booking) return { body: fail('404', say(req, 'الحجز غير موجود', 'No such booking')) };
       // A refunded or blocked booking has no details any more.
-      if (GONE.has(booking.status)) return { body: ok({ data: { Booking: null } }) };
+      if (isGone(booking)) return { body: ok({ data: { Booking: null } }) };
       return { body: ok({ data: { Booking: details(req, booking, user) } }) };
     }),
   );

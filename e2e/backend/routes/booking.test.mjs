@@ -1,33 +1,14 @@
 // node --test e2e/backend/ — the booking routes of the fake backend.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { backendClient } from '../../lib/backend_client.mjs';
+import { describe, it } from 'node:test';
 import { daysFromNow } from '../seed/catalog.mjs';
 import { CLIENT_TOKEN } from '../seed/users.mjs';
-import { startBackend } from '../server.mjs';
+import { startedBackend } from '../started_backend.mjs';
 
 describe('booking routes', () => {
-  let server;
-  let distDir;
-  let backend;
-
-  async function api(
-    p,
-    { token = CLIENT_TOKEN, locale = 'en', json, form, method = json || form ? 'POST' : 'GET' } = {},
-  ) {
-    const headers = { locale };
-    if (token) headers.authorization = `Bearer ${token}`;
-    if (json !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-    const response = await fetch(`${server.url}/api/${p}`, {
-      method,
-      headers,
-      body: json !== undefined ? JSON.stringify(json) : form,
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const started = startedBackend('booking');
+  // A signed-in client in English unless a test says otherwise.
+  const api = (p, options) => started.api(p, { token: CLIENT_TOKEN, locale: 'en', ...options });
   const ticketForm = (fields) => {
     const form = new FormData();
     for (const [key, value] of fields) form.append(key, value);
@@ -57,17 +38,6 @@ describe('booking routes', () => {
     category_id: '20',
     ...extra,
   });
-
-  before(async () => {
-    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-booking-'));
-    server = await startBackend({ port: 0, distDir });
-    backend = backendClient(server.url);
-  });
-  after(async () => {
-    await server.close();
-    await rm(distDir, { recursive: true, force: true });
-  });
-  beforeEach(() => backend.reset());
 
   it('lists every day of the month with its free hours, and refuses a bad month', async () => {
     const { result } = (await api('v1/providers/available-days?month=02&year=2040&provider_id=101')).body;

@@ -1,35 +1,11 @@
 // node --test e2e/backend/ — the catalogue routes of the fake backend.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { backendClient } from '../../lib/backend_client.mjs';
+import { describe, it } from 'node:test';
 import { CLIENT_TOKEN } from '../seed/users.mjs';
-import { startBackend } from '../server.mjs';
+import { startedBackend } from '../started_backend.mjs';
 
 describe('catalogue routes', () => {
-  let server;
-  let distDir;
-  let backend;
-
-  async function get(p, { token, locale = 'ar' } = {}) {
-    const headers = { locale };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const response = await fetch(`${server.url}/api/${p}`, { headers });
-    return { status: response.status, body: await response.json() };
-  }
-
-  before(async () => {
-    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-catalog-'));
-    server = await startBackend({ port: 0, distDir });
-    backend = backendClient(server.url);
-  });
-  after(async () => {
-    await server.close();
-    await rm(distDir, { recursive: true, force: true });
-  });
-  beforeEach(() => backend.reset());
+  const { api: get } = startedBackend('catalog');
 
   it('sends the home tiles in its own order, in the asked language, with reachable pictures', async () => {
     const ar = (await get('v1/home')).body.result;

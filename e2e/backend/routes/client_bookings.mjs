@@ -16,9 +16,9 @@ export function requestGuards(ctx) {
   const say = (req, ar, en) => (languageOf(req) === 'en' ? en : ar);
   const fieldError = (req, field, ar, en) => ({ field, message: say(req, ar, en) });
   const CHECK_INPUT = ['تحقق من البيانات المدخلة', 'Please check the data you entered'];
-  /** A "422" with the field errors; the message is the general one unless given. */
-  const refuse = (req, invalidFields, message = CHECK_INPUT) => ({
-    body: fail('422', say(req, ...message), { invalid_fields: invalidFields }),
+  /** A "422" (or the given code) with the field errors; the message is the general one unless given. */
+  const refuse = (req, invalidFields, message = CHECK_INPUT, code = '422') => ({
+    body: fail(code, say(req, ...message), { invalid_fields: invalidFields }),
   });
   const signedIn = (handler) => (req) => {
     const user = userOf(req, ctx);

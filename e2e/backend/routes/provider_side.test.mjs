@@ -1,33 +1,15 @@
 // node --test e2e/backend/ — the account-area and provider-side routes: what they keep between
 // requests, whom they answer, and the refusals the screens show.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { backendClient } from '../../lib/backend_client.mjs';
+import { beforeEach, describe, it } from 'node:test';
 import { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN } from '../seed/users.mjs';
-import { startBackend } from '../server.mjs';
+import { startedBackend } from '../started_backend.mjs';
 
 const RESTAURANT_TOKEN = 'test-restaurant';
 
 describe('account-area and provider-side routes', () => {
-  let server;
-  let distDir;
-  let backend;
-
-  async function api(p, { token, locale = 'ar', json, form, body, contentType, method } = {}) {
-    const headers = { locale };
-    if (token) headers.authorization = `Bearer ${token}`;
-    if (json !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-    if (contentType) headers['content-type'] = contentType;
-    const response = await fetch(`${server.url}/api/${p}`, {
-      method: method ?? (json !== undefined || form || body ? 'POST' : 'GET'),
-      headers,
-      body: json !== undefined ? JSON.stringify(json) : (form ?? body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const started = startedBackend('provider-side');
+  const { api } = started;
   const formOf = (entries) => {
     const form = new FormData();
     for (const [key, value] of entries)
@@ -36,20 +18,10 @@ describe('account-area and provider-side routes', () => {
     return form;
   };
 
-  before(async () => {
-    distDir = await mkdtemp(path.join(os.tmpdir(), 'fake-provider-side-'));
-    server = await startBackend({ port: 0, distDir });
-    backend = backendClient(server.url);
-  });
-  after(async () => {
-    await server.close();
-    await rm(distDir, { recursive: true, force: true });
-  });
   beforeEach(async () => {
-    await backend.reset();
     // A restaurant account for provider "201", which the seeds leave without one.
-    const { users } = await backend.state();
-    await backend.setState({
+    const { users } = await started.backend.state();
+    await started.backend.setState({
       users: [
         ...users,
         { ...users[1], id: '11', provider_id: '201', category_id: '21', user_name: 'ليالي نجد' },

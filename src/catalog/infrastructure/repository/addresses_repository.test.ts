@@ -52,7 +52,7 @@ const rows: OperationRow<AddressesRepository>[] = [
     name: 'fetchMyAddressesList reads the paginator with its addresses',
     call: (r) => r.fetchMyAddressesList(),
     request: { method: 'GET', address: 'v1/addresses' },
-    reply: { code: '200', result: { list: paginator, page: 1, total: 2, has_more_pages: false } },
+    reply: { body: { code: '200', result: { list: paginator, page: 1, total: 2, has_more_pages: false } } },
     expected: {
       type: ResponseType.success,
       data: {
@@ -67,26 +67,26 @@ const rows: OperationRow<AddressesRepository>[] = [
     name: 'getDefaultAddress asks with is_default true',
     call: (r) => r.getDefaultAddress(),
     request: { method: 'GET', address: 'v1/addresses?is_default=true' },
-    reply: { code: '200', result: { default_address: home } },
+    reply: { body: { code: '200', result: { default_address: home } } },
     expected: { type: ResponseType.success, data: homeRead },
   },
   {
     name: 'getDefaultAddress without one is a success without data',
     call: (r) => r.getDefaultAddress(),
-    reply: { code: '200', result: { default_address: null } },
+    reply: { body: { code: '200', result: { default_address: null } } },
     expected: { type: ResponseType.success },
   },
   {
     name: 'getDefaultAddress refused carries the first of two field messages',
     call: (r) => r.getDefaultAddress(),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'اسم العنوان مطلوب', errors },
   },
   {
     name: 'addAddress posts the new address and keeps the success message',
     call: (r) => r.addAddress(newAddress),
     request: { method: 'POST', address: 'v1/addresses/store', text: JSON.stringify(newAddress) },
-    reply: { success: true, code: '200', message: 'تمت إضافة العنوان', result: null },
+    reply: { body: { success: true, code: '200', message: 'تمت إضافة العنوان', result: null } },
     expected: {
       type: ResponseType.success,
       message: 'تمت إضافة العنوان',
@@ -96,7 +96,7 @@ const rows: OperationRow<AddressesRepository>[] = [
   {
     name: 'addAddress refused carries the first field message',
     call: (r) => r.addAddress(newAddress),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'اسم العنوان مطلوب', errors },
   },
   {
@@ -121,7 +121,7 @@ const rows: OperationRow<AddressesRepository>[] = [
         updated_at: '2024-10-02 09:00:00',
       }),
     },
-    reply: { success: true, code: '200', message: 'تم تحديث العنوان' },
+    reply: { body: { success: true, code: '200', message: 'تم تحديث العنوان' } },
     expected: {
       type: ResponseType.success,
       message: 'تم تحديث العنوان',
@@ -149,20 +149,22 @@ const rows: OperationRow<AddressesRepository>[] = [
         updated_at: null,
       }),
     },
-    reply: { code: '200', message: 'ok', result: { address: { ...office, is_default: 1 } } },
+    reply: { body: { code: '200', message: 'ok', result: { address: { ...office, is_default: 1 } } } },
     expected: { type: ResponseType.success, data: { ...office, city_id: 'null', is_default: 1 } },
   },
   {
     name: 'deleteAddress sends only the id, as text, and reads the result',
     call: (r) => r.deleteAddress('12'),
     request: { method: 'POST', address: 'v1/addresses/delete', text: '{"address_id":"12"}' },
-    reply: { code: '200', message: 'ok', result: { success: true, code: '200', message: 'تم الحذف' } },
+    reply: {
+      body: { code: '200', message: 'ok', result: { success: true, code: '200', message: 'تم الحذف' } },
+    },
     expected: { type: ResponseType.success, data: { success: true, code: '200', message: 'تم الحذف' } },
   },
   {
     name: 'deleteAddress refused carries the message only',
     call: (r) => r.deleteAddress('12'),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'تحقق من البيانات' },
   },
 ];

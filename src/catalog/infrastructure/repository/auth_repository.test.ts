@@ -7,10 +7,10 @@ import { SharedPref } from '../../../common/utils/shared_pref';
 import { getNetworkObj } from '../../../injections';
 import { preferences } from '../../../platform/preferences';
 import { ResponseType } from '../../domain/remote/common/response_type';
-import type { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import { AuthRemoteDataSource } from '../data_source/auth_remote_data_source';
-import { setUpTestBackend, type SeenRequest } from '../network/testing/test_backend';
+import { setUpTestBackend } from '../network/testing/test_backend';
 import { AuthRepository } from './auth_repository';
+import { itSendsAndReads, type OperationRow } from './testing/operation_table';
 
 jest.mock('../../../platform/files', () => jest.requireActual('../network/testing/node_files'));
 
@@ -23,17 +23,7 @@ const phoneError = { field: 'phone', message: 'رقم الجوال غير صحي
 const refused = { code: '422', message: 'تحقق من البيانات', errors: { invalid_fields: [phoneError] } };
 const userReply = (message = 'ok', user: object = sara) => ({ code: '200', message, result: { user } });
 
-type Expected = Pick<ResponseWrapper<unknown>, 'type' | 'message' | 'data' | 'errors'>;
-interface Row {
-  name: string;
-  setUp?: () => Promise<void>;
-  call: (repository: AuthRepository) => Promise<ResponseWrapper<unknown>>;
-  request: Partial<SeenRequest>;
-  reply: unknown;
-  expected: Expected;
-}
-
-const rows: Row[] = [
+const rows: OperationRow<AuthRepository>[] = [
   {
     name: 'auth',
     call: (r) => r.auth({ phone: '501234567', status: 'login' }),
@@ -42,7 +32,7 @@ const rows: Row[] = [
       address: 'v1/user/auth/register',
       json: { phone: '501234567', phone_code: '+966', status: 'login' },
     },
-    reply: userReply('code sent'),
+    reply: { body: userReply('code sent') },
     expected: { type: ResponseType.success, data: sara },
   },
   {
@@ -52,7 +42,7 @@ const rows: Row[] = [
       address: 'v1/user/auth/register',
       json: { phone: '12', phone_code: '+966', status: 'sign_up' },
     },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: refused.message, errors: refused.errors },
   },
   {
@@ -62,21 +52,21 @@ const rows: Row[] = [
       address: 'v1/user/auth/register',
       json: { phone: '12', phone_code: '+966', status: 'resend' },
     },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: phoneError.message, errors: refused.errors },
   },
   {
     name: 'verifyOTPCode',
     call: (r) => r.verifyOTPCode({ user_id: '5', otp_code: '1234' }),
     request: { method: 'POST', address: 'v1/user/auth/otp_verify', json: { user_id: '5', otp_code: '1234' } },
-    reply: userReply('welcome', { ...sara, token: 'access-1' }),
+    reply: { body: userReply('welcome', { ...sara, token: 'access-1' }) },
     expected: { type: ResponseType.success, data: { ...sara, token: 'access-1' } },
   },
   {
     name: 'getUser',
     call: (r) => r.getUser(),
     request: { method: 'GET', address: 'v1/user/auth/get_user' },
-    reply: userReply(),
+    reply: { body: userReply() },
     expected: { type: ResponseType.success, data: sara },
   },
   {
@@ -88,7 +78,7 @@ const rows: Row[] = [
       address: 'v1/user/auth/gust_token/store',
       text: '{"token":"push-1","device_id":"dev-1","platform":"ANDROID","locale":"ar","user_id":""}',
     },
-    reply: { success: true, code: '200', message: 'saved', hint: null, result: null },
+    reply: { body: { success: true, code: '200', message: 'saved', hint: null, result: null } },
     expected: { type: ResponseType.success, data: { success: true, code: '200', message: 'saved' } },
   },
   {
@@ -98,7 +88,7 @@ const rows: Row[] = [
       address: 'v1/user/auth/gust_token/store',
       text: '{"token":null,"device_id":"dev-1","platform":"IOS","locale":"en","user_id":null}',
     },
-    reply: { success: true, code: '200', message: 'saved' },
+    reply: { body: { success: true, code: '200', message: 'saved' } },
     expected: { type: ResponseType.success, data: { success: true, code: '200', message: 'saved' } },
   },
   {
@@ -109,21 +99,21 @@ const rows: Row[] = [
     },
     call: (r) => r.changeLanguage({ locale: 'ar', device_id: 'dev-2' }),
     request: { json: { token: 'push-1', device_id: 'dev-2', platform: 'IOS', locale: 'ar', user_id: '5' } },
-    reply: { success: false, code: '422', message: 'refused' },
+    reply: { body: { success: false, code: '422', message: 'refused' } },
     expected: { type: ResponseType.validationError, message: 'refused' },
   },
   {
     name: 'verifyMyEmail',
     call: (r) => r.verifyMyEmail(),
     request: { method: 'POST', address: 'v1/user/auth/resend-email', text: undefined },
-    reply: { success: true, code: '200', message: 'link sent' },
+    reply: { body: { success: true, code: '200', message: 'link sent' } },
     expected: { type: ResponseType.success, data: { success: true, code: '200', message: 'link sent' } },
   },
   {
     name: 'verifyMyEmail answered "404" is a validation error holding the reply',
     call: (r) => r.verifyMyEmail(),
     request: { address: 'v1/user/auth/resend-email' },
-    reply: { success: false, code: '404', message: 'already verified', hint: 'none' },
+    reply: { body: { success: false, code: '404', message: 'already verified', hint: 'none' } },
     expected: {
       type: ResponseType.validationError,
       message: 'already verified',
@@ -134,7 +124,7 @@ const rows: Row[] = [
     name: 'deleteMyAccount carries the message',
     call: (r) => r.deleteMyAccount(),
     request: { method: 'POST', address: 'v1/user/auth/delete_account', text: undefined },
-    reply: { success: true, code: '200', message: 'deleted' },
+    reply: { body: { success: true, code: '200', message: 'deleted' } },
     expected: {
       type: ResponseType.success,
       message: 'deleted',
@@ -164,7 +154,7 @@ const rows: Row[] = [
         ['image', { name: 'me.jpg', size: 8 }],
       ],
     },
-    reply: userReply('saved'),
+    reply: { body: userReply('saved') },
     expected: { type: ResponseType.success, message: 'saved', data: sara },
   },
   {
@@ -177,21 +167,12 @@ const rows: Row[] = [
         ['image', ''],
       ],
     },
-    reply: userReply('saved'),
+    reply: { body: userReply('saved') },
     expected: { type: ResponseType.success, message: 'saved', data: sara },
   },
 ];
 
-it.each(rows)('$name', async ({ setUp, call, request, reply, expected }) => {
-  await setUp?.();
-  const seen = backend.answer({ body: reply });
-  const wrapper = await call(new AuthRepository(new AuthRemoteDataSource(getNetworkObj())));
-
-  expect(seen).toHaveLength(1);
-  expect(seen[0]).toMatchObject(request);
-  const { type, message, data, errors } = wrapper;
-  expect({ type, message, data, errors }).toEqual(expected);
-});
+itSendsAndReads(backend, () => new AuthRepository(new AuthRemoteDataSource(getNetworkObj())), rows);
 
 describe('getUser', () => {
   const repository = () => new AuthRepository(new AuthRemoteDataSource(getNetworkObj()));

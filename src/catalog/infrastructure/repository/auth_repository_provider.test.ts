@@ -32,7 +32,7 @@ const missing = join(folder, 'gone.jpg');
 const faisal = { id: '7', user_name: 'Faisal Al-Harbi', is_provider: '1' };
 const userRefresh = {
   request: { method: 'GET', address: 'v1/user/auth/get_user' },
-  reply: { code: '200', result: { user: faisal } },
+  reply: { body: { code: '200', result: { user: faisal } } },
 };
 const errors = {
   invalid_fields: [
@@ -147,7 +147,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['doc_2', { name: 'iban.pdf', size: 3 }],
       ],
     },
-    reply: { code: '200', message: 'استلمنا طلبك', result: upgraded },
+    reply: { body: { code: '200', message: 'استلمنا طلبك', result: upgraded } },
     expected: { type: ResponseType.success, message: 'استلمنا طلبك', data: upgraded },
     followedBy: userRefresh,
   },
@@ -168,14 +168,14 @@ const rows: OperationRow<AuthRepository>[] = [
         ['doc_2', { name: 'iban.pdf', size: 3 }],
       ],
     },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
   },
   {
     name: 'fetchProviderDetails',
     call: (r) => r.fetchProviderDetails('101'),
     request: { method: 'GET', address: 'v1/providers/101/show' },
-    reply: { code: '200', message: 'ok', result: details },
+    reply: { body: { code: '200', message: 'ok', result: details } },
     expected: { type: ResponseType.success, data: details },
   },
   {
@@ -208,7 +208,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['profile_photo', { name: 'photo.jpg', size: 8 }],
       ],
     },
-    reply: { code: '200', message: 'تم حفظ ملفك', result: details },
+    reply: { body: { code: '200', message: 'تم حفظ ملفك', result: details } },
     expected: { type: ResponseType.success, message: 'تم حفظ ملفك', data: details },
   },
   {
@@ -223,7 +223,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['hour_price', ''],
       ],
     },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
   },
   {
@@ -246,7 +246,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['registered_on_vat', '1'],
       ],
     },
-    reply: { code: '200', message: 'تم الحفظ', result: details },
+    reply: { body: { code: '200', message: 'تم الحفظ', result: details } },
     expected: { type: ResponseType.success, message: 'تم الحفظ', data: details },
   },
   {
@@ -260,20 +260,22 @@ const rows: OperationRow<AuthRepository>[] = [
         ['attachments[1]', { name: 'commercial_register.pdf', size: 5 }],
       ],
     },
-    reply: { code: '200', message: 'تم الرفع', result: details },
+    reply: { body: { code: '200', message: 'تم الرفع', result: details } },
     expected: { type: ResponseType.success, message: 'تم الرفع', data: details },
   },
   {
     name: 'uploadServiceProviderAttachments refused keeps the message beside the field errors',
     call: (r) => r.uploadServiceProviderAttachments([photo]),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'تحقق من البيانات', errors },
   },
   {
     name: 'deleteProviderAttachment reads the remaining gallery from the whole reply',
     call: (r) => r.deleteProviderAttachment('1011'),
     request: { method: 'GET', address: 'v1/providers/remove-attachments/1011' },
-    reply: { code: '200', message: 'تم الحذف', result: [{ file_id: 1012, path: 'https://x/2.jpg' }] },
+    reply: {
+      body: { code: '200', message: 'تم الحذف', result: [{ file_id: 1012, path: 'https://x/2.jpg' }] },
+    },
     expected: {
       type: ResponseType.success,
       message: 'تم الحذف',
@@ -284,20 +286,20 @@ const rows: OperationRow<AuthRepository>[] = [
     name: 'fetchSubcategories asks with the category as a query key',
     call: (r) => r.fetchSubcategories('20'),
     request: { method: 'GET', address: 'v1/categories/children?category_id=20' },
-    reply: { code: '200', result: { children: [{ category_id: '201', title: 'طرب أصيل' }] } },
+    reply: { body: { code: '200', result: { children: [{ category_id: '201', title: 'طرب أصيل' }] } } },
     expected: { type: ResponseType.success, data: { children: [{ category_id: '201', title: 'طرب أصيل' }] } },
   },
   {
     name: 'fetchSubcategories refused carries an empty record',
     call: (r) => r.fetchSubcategories('99'),
-    reply: { ...refused, result: { children: [{ category_id: '1' }] } },
+    reply: { body: { ...refused, result: { children: [{ category_id: '1' }] } } },
     expected: { type: ResponseType.validationError, message: 'تحقق من البيانات', data: {} },
   },
   {
     name: 'fetchFacilities reads the catalogue from the whole reply, nothing ticked',
     call: (r) => r.fetchFacilities(),
     request: { method: 'GET', address: 'v1/facilities' },
-    reply: { code: '200', result: { list: [{ facility_id: 1, title: 'مواقف سيارات' }] } },
+    reply: { body: { code: '200', result: { list: [{ facility_id: 1, title: 'مواقف سيارات' }] } } },
     expected: {
       type: ResponseType.success,
       data: { result: { list: [{ facility_id: 1, title: 'مواقف سيارات', isSelected: false }] } },
@@ -314,14 +316,14 @@ const rows: OperationRow<AuthRepository>[] = [
         ['facilities[2]', '30'],
       ],
     },
-    reply: { code: '200', message: 'ok', result: details },
+    reply: { body: { code: '200', message: 'ok', result: details } },
     expected: { type: ResponseType.success, data: details },
   },
   {
     name: 'changeFacilities with none ticked still sends the empty form',
     call: (r) => r.changeFacilities(catalogue([])),
     request: { method: 'POST', address: 'v1/facilities/sync-facilities', parts: [] },
-    reply: { code: '200', result: details },
+    reply: { body: { code: '200', result: details } },
     expected: { type: ResponseType.success, data: details },
   },
   {
@@ -352,9 +354,11 @@ const rows: OperationRow<AuthRepository>[] = [
       ],
     },
     reply: {
-      code: '200',
-      message: 'نُشرت الفعالية',
-      result: { data: { id: '505', event_date: '2025-03-20' } },
+      body: {
+        code: '200',
+        message: 'نُشرت الفعالية',
+        result: { data: { id: '505', event_date: '2025-03-20' } },
+      },
     },
     expected: {
       type: ResponseType.success,
@@ -377,7 +381,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['image', { name: 'photo.jpg', size: 8 }],
       ],
     },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
   },
   {
@@ -400,7 +404,7 @@ const rows: OperationRow<AuthRepository>[] = [
         ['image', { name: 'photo.jpg', size: 8 }],
       ],
     },
-    reply: { code: '200', message: 'نُشرت الدورة', result: { data: course } },
+    reply: { body: { code: '200', message: 'نُشرت الدورة', result: { data: course } } },
     expected: { type: ResponseType.success, message: 'نُشرت الدورة', data: course },
     followedBy: userRefresh,
   },
@@ -408,7 +412,7 @@ const rows: OperationRow<AuthRepository>[] = [
     name: 'fetchOtherServiceTypes',
     call: (r) => r.fetchOtherServiceTypes(),
     request: { method: 'GET', address: 'v1/special-service/list' },
-    reply: { code: '200', result: { types: [{ content_id: '8', title: 'تصوير جوي' }] } },
+    reply: { body: { code: '200', result: { types: [{ content_id: '8', title: 'تصوير جوي' }] } } },
     expected: { type: ResponseType.success, data: { types: [{ content_id: '8', title: 'تصوير جوي' }] } },
   },
   {
@@ -433,7 +437,7 @@ const rows: OperationRow<AuthRepository>[] = [
         budget: null,
       }),
     },
-    reply: { success: true, code: '200', message: 'وصل طلبك', hint: null, errors: null },
+    reply: { body: { success: true, code: '200', message: 'وصل طلبك', hint: null, errors: null } },
     expected: {
       type: ResponseType.success,
       message: 'وصل طلبك',
@@ -449,7 +453,7 @@ const rows: OperationRow<AuthRepository>[] = [
       address:
         'v1/bookings/my-transactions?page=2&type=my_payments&settled_from=2025-01-01&settled_to=2025-01-31&is_settled=yes',
     },
-    reply: { code: '200', message: 'ok', result: transactionsPage },
+    reply: { body: { code: '200', message: 'ok', result: transactionsPage } },
     expected: { type: ResponseType.success, message: 'ok', data: transactionsPage },
   },
   {
@@ -459,14 +463,14 @@ const rows: OperationRow<AuthRepository>[] = [
       address:
         'v1/bookings/my-transactions?page=2&type=my_payments&created_from=2025-01-01&created_to=2025-01-31',
     },
-    reply: { code: '200', message: 'ok', result: transactionsPage },
+    reply: { body: { code: '200', message: 'ok', result: transactionsPage } },
     expected: { type: ResponseType.success, message: 'ok', data: transactionsPage },
   },
   {
     name: 'fetchTransactions without a filter sends the type only',
     call: (r) => r.fetchTransactions(undefined, '1', 'clients_payments'),
     request: { address: 'v1/bookings/my-transactions?page=1&type=clients_payments' },
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'تحقق من البيانات', errors },
   },
 ];
@@ -509,7 +513,7 @@ describe('the user refresh after a provider operation', () => {
   it('is not awaited: the wrapper returns while the refresh is still running', async () => {
     const seen = backend.answer(
       { body: { code: '200', message: 'ok', result: { data: course } } },
-      { body: userRefresh.reply, delayMs: 150 },
+      { ...userRefresh.reply, delayMs: 150 },
     );
     const wrapper = await repository().addCourse(photo, newCourse);
     expect(wrapper.type).toBe(ResponseType.success);

@@ -4,8 +4,8 @@ import type { Tickets } from '../../domain/remote/providers/tickets';
 import { EventBookingRemoteDataSource } from '../data_source/event_booking_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { BookEventRepository } from './book_event_repository';
-import { runOperationTable } from './operation_table';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -13,7 +13,7 @@ const kinds = (...counts: number[]): Tickets[] =>
   counts.map((chosenCount, i) => ({ id: `k${i}`, price: '150', chosenCount }));
 const breakdown = { subtotal: '450.00', total_value: '517.50' };
 
-runOperationTable(backend, () => new BookEventRepository(new EventBookingRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new BookEventRepository(new EventBookingRemoteDataSource(getNetworkObj())), [
   {
     name: 'bookEvent sends only the chosen kinds, each at its own position',
     call: (r) => r.bookEvent('7', kinds(0, 2, 1)),

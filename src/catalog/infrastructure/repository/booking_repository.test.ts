@@ -4,8 +4,8 @@ import { ResponseType } from '../../domain/remote/common/response_type';
 import { BookingRemoteDataSource } from '../data_source/booking_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { BookingRepository } from './booking_repository';
-import { runOperationTable } from './operation_table';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -26,7 +26,7 @@ const breakdown = {
 };
 const dayTaken = { field: 'booking_date', message: 'This day is fully booked' };
 
-runOperationTable(backend, () => new BookingRepository(new BookingRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new BookingRepository(new BookingRemoteDataSource(getNetworkObj())), [
   {
     name: 'getProviderAvailableDays asks for month, year and provider, in order',
     call: (r) => r.getProviderAvailableDays('03', '101', '2025'),

@@ -1,39 +1,18 @@
 // The booking road at data level: the real repositories, client and interceptors against the
-// fake backend started in this process. Only the transport differs from the app: under jest the
-// platform's XMLHttpRequest and fetch are stand-ins, so the client goes out through axios's own
-// node adapter.
+// fake backend started in this process.
 import http from 'node:http';
-import { setConfigForTests } from '../../../common/config/config';
-import { registry } from '../../../common/registry/registry';
 import { accessToken } from '../../../common/utils/access_token';
-import { getNetworkObj } from '../../../injections';
 import { ResponseType } from '../../domain/remote/common/response_type';
-import { NavigationService } from '../../services/navigation_service';
 import { BookingRemoteDataSource } from '../data_source/booking_remote_data_source';
 import { CouponsRemoteDataSource } from '../data_source/coupons_remote_data_source';
 import { MyBookingRemoteDataSource } from '../data_source/my_booking_remote_data_source';
+import { seededTokens, setUpFakeBackend } from '../network/testing/fake_backend';
 import { BookingRepository } from './booking_repository';
 import { CouponsRepository } from './coupons_repository';
 import { MyBookingRepository } from './my_booking_repository';
 
-interface Journal {
-  method: string;
-  path: string;
-  rawQuery: string;
-  json?: unknown;
-}
-interface Backend {
-  url: string;
-  close(): Promise<void>;
-  control: { reset(): void; journal(): Journal[] };
-}
-const { startBackend } = jest.requireActual<{
-  startBackend(options: { port: number; distDir: string }): Promise<Backend>;
-}>('../../../../e2e/backend/server.mjs');
-const { CLIENT_TOKEN } = jest.requireActual<{ CLIENT_TOKEN: string }>(
-  '../../../../e2e/backend/seed/users.mjs',
-);
-const nodeAxios = jest.requireActual<{ getAdapter(name: string): unknown }>('axios/dist/node/axios.cjs');
+const fake = setUpFakeBackend(__dirname);
+const { CLIENT_TOKEN } = seededTokens;
 
 /** A page the payment web view would load. */
 const getText = (url: string) =>
@@ -47,27 +26,9 @@ const getText = (url: string) =>
       .on('error', reject);
   });
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, distDir: __dirname });
-});
-afterAll(async () => {
-  setConfigForTests(undefined);
-  registry.reset();
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.control.reset();
-  setConfigForTests({ apiBaseUrl: backend.url, apiKey: '', mapsBaseUrl: '' });
-  registry.reset();
-  registry.override(
-    NavigationService,
-    () => ({ pushNamedAndRemoveUntil: jest.fn() }) as unknown as NavigationService,
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await accessToken.write(CLIENT_TOKEN);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** year-month-day of a day `days` ahead on the Riyadh calendar, as the backend counts days. */
 function riyadhDay(days: number): { date: string; year: string; month: string } {
@@ -82,8 +43,7 @@ function riyadhDay(days: number): { date: string; year: string; month: string } 
 }
 
 it('books an artist: available days, booking, coupon, payment address, then the booking is listed', async () => {
-  const client = getNetworkObj();
-  client.axios.defaults.adapter = nodeAxios.getAdapter('http') as typeof client.axios.defaults.adapter;
+  const client = fake.client();
   const booking = new BookingRepository(new BookingRemoteDataSource(client));
   const coupons = new CouponsRepository(new CouponsRemoteDataSource(client));
   const myBookings = new MyBookingRepository(new MyBookingRemoteDataSource(client));
@@ -129,12 +89,12 @@ it('books an artist: available days, booking, coupon, payment address, then the 
 
   // The payment web view opens the transaction address; its links end as the app watches for.
   const address = repriced.data?.transaction?.url ?? '';
-  expect(address.startsWith(`${backend.url}/api/payment/`)).toBe(true);
+  expect(address.startsWith(`${fake.backend.url}/api/payment/`)).toBe(true);
   const page = await getText(address);
   const paid = /href="([^"]*api\/success)"/.exec(page)?.[1];
   expect(/href="[^"]*api\/fail"/.test(page)).toBe(true);
   expect(paid).toBeDefined();
-  expect(await getText(new URL(paid!, backend.url).href)).toContain('Payment successful');
+  expect(await getText(new URL(paid!, fake.backend.url).href)).toContain('Payment successful');
 
   const upcoming = await myBookings.fetchMyBookingList('20', '1', 'upcoming');
   const listed = upcoming.data?.list?.find(
@@ -142,7 +102,7 @@ it('books an artist: available days, booking, coupon, payment address, then the 
   );
   expect(listed).toMatchObject({ type: 'artist', status: 'CONFIRMED', cost: { discount: '180.00' } });
 
-  const sent = backend.control
+  const sent = fake.backend.control
     .journal()
     .filter((entry) => entry.path.startsWith('v1/'))
     .map(({ method, path, rawQuery }) => `${method} ${path}${rawQuery ? `?${rawQuery}` : ''}`);
@@ -153,7 +113,7 @@ it('books an artist: available days, booking, coupon, payment address, then the 
     'POST v1/bookings/create',
     'GET v1/bookings/my-bookings?type=upcoming&category_id=20&page=1',
   ]);
-  const bodies = backend.control.journal().filter((entry) => entry.path === 'v1/bookings/create');
+  const bodies = fake.backend.control.journal().filter((entry) => entry.path === 'v1/bookings/create');
   expect(bodies.map((entry) => entry.json)).toEqual([
     { ...request, coupon_id: null },
     { ...request, coupon_id: welcome?.coupon_id },

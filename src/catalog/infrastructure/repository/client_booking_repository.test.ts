@@ -55,8 +55,10 @@ const rows: OperationRow<ClientBookingRepository>[] = [
       address: 'v1/bookings/client-bookings?type=upcoming&page=1&date&search&service_name',
     },
     reply: {
-      code: '200',
-      result: { list: [artistBooking, eventBooking], page: 1, total: 2, has_more_pages: false },
+      body: {
+        code: '200',
+        result: { list: [artistBooking, eventBooking], page: 1, total: 2, has_more_pages: false },
+      },
     },
     expected: {
       type: ResponseType.success,
@@ -75,26 +77,26 @@ const rows: OperationRow<ClientBookingRepository>[] = [
     request: {
       address: 'v1/bookings/client-bookings?type=past&page=2&date=2025-01-31&search=&service_name=Jazz+night',
     },
-    reply: { code: '200', result: { list: [], page: 2, total: 0, has_more_pages: false } },
+    reply: { body: { code: '200', result: { list: [], page: 2, total: 0, has_more_pages: false } } },
     expected: { type: ResponseType.success, data: { list: [], page: 2, total: 0, has_more_pages: false } },
   },
   {
     name: 'fetchClientBookingList answered "404" without result is a success with the empty record',
     call: (r) => r.fetchClientBookingList(undefined, '1', 'past'),
-    reply: { code: '404', message: 'لا توجد حجوزات', result: null },
+    reply: { body: { code: '404', message: 'لا توجد حجوزات', result: null } },
     expected: { type: ResponseType.success, data: {} },
   },
   {
     name: 'fetchClientBookingList refused carries the message',
     call: (r) => r.fetchClientBookingList(undefined, '1', 'past'),
-    reply: { code: '422', message: 'نوع غير صحيح', errors: fieldErrors },
+    reply: { body: { code: '422', message: 'نوع غير صحيح', errors: fieldErrors } },
     expected: { type: ResponseType.validationError, message: 'نوع غير صحيح' },
   },
   {
     name: 'fetchClientBookingDetails keeps the reference one path segment',
     call: (r) => r.fetchClientBookingDetails('ZRV/24?017'),
     request: { method: 'GET', address: 'v1/bookings/client-bookings/ZRV%2F24%3F017' },
-    reply: { code: '200', result: { data: { ...artistBooking, type: undefined } } },
+    reply: { body: { code: '200', result: { data: { ...artistBooking, type: undefined } } } },
     expected: { type: ResponseType.success, data: { ...artistRead, type: undefined } },
   },
   {
@@ -105,7 +107,7 @@ const rows: OperationRow<ClientBookingRepository>[] = [
       address: 'v1/bookings/cancel-request',
       text: '{"booking_id":"9001","type":"PROVIDER"}',
     },
-    reply: { success: true, code: '200', message: 'أُرسل طلب الإلغاء' },
+    reply: { body: { success: true, code: '200', message: 'أُرسل طلب الإلغاء' } },
     expected: {
       type: ResponseType.success,
       data: { success: true, code: '200', message: 'أُرسل طلب الإلغاء' },
@@ -114,7 +116,7 @@ const rows: OperationRow<ClientBookingRepository>[] = [
   {
     name: 'cancelBooking refused without field errors holds the reply with its own message',
     call: (r) => r.cancelBooking('9001'),
-    reply: { success: false, code: '422', message: 'لا يمكن الإلغاء الآن' },
+    reply: { body: { success: false, code: '422', message: 'لا يمكن الإلغاء الآن' } },
     expected: {
       type: ResponseType.validationError,
       message: 'لا يمكن الإلغاء الآن',
@@ -129,7 +131,7 @@ const rows: OperationRow<ClientBookingRepository>[] = [
       address: 'v1/bookings/scan-code',
       text: '{"code":"ZRV-24155","service_id":"501"}',
     },
-    reply: { success: true, code: 200, message: 'تم تسجيل الحضور' },
+    reply: { body: { success: true, code: 200, message: 'تم تسجيل الحضور' } },
     expected: {
       type: ResponseType.success,
       data: { success: true, code: '200', message: 'تم تسجيل الحضور' },
@@ -138,7 +140,7 @@ const rows: OperationRow<ClientBookingRepository>[] = [
   {
     name: 'scanQRCode refused: the held reply carries the field message, the wrapper the body message',
     call: (r) => r.scanQRCode('bad', '501'),
-    reply: { success: false, code: '422', message: 'تعذر التحقق', errors: fieldErrors },
+    reply: { body: { success: false, code: '422', message: 'تعذر التحقق', errors: fieldErrors } },
     expected: {
       type: ResponseType.validationError,
       message: 'تعذر التحقق',
@@ -149,7 +151,7 @@ const rows: OperationRow<ClientBookingRepository>[] = [
   {
     name: 'scanQRCode refused with empty field errors holds the reply without a message',
     call: (r) => r.scanQRCode('bad', '501'),
-    reply: { success: false, code: '422', message: 'تعذر التحقق', errors: { invalid_fields: [] } },
+    reply: { body: { success: false, code: '422', message: 'تعذر التحقق', errors: { invalid_fields: [] } } },
     expected: {
       type: ResponseType.validationError,
       message: 'تعذر التحقق',
@@ -161,19 +163,21 @@ const rows: OperationRow<ClientBookingRepository>[] = [
     name: 'fetchJoinedMembers fills the service into its path and appends the page',
     call: (r) => r.fetchJoinedMembers('15', '2'),
     request: { method: 'GET', address: 'v1/bookings/client-bookings/15/joined-members?page=2' },
-    reply: { code: '200', result: members },
+    reply: { body: { code: '200', result: members } },
     expected: { type: ResponseType.success, data: members },
   },
   {
     name: 'fetchJoinedMembers answered "422" still holds the members of result.data',
     call: (r) => r.fetchJoinedMembers('15', '2'),
-    reply: { code: '422', message: 'انتهت الفعالية', errors: fieldErrors, result: { data: members } },
+    reply: {
+      body: { code: '422', message: 'انتهت الفعالية', errors: fieldErrors, result: { data: members } },
+    },
     expected: { type: ResponseType.validationError, message: 'انتهت الفعالية', data: members },
   },
   {
     name: 'a server error carries the message and no record',
     call: (r) => r.scanQRCode('x', '501'),
-    reply: { success: false, code: '500', message: 'خطأ في الخادم' },
+    reply: { body: { success: false, code: '500', message: 'خطأ في الخادم' } },
     expected: { type: ResponseType.serverError, message: 'خطأ في الخادم' },
   },
 ];

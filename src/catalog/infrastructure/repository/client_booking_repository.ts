@@ -3,24 +3,9 @@ import { ClientBookingResponse } from '../../domain/remote/client_booking/client
 import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
 import { JoinedMembersResponse } from '../../domain/remote/client_booking/joined_members_response';
 import { BaseResponse } from '../../domain/remote/common/base_response';
-import { Errors } from '../../domain/remote/common/errors';
 import type { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { ClientBookingRemoteDataSource } from '../data_source/client_booking_remote_data_source';
-import { at, type DataRule, envelope, wholeBody } from './reply_envelope';
-
-/**
- * A refused cancellation or scan still carries the reply: with field errors its own message is
- * the first field's (or none), while the wrapper keeps the body's message.
- */
-const refusedReply: DataRule<BaseResponse> = {
-  read(body) {
-    const reply = BaseResponse.fromJson(body);
-    if (body.errors === undefined || body.errors === null) return reply;
-    const { message: _bodyMessage, ...rest } = reply;
-    const first = Errors.fromJson(body.errors).invalid_fields?.[0]?.message;
-    return first === undefined ? rest : { ...rest, message: first };
-  },
-};
+import { at, envelope, refusalWithFieldMessage, wholeBody } from './reply_envelope';
 
 const list = envelope({
   data: at('result', ClientBookingResponse, { emptyWhenAbsent: true }),
@@ -32,7 +17,7 @@ const details = envelope({ data: at('result.data', ClientBookingDetailsResponse)
 const decision = envelope({
   data: wholeBody(BaseResponse),
   on422: 'messageAndErrors',
-  dataOn422: refusedReply,
+  dataOn422: refusalWithFieldMessage,
   codeOfAnyKind: true,
 });
 const members = envelope({

@@ -4,8 +4,8 @@ import type { Tickets } from '../../domain/remote/providers/tickets';
 import { CouponsRemoteDataSource } from '../data_source/coupons_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { CouponsRepository } from './coupons_repository';
-import { runOperationTable } from './operation_table';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -34,7 +34,7 @@ const kinds: Tickets[] = [
   { id: 'k2', chosenCount: 1 },
 ];
 
-runOperationTable(backend, () => new CouponsRepository(new CouponsRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new CouponsRepository(new CouponsRemoteDataSource(getNetworkObj())), [
   {
     name: 'fetchCouponsList reads the coupons under "myCoupons", in order',
     call: (r) => r.fetchCouponsList('1'),

@@ -1,20 +1,15 @@
 // Every repository of the account area and the provider side, once each, against the fake backend
 // of the browser journeys started in this process: the real client with its interceptors, the
-// real records, and the fixtures the journeys see. Only the transport differs: jest's global fetch
-// is a stub, so the client goes out through axios's own node adapter.
+// real records, and the fixtures the journeys see.
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { setConfigForTests } from '../../../common/config/config';
-import { registry } from '../../../common/registry/registry';
 import { accessToken } from '../../../common/utils/access_token';
 import { appState } from '../../../common/utils/app_state';
-import { getNetworkObj } from '../../../injections';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import type { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import { Facility } from '../../domain/remote/facilities/facility';
 import { Days, DAY_KEYS } from '../../domain/remote/service_profile/days';
-import { NavigationService } from '../../services/navigation_service';
 import { AddressRemoteDataSource } from '../data_source/address_remote_data_source';
 import { AuthRemoteDataSource } from '../data_source/auth_remote_data_source';
 import { ClientBookingRemoteDataSource } from '../data_source/client_booking_remote_data_source';
@@ -23,6 +18,7 @@ import { NotificationsRemoteDataSource } from '../data_source/notifications_remo
 import { PagesRemoteDataSource } from '../data_source/pages_remote_data_source';
 import { UpgradeAccountRemoteDataSource } from '../data_source/upgrade_account_remote_data_source';
 import type { HttpClient } from '../network/http_client';
+import { seededTokens, setUpFakeBackend } from '../network/testing/fake_backend';
 import { AddressesRepository } from './addresses_repository';
 import { AuthRepository } from './auth_repository';
 import { ClientBookingRepository } from './client_booking_repository';
@@ -33,19 +29,14 @@ import { UpgradeAccountRepository } from './upgrade_account_repository';
 
 jest.mock('../../../platform/files', () => jest.requireActual('../network/testing/node_files'));
 
-interface FakeBackend {
-  url: string;
-  close(): Promise<void>;
-  control: { reset(): void };
-  ctx: { state: { users: Record<string, unknown>[]; sessions: Record<string, string> } };
-}
-const { startBackend } = jest.requireActual<{
-  startBackend(options: { port: number; distDir: string }): Promise<FakeBackend>;
-}>('../../../../e2e/backend/server.mjs');
-const { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN } = jest.requireActual<
-  Record<'CLIENT_TOKEN' | 'NO_EMAIL_TOKEN' | 'PROVIDER_TOKEN', string>
->('../../../../e2e/backend/seed/users.mjs');
-const nodeHttp = jest.requireActual<{ getAdapter(name: string): unknown }>('axios/dist/node/axios.cjs');
+const folder = mkdtempSync(join(tmpdir(), 'zarvo-fake-backend-'));
+const file = (name: string) => {
+  const path = join(folder, name);
+  writeFileSync(path, Buffer.from('%PDF-1.4 fixture'));
+  return path;
+};
+const fake = setUpFakeBackend(folder);
+const { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN } = seededTokens;
 
 // The seeds have one provider account, an artist; the restaurant and the trainer sign in too.
 const RESTAURANT_TOKEN = 'test-token-restaurant';
@@ -61,30 +52,14 @@ const provider = (id: string, categoryId: string, providerId: string) => ({
   role: 'provider',
 });
 
-const folder = mkdtempSync(join(tmpdir(), 'zarvo-fake-backend-'));
-const file = (name: string) => {
-  const path = join(folder, name);
-  writeFileSync(path, Buffer.from('%PDF-1.4 fixture'));
-  return path;
-};
 const photo = file('stage.jpg');
 const register = file('register.pdf');
 const iban = file('iban.pdf');
 
-let backend: FakeBackend;
 let client: HttpClient;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, distDir: folder });
-});
-afterAll(async () => {
-  await backend.close();
-  setConfigForTests(undefined);
-  registry.reset();
-});
 beforeEach(() => {
-  backend.control.reset();
-  const { state } = backend.ctx;
+  const { state } = fake.backend.ctx;
   state.users.push(provider('11', '21', '201'), provider('12', '22', '301'));
   Object.assign(state.sessions, { [RESTAURANT_TOKEN]: '11', [TRAINER_TOKEN]: '12' });
   (state as unknown as { addresses: object[] }).addresses.push(
@@ -107,18 +82,8 @@ beforeEach(() => {
       is_default: 1,
     },
   );
-  setConfigForTests({ apiBaseUrl: backend.url, apiKey: '', mapsBaseUrl: '' });
-  registry.reset();
-  registry.override(
-    NavigationService,
-    () => ({ pushNamedAndRemoveUntil: jest.fn() }) as unknown as NavigationService,
-  );
-  appState.currentUser = undefined;
-  client = getNetworkObj();
-  client.axios.defaults.adapter = nodeHttp.getAdapter('http') as typeof client.axios.defaults.adapter;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  client = fake.client();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const auth = () => new AuthRepository(new AuthRemoteDataSource(client));
 const favourites = () => new FavouriteRepository(new FavouriteRemoteDataSource(client));

@@ -17,9 +17,11 @@ const rows: OperationRow<FavouriteRepository>[] = [
     call: (r) => r.fetchProviderList('21', 2),
     request: { method: 'GET', address: 'v1/favorites?category_id=21&page=2' },
     reply: {
-      code: '200',
-      message: 'ok',
-      result: { favorite_list: [najd], page: 2, total: 11, has_more_pages: false },
+      body: {
+        code: '200',
+        message: 'ok',
+        result: { favorite_list: [najd], page: 2, total: 11, has_more_pages: false },
+      },
     },
     expected: {
       type: ResponseType.success,
@@ -30,7 +32,7 @@ const rows: OperationRow<FavouriteRepository>[] = [
     name: 'fetchProviderList keeps a category id inside its query value',
     call: (r) => r.fetchProviderList('2&page=9', 1),
     request: { address: 'v1/favorites?category_id=2%26page%3D9&page=1' },
-    reply: { code: '422', message: 'تصنيف غير صحيح', errors },
+    reply: { body: { code: '422', message: 'تصنيف غير صحيح', errors } },
     expected: { type: ResponseType.validationError, message: 'تصنيف غير صحيح' },
   },
   {
@@ -44,7 +46,7 @@ const rows: OperationRow<FavouriteRepository>[] = [
         ['id', '57'],
       ],
     },
-    reply: { success: true, code: '200', message: 'أضيف إلى المفضلة', hint: null, result: null },
+    reply: { body: { success: true, code: '200', message: 'أضيف إلى المفضلة', hint: null, result: null } },
     expected: {
       type: ResponseType.success,
       data: { success: true, code: '200', message: 'أضيف إلى المفضلة' },
@@ -53,7 +55,7 @@ const rows: OperationRow<FavouriteRepository>[] = [
   {
     name: 'addToFavourite refused keeps the message beside the field errors',
     call: (r) => r.addToFavourite('999'),
-    reply: { success: false, code: '422', message: 'تعذر التحديث', errors },
+    reply: { body: { success: false, code: '422', message: 'تعذر التحديث', errors } },
     expected: { type: ResponseType.validationError, message: 'تعذر التحديث', errors },
   },
 ];

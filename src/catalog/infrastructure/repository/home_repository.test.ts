@@ -4,8 +4,8 @@ import { ResponseType } from '../../domain/remote/common/response_type';
 import { HomeRemoteDataSource } from '../data_source/home_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { HomeRepository } from './home_repository';
-import { runOperationTable } from './operation_table';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -19,7 +19,7 @@ const refusal = {
   errors: { invalid_fields: [{ field: 'x', message: 'not read' }] },
 };
 
-runOperationTable(backend, () => new HomeRepository(new HomeRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new HomeRepository(new HomeRemoteDataSource(getNetworkObj())), [
   {
     name: 'fetchHome keeps the tiles in the order sent',
     call: (r) => r.fetchHome(),

@@ -4,8 +4,8 @@ import type { ResponseWrapper } from '../../domain/remote/common/response_wrappe
 import { MyBookingRemoteDataSource } from '../data_source/my_booking_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { MyBookingRepository } from './my_booking_repository';
-import { runOperationTable, type OperationRow } from './operation_table';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads, type OperationRow } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -168,8 +168,4 @@ const rows: OperationRow<Repository>[] = [
   },
 ];
 
-runOperationTable(
-  backend,
-  () => new MyBookingRepository(new MyBookingRemoteDataSource(getNetworkObj())),
-  rows,
-);
+itSendsAndReads(backend, () => new MyBookingRepository(new MyBookingRemoteDataSource(getNetworkObj())), rows);

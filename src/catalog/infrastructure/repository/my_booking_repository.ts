@@ -1,27 +1,12 @@
 import { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { BaseResponse } from '../../domain/remote/common/base_response';
-import { Errors } from '../../domain/remote/common/errors';
 import type { Fields, RecordType } from '../../domain/remote/common/record';
 import type { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import { CourseBookingDetailsResponse } from '../../domain/remote/my_booking/course_booking_details_response';
 import { EventBookingDetailsResponse } from '../../domain/remote/my_booking/event_booking_details_response';
 import { MyBookingResponse } from '../../domain/remote/my_booking/my_booking_response';
 import type { MyBookingRemoteDataSource } from '../data_source/my_booking_remote_data_source';
-import { at, envelope, wholeBody, type DataRule } from './reply_envelope';
-
-/**
- * The refused request's own reply, its message replaced by the first invalid field's when the
- * reply has field errors (nothing when that list is empty); the wrapper keeps the body's message.
- */
-export const refusalWithFieldMessage: DataRule<BaseResponse> = {
-  read(body) {
-    const refusal = BaseResponse.fromJson(body);
-    if (body.errors === undefined || body.errors === null) return refusal;
-    const message = Errors.fromJson(body.errors).invalid_fields?.[0]?.message;
-    const { message: _, ...rest } = refusal;
-    return message === undefined ? rest : { ...rest, message };
-  },
-};
+import { at, envelope, refusalWithFieldMessage, wholeBody } from './reply_envelope';
 
 const list = envelope({
   data: at('result', MyBookingResponse, { emptyWhenAbsent: true }),

@@ -30,20 +30,25 @@ const rows: OperationRow<PagesRepository>[] = [
     name: `${operation} reads the page from result`,
     call: (r) => r[operation](),
     request: { method: 'GET', address },
-    reply: { code: '200', message: 'ok', result: page },
+    reply: { body: { code: '200', message: 'ok', result: page } },
     expected: { type: ResponseType.success, data: page },
   })),
   {
     name: 'a static page refused keeps its message beside the field errors',
     call: (r) => r.aboutApp(),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: refused.message, errors },
   },
   {
     name: 'socialMediaAccounts',
     call: (r) => r.socialMediaAccounts(),
     request: { method: 'GET', address: 'v1/messages/social-links' },
-    reply: { code: '200', result: { data: [{ id: '1', key: 'x', title: 'X', val: 'https://x.com/zarvo' }] } },
+    reply: {
+      body: {
+        code: '200',
+        result: { data: [{ id: '1', key: 'x', title: 'X', val: 'https://x.com/zarvo' }] },
+      },
+    },
     expected: {
       type: ResponseType.success,
       data: { data: [{ id: '1', key: 'x', title: 'X', val: 'https://x.com/zarvo' }] },
@@ -52,7 +57,7 @@ const rows: OperationRow<PagesRepository>[] = [
   {
     name: 'socialMediaAccounts refused carries the first field message',
     call: (r) => r.socialMediaAccounts(),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'البريد الإلكتروني غير صحيح', errors },
   },
   {
@@ -63,13 +68,13 @@ const rows: OperationRow<PagesRepository>[] = [
       address: 'v1/messages/contactus',
       text: JSON.stringify(contact),
     },
-    reply: { success: true, code: '200', message: 'وصلتنا رسالتك' },
+    reply: { body: { success: true, code: '200', message: 'وصلتنا رسالتك' } },
     expected: { type: ResponseType.success, data: { success: true, code: '200', message: 'وصلتنا رسالتك' } },
   },
   {
     name: 'sendContactUsForm refused carries the first field message',
     call: (r) => r.sendContactUsForm(contact),
-    reply: refused,
+    reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'البريد الإلكتروني غير صحيح', errors },
   },
 ];

@@ -3,9 +3,9 @@ import { RecordReadError } from '../../domain/remote/common/record';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ProviderRemoteDataSource, type ProviderListQuery } from '../data_source/provider_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
-import { runOperationTable } from './operation_table';
 import { ProviderRepository } from './provider_repository';
 import { MalformedReplyError } from './reply_envelope';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -29,7 +29,7 @@ const event = {
 const course = { id: '9', name: 'Photography basics', price: '750', start_date: '2025-02-01' };
 const breakdown = { subtotal: '750.00', tax_percentage: 15, total_value: '862.50' };
 
-runOperationTable(backend, () => new ProviderRepository(new ProviderRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new ProviderRepository(new ProviderRemoteDataSource(getNetworkObj())), [
   {
     name: 'postFilter sends page, region and both prices, in order',
     call: (r) => r.postFilter(filter),

@@ -1,3 +1,4 @@
+import { BaseResponse } from '../../domain/remote/common/base_response';
 import { Errors } from '../../domain/remote/common/errors';
 import { textForm } from '../../domain/remote/common/fields';
 import type { Fields, RecordOf, RecordType } from '../../domain/remote/common/record';
@@ -71,6 +72,25 @@ export function emptyRecord<F extends Fields>(record: RecordType<F>): DataRule<R
   return { read: () => record.fromJson({}) };
 }
 
+/** The first invalid field's message; nothing when the list is missing or empty. */
+function firstFieldMessage(errors: Errors): string | undefined {
+  return errors.invalid_fields?.[0]?.message;
+}
+
+/**
+ * A refused request's own reply: with field errors its message is the first field's (or none),
+ * while the wrapper keeps the body's message.
+ */
+export const refusalWithFieldMessage: DataRule<BaseResponse> = {
+  read(body) {
+    const refusal = BaseResponse.fromJson(body);
+    if (body.errors === undefined || body.errors === null) return refusal;
+    const message = firstFieldMessage(Errors.fromJson(body.errors));
+    const { message: _, ...rest } = refusal;
+    return message === undefined ? rest : { ...rest, message };
+  },
+};
+
 /** How a validation error is read: its message, and whether the field errors travel with it. */
 export type On422 = 'message' | 'messageAndErrors' | 'firstFieldMessage';
 
@@ -113,7 +133,7 @@ function validationError<T>(
   let errors: Errors | undefined;
   if (spec.on422 !== 'message' && body.errors !== undefined && body.errors !== null)
     errors = Errors.fromJson(body.errors);
-  if (spec.on422 === 'firstFieldMessage' && errors) message = errors.invalid_fields?.[0]?.message;
+  if (spec.on422 === 'firstFieldMessage' && errors) message = firstFieldMessage(errors);
   return new ResponseWrapper<T>({
     type: ResponseType.validationError,
     message,

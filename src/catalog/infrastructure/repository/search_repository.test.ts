@@ -3,8 +3,8 @@ import { RecordReadError } from '../../domain/remote/common/record';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { SearchRemoteDataSource } from '../data_source/search_remote_data_source';
 import { setUpTestBackend } from '../network/testing/test_backend';
-import { runOperationTable } from './operation_table';
 import { SearchRepository } from './search_repository';
+import { itSendsAndReads } from './testing/operation_table';
 
 const backend = setUpTestBackend();
 
@@ -14,7 +14,7 @@ const page = (list: object[]) => ({
   result: { list, page: 1, total: list.length, has_more_pages: false },
 });
 
-runOperationTable(backend, () => new SearchRepository(new SearchRemoteDataSource(getNetworkObj())), [
+itSendsAndReads(backend, () => new SearchRepository(new SearchRemoteDataSource(getNetworkObj())), [
   {
     name: 'generalSearch keeps "&" inside the search value and adds the page',
     call: (r) => r.generalSearch('2', 'a&b'),

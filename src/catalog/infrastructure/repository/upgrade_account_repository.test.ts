@@ -29,20 +29,22 @@ const rows: OperationRow<UpgradeAccountRepository>[] = [
     name: `fetchCities of kind "${kind}" asks ${address}`,
     call: (r) => r.fetchCities(3, kind),
     request: { method: 'GET', address },
-    reply: { code: '200', result: cities },
+    reply: { body: { code: '200', result: cities } },
     expected: { type: ResponseType.success, data: citiesRead },
   })),
   {
     name: 'fetchCategories asks without the other tile, in the path itself',
     call: (r) => r.fetchCategories(),
     request: { method: 'GET', address: 'v1/categories/index?with_other=false' },
-    reply: { code: '200', result: { list: [{ category_id: '21', title: 'المطاعم' }] } },
+    reply: { body: { code: '200', result: { list: [{ category_id: '21', title: 'المطاعم' }] } } },
     expected: { type: ResponseType.success, data: { list: [{ category_id: '21', title: 'المطاعم' }] } },
   },
   {
     name: 'a refusal carries the message only',
     call: (r) => r.fetchCategories(),
-    reply: { code: '422', message: 'غير متاح', errors: { invalid_fields: [{ field: 'x', message: 'y' }] } },
+    reply: {
+      body: { code: '422', message: 'غير متاح', errors: { invalid_fields: [{ field: 'x', message: 'y' }] } },
+    },
     expected: { type: ResponseType.validationError, message: 'غير متاح' },
   },
 ];

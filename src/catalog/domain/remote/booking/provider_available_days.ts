@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { recordList } from '../common/fields';
+import { dateParts, recordList, requiredDate, withDerivedFields } from '../common/fields';
 import { defineRecord, field, type Infer } from '../common/record';
-import { dateParts, requiredDate, withDerivedFields } from '../providers/derived_fields';
 
 // Hours are text ("3.50"); a whole number is taken in the same two-decimal form, so that a day
 // without free hours still reads as "0.00", the form the booking page compares against.

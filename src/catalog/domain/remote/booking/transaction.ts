@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { textOf } from '../common/fields';
 import { defineRecord, field, type Infer } from '../common/record';
 
 export const Expiry = defineRecord('Expiry', {
@@ -7,10 +8,9 @@ export const Expiry = defineRecord('Expiry', {
 });
 export type Expiry = Infer<typeof Expiry>;
 
-// The payment service sends the amount as a number or as text; it is kept as text either way.
-const amount = field.custom(
-  z.unknown().transform((v) => (typeof v === 'object' ? JSON.stringify(v) : String(v))),
-);
+// The payment service sends the amount as a number or as text; it is kept as text either way,
+// and, unlike `textForm`, a missing amount stays absent.
+const amount = field.custom(z.unknown().transform(textOf));
 
 /** The hosted payment of a checkout; the payment web view opens its `url`. */
 export const Transaction = defineRecord('Transaction', {

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { AddressInfo } from '../booking/address_info';
 import { City } from '../common/city';
+import { dateParts, withDerivedFields } from '../common/fields';
 import { pageFields } from '../common/paged';
 import { defineRecord, field, type Infer } from '../common/record';
 import { Cost } from '../my_booking/cost';
-import { dateParts, withDerivedFields } from '../providers/derived_fields';
 
 // Artist and trainer bookings come without an event day; one that is sent must be a full date.
 const optionalDate = field.custom(

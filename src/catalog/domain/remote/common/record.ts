@@ -46,7 +46,6 @@ export interface RecordType<F extends Fields> {
   readonly schema: z.ZodType<RecordOf<F>, unknown>;
   fromJson(json: unknown): RecordOf<F>;
   toJson(value: RecordOf<F>): Record<string, unknown>;
-  /** Reads a record or fails with RecordReadError; for values nested in other replies. */
 }
 
 export type Infer<R> = R extends RecordType<infer F> ? RecordOf<F> : never;

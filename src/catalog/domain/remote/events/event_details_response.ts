@@ -1,5 +1,5 @@
+import { withDerivedFields } from '../common/fields';
 import { defineRecord, type Infer } from '../common/record';
-import { withDerivedFields } from '../providers/derived_fields';
 import { eventDateParts, eventFields } from '../providers/restaurant_event_entity';
 
 /** One event as its page, the ticket purchase and the provider's event bookings show it. */

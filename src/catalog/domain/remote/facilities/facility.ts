@@ -1,5 +1,5 @@
+import { withDerivedFields } from '../common/fields';
 import { defineRecord, field, type Infer } from '../common/record';
-import { withDerivedFields } from '../providers/derived_fields';
 
 const FacilityJson = defineRecord('Facility', {
   facility_id: field.int(),

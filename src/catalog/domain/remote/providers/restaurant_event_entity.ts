@@ -1,8 +1,7 @@
 import { City } from '../common/city';
-import { recordList } from '../common/fields';
+import { dateParts, recordList, requiredDate, withDerivedFields } from '../common/fields';
 import { QrCode } from '../common/qr_code';
 import { defineRecord, field, type Infer } from '../common/record';
-import { dateParts, requiredDate, withDerivedFields } from './derived_fields';
 import { Tickets } from './tickets';
 
 /** The JSON of an event as a restaurant's profile and the event page carry it. */

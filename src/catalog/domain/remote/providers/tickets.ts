@@ -1,5 +1,5 @@
+import { withDerivedFields } from '../common/fields';
 import { defineRecord, field, type Infer } from '../common/record';
-import { withDerivedFields } from './derived_fields';
 
 const TicketsJson = defineRecord('Tickets', {
   ticket_name: field.text(),

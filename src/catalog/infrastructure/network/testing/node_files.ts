@@ -1,14 +1,18 @@
 // The file layer for jest: reads real files from disk so multipart tests see actual bytes.
 import { readFile } from 'fs/promises';
-import { FileReadError, type OpenedFile } from '../../../../platform/files/opened_file';
+import { FileReadError, fileNameOf, type OpenedFile } from '../../../../platform/files/opened_file';
 
 export { FileReadError } from '../../../../platform/files/opened_file';
 
 export async function openFile(path: string): Promise<OpenedFile> {
   try {
     const bytes = await readFile(path);
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    return { name, size: bytes.length, type: 'image/jpeg', part: new Blob([bytes], { type: 'image/jpeg' }) };
+    return {
+      name: fileNameOf(path),
+      size: bytes.length,
+      type: 'image/jpeg',
+      part: new Blob([bytes], { type: 'image/jpeg' }),
+    };
   } catch (error) {
     throw new FileReadError(path, error);
   }

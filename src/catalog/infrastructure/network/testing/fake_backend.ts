@@ -1,0 +1,78 @@
+// The browser journeys' fake backend, started in this jest process, with the real client and its
+// interceptors in front of it. Only the transport differs from the app: under jest the platform's
+// XMLHttpRequest and fetch are stand-ins, so the client goes out through axios's own node adapter.
+import { setConfigForTests } from '../../../../common/config/config';
+import { registry } from '../../../../common/registry/registry';
+import { appState } from '../../../../common/utils/app_state';
+import { getNetworkObj } from '../../../../injections';
+import { NavigationService } from '../../../services/navigation_service';
+import type { HttpClient } from '../http_client';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  json?: unknown;
+}
+
+export interface FakeBackend {
+  url: string;
+  close(): Promise<void>;
+  control: { reset(): void; journal(): JournalEntry[] };
+  ctx: { state: { users: Record<string, unknown>[]; sessions: Record<string, string> } };
+}
+
+const { startBackend } = jest.requireActual<{
+  startBackend(options: { port: number; distDir: string }): Promise<FakeBackend>;
+}>('../../../../../e2e/backend/server.mjs');
+const nodeHttp = jest.requireActual<{ getAdapter(name: string): unknown }>('axios/dist/node/axios.cjs');
+
+/** The seeded users' access tokens. */
+export const seededTokens = jest.requireActual<
+  Record<'CLIENT_TOKEN' | 'NO_EMAIL_TOKEN' | 'PROVIDER_TOKEN', string>
+>('../../../../../e2e/backend/seed/users.mjs');
+
+/**
+ * Starts the fake backend for the file's tests, serving `distDir`; before each test its state is
+ * back at the seeds, the registry is fresh with a fake navigator, and nobody is signed in.
+ */
+export function setUpFakeBackend(distDir: string) {
+  let started: FakeBackend | undefined;
+  const running = (): FakeBackend => {
+    if (!started) throw new Error('the fake backend is not running');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startBackend({ port: 0, distDir });
+  });
+  afterAll(async () => {
+    await started?.close();
+    setConfigForTests(undefined);
+    registry.reset();
+  });
+  beforeEach(() => {
+    running().control.reset();
+    setConfigForTests({ apiBaseUrl: running().url, apiKey: '', mapsBaseUrl: '' });
+    registry.reset();
+    registry.override(
+      NavigationService,
+      () => ({ pushNamedAndRemoveUntil: jest.fn() }) as unknown as NavigationService,
+    );
+    appState.currentUser = undefined;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    get backend(): FakeBackend {
+      return running();
+    },
+    /** The registry's client, sending through node's http. */
+    client(): HttpClient {
+      const client = getNetworkObj();
+      client.axios.defaults.adapter = nodeHttp.getAdapter('http') as typeof client.axios.defaults.adapter;
+      return client;
+    },
+  };
+}
