@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, waitForJournal } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, provider] = seed.users;
 
-async function openHome(t, { language, user, token }) {
-  await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: user }, token });
-  await t.open('/', { waitFor: byTestId('home_screen') });
-}
+const openHome = (t, signIn) => openSignedIn(t, { ...signIn, waitFor: byTestId('home_screen') });
 
 export const journeys = [
   {

@@ -1,8 +1,8 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { byTestId, computedStyle, expectDir, expectFontLoaded, waitForJournal } from '../lib/assert.mjs';
+import { TOKEN_REGISTRATION as REGISTRATION } from '../lib/journey_steps.mjs';
 
-const REGISTRATION = { method: 'POST', path: 'v1/user/auth/gust_token/store' };
 const storedLanguage = (page) => page.evaluate(() => localStorage.getItem('LANGUAGE_CODE'));
 
 async function choose(t, code) {

@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { openSignedIn, TOKEN_REGISTRATION as REGISTRATION } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const WEB_FAKE_TOKEN = 'web-fake-push-token';
-const REGISTRATION = { method: 'POST', path: 'v1/user/auth/gust_token/store' };
 
 const messaging = (page, how, data) =>
   page.evaluate(([how, data]) => window.__zarvoMessaging[how](data), [how, data]);
@@ -50,8 +50,7 @@ export const journeys = [
   {
     name: "push: a message for a client's cancelled booking switches to my bookings (ar, rtl)",
     run: async (t) => {
-      await t.seed({ prefs: { LANGUAGE_CODE: 'ar', USER_TAG: client }, token: CLIENT_TOKEN });
-      await t.open('/', { waitFor: byTestId('main_tab_bar') });
+      await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
       const registration = await waitForJournal(t.backend, REGISTRATION);
       assert.deepEqual(
         { ...registration.json, device_id: typeof registration.json.device_id },

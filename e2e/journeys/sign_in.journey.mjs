@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
 
 const NEW_PHONE = '512345678';
 
@@ -37,7 +38,7 @@ async function expectSignedInRoad(t, code) {
 
   const registration = await waitForJournal(
     t.backend,
-    (e) => e.path === 'v1/user/auth/gust_token/store' && e.json?.user_id === userId,
+    (e) => e.path === TOKEN_REGISTRATION.path && e.json?.user_id === userId,
   );
   // The registration that names the new user carries that user's own credential.
   assert.match(registration.headers.authorization ?? '', new RegExp(`^Bearer token-${userId}-\\d+$`));

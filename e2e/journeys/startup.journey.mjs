@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectFontLoaded, expectRightOf, computedStyle } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -66,8 +67,7 @@ export const journeys = [
     {
       name: `tab shell: a provider sees five tabs (${language}, ${dir})`,
       run: async (t) => {
-        await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: provider }, token: PROVIDER_TOKEN });
-        await t.open('/', { waitFor: byTestId('main_tab_bar') });
+        await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
         await expectDir(t.page, dir);
         assert.deepEqual(await visibleTabs(t.page), [
           'home',
@@ -87,8 +87,7 @@ export const journeys = [
     {
       name: `tab shell: a client sees four tabs (${language}, ${dir})`,
       run: async (t) => {
-        await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
-        await t.open('/', { waitFor: byTestId('main_tab_bar') });
+        await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
         await expectDir(t.page, dir);
         assert.deepEqual(await visibleTabs(t.page), ['home', 'favourite', 'My Booking', 'profile']);
         await t.shot(`client-${language}`);
@@ -98,8 +97,12 @@ export const journeys = [
   {
     name: 'start-up: a refused session at the user refresh signs out to the welcome screen',
     run: async (t) => {
-      await t.seed({ prefs: { LANGUAGE_CODE: 'ar', USER_TAG: client }, token: 'expired-token' });
-      await t.open('/', { waitFor: byTestId('welcome_screen') });
+      await openSignedIn(t, {
+        language: 'ar',
+        user: client,
+        token: 'expired-token',
+        waitFor: byTestId('welcome_screen'),
+      });
       const stored = await t.page.evaluate(() => ({
         user: localStorage.getItem('USER_TAG'),
         token: sessionStorage.getItem('TOKEN'),

@@ -41,6 +41,11 @@ function log(step: string, error: unknown): void {
   if (__DEV__) console.warn(`FirebaseMessagingService: ${step} failed`, error);
 }
 
+/** Empties a handled message's data in place, so no later handler acts on it again. */
+function emptyData(message: PushMessage): void {
+  for (const key of Object.keys(message.data)) delete message.data[key];
+}
+
 /**
  * The booking sides or kinds a message names: on iOS its `type`, on Android every "type" item of
  * its `additional_data` list, in order. Undefined when that list cannot be read.
@@ -109,7 +114,7 @@ export class FirebaseMessagingService {
     try {
       this.route(message.data);
     } finally {
-      for (const key of Object.keys(message.data)) delete message.data[key];
+      emptyData(message);
       this.messaging.cancelAllNotifications().catch((error: unknown) => log('clearing notifications', error));
     }
   }
@@ -170,15 +175,14 @@ export class FirebaseMessagingService {
   }
 
   private async onOpened(message: PushMessage): Promise<void> {
-    await this.refreshOnUpgradeDecision(message.data);
-    await this.showOnAndroid(message.data);
+    await this.onForeground(message);
     this.routingByType(message);
   }
 
   private async onLaunch(message: PushMessage | undefined): Promise<void> {
     if (!message) return;
     if (UPGRADE_DECISIONS.has(message.data.type ?? '')) {
-      for (const key of Object.keys(message.data)) delete message.data[key];
+      emptyData(message);
       await this.authRepository.getUser();
     } else {
       this.routingByType(message);

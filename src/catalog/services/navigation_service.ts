@@ -10,6 +10,8 @@ export type RootStackParamList = { [PAGE_SCREEN]: PageParams };
 
 export const ROOT_SLOT = 'root';
 
+type NavigationAction = Parameters<NavigationService['navigatorKey']['dispatch']>[0];
+
 /**
  * Opens screens by route name on the root navigator, for code without a screen at hand.
  * Arguments travel by reference in an in-memory slot per navigation entry, so a screen may
@@ -20,7 +22,7 @@ export class NavigationService {
   private readonly args = new Map<string, unknown>();
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private counter = 0;
-  private pending: Parameters<NavigationService['navigatorKey']['dispatch']>[0][] = [];
+  private pending: NavigationAction[] = [];
 
   /** Pushes the named route; resolves with what that page pops with (nothing when it goes otherwise). */
   navigateTo<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
@@ -82,7 +84,7 @@ export class NavigationService {
     this.args.delete(slot);
   }
 
-  private dispatch(action: Parameters<NavigationService['navigatorKey']['dispatch']>[0]): void {
+  private dispatch(action: NavigationAction): void {
     if (this.navigatorKey.isReady()) this.navigatorKey.dispatch(action);
     else this.pending.push(action);
   }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { actionGradient, AppColors } from '../config/colors';
+import { Pressable } from 'react-native';
+import { actionGradient } from '../config/colors';
 import { AppText } from './app_text';
+import { ConfirmationDialogFrame, confirmationButton } from './confirmation_dialog_frame';
 import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
-import { ModalDialog } from './modal_dialog';
 
 /**
  * Asks before a booking is cancelled. "confirm" calls `onConfirm` once and closes; "close" and a
@@ -21,28 +21,14 @@ export function CancelBookingDialog({
 }) {
   const t = useTranslate();
   return (
-    <ModalDialog
+    <ConfirmationDialogFrame
       visible={visible}
-      onDismiss={onClose}
-      blur
+      onClose={onClose}
+      titleKey="cancel_booking"
+      titleAlign="center"
+      messageKey="are_you_sure_you_will_cancel_the_booking"
       testID="cancel_booking_dialog"
-      panelStyle={styles.panel}
-    >
-      <AppText size={24} weight="semibold" align="center">
-        {t('cancel_booking')}
-      </AppText>
-      <AppText color={AppColors.secondaryText} align="center">
-        {t('are_you_sure_you_will_cancel_the_booking')}
-      </AppText>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="close"
-          accessibilityRole="button"
-          style={[styles.button, styles.muted]}
-          onPress={onClose}
-        >
-          <AppText weight="semibold">{t('close')}</AppText>
-        </Pressable>
+      action={
         <Pressable
           testID="confirm"
           accessibilityRole="button"
@@ -51,18 +37,11 @@ export function CancelBookingDialog({
             onClose();
           }}
         >
-          <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.button}>
+          <GradientBox colors={actionGradient} direction="toBottomEnd" style={confirmationButton.face}>
             <AppText weight="semibold">{t('confirm')}</AppText>
           </GradientBox>
         </Pressable>
-      </View>
-    </ModalDialog>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { height: 250, paddingHorizontal: 16, paddingVertical: 24, justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { width: 140, height: 50, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  muted: { backgroundColor: AppColors.secondaryButton },
-});

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
 import { useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
 
-const OPEN = '#A3492A';
-const PENDING_FILL = '#30324E';
+const OPEN = AppColors.accentDark;
+/** Also the fill of the progress pill that takes this pill's place. */
+export const PENDING_FILL = '#30324E';
 const PENDING_TEXT = '#7F4657';
 
 function CancellationPill({ pending }: { pending: boolean }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
-import { AppText } from './app_text';
+import { AppText, type AppTextProps } from './app_text';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
 
@@ -10,6 +10,7 @@ export function ConfirmationDialogFrame({
   visible,
   onClose,
   titleKey,
+  titleAlign,
   messageKey,
   action,
   testID,
@@ -17,6 +18,8 @@ export function ConfirmationDialogFrame({
   visible: boolean;
   onClose: () => void;
   titleKey: string;
+  /** The title keeps to the start side unless told otherwise. */
+  titleAlign?: AppTextProps['align'];
   messageKey: string;
   /** The button at the end of the row, 140 by 50. */
   action: React.ReactNode;
@@ -25,7 +28,7 @@ export function ConfirmationDialogFrame({
   const t = useTranslate();
   return (
     <ModalDialog visible={visible} onDismiss={onClose} blur testID={testID} panelStyle={styles.panel}>
-      <AppText size={24} weight="semibold">
+      <AppText size={24} weight="semibold" align={titleAlign}>
         {t(titleKey)}
       </AppText>
       <AppText color={AppColors.secondaryText} align="center">

@@ -10,7 +10,7 @@ import { ModalDialog } from './modal_dialog';
 import { showSuccessToast } from './toast';
 import { VectorIcon } from './vector_icon';
 
-const panelGradient = ['#2B3F60', '#233147', '#18243A'] as const;
+const panelGradient = ['#2B3F60', AppColors.dialog, '#18243A'] as const;
 
 /**
  * The QR code of a provider, an event or a course, with a button that shares its link. It stays

@@ -10,6 +10,8 @@ const NOTIFICATION_ID = '0';
 // One message object per delivered notification: the launching response and the tap listener can
 // both see the same tap, and routing empties the shared data map so it opens its page once.
 const messages = new Map<string, PushMessage>();
+// Only recent notifications can still be tapped or launch the app; older ones are let go.
+const REMEMBERED_MESSAGES = 50;
 
 function textValues(source: Record<string, unknown> | undefined): MessageData {
   const data: MessageData = {};
@@ -33,6 +35,7 @@ function messageOf(notification: Notifications.Notification): PushMessage | unde
     const raw = trigger.remoteMessage?.data ?? (notification.request.content.data as Record<string, unknown>);
     message = { data: textValues(raw) };
     messages.set(id, message);
+    if (messages.size > REMEMBERED_MESSAGES) messages.delete(messages.keys().next().value!);
   }
   return message;
 }

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
+import { addLeadingZero } from '../../../common/helper/helper_functions';
 
 /** The wait before a new code may be asked for. */
 export const RESEND_SECONDS = 120;
 
 /** Seconds as two-digit minutes and seconds: 120 is "02:00". */
 export function formatCountdown(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return `${addLeadingZero(Math.floor(seconds / 60))}:${addLeadingZero(seconds % 60)}`;
 }
 
 /** A countdown that starts at once; `restart` begins a fresh one. */

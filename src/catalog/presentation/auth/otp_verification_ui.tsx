@@ -95,11 +95,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
       {/* The code reads left to right in both languages. */}
       <LeftToRight style={styles.cells}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
-          <CodeCell
-            key={i}
-            digit={code[i]}
-            active={focused && i === Math.min(code.length, CODE_LENGTH - 1) && code.length < CODE_LENGTH}
-          />
+          <CodeCell key={i} digit={code[i]} active={focused && i === code.length} />
         ))}
         {/* One invisible field over the cells takes typing and pasting alike. */}
         <TextInput

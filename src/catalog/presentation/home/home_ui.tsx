@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
@@ -11,6 +11,7 @@ import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { Skelton } from '../../../common/widgets/skelton';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Category } from '../../domain/remote/common/category';
 import type { HomeResponse } from '../../domain/remote/home/home_response';
@@ -26,10 +27,6 @@ const PAGE_PADDING = 16;
 const TILE_HEIGHT = 150;
 const BANNER_WIDTH = 330;
 const BANNER_HEIGHT = 150;
-
-function useCurrentUser() {
-  return useSyncExternalStore(appState.subscribe, () => appState.currentUser);
-}
 
 function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; onBell: () => void }) {
   const t = useTranslate();
@@ -245,7 +242,6 @@ export function HomeUI() {
   const state = useBlocState(bloc);
   const user = useCurrentUser();
   const [feed, setFeed] = useState<HomeResponse | undefined>(undefined);
-  const [notificationCount, setNotificationCount] = useState(0);
   const [authDialog, setAuthDialog] = useState(false);
 
   useEffect(() => {
@@ -259,10 +255,7 @@ export function HomeUI() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FetchHomeLoadedState) {
-      setFeed(next.homeResponse);
-      setNotificationCount(next.homeResponse.notification_num ?? 0);
-    }
+    if (next instanceof FetchHomeLoadedState) setFeed(next.homeResponse);
   });
 
   const onBell = async () => {
@@ -272,7 +265,6 @@ export function HomeUI() {
     }
     await registry.get(NavigationService).pushNamed('/NotificationsUI');
     // The list marks everything as seen; the feed is not asked for again.
-    setNotificationCount(0);
     setFeed((current) => (current ? { ...current, notification_num: 0 } : current));
   };
 
@@ -283,6 +275,7 @@ export function HomeUI() {
   };
 
   const loaded = state instanceof FetchHomeLoadedState && feed !== undefined;
+  const notificationCount = feed?.notification_num ?? 0;
   return (
     <View style={styles.page} testID="home_screen">
       <HomeAppBar notificationCount={notificationCount} onBell={() => void onBell()} />

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '../../../common/config/colors';
@@ -10,6 +10,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { requestNotificationPermission } from '../../../platform/notifications';
 import { isProvider } from '../../domain/remote/common/user';
@@ -104,8 +105,7 @@ function Marker({ active }: { active: boolean }) {
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useTranslate();
-  const user = useSyncExternalStore(appState.subscribe, () => appState.currentUser);
-  const showClients = isProvider(user);
+  const showClients = isProvider(useCurrentUser());
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
