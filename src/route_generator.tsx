@@ -5,9 +5,10 @@ import { EnterPhoneNumberUI } from './catalog/presentation/auth/enter_phone_numb
 import { OTPVerificationUI } from './catalog/presentation/auth/otp_verification_ui';
 import { WelcomeScreen } from './catalog/presentation/auth/welcome_screen';
 import { CheckDeepLinkPage } from './catalog/presentation/deep_link/check_deep_link_page';
+import { families } from './catalog/presentation/families/families';
+import { FamilyScreen, type FamilyLoader } from './catalog/presentation/families/family_screen';
 import { HomeUI } from './catalog/presentation/home/home_ui';
 import { MainPages } from './catalog/presentation/main/main_pages';
-import { RoutePlaceholder } from './catalog/presentation/placeholder/route_placeholder';
 import { AppColors } from './common/config/colors';
 import { appState } from './common/utils/app_state';
 import { AppText } from './common/widgets/app_text';
@@ -23,19 +24,25 @@ interface RouteEntry {
   build: (argument: unknown) => React.ReactElement;
 }
 
-function placeholder(routeName: string, screen: string): RouteEntry {
-  return { screen, build: () => <RoutePlaceholder routeName={routeName} screenName={screen} /> };
+function lazyEntries(
+  load: FamilyLoader,
+  list: [routeName: string, screen: string][],
+): Record<string, RouteEntry> {
+  return Object.fromEntries(
+    list.map(([routeName, screen]) => [
+      routeName,
+      { screen, build: (argument) => <FamilyScreen load={load} screen={screen} argument={argument} /> },
+    ]),
+  );
 }
 
-function entries(list: [routeName: string, screen: string][]): Record<string, RouteEntry> {
-  return Object.fromEntries(list.map(([routeName, screen]) => [routeName, placeholder(routeName, screen)]));
-}
-
-// Screens not built yet show a placeholder naming their route; each family replaces its rows.
+// Every screen off the start-up road loads with its family on first use.
 const table: Record<string, RouteEntry> = {
-  ...entries([
+  ...lazyEntries(families.account, [
     ['/ProfileUI', 'ProfileUI'],
     ['/EditMyProfileInformation', 'EditMyProfileInformation'],
+  ]),
+  ...lazyEntries(families.information, [
     ['/AboutAppUI', 'AboutAppUI'],
     ['/PrivacyPolicyUI', 'PrivacyPolicyUI'],
     ['/TermsAndConditionsUI', 'TermsAndConditionsUI'],
@@ -43,23 +50,31 @@ const table: Record<string, RouteEntry> = {
     ['/HelpCenterUI', 'HelpCenterUI'],
     ['/ContactUsUI', 'ContactUsUI'],
     ['/NotificationsUI', 'NotificationsUI'],
+  ]),
+  ...lazyEntries(families.addresses, [
     ['/MyAddressUI', 'MyAddressUI'],
     ['/AddLocationUI', 'AddLocationUI'],
     ['/SearchLocationUI', 'SearchLocationUI'],
     ['/ShowLocationUI', 'ShowLocationUI'],
+  ]),
+  ...lazyEntries(families.providerLists, [
     ['/FavoriteUI', 'FavoriteUI'],
     ['/ArtistEventsListUI', 'ArtistEventsListUI'],
-    ['/ArtistDetailsUI', 'ArtistDetailsUI'],
     ['/RestaurantListUI', 'RestaurantsListUI'],
-    ['/RestaurantDetailsUI', 'RestaurantDetailsUI'],
     ['/TrainersListUI', 'TrainersListUI'],
+    ['/GeneralSearchUI', 'GeneralSearchUI'],
+    ['/SearchProvidersUI', 'SearchProvidersUI'],
+  ]),
+  ...lazyEntries(families.providerPages, [
+    ['/ArtistDetailsUI', 'ArtistDetailsUI'],
+    ['/RestaurantDetailsUI', 'RestaurantDetailsUI'],
     ['/TrainerDetailsUI', 'TrainerDetailsUI'],
     ['/EventDetailsUI', 'EventDetailsUI'],
     ['/CourseDetailsUI', 'CourseDetailsUI'],
     ['/OtherEventsListUI', 'OtherEventsListUI'],
     ['/OtherEventDetailsUI', 'OtherEventDetailsUI'],
-    ['/GeneralSearchUI', 'GeneralSearchUI'],
-    ['/SearchProvidersUI', 'SearchProvidersUI'],
+  ]),
+  ...lazyEntries(families.booking, [
     ['/BookingArtistUI', 'BookingArtistUI'],
     ['/BookEvent', 'BookEventUI'],
     ['/CheckoutUI', 'CheckoutUI'],
@@ -67,11 +82,15 @@ const table: Record<string, RouteEntry> = {
     ['/CourseCheckoutUI', 'CourseCheckoutUI'],
     ['/CouponsUI', 'CouponsUI'],
     ['/PaymentWebView', 'PaymentWebView'],
+  ]),
+  ...lazyEntries(families.myBookings, [
     ['/MyTicketsUI', 'MyBookingUI'],
     ['/BookingDetailsUI', 'ArtistBookingDetailsUI'],
     ['/TrainerBookingDetailsUI', 'TrainerBookingDetailsUI'],
     ['/EventBookingDetailsUI', 'EventBookingDetailsUI'],
     ['/CourseBookingDetailsUI', 'CourseBookingDetailsUI'],
+  ]),
+  ...lazyEntries(families.providerBookings, [
     ['/ArtistClientDetailsUI', 'ArtistClientDetailsUI'],
     ['/ClientEventBookingDetailsUI', 'ClientEventBookingDetailsUI'],
     ['/ClientCourseBookingDetailsUI', 'ClientCourseBookingDetailsUI'],
@@ -79,6 +98,8 @@ const table: Record<string, RouteEntry> = {
     ['/FinancialUI', 'FinancialUI'],
     ['/ClientPaymentDetailsUI', 'ClientPaymentDetailsUI'],
     ['/ProviderPaymentDetailsUI', 'ProviderPaymentDetailsUI'],
+  ]),
+  ...lazyEntries(families.providerContent, [
     ['/EnterUpgradingInformationUI', 'EnterUpgradingInformationUI'],
     ['/ThankYouForUpgradingUI', 'ThankYouForUpgradingUI'],
     ['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile'],

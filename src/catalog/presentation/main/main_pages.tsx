@@ -15,9 +15,10 @@ import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { requestNotificationPermission } from '../../../platform/notifications';
 import { isProvider } from '../../domain/remote/common/user';
 import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
+import { families } from '../families/families';
+import { FamilyScreen } from '../families/family_screen';
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
 import { HomeUI } from '../home/home_ui';
-import { RoutePlaceholder } from '../placeholder/route_placeholder';
 
 interface TabSpec {
   route: string;
@@ -44,7 +45,7 @@ export const tabs: readonly TabSpec[] = [
     icon: 'nav_favorite',
     activeIcon: 'nav_active_favorite',
     iconSize: 18,
-    render: () => <RoutePlaceholder routeName="/FavoriteUI" screenName="FavoriteUI" />,
+    render: () => <FamilyScreen load={families.providerLists} screen="FavoriteUI" />,
   },
   {
     route: 'ClientBookingUI',
@@ -52,7 +53,7 @@ export const tabs: readonly TabSpec[] = [
     icon: 'nav_clients',
     activeIcon: 'nav_active_clients',
     iconSize: 22,
-    render: () => <RoutePlaceholder routeName="MainPages" screenName="ClientBookingUI" />,
+    render: () => <FamilyScreen load={families.providerBookings} screen="ClientBookingUI" />,
   },
   {
     route: 'MyBookingUI',
@@ -60,7 +61,7 @@ export const tabs: readonly TabSpec[] = [
     icon: 'nav_tickets',
     activeIcon: 'nav_active_tickets',
     iconSize: 18,
-    render: () => <RoutePlaceholder routeName="/MyTicketsUI" screenName="MyBookingUI" />,
+    render: () => <FamilyScreen load={families.myBookings} screen="MyBookingUI" />,
   },
   {
     route: 'ProfileUI',
@@ -68,7 +69,7 @@ export const tabs: readonly TabSpec[] = [
     icon: 'nav_profile',
     activeIcon: 'nav_active_profile',
     iconSize: 18,
-    render: () => <RoutePlaceholder routeName="/ProfileUI" screenName="ProfileUI" />,
+    render: () => <FamilyScreen load={families.account} screen="ProfileUI" />,
   },
 ];
 

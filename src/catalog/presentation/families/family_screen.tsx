@@ -1,0 +1,115 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../common/config/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { RoutePlaceholder } from '../placeholder/route_placeholder';
+
+/** Screen name → builder of the screen from its route argument. */
+export type ScreenBuilders = Record<string, (argument: unknown) => React.ReactElement>;
+
+/** Loads one screen family; on the web each `import()` target is a chunk of its own. */
+export type FamilyLoader = () => Promise<{ screens: ScreenBuilders }>;
+
+const loaded = new Map<FamilyLoader, ScreenBuilders>();
+const pending = new Map<FamilyLoader, Promise<ScreenBuilders>>();
+
+/** Loads a family once; a failed load is forgotten so that the next attempt tries again. */
+export function loadFamily(load: FamilyLoader): Promise<ScreenBuilders> {
+  const ready = loaded.get(load);
+  if (ready) return Promise.resolve(ready);
+  let request = pending.get(load);
+  if (!request) {
+    request = load().then(
+      (module) => {
+        loaded.set(load, module.screens);
+        pending.delete(load);
+        return module.screens;
+      },
+      (error: unknown) => {
+        pending.delete(load);
+        throw error;
+      },
+    );
+    pending.set(load, request);
+  }
+  return request;
+}
+
+/** Builders that stand in for screens not built yet, keyed by screen name. */
+export function placeholderScreens(list: [routeName: string, screen: string][]): ScreenBuilders {
+  return Object.fromEntries(
+    list.map(([routeName, screen]) => [
+      screen,
+      () => <RoutePlaceholder routeName={routeName} screenName={screen} />,
+    ]),
+  );
+}
+
+/**
+ * Shows a screen of a family that loads on first use: the shared loading animation while the
+ * family's code arrives, then the screen. A family already loaded shows at once.
+ */
+export function FamilyScreen({
+  load,
+  screen,
+  argument,
+}: {
+  load: FamilyLoader;
+  screen: string;
+  argument?: unknown;
+}) {
+  const t = useTranslate();
+  const [builders, setBuilders] = useState<ScreenBuilders | undefined>(() => loaded.get(load));
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (builders || failed) return;
+    let live = true;
+    loadFamily(load).then(
+      (result) => live && setBuilders(result),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, builders, failed]);
+
+  // Built once per screen instance, as the route table builds every page once.
+  const page = useMemo(() => builders?.[screen]?.(argument), [builders, screen, argument]);
+
+  if (failed) {
+    return (
+      <View style={styles.center} testID="family_load_failed">
+        <AppText color={AppColors.secondaryText} align="center">
+          {t('screen_load_failed')}
+        </AppText>
+        <Pressable
+          style={styles.retry}
+          testID="try_again"
+          accessibilityRole="button"
+          accessibilityLabel={t('try_again')}
+          onPress={() => setFailed(false)}
+        >
+          {customGradientButton(t('try_again'))}
+        </Pressable>
+      </View>
+    );
+  }
+  if (!builders) return <LoadingWidget testID="family_loading" />;
+  return page ?? <RoutePlaceholder routeName={screen} screenName={screen} />;
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: AppColors.background,
+  },
+  retry: { alignSelf: 'stretch' },
+});
