@@ -10,6 +10,7 @@ import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_ico
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
@@ -28,6 +29,7 @@ import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
+import starIcon from '../../../assets/vectors/star_icon.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
 export const vectors = {
@@ -53,6 +55,7 @@ export const vectors = {
   contact_us_profile_icon: contactUsProfileIcon,
   earth_icon: earthIcon,
   english_language_flag: englishLanguageFlag,
+  filter_icon: filterIcon,
   gallery_icon: galleryIcon,
   go_back_icon_ar: goBackIconAr,
   go_back_icon_en: goBackIconEn,
@@ -61,6 +64,7 @@ export const vectors = {
   location_outline_icon: locationOutlineIcon,
   search_icon: searchIcon,
   share_qr_code_icon_in: shareQrCodeIconIn,
+  star_icon: starIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

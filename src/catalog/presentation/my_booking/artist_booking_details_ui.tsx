@@ -1,0 +1,197 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { currentTime } from '../../../common/helper/clock';
+import { getCurrentDateTime } from '../../../common/helper/helper_functions';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { CancelBookingControl } from '../../../common/widgets/cancel_booking_control';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
+import { NavigationService } from '../../services/navigation_service';
+import { MyBookingBloc } from './bloc/my_booking_bloc';
+import { CancelRequestEvent, FetchBookingDetails, FetchTrainerBookingDetails } from './bloc/my_booking_event';
+import {
+  CancelBookingLoadedState,
+  CancelBookingLoadingState,
+  FetchBookingDetailsLoadedState,
+  FetchTrainerBookingDetailsLoadedState,
+} from './bloc/my_booking_state';
+import { asBookingDetailsObj } from './booking_details_obj';
+import {
+  AddressRow,
+  BookingDetailsFrame,
+  BookingImage,
+  detailStyles,
+  LabelValue,
+  RateNowButton,
+  TicketStub,
+  useMoney,
+} from './booking_details_parts';
+import { isUnavailable, locationOf, showsAddressEntry, showsCancelBlock } from './booking_rules';
+import { RatingDialog } from './rating_dialog';
+
+const kinds = {
+  artist: {
+    fetch: (ref: string) => new FetchBookingDetails(ref),
+    loaded: FetchBookingDetailsLoadedState,
+    providerLabel: 'Artist Name',
+    imageFit: 'contain',
+    testID: 'artist_booking_details',
+  },
+  trainer: {
+    fetch: (ref: string) => new FetchTrainerBookingDetails(ref),
+    loaded: FetchTrainerBookingDetailsLoadedState,
+    providerLabel: 'Trainer Name',
+    imageFit: 'cover',
+    testID: 'trainer_booking_details',
+  },
+} as const;
+
+/**
+ * The rated booking as the page keeps it. A reply without a booking id is not a booking to show:
+ * the page keeps its own and only marks it rated, instead of blanking every field.
+ */
+export function afterRating<T extends { rated?: boolean }>(shown: T, reply: BookingDetailsResponse & T): T {
+  return reply.id === undefined || reply.id === '' ? { ...shown, rated: true } : reply;
+}
+
+function FloorAndFlat({ floor, flat }: { floor: string | undefined; flat: string | undefined }) {
+  const t = useTranslate();
+  const entries = [
+    ['Floor', floor],
+    ['Flat', flat],
+  ].filter(([, value]) => showsAddressEntry(value));
+  if (entries.length === 0) return null;
+  return (
+    <View style={detailStyles.row} testID="floor_and_flat">
+      {entries.map(([label, value]) => (
+        <AppText key={label} size={13} testID={`address_${label!.toLowerCase()}`}>
+          {`${t(label!)} : ${value ?? ''}`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; argument: unknown }) {
+  const spec = kinds[kind];
+  const t = useTranslate();
+  const money = useMoney();
+  const [{ bookingRef, listType }] = useState(() => asBookingDetailsObj(argument));
+  // Taken once: a page left open past the booking's start keeps offering the cancellation.
+  const [now] = useState(() => getCurrentDateTime(currentTime()));
+  const bloc = useBloc(MyBookingBloc);
+  const state = useBlocState(bloc);
+  const [response, setResponse] = useState<BookingDetailsResponse | undefined>();
+  const [rating, setRating] = useState(false);
+
+  useEffect(() => {
+    bloc.add(spec.fetch(bookingRef));
+  }, [bloc, spec, bookingRef]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof spec.loaded) setResponse(next.response);
+    else if (next instanceof CancelBookingLoadedState) {
+      if (next.response.success === true) setResponse((shown) => shown && { ...shown, active_cancel: true });
+      if (next.response.success === true) showSuccessToast(next.response.message ?? '');
+      else showFailureToast(next.response.message ?? '');
+    }
+  });
+
+  const body = () => {
+    if (!response) return null;
+    if (isUnavailable(response.status))
+      return (
+        <View style={detailStyles.centred}>
+          <AppText color={AppColors.secondaryText} align="center" testID="booking_not_available">
+            {t('Sorry, the reservation is no longer available')}
+          </AppText>
+        </View>
+      );
+    const address = response.address_info;
+    return (
+      <ScrollView contentContainerStyle={detailStyles.scroll}>
+        <View style={detailStyles.card}>
+          <BookingImage uri={response.image} fit={spec.imageFit} style={styles.oval} />
+          <View style={detailStyles.row}>
+            <LabelValue label={spec.providerLabel} value={response.provider_name ?? ''} width="55%" />
+            <LabelValue label="date" value={response.booking_date ?? ''} width="25%" />
+          </View>
+          <View style={detailStyles.row}>
+            <LabelValue label="Start Time" value={response.start_time ?? ''} width="55%" />
+            <LabelValue label="End Time" value={response.end_time ?? ''} width="25%" />
+          </View>
+          <View style={detailStyles.row}>
+            <LabelValue label="Tax" value={money(response.cost?.tax)} width="55%" />
+            <LabelValue
+              label="Total price"
+              value={money(response.cost?.amount)}
+              width="25%"
+              testID="booking_total"
+            />
+          </View>
+          <AddressRow
+            text={address?.address ?? ''}
+            location={locationOf(address?.latitude, address?.longitude, address?.address ?? '')}
+          />
+          <FloorAndFlat floor={address?.floor} flat={address?.flat} />
+        </View>
+        <TicketStub refNumber={response.ref_number} />
+        {listType === 'past' ? (
+          <RateNowButton active={response.rated === false} onPress={() => setRating(true)} />
+        ) : null}
+        {showsCancelBlock(listType, now, response.full_date) ? (
+          <View testID="cancel_block">
+            <CancelBookingControl
+              activeCancel={response.active_cancel}
+              loading={state instanceof CancelBookingLoadingState}
+              onConfirm={() => bloc.add(new CancelRequestEvent(response.id ?? '', 'CLIENT'))}
+            />
+            <Pressable
+              testID="review_refund_policy"
+              accessibilityRole="link"
+              style={styles.refund}
+              onPress={() => void registry.get(NavigationService).pushNamed('/RefundPolicyUI')}
+            >
+              <AppText size={13} align="center" style={styles.underline}>
+                {t('review_refund_policy')}
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        <RatingDialog
+          visible={rating}
+          onClose={() => setRating(false)}
+          providerId={response.provider_id ?? ''}
+          bookingId={response.id ?? ''}
+          onRated={(reply) => setResponse((shown) => (shown ? afterRating(shown, reply) : reply))}
+        />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <BookingDetailsFrame testID={spec.testID} loaded={response !== undefined}>
+      {body()}
+    </BookingDetailsFrame>
+  );
+}
+
+/** An artist booking: its details, cancellation while ahead, rating once past. */
+export function ArtistBookingDetailsUI({ argument }: { argument: unknown }) {
+  return <PersonBookingDetails kind="artist" argument={argument} />;
+}
+
+/** A trainer booking: the artist page with the trainer's label and a cropped picture. */
+export function TrainerBookingDetailsUI({ argument }: { argument: unknown }) {
+  return <PersonBookingDetails kind="trainer" argument={argument} />;
+}
+
+const styles = StyleSheet.create({
+  oval: { height: 150, width: 150, borderRadius: 75, alignSelf: 'center', overflow: 'hidden' },
+  refund: { marginTop: 24 },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,127 @@
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import type { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import type { MyBookingRepository } from '../../../infrastructure/repository/my_booking_repository';
+import {
+  CancelRequestEvent,
+  FetchBookingDetails,
+  FetchCourseBookingDetails,
+  FetchEventBookingDetails,
+  FetchMyBookingList,
+  FetchTrainerBookingDetails,
+  ResetState,
+  type MyBookingEvent,
+} from './my_booking_event';
+import {
+  CancelBookingLoadedState,
+  CancelBookingLoadingState,
+  FetchBookingDetailsLoadedState,
+  FetchBookingDetailsLoadingState,
+  FetchCourseBookingDetailsLoadedState,
+  FetchCourseBookingDetailsLoadingState,
+  FetchEventBookingDetailsLoadedState,
+  FetchEventBookingDetailsLoadingState,
+  FetchMyBookingListLoadedState,
+  FetchMyBookingListLoadingState,
+  FetchTrainerBookingDetailsLoadedState,
+  FetchTrainerBookingDetailsLoadingState,
+  InitialMyBookingState,
+  type MyBookingState,
+} from './my_booking_state';
+
+/** The client's booking list, the four details reads and the cancellation request. */
+export class MyBookingBloc extends Bloc<MyBookingEvent, MyBookingState> {
+  // Bumped by every reset: a list reply of an older generation belongs to a list no longer shown.
+  private generation = 0;
+
+  constructor(private readonly repository: MyBookingRepository) {
+    super(new InitialMyBookingState());
+    this.on(FetchMyBookingList, (event, emit) => this.fetchMyBookingList(event, emit));
+    this.on(ResetState, (_event, emit) => {
+      this.generation += 1;
+      emit(new FetchMyBookingListLoadingState());
+      emit(new InitialMyBookingState());
+    });
+    this.on(FetchBookingDetails, (event, emit) =>
+      this.details(emit, this.repository.fetchBookingDetails(event.referenceNumber), {
+        loading: () => new FetchBookingDetailsLoadingState(),
+        loaded: (record) => new FetchBookingDetailsLoadedState(record),
+      }),
+    );
+    this.on(FetchTrainerBookingDetails, (event, emit) =>
+      this.details(emit, this.repository.fetchBookingDetails(event.referenceNumber), {
+        loading: () => new FetchTrainerBookingDetailsLoadingState(),
+        loaded: (record) => new FetchTrainerBookingDetailsLoadedState(record),
+      }),
+    );
+    this.on(FetchCourseBookingDetails, (event, emit) =>
+      this.details(emit, this.repository.fetchCourseBookingDetails(event.referenceNumber), {
+        loading: () => new FetchCourseBookingDetailsLoadingState(),
+        loaded: (record) => new FetchCourseBookingDetailsLoadedState(record),
+      }),
+    );
+    this.on(FetchEventBookingDetails, (event, emit) =>
+      this.details(emit, this.repository.fetchEventBookingDetails(event.referenceNumber), {
+        loading: () => new FetchEventBookingDetailsLoadingState(),
+        loaded: (record) => new FetchEventBookingDetailsLoadedState(record),
+      }),
+    );
+    this.on(CancelRequestEvent, (event, emit) => this.cancel(event, emit));
+  }
+
+  private async fetchMyBookingList(event: FetchMyBookingList, emit: Emitter<MyBookingState>): Promise<void> {
+    const state = this.state;
+    const generation = this.generation;
+    if (state instanceof InitialMyBookingState) {
+      emit(new FetchMyBookingListLoadingState());
+      const reply = await this.repository.fetchMyBookingList(event.categoryId, '1', event.listType);
+      if (generation !== this.generation) return;
+      if (reply.type === ResponseType.success && reply.data)
+        emit(new FetchMyBookingListLoadedState(reply.data));
+      return;
+    }
+    if (!(state instanceof FetchMyBookingListLoadedState)) return;
+    const held = state.response;
+    // Without a page number there is no next page to ask for.
+    if (held.page === undefined) return;
+    const reply = await this.repository.fetchMyBookingList(
+      event.categoryId,
+      String(held.page + 1),
+      event.listType,
+    );
+    if (generation !== this.generation) return;
+    const next = reply.data;
+    if (reply.type !== ResponseType.success || !next?.list) return;
+    emit(new FetchMyBookingListLoadedState({ ...next, list: [...(held.list ?? []), ...next.list] }));
+  }
+
+  private async details<T>(
+    emit: Emitter<MyBookingState>,
+    request: Promise<ResponseWrapper<T>>,
+    states: { loading: () => MyBookingState; loaded: (record: T) => MyBookingState },
+  ): Promise<void> {
+    emit(states.loading());
+    const reply = await request;
+    if (reply.type === ResponseType.success && reply.data) emit(states.loaded(reply.data));
+  }
+
+  private async cancel(event: CancelRequestEvent, emit: Emitter<MyBookingState>): Promise<void> {
+    emit(new CancelBookingLoadingState());
+    let reply: ResponseWrapper<BaseResponse>;
+    try {
+      reply = await this.repository.cancelBooking(event.bookingId);
+    } catch (error) {
+      // The pill leaves its progress; the connection message comes from the handler's failure report.
+      emit(new CancelBookingLoadedState({ success: false, message: '' }));
+      throw error;
+    }
+    if ((reply.type === ResponseType.success || reply.type === ResponseType.validationError) && reply.data) {
+      emit(new CancelBookingLoadedState(reply.data));
+      return;
+    }
+    // A server error carries no record; the page still needs an outcome, or its pill spins forever.
+    const refused: BaseResponse = { success: false, message: reply.message ?? '' };
+    emit(new CancelBookingLoadedState(refused));
+  }
+}

@@ -1,0 +1,43 @@
+import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { BookingDetailsResponse } from '../../../domain/remote/booking/booking_details_response';
+import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import type { CourseBookingDetailsResponse } from '../../../domain/remote/my_booking/course_booking_details_response';
+import type { EventBookingDetailsResponse } from '../../../domain/remote/my_booking/event_booking_details_response';
+import type { MyBookingResponse } from '../../../domain/remote/my_booking/my_booking_response';
+
+/** Plain states: every emission reaches the screen, also a second loading or a same-looking page. */
+export abstract class MyBookingState implements IdentityCompared {
+  readonly compareByIdentity = true;
+}
+
+export class InitialMyBookingState extends MyBookingState {}
+export class FetchMyBookingListLoadingState extends MyBookingState {}
+
+export class FetchMyBookingListLoadedState extends MyBookingState {
+  constructor(readonly response: MyBookingResponse) {
+    super();
+  }
+}
+
+abstract class DetailsLoaded<T> extends MyBookingState {
+  constructor(readonly response: T) {
+    super();
+  }
+}
+
+export class FetchBookingDetailsLoadingState extends MyBookingState {}
+export class FetchBookingDetailsLoadedState extends DetailsLoaded<BookingDetailsResponse> {}
+export class FetchTrainerBookingDetailsLoadingState extends MyBookingState {}
+export class FetchTrainerBookingDetailsLoadedState extends DetailsLoaded<BookingDetailsResponse> {}
+export class FetchCourseBookingDetailsLoadingState extends MyBookingState {}
+export class FetchCourseBookingDetailsLoadedState extends DetailsLoaded<CourseBookingDetailsResponse> {}
+export class FetchEventBookingDetailsLoadingState extends MyBookingState {}
+export class FetchEventBookingDetailsLoadedState extends DetailsLoaded<EventBookingDetailsResponse> {}
+
+export class CancelBookingLoadingState extends MyBookingState {}
+
+export class CancelBookingLoadedState extends MyBookingState {
+  constructor(readonly response: BaseResponse) {
+    super();
+  }
+}

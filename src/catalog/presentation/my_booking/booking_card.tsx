@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { actionGradient, AppColors } from '../../../common/config/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import type { Ticket } from '../../domain/remote/my_booking/ticket';
+import { showsRatePrompt } from './booking_rules';
+
+/** One booking of the my-bookings list; the list makes the whole card its tap target. */
+export function BookingCard({ booking, listType }: { booking: Ticket; listType: string }) {
+  const t = useTranslate();
+  const { languageFlag, isRtl } = useLanguage();
+  const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Image
+          source={booking.image ? { uri: booking.image } : undefined}
+          style={styles.image}
+          contentFit="cover"
+          accessible={false}
+        />
+        <View style={styles.info}>
+          <View style={styles.inline}>
+            <VectorIcon name="location_outline_icon" size={14} />
+            <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+              {city ?? ''}
+            </AppText>
+          </View>
+          <AppText size={15} weight="semibold" numberOfLines={1} testID="booking_card_name">
+            {booking.name ?? ''}
+          </AppText>
+          {/* Dates and times read left to right in both languages. */}
+          <View style={styles.ltr}>
+            <AppText size={12} color={AppColors.secondaryText} style={styles.ltrText}>
+              {`${booking.booking_date ?? ''}  |  ${booking.start_time ?? ''}`}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <View style={styles.typePill}>
+          <AppText size={13} weight="semibold" numberOfLines={1}>
+            {t(booking.type ?? '')}
+          </AppText>
+          <View style={styles.divider} />
+          <AppText size={13} numberOfLines={1} testID="booking_card_amount">
+            {` ${booking.cost?.amount ?? ''} ${t('SAR')}`}
+          </AppText>
+        </View>
+        <GradientBox colors={actionGradient} style={styles.detailsPill}>
+          <AppText size={13} weight="semibold">
+            {t('Details')}
+          </AppText>
+          <VectorIcon name={isRtl ? 'go_forward_icon_ar' : 'go_forward_icon'} size={16} />
+        </GradientBox>
+      </View>
+      {showsRatePrompt(booking, listType) ? (
+        <View style={styles.inline} testID="booking_rate_prompt">
+          <VectorIcon name="star_icon" size={16} />
+          <AppText size={12} color={AppColors.accent}>
+            {t('The booking has completed rate now')}
+          </AppText>
+        </View>
+      ) : null}
+      {booking.rated === true ? (
+        <View style={styles.inline} testID="booking_rating">
+          <VectorIcon name="star_icon" size={12} />
+          <AppText size={12}>{booking.rating ?? ''}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 12, gap: 12 },
+  top: { flexDirection: 'row', gap: 12 },
+  image: { width: 80, height: 80, borderRadius: 10, backgroundColor: AppColors.inputBackground },
+  info: { width: '60%', gap: 6, justifyContent: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ltr: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start' },
+  ltrText: { writingDirection: 'ltr' },
+  actions: { flexDirection: 'row', gap: 8 },
+  typePill: {
+    flex: 5,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  divider: { width: 1, height: 18, backgroundColor: AppColors.border, marginHorizontal: 8 },
+  detailsPill: {
+    flex: 3,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});

@@ -1,0 +1,267 @@
+import { Image, type ImageStyle } from 'expo-image';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import placeholderImage from '../../../../assets/images/coupon_rubbish_image1.png';
+import ticketBottomPart from '../../../../assets/images/ticket_bottom_part.png';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { NavigationService } from '../../services/navigation_service';
+import type { CheckInBox, LocationEntity } from './booking_rules';
+
+/** The details pages' frame: the back icon, the centred title, then the page or the loading dots. */
+export function BookingDetailsFrame({
+  testID,
+  loaded,
+  children,
+}: {
+  testID: string;
+  loaded: boolean;
+  children: React.ReactNode;
+}) {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={[styles.appBar, { paddingTop: top + 8 }]}>
+        <Pressable
+          testID="go_back_icon"
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          hitSlop={10}
+          onPress={() => registry.get(NavigationService).pop()}
+        >
+          <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
+        </Pressable>
+        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+          {t('Booking Details')}
+        </AppText>
+        <View style={styles.appBarEnd} />
+      </View>
+      {loaded ? children : <LoadingWidget />}
+    </View>
+  );
+}
+
+/** A label over its value. */
+export function LabelValue({
+  label,
+  value,
+  width,
+  testID,
+}: {
+  label: string;
+  value: string;
+  width?: DimensionValue;
+  testID?: string;
+}) {
+  const t = useTranslate();
+  return (
+    <View style={[styles.labelValue, width !== undefined ? { width } : styles.grow]}>
+      <AppText size={12} color={AppColors.secondaryText}>
+        {t(label)}
+      </AppText>
+      <AppText size={14} weight="semibold" numberOfLines={1} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** An amount followed by the translated currency. */
+export function useMoney(): (amount: string | undefined) => string {
+  const t = useTranslate();
+  return (amount) => `${amount ?? ''} ${t('SAR')}`;
+}
+
+/** A picture from the network, the placeholder when there is none or it fails to load. */
+export function BookingImage({
+  uri,
+  fit,
+  style,
+}: {
+  uri: string | undefined;
+  fit: 'contain' | 'cover' | 'fill';
+  style: StyleProp<ImageStyle>;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={!uri || failed ? placeholderImage : { uri }}
+      contentFit={fit}
+      style={style}
+      onError={() => setFailed(true)}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+/** The location label and the row that opens the place on the map; inactive without coordinates. */
+export function AddressRow({ text, location }: { text: string; location: LocationEntity | undefined }) {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  return (
+    <View style={styles.section}>
+      <AppText size={12} color={AppColors.secondaryText}>
+        {t('location')}
+      </AppText>
+      <Pressable
+        testID="booking_address_row"
+        accessibilityRole="link"
+        accessibilityLabel={`${t('location')}: ${text}`}
+        accessibilityState={{ disabled: !location }}
+        disabled={!location}
+        style={styles.addressRow}
+        onPress={() => {
+          if (location) void registry.get(NavigationService).pushNamed('/ShowLocationUI', location);
+        }}
+      >
+        <VectorIcon name="location_outline_icon" size={18} />
+        {/* Addresses are written in Arabic by the backend, whatever the app's language. */}
+        <AppText numberOfLines={1} style={[styles.grow, styles.rtlText]} testID="booking_address_text">
+          {text}
+        </AppText>
+        <VectorIcon name={isRtl ? 'go_forward_icon_ar' : 'go_forward_icon'} size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The ticket stub: the reference under "QR Code No", with the check-in box at its end. */
+export function TicketStub({ refNumber, end }: { refNumber: string | undefined; end?: React.ReactNode }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.stub} testID="ticket_stub">
+      <Image source={ticketBottomPart} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
+      <View style={styles.grow}>
+        <AppText size={12} color={AppColors.secondaryText}>
+          {t('QR Code No')}
+        </AppText>
+        <AppText size={16} weight="bold" testID="booking_ref_number" selectable>
+          {refNumber ?? ''}
+        </AppText>
+      </View>
+      {end}
+    </View>
+  );
+}
+
+/** The course and event stub's end: the QR code while it may be scanned, "Scanned" afterwards. */
+export function CheckInBoxView({ box, qrPath }: { box: CheckInBox; qrPath: string | undefined }) {
+  const t = useTranslate();
+  if (box === 'none') return null;
+  return (
+    <View style={styles.checkInBox} testID={box === 'qr' ? 'booking_qr_box' : 'booking_scanned_box'}>
+      {box === 'qr' ? (
+        <Image
+          source={qrPath ? { uri: qrPath } : undefined}
+          style={styles.qr}
+          contentFit="contain"
+          testID="booking_qr_image"
+          accessibilityLabel={t('qr_code_image')}
+          accessibilityRole="image"
+        />
+      ) : (
+        <AppText size={12} weight="bold" color={AppColors.failure}>
+          {t('Scanned')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** "Rate Now": outlined while it may be used, dimmed and inert otherwise. */
+export function RateNowButton({ active, onPress }: { active: boolean; onPress: () => void }) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      testID="Rate Now"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      style={[styles.rateNow, !active && styles.dim]}
+    >
+      <VectorIcon name="star_icon" size={18} />
+      <AppText weight="semibold" color={AppColors.accent}>
+        {t('Rate Now')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function SmallSpinner() {
+  return <ActivityIndicator size="small" color={AppColors.white} />;
+}
+
+export const detailStyles = StyleSheet.create({
+  scroll: { padding: 16, gap: 16, paddingBottom: 40 },
+  card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 16, gap: 14 },
+  row: { flexDirection: 'row', gap: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  title: { flex: 1 },
+  appBarEnd: { width: 24 },
+  labelValue: { gap: 4 },
+  grow: { flex: 1 },
+  rtlText: { writingDirection: 'rtl' },
+  section: { gap: 6 },
+  addressRow: {
+    width: '70%',
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  stub: {
+    minHeight: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  checkInBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qr: { width: 50, height: 50 },
+  rateNow: {
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dim: { opacity: 0.3 },
+});

@@ -1,0 +1,105 @@
+// The display rules of the client's bookings, kept apart from the screens so that both the list and
+// the four details pages read them from one place.
+import { startOfDay } from '../../../common/helper/clock';
+import { compareDates, parseDateTime } from '../../../common/helper/helper_functions';
+import type { Ticket } from '../../domain/remote/my_booking/ticket';
+
+/** Bookings whose details the backend no longer serves. */
+const UNAVAILABLE = new Set(['FULL_REFUND', 'PARTIAL_REFUND', 'blocked']);
+
+export function isUnavailable(status: string | undefined): boolean {
+  return status !== undefined && UNAVAILABLE.has(status);
+}
+
+const DETAILS_ROUTES: Record<string, string> = {
+  artist: '/BookingDetailsUI',
+  trainer: '/TrainerBookingDetailsUI',
+  course: '/CourseBookingDetailsUI',
+  event: '/EventBookingDetailsUI',
+};
+
+/** The details page of a booking kind; nothing for a kind the app does not know. */
+export function detailsRouteOf(type: string | undefined): string | undefined {
+  return type === undefined ? undefined : DETAILS_ROUTES[type];
+}
+
+/** A finished booking asks to be rated: artists and trainers always, courses and events once attended. */
+export function showsRatePrompt(ticket: Ticket, listType: string): boolean {
+  if (listType !== 'past' || ticket.rated !== false) return false;
+  return ticket.type === 'artist' || ticket.type === 'trainer' || ticket.check_in === true;
+}
+
+/** Cancellation is offered on the upcoming list while the booking's start still lies strictly ahead. */
+export function showsCancelBlock(listType: string, now: string, fullDate: string | undefined): boolean {
+  return listType !== 'past' && compareDates(now, fullDate ?? '');
+}
+
+/** A floor or flat entry is left out when the backend sends "" or the text "null". */
+export function showsAddressEntry(value: string | undefined): boolean {
+  return value !== '' && value !== 'null';
+}
+
+export type CheckInBox = 'qr' | 'scanned' | 'none';
+
+/** The calendar day a date text names, or nothing when it does not parse. */
+function dayOf(text: string | undefined): number | undefined {
+  const moment = parseDateTime(text ?? '');
+  return moment ? startOfDay(moment).getTime() : undefined;
+}
+
+/**
+ * The course's check-in box: the QR code on every day from its start to its end day inclusive, "Scanned"
+ * once checked in. Days are compared, not moments, so a date with a time of day still counts whole.
+ */
+export function courseCheckInBox(
+  checkIn: boolean | undefined,
+  today: Date,
+  startDate: string | undefined,
+  endDate: string | undefined,
+): CheckInBox {
+  if (checkIn === true) return 'scanned';
+  if (checkIn !== false) return 'none';
+  const day = startOfDay(today).getTime();
+  const start = dayOf(startDate);
+  const end = dayOf(endDate);
+  if (start === undefined || end === undefined) return 'none';
+  return start <= day && day <= end ? 'qr' : 'none';
+}
+
+/** The event's check-in box: the QR code on the booked day only, "Scanned" once checked in. */
+export function eventCheckInBox(
+  checkIn: boolean | undefined,
+  today: Date,
+  bookingDate: string | undefined,
+): CheckInBox {
+  if (checkIn === true) return 'scanned';
+  if (checkIn !== false) return 'none';
+  return dayOf(bookingDate) === startOfDay(today).getTime() ? 'qr' : 'none';
+}
+
+/** "Rate Now" on a course or event: not yet rated and attended. */
+export function canRateAttended(rated: boolean | undefined, checkIn: boolean | undefined): boolean {
+  return rated === false && checkIn === true;
+}
+
+/** A point handed to the location view. */
+export interface LocationEntity {
+  latitude: number;
+  longitude: number;
+  name: string;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The map point of a booking; nothing when either coordinate is missing or not a decimal number. */
+export function locationOf(
+  latitude: string | undefined,
+  longitude: string | undefined,
+  name: string,
+): LocationEntity | undefined {
+  if (!latitude || !longitude || !DECIMAL.test(latitude) || !DECIMAL.test(longitude)) return undefined;
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  return { latitude: lat, longitude: lng, name };
+}

@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { ModalSheet } from '../../../common/widgets/modal_sheet';
+import { showSuccessToast } from '../../../common/widgets/toast';
+import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
+import { RatingBloc } from './bloc/rating_bloc';
+import { PostRateEvent } from './bloc/rating_event';
+import { PostRatingLoadedState, PostRatingLoadingState } from './bloc/rating_state';
+import { SmallSpinner } from './booking_details_parts';
+import { ratingScale } from './rating_item';
+
+function RatingSheetBody({
+  providerId,
+  bookingId,
+  onRated,
+  onClose,
+}: {
+  providerId: string;
+  bookingId: string;
+  onRated: (booking: BookingDetailsResponse) => void;
+  onClose: () => void;
+}) {
+  const t = useTranslate();
+  const bloc = useBloc(RatingBloc);
+  const state = useBlocState(bloc);
+  const [selected, setSelected] = useState(ratingScale[0]!);
+  const sending = state instanceof PostRatingLoadingState;
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof PostRatingLoadedState)) return;
+    showSuccessToast(t('Rating added successfully'));
+    onRated(next.response);
+    onClose();
+  });
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.handle} />
+      <AppText size={18} weight="bold" accessibilityRole="header">
+        {t('Rate Service')}
+      </AppText>
+      <Image source={selected.image} style={styles.face} accessible={false} testID="rating_face" />
+      <AppText weight="bold" testID="rating_label">
+        {t(selected.label)}
+      </AppText>
+      <View style={styles.scale}>
+        {ratingScale.map((item) => {
+          const chosen = item === selected;
+          return (
+            <Pressable
+              key={item.value}
+              testID={`rating_${item.value}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${item.value} ${t(item.label)}`}
+              accessibilityState={{ selected: chosen }}
+              style={[styles.level, chosen ? styles.levelChosen : styles.levelOther]}
+              onPress={() => setSelected(item)}
+            >
+              <AppText weight="semibold" color={chosen ? AppColors.white : AppColors.secondaryText}>
+                {item.value}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="confirm"
+        accessibilityRole="button"
+        accessibilityLabel={t('confirm')}
+        accessibilityState={{ busy: sending }}
+        disabled={sending}
+        style={styles.confirm}
+        onPress={() => bloc.add(new PostRateEvent(bookingId, providerId, selected.value))}
+      >
+        {sending ? (
+          <View style={styles.spinner} testID="rating_progress">
+            <SmallSpinner />
+          </View>
+        ) : (
+          customGradientButton(t('confirm'))
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The rating sheet of a finished booking: five levels, "Very Bad" first and chosen. A successful
+ * rating hands the reply's booking to `onRated` and closes the sheet; each opening starts afresh.
+ */
+export function RatingDialog({
+  visible,
+  onClose,
+  providerId,
+  bookingId,
+  onRated,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  providerId: string;
+  bookingId: string;
+  onRated: (booking: BookingDetailsResponse) => void;
+}) {
+  return (
+    <ModalSheet visible={visible} onDismiss={onClose} testID="rating_dialog">
+      {visible ? (
+        <RatingSheetBody providerId={providerId} bookingId={bookingId} onRated={onRated} onClose={onClose} />
+      ) : null}
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 400, alignItems: 'center', paddingHorizontal: 24, paddingTop: 10, gap: 14 },
+  handle: { width: 36, height: 3, borderRadius: 2, backgroundColor: AppColors.secondaryText },
+  face: { width: 50, height: 50 },
+  scale: { flexDirection: 'row', gap: 12 },
+  level: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelChosen: { borderColor: AppColors.accent, backgroundColor: AppColors.accent },
+  levelOther: { borderColor: AppColors.secondaryText },
+  confirm: { alignSelf: 'stretch', marginTop: 'auto', marginBottom: 24 },
+  spinner: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
