@@ -33,6 +33,8 @@ import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
+import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
+import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
@@ -102,6 +104,8 @@ it('registers every type in the documented order: the lazy singletons, then the 
     HomeBloc, // 38
     ProviderBloc, // 41
     FavouriteBloc, // 45
+    MyBookingBloc, // 48
+    RatingBloc, // 52
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));
