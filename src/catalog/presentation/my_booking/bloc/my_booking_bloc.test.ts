@@ -1,0 +1,179 @@
+import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import type { MyBookingResponse } from '../../../domain/remote/my_booking/my_booking_response';
+import type { MyBookingRepository } from '../../../infrastructure/repository/my_booking_repository';
+import { MyBookingBloc } from './my_booking_bloc';
+import { CancelRequestEvent, FetchMyBookingList, ResetState } from './my_booking_event';
+import {
+  CancelBookingLoadedState,
+  CancelBookingLoadingState,
+  FetchMyBookingListLoadedState,
+  InitialMyBookingState,
+  type MyBookingState,
+} from './my_booking_state';
+import { PostRateEvent } from './rating_event';
+import { RatingBloc } from './rating_bloc';
+import { PostRatingLoadedState } from './rating_state';
+
+const page = (n: number, refs: string[], more = true): MyBookingResponse => ({
+  list: refs.map((ref_number) => ({ ref_number })),
+  page: n,
+  has_more_pages: more,
+});
+const ok = <T>(data: T) => new ResponseWrapper({ type: ResponseType.success, data });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(repository: Partial<Record<keyof MyBookingRepository, jest.Mock>>) {
+  const bloc = new MyBookingBloc(repository as unknown as MyBookingRepository);
+  const states: MyBookingState[] = [];
+  bloc.listen((state) => states.push(state));
+  return { bloc, states };
+}
+
+const refsOf = (state: MyBookingState) =>
+  state instanceof FetchMyBookingListLoadedState ? state.response.list?.map((t) => t.ref_number) : undefined;
+
+describe('MyBookingBloc list', () => {
+  it('asks for page 1, then the held page plus one, and appends the new items', async () => {
+    const fetchMyBookingList = jest
+      .fn()
+      .mockResolvedValueOnce(ok(page(1, ['A', 'B'])))
+      .mockResolvedValueOnce(ok(page(2, ['C'], false)));
+    const { bloc } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('past', '22'));
+    await bloc.settle();
+    bloc.add(new FetchMyBookingList('past', '22'));
+    await bloc.settle();
+    expect(fetchMyBookingList.mock.calls).toEqual([
+      ['22', '1', 'past'],
+      ['22', '2', 'past'],
+    ]);
+    expect(refsOf(bloc.state)).toEqual(['A', 'B', 'C']);
+    expect((bloc.state as FetchMyBookingListLoadedState).response).toMatchObject({
+      page: 2,
+      has_more_pages: false,
+    });
+  });
+
+  it.each([
+    ['a later page without a list', page(1, ['A']), { page: 2, has_more_pages: false }],
+    ['a held page without a page number', { list: [{ ref_number: 'A' }] }, page(2, ['B'])],
+  ])('%s emits nothing', async (_name, first, second) => {
+    const fetchMyBookingList = jest.fn().mockResolvedValueOnce(ok(first)).mockResolvedValueOnce(ok(second));
+    const { bloc, states } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    await bloc.settle();
+    const before = states.length;
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    await bloc.settle();
+    expect(states.length).toBe(before);
+    expect(refsOf(bloc.state)).toEqual(['A']);
+  });
+
+  it('drops a reply that belongs to a list asked for before the latest reset', async () => {
+    const stale = deferred<ResponseWrapper<MyBookingResponse>>();
+    const fetchMyBookingList = jest
+      .fn()
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(ok(page(1, ['PAST-1'])));
+    const { bloc } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    // The chip changes to "past" while the upcoming list is on its way.
+    bloc.add(new ResetState());
+    bloc.add(new FetchMyBookingList('past', ''));
+    await Promise.resolve();
+    stale.resolve(ok(page(1, ['UPCOMING-1'])));
+    await bloc.settle();
+    expect(refsOf(bloc.state)).toEqual(['PAST-1']);
+  });
+
+  it('drops a late next page after a reset instead of appending it to the new list', async () => {
+    const late = deferred<ResponseWrapper<MyBookingResponse>>();
+    const fetchMyBookingList = jest
+      .fn()
+      .mockResolvedValueOnce(ok(page(1, ['A'])))
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(ok(page(1, ['X'])));
+    const { bloc } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    await bloc.settle();
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    bloc.add(new ResetState());
+    bloc.add(new FetchMyBookingList('upcoming', '20'));
+    late.resolve(ok(page(2, ['B'])));
+    await bloc.settle();
+    expect(refsOf(bloc.state)).toEqual(['X']);
+  });
+
+  it('a reset goes back to the initial state by way of loading', async () => {
+    const fetchMyBookingList = jest.fn().mockResolvedValue(ok(page(1, ['A'])));
+    const { bloc, states } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    await bloc.settle();
+    states.length = 0;
+    bloc.add(new ResetState());
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'FetchMyBookingListLoadingState',
+      'InitialMyBookingState',
+    ]);
+    expect(bloc.state).toBeInstanceOf(InitialMyBookingState);
+  });
+});
+
+describe('MyBookingBloc cancellation', () => {
+  const refused: BaseResponse = { success: false, message: 'Too late to cancel' };
+
+  it.each([
+    [
+      'success',
+      new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Sent' } }),
+      { success: true, message: 'Sent' },
+    ],
+    [
+      'a validation error',
+      new ResponseWrapper({ type: ResponseType.validationError, data: refused }),
+      refused,
+    ],
+    // The server error has no record; the page still needs an outcome to end its progress.
+    [
+      'a server error',
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'Server down' }),
+      { success: false, message: 'Server down' },
+    ],
+  ])('%s ends in the loaded state with the outcome', async (_name, reply, outcome) => {
+    const cancelBooking = jest.fn().mockResolvedValue(reply);
+    const { bloc, states } = setUp({ cancelBooking });
+    bloc.add(new CancelRequestEvent('9001', 'CLIENT'));
+    await bloc.settle();
+    expect(cancelBooking).toHaveBeenCalledWith('9001');
+    expect(states[0]).toBeInstanceOf(CancelBookingLoadingState);
+    expect(states[1]).toBeInstanceOf(CancelBookingLoadedState);
+    expect((states[1] as CancelBookingLoadedState).response).toEqual(outcome);
+  });
+
+  it('a transport failure also ends the progress', async () => {
+    const cancelBooking = jest.fn().mockRejectedValue(new Error('Network Error'));
+    const { bloc, states } = setUp({ cancelBooking });
+    bloc.add(new CancelRequestEvent('9001', 'CLIENT'));
+    await bloc.settle();
+    expect((states.at(-1) as CancelBookingLoadedState).response.success).toBe(false);
+  });
+});
+
+describe('RatingBloc', () => {
+  it('sends booking, provider and rating, and hands on the rated booking', async () => {
+    const rated = { id: '9003', rated: true };
+    const rateBooking = jest.fn().mockResolvedValue(ok(rated));
+    const bloc = new RatingBloc({ rateBooking } as unknown as MyBookingRepository);
+    bloc.add(new PostRateEvent('9003', '302', '4'));
+    await bloc.settle();
+    expect(rateBooking).toHaveBeenCalledWith('9003', '302', '4');
+    expect(bloc.state).toEqual(new PostRatingLoadedState(rated));
+  });
+});
