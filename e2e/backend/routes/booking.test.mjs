@@ -168,14 +168,14 @@ describe('booking routes', () => {
     const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=&page=1')).body.result;
     assert.deepEqual(
       upcoming.list.map((b) => b.type),
-      ['artist', 'event', 'course'],
+      ['event', 'trainer', 'course', 'artist', 'artist', 'event', 'course'],
     );
     const past = (await api('v1/bookings/my-bookings?type=past&category_id=&page=1')).body.result;
-    assert.equal(past.total, 5);
+    assert.equal(past.total, 8);
     const pastEvents = (await api('v1/bookings/my-bookings?type=past&category_id=21&page=1')).body.result;
     assert.deepEqual(
       pastEvents.list.map((b) => b.ref_number),
-      ['ZRV-23650'],
+      ['ZRV-23650', 'ZRV-23702'],
     );
     assert.equal(pastEvents.list[0].cost.tax_percentage, '15');
   });

@@ -102,7 +102,7 @@ describe('catalogue routes', () => {
     const courses = (await get('v1/providers/get_course/301')).body.result.courses;
     assert.deepEqual(
       courses.map((c) => c.id),
-      ['601', '602'],
+      ['601', '602', '604'],
     );
     const none = (await get('v1/providers/get_course/302')).body;
     assert.equal(none.code, '422');

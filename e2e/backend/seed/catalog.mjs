@@ -442,6 +442,31 @@ const events = [
     address: t('كورنيش جدة الشمالي', 'North Corniche, Jeddah'),
     tickets: [ticket('5041', t('عادية', 'Regular'), t('مقعد في القاعة', 'A seat in the hall'), 40, 0, '180')],
   },
+  {
+    id: '505',
+    provider_id: '202',
+    name: t('أمسية العود على البحر', 'Oud evening by the sea'),
+    // Tonight: its tickets show their QR code today.
+    description: t('عازف عود وأطباق بحرية طازجة.', 'An oud player and fresh seafood.'),
+    image: 'media/events/503.svg',
+    event_date: daysFromNow(0),
+    event_time: '21:00',
+    city: jeddah,
+    latitude: '21.6006',
+    longitude: '39.1064',
+    // No street address: the booking page falls back to the city name.
+    address: t('', ''),
+    tickets: [
+      ticket(
+        '5051',
+        t('طاولة لشخصين', 'Table for two'),
+        t('طاولة مطلة على البحر', 'A sea-view table'),
+        20,
+        6,
+        '300',
+      ),
+    ],
+  },
 ];
 
 /** Trainers' courses; trainer "302" has none, which the backend answers with "422". */
@@ -498,6 +523,25 @@ const courses = [
     total_hours: '8',
     price: '400',
     session_number: '4',
+    city: abha,
+    latitude: '18.2164',
+    longitude: '42.5053',
+    address: t('حي المنهل، أبها', 'Al Manhal, Abha'),
+  },
+  {
+    id: '604',
+    provider_id: '301',
+    name: t('التصوير الليلي', 'Night photography'),
+    // Running now: its subscriptions show their QR code every day until it ends.
+    description: t('تصوير المدينة ليلاً في خمس جلسات.', 'The city at night in five sessions.'),
+    image: 'media/courses/601.svg',
+    start_date: daysFromNow(-2),
+    start_time: '19:00',
+    end_date: daysFromNow(3),
+    end_time: '21:00',
+    total_hours: '10',
+    price: '500',
+    session_number: '5',
     city: abha,
     latitude: '18.2164',
     longitude: '42.5053',

@@ -12,8 +12,8 @@ import {
   InitialMyBookingState,
   type MyBookingState,
 } from './my_booking_state';
-import { PostRateEvent } from './rating_event';
 import { RatingBloc } from './rating_bloc';
+import { PostRateEvent } from './rating_event';
 import { PostRatingLoadedState } from './rating_state';
 
 const page = (n: number, refs: string[], more = true): MyBookingResponse => ({
