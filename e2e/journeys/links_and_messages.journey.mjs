@@ -66,10 +66,10 @@ export const journeys = [
       // In the foreground it is shown, not followed.
       await messaging(t.page, 'deliver', cancelled);
       await t.page.waitForFunction(() => window.__zarvoMessaging.shown.length === 1);
-      assert.equal(await t.page.locator(byTestId('placeholder_MyBookingUI')).count(), 0);
+      assert.equal(await t.page.locator(byTestId('my_booking_screen')).count(), 0);
       // A tap follows it.
       await messaging(t.page, 'open', cancelled);
-      await t.page.locator(byTestId('placeholder_MyBookingUI')).waitFor();
+      await t.page.locator(byTestId('my_booking_screen')).waitFor();
       await expectDir(t.page, 'rtl');
       await t.shot('my-bookings-ar');
       // The tab shell's set-up registered once; visiting home again registers nothing more.

@@ -64,7 +64,7 @@ describe('MainPages', () => {
     fireEvent.press(screen.getByTestId('profile'));
     expect(await screen.findByTestId('placeholder_ProfileUI')).toBeOnTheScreen();
     await act(async () => eventBus.fire(new OpenBookingListEvent()));
-    expect(await screen.findByTestId('placeholder_MyBookingUI')).toBeOnTheScreen();
+    expect(await screen.findByTestId(/^my_booking_(screen|guest)$/)).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder_ProfileUI')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -85,10 +85,13 @@ async function setUpNotifications(): Promise<void> {
 const Tab = createBottomTabNavigator();
 const BAR_HEIGHT = Platform.OS === 'android' ? 90 : 100;
 
-/** Only the selected tab's screen is in the tree; each visit builds it anew, so it reloads its data. */
+/**
+ * Only the selected tab's screen is in the tree; each visit builds it anew, so it reloads its data.
+ * A page pushed over the shell keeps the tab as it was: the tab reacts to that page's closing.
+ */
 function MainPagesContent({ index }: { index: number }) {
-  const focused = useIsFocused();
-  return focused ? tabs[index]!.render() : null;
+  const selected = useNavigationState((state) => state.index === index);
+  return selected ? tabs[index]!.render() : null;
 }
 
 function Marker({ active }: { active: boolean }) {
