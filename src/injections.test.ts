@@ -37,6 +37,7 @@ import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -103,6 +104,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     OTPBloc,
     HomeBloc, // 38
     ProviderBloc, // 41
+    SearchBloc, // 42
     FavouriteBloc, // 45
     MyBookingBloc, // 48
     RatingBloc, // 52

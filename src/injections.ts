@@ -40,6 +40,7 @@ import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -200,6 +201,7 @@ export async function init(): Promise<void> {
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
+  registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
   registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52

@@ -10,6 +10,7 @@ import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_ico
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
@@ -28,7 +29,9 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
+import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
+import star from '../../../assets/vectors/star.svg';
 import starIcon from '../../../assets/vectors/star_icon.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
@@ -63,6 +66,9 @@ export const vectors = {
   go_forward_icon_ar: goForwardIconAr,
   location_outline_icon: locationOutlineIcon,
   search_icon: searchIcon,
+  search_icon_white: searchIconWhite,
+  filled_heart: filledHeart,
+  star,
   share_qr_code_icon_in: shareQrCodeIconIn,
   star_icon: starIcon,
 } as const;

@@ -1,0 +1,157 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import profileRubbish from '../../../../assets/images/profile_rubbish.png';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import type { GeneralProvider } from '../../domain/remote/search/general_provider';
+import { NavigationService } from '../../services/navigation_service';
+import { SearchBloc } from './bloc/search_bloc';
+import { PostGeneralSearch, ResetState } from './bloc/search_event';
+import { FetchGeneralSearchLoadedState, FetchGeneralSearchLoadingState } from './bloc/search_state';
+import { detailsRouteOf, nearEnd } from './search_routes';
+import { useBlurOnTouchOutside, useSearchTyping } from './use_search_typing';
+import { FallbackImage } from './widgets/fallback_image';
+import { SearchBackButton } from './widgets/search_back_button';
+import { SearchField } from './widgets/search_field';
+
+const TYPING_DELAY_MS = 200;
+export const SEARCH_PROMPT_KEY = 'Type the name of the service provider you want to search for';
+
+function HitRow({ hit }: { hit: GeneralProvider }) {
+  const { width } = useWindowDimensions();
+  const open = () => {
+    const route = detailsRouteOf(hit.category_id);
+    if (route) void registry.get(NavigationService).pushNamed(route, hit.provider_id ?? '');
+  };
+  return (
+    <Pressable
+      testID={`search_hit_${hit.provider_id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={[hit.name, hit.category_name].filter(Boolean).join(', ')}
+      onPress={open}
+    >
+      <GradientBox colors={['#2A3E5F', '#1B2B45']} direction="toEnd" style={styles.row}>
+        <FallbackImage uri={hit.profile} fallback={profileRubbish} style={styles.avatar} />
+        <View style={{ width: width / 2 }}>
+          <AppText size={12} color={AppColors.accent} numberOfLines={1}>
+            {hit.category_name ?? ''}
+          </AppText>
+          <AppText size={16} weight="semibold" numberOfLines={1}>
+            {hit.name ?? ''}
+          </AppText>
+          <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+            {hit.subtitle ?? ''}
+          </AppText>
+        </View>
+      </GradientBox>
+    </Pressable>
+  );
+}
+
+function Centred({ children, raise }: { children: React.ReactNode; raise: number }) {
+  return <View style={[styles.centred, { marginBottom: raise }]}>{children}</View>;
+}
+
+/** Finds providers of every category as the person types, page after page. */
+export function GeneralSearchUI() {
+  const t = useTranslate();
+  const { height } = useWindowDimensions();
+  const bloc = useBloc(SearchBloc);
+  const state = useBlocState(bloc);
+  const field = useRef<TextInput>(null);
+  const query = useRef('');
+  const paging = useRef({ isLoading: true, hasMore: false });
+  const [shownQuery, setShownQuery] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FetchGeneralSearchLoadedState) {
+      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
+    }
+  });
+
+  const onChange = useSearchTyping(TYPING_DELAY_MS, (text) => {
+    query.current = text;
+    setShownQuery(text);
+    bloc.add(new ResetState());
+    bloc.add(new PostGeneralSearch(text));
+  });
+
+  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
+    if (!nearEnd(event)) return;
+    if (paging.current.isLoading || !paging.current.hasMore) return;
+    paging.current.isLoading = true;
+    bloc.add(new PostGeneralSearch(query.current));
+  };
+
+  const prompt = (
+    <Centred raise={height / 10}>
+      <AppText color={AppColors.secondaryText} align="center" testID="search_prompt">
+        {t(SEARCH_PROMPT_KEY)}
+      </AppText>
+    </Centred>
+  );
+
+  let results: React.ReactNode = prompt;
+  if (state instanceof FetchGeneralSearchLoadingState) {
+    results = (
+      <Centred raise={height / 10}>
+        <LoadingWidget />
+      </Centred>
+    );
+  } else if (state instanceof FetchGeneralSearchLoadedState && shownQuery !== '') {
+    const hits = state.response.list ?? [];
+    results =
+      hits.length === 0 ? (
+        <Centred raise={height / 10}>
+          <AppText color={AppColors.secondaryText} align="center" testID="search_no_results_message">
+            {t('search_no_results_message')}
+          </AppText>
+        </Centred>
+      ) : (
+        <FlatList
+          testID="search_hits"
+          data={hits}
+          keyExtractor={(hit, index) => `${hit.provider_id ?? ''}-${index}`}
+          renderItem={({ item }) => <HitRow hit={item} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="general_search_screen" onTouchStart={useBlurOnTouchOutside(field)}>
+      <View style={styles.top}>
+        <SearchBackButton size={24} />
+        <SearchField hint={t('search')} onChange={onChange} fieldRef={field} style={styles.box} />
+      </View>
+      <View style={styles.results}>{results}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  top: { marginTop: 70, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  box: { width: '80%' },
+  results: { flex: 1, marginTop: 50 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: {
+    height: 130,
+    borderRadius: 15,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
+});

@@ -1,0 +1,131 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import type { Provider } from '../../domain/remote/providers/provider';
+import { NavigationService } from '../../services/navigation_service';
+import { SearchBloc } from './bloc/search_bloc';
+import { PostSearch, ResetState } from './bloc/search_event';
+import { FetchSearchLoadedState, FetchSearchLoadingState } from './bloc/search_state';
+import type { SearchPageObject } from './model/search_page_object';
+import { detailsRouteOf, nearEnd } from './search_routes';
+import { useBlurOnTouchOutside, useSearchTyping } from './use_search_typing';
+import { SearchBackButton } from './widgets/search_back_button';
+import { SearchField } from './widgets/search_field';
+import { SearchProviderCard } from './widgets/search_provider_card';
+
+const TYPING_DELAY_MS = 300;
+
+/** Searches the providers of the opening list's category, as a grid of cards with their hearts. */
+export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
+  const t = useTranslate();
+  const { height, width } = useWindowDimensions();
+  const cellWidth = (width - 2 * 16 - 12) / 2;
+  const bloc = useBloc(SearchBloc);
+  const state = useBlocState(bloc);
+  const field = useRef<TextInput>(null);
+  const query = useRef('');
+  const paging = useRef({ isLoading: true, hasMore: false });
+  const [shownQuery, setShownQuery] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FetchSearchLoadedState) {
+      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
+    }
+  });
+
+  const searchAgain = () => {
+    bloc.add(new ResetState());
+    bloc.add(new PostSearch(page.categoryId, query.current));
+  };
+
+  const onChange = useSearchTyping(TYPING_DELAY_MS, (text) => {
+    query.current = text;
+    setShownQuery(text);
+    searchAgain();
+  });
+
+  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
+    if (!nearEnd(event)) return;
+    if (paging.current.isLoading || !paging.current.hasMore) return;
+    paging.current.isLoading = true;
+    bloc.add(new PostSearch(page.categoryId, query.current));
+  };
+
+  const open = async (provider: Provider) => {
+    const route = detailsRouteOf(provider.category_id);
+    if (!route) return;
+    await registry.get(NavigationService).pushNamed(route, provider.provider_id ?? '');
+    // The heart or the provider may have changed there: the same search again, from page 1.
+    searchAgain();
+  };
+
+  let results: React.ReactNode = null;
+  if (state instanceof FetchSearchLoadingState) {
+    results = (
+      <View style={[styles.centred, { marginBottom: height / 10 }]}>
+        <LoadingWidget />
+      </View>
+    );
+  } else if (state instanceof FetchSearchLoadedState) {
+    const hits = state.response.list ?? [];
+    if (hits.length === 0) {
+      results = (
+        <View style={[styles.centred, { marginBottom: height / 10 }]}>
+          <AppText color={AppColors.secondaryText} align="center" testID="search_no_results_message">
+            {t('search_no_results_message')}
+          </AppText>
+        </View>
+      );
+    } else if (shownQuery !== '') {
+      results = (
+        <FlatList
+          testID="search_hits"
+          data={hits}
+          numColumns={2}
+          keyExtractor={(hit, index) => `${hit.provider_id ?? ''}-${index}`}
+          renderItem={({ item }) => (
+            <View style={{ width: cellWidth }}>
+              <SearchProviderCard provider={item} onPress={() => void open(item)} />
+            </View>
+          )}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.grid}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+        />
+      );
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="search_providers_screen" onTouchStart={useBlurOnTouchOutside(field)}>
+      <View style={styles.appBar}>
+        <SearchBackButton size={12} />
+        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+          {t('search')}
+        </AppText>
+        <View style={styles.barEnd} />
+      </View>
+      <SearchField hint={page.hint} onChange={onChange} fieldRef={field} style={styles.box} />
+      <View style={styles.results}>{results}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { marginTop: 50, height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1 },
+  barEnd: { width: 12 },
+  box: { marginTop: 8, marginHorizontal: 16 },
+  results: { flex: 1, marginTop: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  grid: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  gridRow: { gap: 12 },
+});

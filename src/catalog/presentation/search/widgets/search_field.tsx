@@ -1,0 +1,61 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { AppColors } from '../../../../common/config/colors';
+import { fontFamily } from '../../../../common/config/fonts';
+import { useLanguage } from '../../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../../common/widgets/vector_icon';
+
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
+
+/**
+ * The rounded search box: the white search icon and a one-line field that takes the focus when
+ * the screen opens. `fieldRef` lets the screen tell a press on the field from a press elsewhere.
+ */
+export function SearchField({
+  hint,
+  onChange,
+  fieldRef,
+  style,
+}: {
+  hint: string;
+  onChange: (text: string) => void;
+  fieldRef: React.RefObject<TextInput | null>;
+  style?: ViewStyle;
+}) {
+  const { languageFlag } = useLanguage();
+  const focusedOnce = useRef(false);
+  useEffect(() => {
+    if (focusedOnce.current) return;
+    focusedOnce.current = true;
+    fieldRef.current?.focus();
+  }, [fieldRef]);
+  return (
+    <View style={[styles.box, style]}>
+      <VectorIcon name="search_icon_white" size={20} />
+      <TextInput
+        ref={fieldRef}
+        testID="search_field"
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={AppColors.secondaryText}
+        onChangeText={onChange}
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.input, noFocusRing, { fontFamily: fontFamily(languageFlag) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 45,
+    borderRadius: 22.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.inputBackground,
+  },
+  input: { width: 200, flexShrink: 1, height: 45, color: AppColors.white, fontSize: 14, padding: 0 },
+});
