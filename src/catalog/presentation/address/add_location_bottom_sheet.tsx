@@ -220,7 +220,8 @@ export function AddLocationBottomSheet({
             <ProgressButton testID="address_sheet_progress" />
           ) : (
             <Pressable
-              testID={actionKey}
+              // One name in both modes; the map under the sheet has its own "confirm".
+              testID="save_address"
               accessibilityRole="button"
               accessibilityLabel={t(actionKey)}
               onPress={save}
