@@ -180,7 +180,7 @@ export function AppMap({
         );
       })}
       <View style={styles.readout} pointerEvents="none">
-        <AppText size={11} color="#192D4C" testID="map_camera">
+        <AppText size={11} color="#192D4C" testID="map_camera" style={styles.numbers}>
           {`${camera.latitude.toFixed(6)}, ${camera.longitude.toFixed(6)} · z${Number(camera.zoom.toFixed(4))}`}
         </AppText>
       </View>
@@ -223,6 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
   },
+  numbers: { writingDirection: 'ltr' },
   readout: {
     position: 'absolute',
     top: 8,

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -190,13 +190,12 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
               </AppText>
             </View>
           ) : (
-            <FlatList
-              testID="addresses_list"
-              data={addresses}
-              keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
-              contentContainerStyle={styles.list}
-              renderItem={({ item, index }) => (
+            // A plain scroll view: the book is one short page, and an open menu must rise above the
+            // cards after it, which list cells would keep underneath.
+            <ScrollView testID="addresses_list" contentContainerStyle={styles.list}>
+              {addresses.map((item, index) => (
                 <AddressCard
+                  key={`${item.id ?? 'x'}-${index}`}
                   address={item}
                   index={index}
                   menuOpen={menuFor === index}
@@ -204,8 +203,8 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
                   onMenu={() => setMenuFor(menuFor === index ? undefined : index)}
                   onChoose={(entry) => onChoose(item, entry)}
                 />
-              )}
-            />
+              ))}
+            </ScrollView>
           )}
           <Pressable
             testID="Add a New Address"
