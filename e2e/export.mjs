@@ -14,6 +14,9 @@ export function exportWeb() {
     EXPO_OFFLINE: '1',
     // The app appends "/api/" itself.
     EXPO_PUBLIC_API_BASE_URL: BASE_URL,
+    // The fake backend also plays the maps web service, under /api/, with a test key.
+    EXPO_PUBLIC_MAPS_BASE_URL: `${BASE_URL}/api`,
+    EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
   };
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {

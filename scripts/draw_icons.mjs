@@ -58,6 +58,14 @@ function segDist(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
+// The map pin: a round head over a point, with a white hole; its tip is the bottom centre.
+function pin(x, y) {
+  const head = Math.hypot(x - 0.5, y - 0.36);
+  const inTip = y >= 0.36 && y <= 0.96 && Math.abs(x - 0.5) <= 0.3 * (1 - (y - 0.36) / 0.6);
+  if (head < 0.12) return [255, 255, 255, 255];
+  return head < 0.3 || inTip ? [0xd6, 0x45, 0x45, 255] : [0, 0, 0, 0];
+}
+
 // The Z: top bar, diagonal, bottom bar, in unit coordinates.
 function inZ(x, y, scale = 1) {
   const c = (v) => 0.5 + (v - 0.5) * scale;
@@ -90,3 +98,4 @@ writeFileSync(
   new URL('splash.png', out),
   png(256, (x, y) => (inZ(x, y, 0.6) ? accent : navy)),
 );
+writeFileSync(new URL('marker_icon.png', out), png(84, pin));

@@ -28,6 +28,7 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
+import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
@@ -108,6 +109,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     FavouriteBloc, // 45
     MyBookingBloc, // 48
     RatingBloc, // 52
+    MyAddressBloc, // 66
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

@@ -31,6 +31,7 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
+import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
@@ -44,6 +45,7 @@ import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
+import { exposeNavigation } from './catalog/services/navigation_test_hook';
 import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { config } from './common/config/config';
 import { registry } from './common/registry/registry';
@@ -62,7 +64,7 @@ export function getNetworkObj(): HttpClient {
  * needs from the registry when it first runs. Start-up calls this once per process.
  */
 export async function init(): Promise<void> {
-  registry.registerLazySingleton(NavigationService, () => new NavigationService());
+  registry.registerLazySingleton(NavigationService, () => exposeNavigation(new NavigationService()));
   registry.registerLazySingleton(DeepLinkService, () => new DeepLinkService(registry.get(NavigationService)));
   registry.registerLazySingleton(HttpClient, () => getNetworkObj());
   registry.registerLazySingleton(
@@ -205,4 +207,5 @@ export async function init(): Promise<void> {
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
   registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
+  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }

@@ -8,6 +8,7 @@ import { seed as clientBookings } from './client_bookings.mjs';
 import { seed as favourites } from './favourites.mjs';
 import { seed as notifications } from './notifications.mjs';
 import { seed as pages } from './pages.mjs';
+import { seed as places } from './places.mjs';
 import { seed as provider } from './provider.mjs';
 import { seed as users } from './users.mjs';
 
@@ -20,6 +21,7 @@ const areas = [
   favourites,
   notifications,
   pages,
+  places,
   provider,
   users,
 ];

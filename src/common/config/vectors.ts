@@ -3,6 +3,8 @@ import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
 import cancelIcon from '../../../assets/vectors/cancel_icon.svg';
 import cancelIconPending from '../../../assets/vectors/cancel_icon_pending.svg';
+import check from '../../../assets/vectors/check.svg';
+import checkAr from '../../../assets/vectors/check_ar.svg';
 import clockOutlineIcon from '../../../assets/vectors/clock_outline_icon.svg';
 import completeProfileInfoIcon from '../../../assets/vectors/complete_profile_info_icon.svg';
 import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
@@ -17,7 +19,9 @@ import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
+import gpsIcon from '../../../assets/vectors/gps_icon.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
+import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
 import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
 import navActiveHome from '../../../assets/vectors/nav_active_home.svg';
@@ -28,11 +32,13 @@ import navFavorite from '../../../assets/vectors/nav_favorite.svg';
 import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
+import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
 import star from '../../../assets/vectors/star.svg';
 import starIcon from '../../../assets/vectors/star_icon.svg';
+import ticketOptionIcon from '../../../assets/vectors/ticket_option_icon.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
 export const vectors = {
@@ -71,6 +77,12 @@ export const vectors = {
   star,
   share_qr_code_icon_in: shareQrCodeIconIn,
   star_icon: starIcon,
+  check: check,
+  check_ar: checkAr,
+  gps_icon: gpsIcon,
+  my_addresses_icon: myAddressesIcon,
+  plus_icon: plusIcon,
+  ticket_option_icon: ticketOptionIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

@@ -48,9 +48,14 @@ function redact(message: string): string {
 export class NetworkUtility {
   /** The autocomplete address for `input`, limited to Saudi Arabia. */
   static autocompleteUrl(input: string): string {
+    return NetworkUtility.mapsUrl(AUTOCOMPLETE_PATH, { input, components: 'country:sa' });
+  }
+
+  /** An address on the configured maps web service, with the maps key as the last query value. */
+  static mapsUrl(path: string, query: Record<string, string>): string {
     const { mapsBaseUrl, apiKey } = config();
-    const query = new URLSearchParams({ input, components: 'country:sa', key: apiKey });
-    return `${mapsBaseUrl}/${AUTOCOMPLETE_PATH}?${query.toString()}`;
+    const search = new URLSearchParams({ ...query, key: apiKey });
+    return `${mapsBaseUrl}/${path}?${search.toString()}`;
   }
 
   /** The suggestions at `address`; any failure is printed and gives an empty list. */

@@ -1,11 +1,25 @@
-import { placeholderScreens, type ScreenBuilders } from './family_screen';
+import React from 'react';
+import type { Address } from '../../domain/remote/address/my_address_response';
+import { AddLocationUI, DEFAULT_POINT } from '../address/add_location_ui';
+import { LocationEntity } from '../address/location_entity';
+import { MyAddressUI } from '../address/my_address_ui';
+import { SearchLocationUI } from '../address/search_location_ui';
+import { ShowLocationUI } from '../address/show_location_ui';
+import type { ScreenBuilders } from './family_screen';
+
+// Without a place the location view shows the default point, unnamed.
+function placeOf(argument: unknown): LocationEntity {
+  const place = argument as Partial<LocationEntity> | undefined;
+  if (typeof place?.latitude === 'number' && typeof place.longitude === 'number')
+    return new LocationEntity(place.latitude, place.longitude, place.name ?? '');
+  return new LocationEntity(DEFAULT_POINT.latitude, DEFAULT_POINT.longitude, '');
+}
 
 // The address book and the map screens.
 export const screens: ScreenBuilders = {
-  ...placeholderScreens([
-    ['/MyAddressUI', 'MyAddressUI'],
-    ['/AddLocationUI', 'AddLocationUI'],
-    ['/SearchLocationUI', 'SearchLocationUI'],
-    ['/ShowLocationUI', 'ShowLocationUI'],
-  ]),
+  // true manages the book; anything else picks an address for the opener.
+  MyAddressUI: (argument) => <MyAddressUI managing={argument === true} />,
+  AddLocationUI: (argument) => <AddLocationUI address={argument as Address | undefined} />,
+  SearchLocationUI: () => <SearchLocationUI />,
+  ShowLocationUI: (argument) => <ShowLocationUI location={placeOf(argument)} />,
 };

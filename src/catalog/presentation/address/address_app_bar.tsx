@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { NavigationService } from '../../services/navigation_service';
+
+/** The address screens' bar: a back icon that pops with nothing and a centred title. */
+export function AddressAppBar({ titleKey }: { titleKey: string }) {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="go_back_icon"
+        accessibilityRole="button"
+        accessibilityLabel={t('go_back')}
+        hitSlop={12}
+        style={styles.back}
+        onPress={() => registry.get(NavigationService).pop()}
+      >
+        <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
+      </Pressable>
+      <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+        {t(titleKey)}
+      </AppText>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 12,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.background,
+  },
+  back: { width: 32 },
+  title: { flex: 1 },
+});

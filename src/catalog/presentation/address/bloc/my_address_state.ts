@@ -1,0 +1,60 @@
+import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { Address, MyAddressesResponse } from '../../../domain/remote/address/my_address_response';
+
+/** Compared by identity: every emission reaches the listeners, a repeated one too. */
+export abstract class MyAddressState implements IdentityCompared {
+  readonly compareByIdentity = true;
+}
+
+export class InitialMyAddressState extends MyAddressState {}
+
+export class FetchMyAddressesListLoadingState extends MyAddressState {}
+
+export class FetchAddressesListLoadedState extends MyAddressState {
+  constructor(readonly response: MyAddressesResponse) {
+    super();
+  }
+}
+
+/** The new default address as the backend returned it. */
+export class FetchUpdateAddressListLoadedState extends MyAddressState {
+  constructor(readonly address: Address) {
+    super();
+  }
+}
+
+export class DeleteAddressLoadedState extends MyAddressState {
+  constructor(readonly address: Address) {
+    super();
+  }
+}
+
+export class AddAddressLoadingState extends MyAddressState {}
+
+export class AddAddressLoadedState extends MyAddressState {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+export class EditAddressLoadingState extends MyAddressState {}
+
+export class EditAddressLoadedState extends MyAddressState {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+export class GetDefaultAddressLoadingState extends MyAddressState {}
+
+export class GetDefaultAddressLoadedState extends MyAddressState {
+  constructor(readonly address: Address | undefined) {
+    super();
+  }
+}
