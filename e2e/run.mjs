@@ -11,7 +11,11 @@
 //                             what the app changed); call it before open(),
 //   open(path = '/', { waitFor = '[data-testid]', timeout })   loads the app and waits until an
 //                             element with a testID is on the page,
-//   shot(name)                saves e2e/artifacts/<journey>-<name>.png and returns its path.
+//   shot(name, { audit })     saves e2e/artifacts/<journey>-<name>.png and returns its path; unless
+//                             audit is false it also runs a11y(name),
+//   a11y(screen)              runs the screen-reader audit on the page (e2e/lib/accessibility.mjs) and
+//                             fails the journey on a violation (A11Y_REPORT=1: prints it instead);
+//                             contrast findings are only counted.
 // A page error fails the journey; console errors are printed when it fails.
 /* global window */
 import { accessSync, constants, existsSync } from 'node:fs';
@@ -21,6 +25,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server.mjs';
 import { ARTIFACTS_DIR, DIST_DIR, HOST, JOURNEYS_DIR, PORT } from './config.mjs';
+import { auditPage, describeViolations } from './lib/accessibility.mjs';
 import { backendClient } from './lib/backend_client.mjs';
 
 const LAUNCH_ARGS = [
@@ -98,7 +103,7 @@ async function withTimeout(promise, ms, what) {
   }
 }
 
-async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log }) {
+async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, audits }) {
   await backend.reset();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -161,10 +166,22 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log })
       await Promise.race([page.waitForSelector(waitFor, { state: 'attached', timeout }), pageErrorSeen]);
       return page;
     },
-    async shot(name) {
+    async shot(name, { audit = true } = {}) {
       const file = path.join(artifactsDir, `${base}-${slug(name)}.png`);
       await page.screenshot({ path: file });
+      // Every screen a journey pictures is also audited, so new screens meet the rules as they land.
+      if (audit) await t.a11y(name);
       return file;
+    },
+    async a11y(screen) {
+      const { violations, reported } = await auditPage(page);
+      audits.screens += 1;
+      audits.contrast += reported.reduce((sum, rule) => sum + rule.nodes.length, 0);
+      if (violations.length === 0) return;
+      const text = describeViolations(screen, violations);
+      // A11Y_REPORT=1 lists every finding of a run instead of stopping at the first screen.
+      if (process.env.A11Y_REPORT) log(text);
+      else throw new Error(text);
     },
   };
 
@@ -228,16 +245,28 @@ export async function runJourneys({
   let browser;
   let passed = 0;
   let failed = 0;
+  const audits = { screens: 0, contrast: 0 };
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
     for (const journey of selected) {
-      const good = await runOne(browser, journey, { baseUrl: server.url, backend, artifactsDir, log });
+      const good = await runOne(browser, journey, {
+        baseUrl: server.url,
+        backend,
+        artifactsDir,
+        log,
+        audits,
+      });
       if (good) passed += 1;
       else failed += 1;
     }
   } finally {
     await browser?.close().catch(() => {});
     await server.close();
+  }
+  if (audits.screens > 0) {
+    log(
+      `accessibility: ${audits.screens} screens audited; contrast findings (reported only): ${audits.contrast}`,
+    );
   }
   log(`e2e: ${passed} passed, ${failed} failed`);
   return { passed, failed };

@@ -44,6 +44,7 @@ export function ContactUsCustomTextField({
         testID={hintKey}
         defaultValue={controller.current}
         placeholder={t(hintKey)}
+        accessibilityLabel={t(hintKey)}
         placeholderTextColor={AppColors.secondaryText}
         keyboardType={keyboardType}
         selection={forced}

@@ -24,7 +24,7 @@ describe('EventCard', () => {
     ]);
     expect(screen.getByText('Jazz Night')).toBeOnTheScreen();
     expect(screen.getByText('20:30')).toBeOnTheScreen();
-    expect(screen.getByTestId('go_forward_icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('go_forward_icon', { includeHiddenElements: true })).toBeOnTheScreen();
 
     rerender(<EventCard event={event} />, 'ar');
     expect([textOf('event_card_day'), textOf('event_card_month'), textOf('event_card_city')]).toEqual([
@@ -32,8 +32,8 @@ describe('EventCard', () => {
       'مارس',
       'جدة',
     ]);
-    expect(screen.getByTestId('go_forward_icon_ar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('go_forward_icon')).toBeNull();
+    expect(screen.getByTestId('go_forward_icon_ar', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('go_forward_icon', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -15,8 +15,8 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { useLanguage } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 
 /** A row that reads left to right in both languages (phone numbers, codes), at its own size. */
@@ -35,6 +35,7 @@ export function PageBackground({ source }: { source: number }) {
       contentFit="cover"
       accessibilityIgnoresInvertColors
       pointerEvents="none"
+      {...imageAccessibility()}
     />
   );
 }
@@ -53,6 +54,7 @@ export function AuthFrame({
   children: React.ReactNode;
 }) {
   const { isRtl } = useLanguage();
+  const t = useTranslate();
   return (
     <View style={styles.page} testID={testID}>
       <PageBackground source={loginBackground} />
@@ -62,12 +64,13 @@ export function AuthFrame({
             <Pressable
               testID="go_back_icon"
               accessibilityRole="button"
+              accessibilityLabel={t('back')}
               hitSlop={12}
               onPress={() => registry.get(NavigationService).pop()}
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
             </Pressable>
-            <AppText size={18} weight="semibold" style={styles.title}>
+            <AppText size={18} weight="semibold" style={styles.title} accessibilityRole="header">
               {title}
             </AppText>
           </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
+import ar from '../../../../assets/languages/ar.json';
+import en from '../../../../assets/languages/en.json';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -45,6 +47,15 @@ describe('EnterPhoneNumberUI', () => {
   ] as const)('titles the form type "%s" in %s as "%s"', (formType, language, title) => {
     renderInLanguage(<EnterPhoneNumberUI formType={formType} />, language);
     expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('names the back arrow and labels the field in %s', (language, table) => {
+    renderInLanguage(<EnterPhoneNumberUI formType="login" />, language);
+    expect(screen.getByRole('button', { name: table.back })).toBeOnTheScreen();
+    expect(screen.getByLabelText(table['Phone number without country code'])).toBeOnTheScreen();
   });
 
   it('"continue" on the empty field asks for the number and sends nothing', async () => {

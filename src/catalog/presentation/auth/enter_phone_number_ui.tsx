@@ -10,6 +10,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import { SAUDI_PHONE_CODE } from '../../domain/remote/auth/auth_request';
 import { NavigationService } from '../../services/navigation_service';
 import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
@@ -79,13 +80,19 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
       {/* A phone number reads left to right in both languages. */}
       <LeftToRight style={styles.bar}>
         <View style={styles.codeBox}>
-          <Image source={saudiArabiaFlag} style={styles.flag} contentFit="contain" />
+          <Image
+            source={saudiArabiaFlag}
+            style={styles.flag}
+            contentFit="contain"
+            {...imageAccessibility()}
+          />
           <AppText color={AppColors.background} weight="semibold" style={styles.ltr}>
             {SAUDI_PHONE_CODE}
           </AppText>
         </View>
         <TextInput
           testID="enter_your_phone_number"
+          accessibilityLabel={t('Phone number without country code')}
           value={text}
           onChangeText={onChange}
           autoFocus

@@ -7,6 +7,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { hiddenFromScreenReaders } from '../../../common/widgets/vector_icon';
 import type { User } from '../../domain/remote/common/user';
 import { NavigationService } from '../../services/navigation_service';
 import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
@@ -35,7 +36,11 @@ function CodeCell({ digit, active }: { digit: string | undefined; active: boolea
     Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [digit, opacity]);
   return (
-    <View style={[styles.cell, { borderColor: digit || active ? AppColors.white : EMPTY_BORDER }]}>
+    // The boxes only draw the code; the one field over them is what a screen reader reads.
+    <View
+      style={[styles.cell, { borderColor: digit || active ? AppColors.white : EMPTY_BORDER }]}
+      {...hiddenFromScreenReaders}
+    >
       <Animated.View style={{ opacity }}>
         <AppText size={24} style={styles.ltr}>
           {digit ?? ''}
@@ -101,6 +106,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
         <TextInput
           ref={input}
           testID="otp_code"
+          accessibilityLabel={t('otp_code')}
           value={code}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}

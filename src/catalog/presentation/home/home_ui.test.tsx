@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import ar from '../../../../assets/languages/ar.json';
+import en from '../../../../assets/languages/en.json';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -67,6 +69,22 @@ afterEach(() => {
 afterAll(() => registry.reset());
 
 describe('HomeUI', () => {
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('names the bell, the search bar and the banners in %s', async (language, table) => {
+    appState.currentUser = client;
+    serve({
+      categories,
+      sliders: [{ content_id: '1', title: 'Eid nights', image: 'https://cdn.test/s1.png' }],
+    });
+    renderInLanguage(<HomeUI />, language);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: table.notifications })).toBeOnTheScreen();
+    expect(screen.getByRole('search', { name: table.search_provider })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Eid nights')).toBeOnTheScreen();
+  });
+
   it('asks for the feed and follows app links at set-up', async () => {
     await open(client);
     expect(fetchHome).toHaveBeenCalledTimes(1);

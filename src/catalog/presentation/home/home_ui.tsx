@@ -12,7 +12,7 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { Skelton } from '../../../common/widgets/skelton';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Category } from '../../domain/remote/common/category';
 import type { HomeResponse } from '../../domain/remote/home/home_response';
 import type { Slider } from '../../domain/remote/home/slider';
@@ -42,7 +42,13 @@ function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; 
       >
         {t('home_title')}
       </AppText>
-      <Pressable testID="appbar_notifications_icon" accessibilityRole="button" hitSlop={10} onPress={onBell}>
+      <Pressable
+        testID="appbar_notifications_icon"
+        accessibilityRole="button"
+        accessibilityLabel={t('notifications')}
+        hitSlop={10}
+        onPress={onBell}
+      >
         <VectorIcon name="appbar_notifications_icon" size={24} />
         {notificationCount >= 1 ? <View testID="notification_dot" style={styles.dot} /> : null}
       </Pressable>
@@ -81,6 +87,7 @@ function SearchBar() {
     <Pressable
       testID="search_provider"
       accessibilityRole="search"
+      accessibilityLabel={t('search_provider')}
       style={styles.searchBar}
       onPress={() => void registry.get(NavigationService).pushNamed('/GeneralSearchUI')}
     >
@@ -93,6 +100,7 @@ function SearchBar() {
 }
 
 function Banner({ slider }: { slider: Slider }) {
+  const t = useTranslate();
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.banner}>
@@ -108,6 +116,7 @@ function Banner({ slider }: { slider: Slider }) {
           contentFit="cover"
           onLoad={() => setLoaded(true)}
           accessibilityIgnoresInvertColors
+          {...imageAccessibility(slider.title || t('banner'))}
         />
       ) : null}
     </View>
@@ -181,6 +190,7 @@ function CategoryTile({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...imageAccessibility()}
         />
       ) : null}
       {/* Keeps the white texts readable on a light picture. */}

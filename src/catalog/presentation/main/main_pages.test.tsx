@@ -59,6 +59,13 @@ describe('MainPages', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('exposes a tab list whose tabs keep their names, the active one included', async () => {
+    await renderShell();
+    expect(screen.getByTestId('main_tab_bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Profile', selected: false })).toBeOnTheScreen();
+  });
+
   it('switches to my bookings on the bus event, discarding the previous tab', async () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('profile'));

@@ -111,7 +111,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useTranslate();
   const showClients = isProvider(useCurrentUser());
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar">
+    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" accessibilityRole="tablist">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="navGradient" x1="0" y1="0" x2="1" y2="0">
@@ -129,6 +129,8 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
             key={tab.route}
             testID={tab.labelKey}
             accessibilityRole="tab"
+            // The active tab hides its label from sight, not from screen readers.
+            accessibilityLabel={t(tab.labelKey)}
             accessibilityState={{ selected: active }}
             style={styles.item}
             onPress={() => {
