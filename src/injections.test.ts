@@ -35,6 +35,7 @@ import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -102,6 +103,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     HomeBloc, // 38
     ProviderBloc, // 41
     FavouriteBloc, // 45
+    TrainerDetailsBloc, // 51
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

@@ -10,11 +10,14 @@ import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_ico
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import filledHeart from '../../../assets/vectors/filled_heart.svg';
+import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
+import heart from '../../../assets/vectors/heart.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
 import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
@@ -27,7 +30,10 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
+import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
+import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
+import star from '../../../assets/vectors/star.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
 export const vectors = {
@@ -61,6 +67,12 @@ export const vectors = {
   location_outline_icon: locationOutlineIcon,
   search_icon: searchIcon,
   share_qr_code_icon_in: shareQrCodeIconIn,
+  filled_heart: filledHeart,
+  heart: heart,
+  share_qr_code_icon: shareQrCodeIcon,
+  star: star,
+  search_icon_white: searchIconWhite,
+  filter_icon: filterIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;
