@@ -27,6 +27,8 @@ function setUp(repository: Partial<Record<keyof ProviderRepository, jest.Mock>>)
 const wrap = <T>(type: ResponseType, data?: T, message?: string) =>
   Promise.resolve(new ResponseWrapper({ type, data, message }));
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('TrainerDetailsBloc', () => {
   it('a success without courses (the "422" reply) ends in a loaded empty list; a refusal stays loading', async () => {
     const fetchCourses = jest
@@ -70,6 +72,7 @@ describe('TrainerDetailsBloc', () => {
   });
 
   it('a transport error stops at the loading state', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const subscribeCourse = jest.fn(() => Promise.reject(new Error('timeout')));
     const { bloc, states } = setUp({ subscribeCourse });
     bloc.add(new SubscribeCourseEvent('601'));
