@@ -231,7 +231,13 @@ export function ProviderProfilePage({
                     {provider.name ?? ''}
                   </AppText>
                   {subCategory ? (
-                    <AppText testID="provider_sub_category" size={13} color={AppColors.secondaryText}>
+                    <AppText
+                      testID="provider_sub_category"
+                      size={13}
+                      color={AppColors.secondaryText}
+                      numberOfLines={1}
+                      style={styles.subCategory}
+                    >
                       {`( ${subCategory} )`}
                     </AppText>
                   ) : null}
@@ -349,6 +355,7 @@ const styles = StyleSheet.create({
   names: { position: 'absolute', top: 120, start: 14, end: 14, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
+  subCategory: { flexShrink: 1, maxWidth: '45%' },
   buttons: {
     position: 'absolute',
     top: 50,
