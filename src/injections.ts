@@ -37,8 +37,8 @@ import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_b
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
-import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
+import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
