@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's launcher, adaptive, favicon and notification images: a stroked "Z" mark.
+// Draws the app's launcher, adaptive, favicon and notification images (a stroked "Z" mark), and
+// the plain gradient pictures of the placeholders and the sample screens.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -25,13 +26,14 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function png(size, pixel) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel(x / size, y / size);
-      const o = y * (size * 4 + 1) + 1 + x * 4;
+function png(size, pixel, height = size) {
+  const width = size;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x / width, y / height);
+      const o = y * (width * 4 + 1) + 1 + x * 4;
       raw[o] = r;
       raw[o + 1] = g;
       raw[o + 2] = b;
@@ -39,8 +41,8 @@ function png(size, pixel) {
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 6;
   return Buffer.concat([
@@ -99,3 +101,51 @@ writeFileSync(
   png(256, (x, y) => (inZ(x, y, 0.6) ? accent : navy)),
 );
 writeFileSync(new URL('marker_icon.png', out), png(84, pin));
+
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+/** A diagonal gradient with a soft light disc at (cx, cy), radius r, in unit coordinates. */
+function picture(from, to, [cx, cy, r] = [0.75, 0.3, 0.18], aspect = 1) {
+  const a = hex(from);
+  const b = hex(to);
+  return (x, y) => {
+    const base = mix(a, b, (x + y) / 2);
+    const inDisc = Math.hypot((x - cx) * aspect, y - cy) < r;
+    return [...(inDisc ? mix(base, [255, 255, 255], 0.22) : base), 255];
+  };
+}
+
+// A missing picture: a framed landscape on the page colour.
+function placeholder(x, y) {
+  const frame = x > 0.32 && x < 0.68 && y > 0.38 && y < 0.64;
+  const hill = y > 0.6 - Math.abs(x - 0.45) * 0.5 && frame;
+  if (Math.hypot(x - 0.6, y - 0.45) < 0.035) return accent;
+  if (hill) return [0x2f, 0x44, 0x66, 255];
+  if (frame) return [0x8c, 0x96, 0xa5, 255];
+  return [...mix([0x2f, 0x44, 0x66], [0x19, 0x2d, 0x4c], y), 255];
+}
+
+// A map pin on a transparent ground.
+function marker(x, y) {
+  const head = Math.hypot(x - 0.5, y - 0.4) < 0.32;
+  const tip = y >= 0.55 && y < 0.95 && Math.abs(x - 0.5) < (0.95 - y) * 0.55;
+  if (Math.hypot(x - 0.5, y - 0.4) < 0.13) return white;
+  return head || tip ? accent : clear;
+}
+
+const pictures = {
+  '250x250_place_holder.png': [250, placeholder],
+  'marker_container.png': [48, marker],
+  'home_slider1.png': [660, picture('#D37C54', '#6B4C8A', [0.78, 0.3, 0.2], 2.2), 300],
+  'home_slider2.png': [660, picture('#2E6F6B', '#192D4C', [0.22, 0.7, 0.28], 2.2), 300],
+  'other_rubbish1.png': [240, picture('#A3492A', '#3D4A5F')],
+  'other_rubbish2.png': [240, picture('#2E6F6B', '#6B4C8A')],
+  'other_rubbish3.png': [240, picture('#8A6B2E', '#192D4C')],
+  'other_rubbish4.png': [240, picture('#6B4C8A', '#D37C54')],
+  'rubbish_other_event_background.png': [750, picture('#3D4A5F', '#A3492A', [0.72, 0.28, 0.16], 1.07), 700],
+  'rubbish_restaurant_image1.png': [124, picture('#D37C54', '#2E6F6B')],
+  'rubbish_restaurant_image4.png': [124, picture('#6B4C8A', '#8A6B2E')],
+};
+for (const [name, [width, pixel, height]] of Object.entries(pictures))
+  writeFileSync(new URL(name, out), png(width, pixel, height));

@@ -37,6 +37,7 @@ import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
+import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
@@ -110,6 +111,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     MyBookingBloc, // 48
     RatingBloc, // 52
     MyAddressBloc, // 66
+    TrainerDetailsBloc, // 51
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

@@ -40,6 +40,7 @@ import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
+import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
@@ -208,4 +209,8 @@ export async function init(): Promise<void> {
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
   registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
   registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
+  registry.registerFactory(
+    TrainerDetailsBloc,
+    () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
+  ); // 51
 }

@@ -32,7 +32,7 @@ export const journeys = [
     locale: 'en-US',
     run: async (t) => {
       await t.seed({ prefs: { LANGUAGE_CODE: 'en' } });
-      await t.open('/share/v1/providers/301/show', { waitFor: byTestId('placeholder_TrainerDetailsUI') });
+      await t.open('/share/v1/providers/301/show', { waitFor: byTestId('provider_profile_page') });
       await expectDir(t.page, 'ltr');
       await waitForJournal(t.backend, { method: 'GET', path: 'v1/providers/301/show' });
       assert.equal(await t.page.locator(byTestId('check_deep_link_page')).count(), 0);

@@ -20,6 +20,7 @@ import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import gpsIcon from '../../../assets/vectors/gps_icon.svg';
+import heart from '../../../assets/vectors/heart.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
@@ -35,6 +36,7 @@ import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
+import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
 import star from '../../../assets/vectors/star.svg';
 import starIcon from '../../../assets/vectors/star_icon.svg';
@@ -83,6 +85,8 @@ export const vectors = {
   my_addresses_icon: myAddressesIcon,
   plus_icon: plusIcon,
   ticket_option_icon: ticketOptionIcon,
+  heart: heart,
+  share_qr_code_icon: shareQrCodeIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

@@ -1,14 +1,22 @@
+import React from 'react';
+import type { CourseDetailsObj } from '../booking/model/course_details_obj';
+import { ArtistDetailsUI } from '../provider_details/artist_details_ui';
+import { CourseDetailsUI } from '../provider_details/course_details_ui';
+import { OtherEventDetailsUI } from '../provider_details/other_event_details_ui';
+import { OtherEventsListUI } from '../provider_details/other_events_list_ui';
+import type { OtherItem } from '../provider_details/other_item';
+import { TrainerDetailsUI } from '../provider_details/trainer_details_ui';
 import { placeholderScreens, type ScreenBuilders } from './family_screen';
 
 // The detail pages of artists, trainers, courses, restaurants and events.
 export const screens: ScreenBuilders = {
   ...placeholderScreens([
-    ['/ArtistDetailsUI', 'ArtistDetailsUI'],
     ['/RestaurantDetailsUI', 'RestaurantDetailsUI'],
-    ['/TrainerDetailsUI', 'TrainerDetailsUI'],
     ['/EventDetailsUI', 'EventDetailsUI'],
-    ['/CourseDetailsUI', 'CourseDetailsUI'],
-    ['/OtherEventsListUI', 'OtherEventsListUI'],
-    ['/OtherEventDetailsUI', 'OtherEventDetailsUI'],
   ]),
+  ArtistDetailsUI: (argument) => <ArtistDetailsUI providerId={String(argument ?? '')} />,
+  TrainerDetailsUI: (argument) => <TrainerDetailsUI providerId={String(argument ?? '')} />,
+  CourseDetailsUI: (argument) => <CourseDetailsUI courseDetailsObj={argument as CourseDetailsObj} />,
+  OtherEventsListUI: () => <OtherEventsListUI />,
+  OtherEventDetailsUI: (argument) => <OtherEventDetailsUI item={argument as OtherItem} />,
 };

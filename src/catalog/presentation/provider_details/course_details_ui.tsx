@@ -1,0 +1,294 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { actionGradient, AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
+import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
+import { showFailureToast } from '../../../common/widgets/toast';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { MapPreview } from '../../../platform/map_preview';
+import { mapPointOf, type MapPoint } from '../../../platform/map_preview/map_preview_props';
+import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
+import { NavigationService } from '../../services/navigation_service';
+import type { CourseCheckoutObject } from '../booking/model/course_checkout_object';
+import type { CourseDetailsObj } from '../booking/model/course_details_obj';
+import { TrainerDetailsBloc } from './bloc/trainer_details_bloc';
+import { FetchCourseDetails, SubscribeCourseEvent } from './bloc/trainer_details_event';
+import {
+  FetchCourseDetailsLoadedState,
+  FetchCourseDetailsLoadingState,
+  InitialTrainerDetailsState,
+  SubscribeCourseLoadedState,
+  SubscribeCourseLoadingState,
+} from './bloc/trainer_details_state';
+import { BackButton, RoundIconButton } from './provider_profile_page';
+
+// Browsers blur the page behind the panel; the devices have no blur module, so the panel is denser.
+const frosted: ViewStyle = Platform.select({
+  web: { backgroundColor: 'rgba(255, 255, 255, 0.04)', backdropFilter: 'blur(150px)' } as ViewStyle,
+  default: { backgroundColor: 'rgba(35, 49, 71, 0.92)' },
+});
+
+function Half({
+  icon,
+  label,
+  value,
+}: {
+  icon: 'clock_outline_icon' | 'nav_active_tickets';
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <VectorIcon name={icon} size={18} />
+      <View style={styles.shrink}>
+        <AppText size={11} color={AppColors.secondaryText} numberOfLines={1}>
+          {label}
+        </AppText>
+        <AppText size={13} weight="semibold" numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function DatesRow({ course }: { course: CoursesDetailsResponse }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.dates}>
+      <View style={styles.timeline} accessible={false}>
+        <View style={styles.ring} />
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.dash} />
+        ))}
+        <View style={styles.ring} />
+      </View>
+      <View style={styles.dateLabels}>
+        <AppText size={13} color={AppColors.secondaryText}>
+          {t('Start Date')}
+        </AppText>
+        <AppText size={13} color={AppColors.secondaryText}>
+          {t('End Date')}
+        </AppText>
+      </View>
+      <View style={styles.dateValues}>
+        <AppText testID="course_start_date" size={13} weight="semibold">
+          {course.start_date ?? ''}
+        </AppText>
+        <AppText testID="course_end_date" size={13} weight="semibold">
+          {course.end_date ?? ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** One course of a trainer, with its place on a small map, and the subscription that leads to the checkout. */
+export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: CourseDetailsObj }) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const user = useCurrentUser();
+  const bloc = useBloc(TrainerDetailsBloc);
+  const state = useBlocState(bloc);
+  const [response, setResponse] = useState<CoursesDetailsResponse | undefined>(undefined);
+  const [point, setPoint] = useState<MapPoint>({ latitude: 0, longitude: 0 });
+  const [sharing, setSharing] = useState(false);
+  const [askSignIn, setAskSignIn] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new FetchCourseDetails(courseDetailsObj.courseId));
+  }, [bloc, courseDetailsObj]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FetchCourseDetailsLoadedState) {
+      setResponse(next.details);
+      setPoint(mapPointOf(next.details.latitude, next.details.longitude));
+    } else if (next instanceof SubscribeCourseLoadedState && next.success) {
+      const checkout: CourseCheckoutObject = {
+        provider: courseDetailsObj.trainer,
+        checkoutResponse: next.checkoutResponse,
+        courseDetails: response ?? {},
+        courseId: courseDetailsObj.courseId,
+      };
+      void registry.get(NavigationService).pushNamed('/CourseCheckoutUI', checkout);
+    } else if (next instanceof SubscribeCourseLoadedState) {
+      showFailureToast(next.message || t('subscription_failed_try_again'));
+    }
+  });
+
+  if (
+    state instanceof InitialTrainerDetailsState ||
+    state instanceof FetchCourseDetailsLoadingState ||
+    !response
+  )
+    return (
+      <View style={styles.page} testID="course_page_loading">
+        <LoadingWidget />
+      </View>
+    );
+
+  const subscribing = state instanceof SubscribeCourseLoadingState;
+  const city = (languageFlag === 1 ? response.city?.name_en : response.city?.name_ar) ?? '';
+  const subscribeLabel = `${t('Subscribe')} -  ${t('SAR')}  ${response.price ?? ''}`;
+  const subscribe = () => {
+    if (subscribing) return;
+    if (!user) return setAskSignIn(true);
+    bloc.add(new SubscribeCourseEvent(response.id ?? ''));
+  };
+  const showLocation = () =>
+    void registry
+      .get(NavigationService)
+      .pushNamed('/ShowLocationUI', { latitude: point.latitude, longitude: point.longitude, name: '' });
+
+  return (
+    <View style={styles.page} testID="course_details_page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image
+            testID="course_image"
+            source={response.image ? { uri: response.image } : undefined}
+            style={styles.picture}
+            contentFit="cover"
+            accessible={false}
+          />
+          <View style={styles.buttons}>
+            <BackButton />
+            <RoundIconButton
+              icon="share_qr_code_icon"
+              label={t('share_qr_code')}
+              testID="share_qr_code_icon"
+              onPress={() => setSharing(true)}
+            />
+          </View>
+          <View style={[styles.panel, frosted]} testID="course_panel">
+            <View style={styles.cityRow}>
+              <VectorIcon name="location_outline_icon" size={16} />
+              <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+                {city}
+              </AppText>
+            </View>
+            <AppText testID="course_name" size={18} weight="bold" numberOfLines={1}>
+              {response.name ?? ''}
+            </AppText>
+            <View style={styles.line} />
+            <View style={styles.halves}>
+              <Half
+                icon="clock_outline_icon"
+                label={t('Total Hours')}
+                value={`${response.total_hours ?? ''}  ${t('Hours')}`}
+              />
+              <View style={styles.upright} />
+              <Half
+                icon="nav_active_tickets"
+                label={t('Sessions Number')}
+                value={`${response.session_number ?? ''} ${t('Sessions')}`}
+              />
+            </View>
+          </View>
+        </View>
+        <DatesRow course={response} />
+        <View style={styles.about}>
+          <View style={styles.line} />
+          <AppText size={16} weight="semibold">
+            {t('About Course')}
+          </AppText>
+          <ReadMoreText text={response.description ?? ''} testID="course_description" />
+        </View>
+        <MapPreview
+          center={point}
+          marker={{ id: '1', ...point }}
+          accessibilityLabel={t('course_location')}
+          onPress={showLocation}
+          style={styles.map}
+        />
+        <Pressable
+          testID="Subscribe"
+          accessibilityRole="button"
+          accessibilityLabel={subscribeLabel}
+          accessibilityState={{ busy: subscribing, disabled: subscribing }}
+          onPress={subscribe}
+          style={styles.subscribeArea}
+        >
+          <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.subscribe}>
+            {subscribing ? (
+              <ActivityIndicator testID="subscribe_progress" color={AppColors.white} />
+            ) : (
+              <AppText size={14} weight="semibold" style={styles.ltr}>
+                {subscribeLabel}
+              </AppText>
+            )}
+          </GradientBox>
+        </Pressable>
+      </ScrollView>
+      <ShareQRCodeDialog
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        qrImageUrl={response.qr_code?.path ?? ''}
+        shareUrl={response.qr_code?.url ?? ''}
+      />
+      <GoToAuthDialog visible={askSignIn} onClose={() => setAskSignIn(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingBottom: 40, gap: 20 },
+  header: { height: 450 },
+  picture: { height: 300, width: '100%', backgroundColor: AppColors.inputBackground },
+  buttons: {
+    position: 'absolute',
+    top: 60,
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  panel: {
+    position: 'absolute',
+    start: 20,
+    end: 20,
+    bottom: 0,
+    height: 200,
+    borderRadius: 20,
+    padding: 16,
+    gap: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { height: 1, backgroundColor: AppColors.border },
+  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  upright: { width: 1, height: '70%', backgroundColor: AppColors.border, marginHorizontal: 10 },
+  shrink: { flexShrink: 1 },
+  dates: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, gap: 12 },
+  timeline: { alignItems: 'center', gap: 3 },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent },
+  dash: { width: 2, height: 5, backgroundColor: AppColors.accent },
+  dateLabels: { flex: 1, gap: 18 },
+  dateValues: { alignItems: 'flex-end', gap: 18 },
+  about: { marginHorizontal: 14, gap: 10 },
+  map: { height: 130, marginHorizontal: 14, borderRadius: 10 },
+  subscribeArea: { marginHorizontal: 16 },
+  subscribe: { height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  ltr: { writingDirection: 'ltr' },
+});

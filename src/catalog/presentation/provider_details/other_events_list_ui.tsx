@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../../common/config/colors';
+import { images } from '../../../common/config/images';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { NavigationService } from '../../services/navigation_service';
+import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
+
+function OtherCard({ item, onPress }: { item: OtherItem; onPress: () => void }) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      testID="other_event_card"
+      accessibilityRole="button"
+      accessibilityLabel={`${t('sample_event')}: ${item.title}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Image source={images[item.image]} style={styles.cardImage} contentFit="cover" accessible={false} />
+      <View style={styles.cardBody}>
+        <View style={styles.spread}>
+          <View style={styles.row}>
+            <VectorIcon name="location_outline_icon" size={12} />
+            <AppText size={11} color={AppColors.secondaryText}>
+              {item.city}
+            </AppText>
+          </View>
+          <VectorIcon name="nav_favorite" size={18} />
+        </View>
+        <AppText size={15} weight="semibold">
+          {item.title}
+        </AppText>
+        <View style={styles.spread}>
+          <View>
+            <AppText size={11} color={AppColors.secondaryText}>
+              Ticket from
+            </AppText>
+            <AppText size={14} weight="bold">
+              900 <AppText size={11}>SAR</AppText>
+            </AppText>
+          </View>
+          <View style={styles.pill}>
+            <AppText size={11} weight="semibold">
+              {item.rating}
+            </AppText>
+            <VectorIcon name="star" size={12} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A list of sample "other" events with fixed content; reached only by its route name. */
+export function OtherEventsListUI() {
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const [otherList] = useState(() => [...OTHER_ITEMS]);
+  const [sliderImages] = useState(() => [...OTHER_SLIDERS]);
+  const navigation = registry.get(NavigationService);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="other_events_list">
+      <View style={styles.appBar}>
+        <Pressable
+          testID="go_back"
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          hitSlop={12}
+          onPress={() => navigation.pop()}
+          style={styles.appBarSide}
+        >
+          <VectorIcon name="go_back_icon_en" size={12} />
+        </Pressable>
+        <AppText size={20} weight="bold" align="center" style={styles.title}>
+          Other
+          <AppText size={12} color={AppColors.secondaryText}>
+            {'  (13 event)'}
+          </AppText>
+        </AppText>
+        <View style={styles.appBarSide} />
+      </View>
+      <View style={styles.searchBar}>
+        <View style={[styles.row, styles.grow]}>
+          <VectorIcon name="search_icon_white" size={16} />
+          <AppText size={13} color={AppColors.secondaryText}>
+            Search Restaurant
+          </AppText>
+        </View>
+        <View style={styles.barDivider} />
+        <View style={styles.row}>
+          <VectorIcon name="filter_icon" size={16} />
+          <AppText size={13}>Filter</AppText>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sliders}>
+          {sliderImages.map((image) => (
+            <Image
+              key={image}
+              source={images[image]}
+              style={styles.slider}
+              contentFit="cover"
+              accessible={false}
+            />
+          ))}
+        </ScrollView>
+        {otherList.map((item, index) => (
+          <OtherCard
+            key={index}
+            item={item}
+            onPress={() => void navigation.pushNamed('/OtherEventDetailsUI', item)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  appBarSide: { width: 32 },
+  title: { flex: 1 },
+  searchBar: {
+    height: 45,
+    borderRadius: 25,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.inputBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  grow: { flex: 1 },
+  barDivider: { width: 1, height: 20, backgroundColor: AppColors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  content: { padding: 16, gap: 12 },
+  sliders: { height: 150, flexGrow: 0 },
+  slider: { width: 300, height: 150, borderRadius: 15, marginEnd: 12 },
+  card: {
+    height: 145,
+    borderRadius: 15,
+    backgroundColor: AppColors.dialog,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 12,
+  },
+  cardImage: { width: 120, height: 120, borderRadius: 12 },
+  cardBody: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: AppColors.secondaryButton,
+  },
+});

@@ -1,0 +1,389 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useBlocListener } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { images } from '../../../common/config/images';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { FadeAnimation } from '../../../common/widgets/fade_animation';
+import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
+import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
+import { showFailureToast } from '../../../common/widgets/toast';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
+import { NavigationService } from '../../services/navigation_service';
+import type { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
+import { AddToFavouriteEvent } from '../favourite/bloc/favourite_event';
+import { AddToFavLoadedState } from '../favourite/bloc/favourite_state';
+import { CustomImageProvider } from './custom_image_provider';
+import { GalleryPager } from './gallery_pager';
+import { GalleryStrip } from './gallery_strip';
+import { weeklyWorkingHours } from './working_hours';
+
+const HEADER_HEIGHT = 350;
+const BAND_HEIGHT = 250;
+const PLACEHOLDER = images['assets/images/250x250_place_holder.png'];
+
+/** What sets the artist page and the trainer page apart. */
+export interface ProfileVariant {
+  /** The rating text of a provider rated exactly "0.0". */
+  newRating: (t: (key: string) => string) => string;
+  aboutKey: string;
+  infoHeight: number;
+  /** Space on both sides of each gallery thumbnail. */
+  galleryGap: number;
+  bookingKey: string;
+  /** The booking button floats over the page's foot instead of closing the content. */
+  floatingBooking: boolean;
+  /** Content after the gallery (the trainer's courses). */
+  extra?: React.ReactNode;
+}
+
+/** The back, heart and share controls of a details page's header: a 36 px dark circle each. */
+export function RoundIconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof VectorIcon>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.round}
+    >
+      <VectorIcon name={icon} size={18} />
+    </Pressable>
+  );
+}
+
+export function BackButton() {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  return (
+    <RoundIconButton
+      icon={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'}
+      label={t('go_back')}
+      testID="go_back"
+      onPress={() => registry.get(NavigationService).pop()}
+    />
+  );
+}
+
+/** A network picture that falls back to the placeholder asset when empty or when it fails. */
+export function PictureOrPlaceholder({ uri, testID }: { uri: string | undefined; testID: string }) {
+  const [failed, setFailed] = useState(false);
+  const shown = uri && !failed;
+  return (
+    <Image
+      testID={shown ? testID : `${testID}_placeholder`}
+      source={shown ? { uri } : PLACEHOLDER}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      accessible={false}
+    />
+  );
+}
+
+/** The heart of a provider page: a guest is asked to sign in, a provider cannot favour itself. */
+function useHeart(provider: ProviderDetailsResponse, favouriteBloc: FavouriteBloc) {
+  const user = useCurrentUser();
+  const [, redraw] = useState(0);
+  const [askSignIn, setAskSignIn] = useState(false);
+
+  useBlocListener(favouriteBloc, (state) => {
+    if (!(state instanceof AddToFavLoadedState) || state.response.code !== '200') return;
+    // The toggle changes the held record itself, as the lists that opened the page hold it too.
+    provider.its_favorite = !(provider.its_favorite ?? false);
+    redraw((n) => n + 1);
+  });
+
+  const onPress = (t: (key: string) => string) => {
+    if (!user) return setAskSignIn(true);
+    if (user.provider_id && user.provider_id === provider.provider_id)
+      return showFailureToast(t('You cannot Add yourself to favourite list'));
+    favouriteBloc.add(new AddToFavouriteEvent('provider', provider.provider_id ?? ''));
+  };
+  return {
+    favourite: provider.its_favorite ?? false,
+    onPress,
+    askSignIn,
+    closeSignIn: () => setAskSignIn(false),
+  };
+}
+
+/** The booking button's checks: a guest signs in first; a provider without working hours is unavailable. */
+function useBooking(provider: ProviderDetailsResponse) {
+  const user = useCurrentUser();
+  const [askSignIn, setAskSignIn] = useState(false);
+  const onPress = (t: (key: string) => string) => {
+    if (!user) return setAskSignIn(true);
+    if (weeklyWorkingHours(provider.working_days) === 0)
+      return showFailureToast(t('Service provider is currently unavailable, please try again later'));
+    void registry.get(NavigationService).pushNamed('/BookingArtistUI', provider);
+  };
+  return { onPress, askSignIn, closeSignIn: () => setAskSignIn(false) };
+}
+
+function RatingValue({ rate, newRating }: { rate: string | undefined; newRating: string }) {
+  if (rate === '0.0')
+    return (
+      <AppText testID="provider_rating" size={13} weight="semibold" numberOfLines={1}>
+        {newRating}
+      </AppText>
+    );
+  return (
+    <View style={styles.ratingRow}>
+      <VectorIcon name="star" size={14} />
+      <AppText testID="provider_rating" size={13} weight="semibold">
+        {rate ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+function InfoColumn({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.infoColumn}>
+      <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+        {label}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The profile of an artist or a trainer: header picture with name and controls, the price,
+ * rating and city, the description, the gallery with its full-screen pager and the booking button.
+ * Until `showText` is set everything but the header picture is left out.
+ */
+export function ProviderProfilePage({
+  provider,
+  imagesList,
+  showText,
+  favouriteBloc,
+  variant,
+}: {
+  provider: ProviderDetailsResponse;
+  imagesList: readonly string[];
+  showText: boolean;
+  favouriteBloc: FavouriteBloc;
+  variant: ProfileVariant;
+}) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const { width } = useWindowDimensions();
+  const heart = useHeart(provider, favouriteBloc);
+  const booking = useBooking(provider);
+  const [sharing, setSharing] = useState(false);
+  const [pager, setPager] = useState<CustomImageProvider | undefined>(undefined);
+
+  const subCategory = provider.sub_category?.title;
+  const city = (languageFlag === 1 ? provider.city?.name_en : provider.city?.name_ar) ?? '';
+  const bookingButton = (
+    <Pressable
+      testID={variant.bookingKey}
+      accessibilityRole="button"
+      accessibilityLabel={t(variant.bookingKey)}
+      onPress={() => booking.onPress(t)}
+    >
+      {customGradientButton(t(variant.bookingKey))}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="provider_profile_page">
+      <ScrollView contentContainerStyle={variant.floatingBooking ? styles.floatingRoom : undefined}>
+        <View style={[styles.header, { width }]}>
+          <PictureOrPlaceholder uri={provider.gallery?.[0]?.path} testID="provider_header_image" />
+          <GradientBox
+            colors={['rgba(25, 45, 76, 0)', AppColors.background]}
+            direction="toBottom"
+            style={styles.band}
+          >
+            {showText ? (
+              <FadeAnimation delay={0.2} style={styles.names}>
+                <View style={styles.nameRow}>
+                  <AppText
+                    testID="provider_name"
+                    size={22}
+                    weight="bold"
+                    numberOfLines={1}
+                    style={styles.shrink}
+                  >
+                    {provider.name ?? ''}
+                  </AppText>
+                  {subCategory ? (
+                    <AppText
+                      testID="provider_sub_category"
+                      size={13}
+                      color={AppColors.secondaryText}
+                      numberOfLines={1}
+                      style={styles.subCategory}
+                    >
+                      {`( ${subCategory} )`}
+                    </AppText>
+                  ) : null}
+                </View>
+                <AppText size={13} color={AppColors.secondaryText} numberOfLines={1}>
+                  {provider.subtitle ?? ''}
+                </AppText>
+              </FadeAnimation>
+            ) : null}
+          </GradientBox>
+          {showText ? (
+            <FadeAnimation delay={0.2} style={styles.buttons}>
+              <BackButton />
+              <View style={styles.endColumn}>
+                <RoundIconButton
+                  icon={heart.favourite ? 'filled_heart' : 'nav_active_favorite'}
+                  label={t(heart.favourite ? 'remove_from_favourite' : 'add_to_favourite')}
+                  testID="provider_heart"
+                  onPress={() => heart.onPress(t)}
+                />
+                <RoundIconButton
+                  icon="share_qr_code_icon"
+                  label={t('share_qr_code')}
+                  testID="share_qr_code_icon"
+                  onPress={() => setSharing(true)}
+                />
+              </View>
+            </FadeAnimation>
+          ) : null}
+        </View>
+        {showText ? (
+          <View style={styles.body}>
+            <FadeAnimation delay={0.4}>
+              <View style={[styles.infoBox, { height: variant.infoHeight }]} testID="provider_info_box">
+                <InfoColumn label={t('per_hours')}>
+                  <AppText size={13} weight="semibold" numberOfLines={1}>
+                    {`${provider.hour_price ?? ''} ${t('SAR')}`}
+                  </AppText>
+                </InfoColumn>
+                <View style={styles.divider} />
+                <InfoColumn label={t('rating')}>
+                  <RatingValue rate={provider.rate} newRating={variant.newRating(t)} />
+                </InfoColumn>
+                <InfoColumn label={t('city')}>
+                  <AppText testID="provider_city" size={13} weight="semibold" numberOfLines={1}>
+                    {city}
+                  </AppText>
+                </InfoColumn>
+              </View>
+            </FadeAnimation>
+            <FadeAnimation delay={0.6}>
+              <AppText size={16} weight="semibold">{`${t(variant.aboutKey)} : `}</AppText>
+            </FadeAnimation>
+            <FadeAnimation delay={0.7}>
+              <ReadMoreText text={provider.bio ?? ''} testID="provider_bio" />
+            </FadeAnimation>
+            <FadeAnimation delay={0.7}>
+              <GalleryStrip
+                images={imagesList}
+                gap={variant.galleryGap}
+                onOpen={(index) => setPager(new CustomImageProvider(index, imagesList))}
+              />
+            </FadeAnimation>
+            {variant.extra}
+            {variant.floatingBooking ? null : <FadeAnimation delay={0.8}>{bookingButton}</FadeAnimation>}
+          </View>
+        ) : null}
+      </ScrollView>
+      {variant.floatingBooking && showText ? (
+        <View style={styles.floating}>
+          <FadeAnimation delay={0.2}>
+            <FadeAnimation delay={0.7}>{bookingButton}</FadeAnimation>
+          </FadeAnimation>
+        </View>
+      ) : null}
+      {pager ? <GalleryPager provider={pager} onClose={() => setPager(undefined)} /> : null}
+      <ShareQRCodeDialog
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        qrImageUrl={provider.qr_code?.path ?? ''}
+        shareUrl={provider.qr_code?.url ?? ''}
+      />
+      <GoToAuthDialog
+        visible={heart.askSignIn}
+        onClose={heart.closeSignIn}
+        messageKey="guest_try_add_provider_to_favourite"
+      />
+      <GoToAuthDialog
+        visible={booking.askSignIn}
+        onClose={booking.closeSignIn}
+        messageKey="this_step_requires_sign_in"
+      />
+    </View>
+  );
+}
+
+/** The loading animation of a details page, with a gap above it of a share of the screen height. */
+export function PageLoading({ gapShare }: { gapShare: number }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="provider_page_loading">
+      <View style={{ height: height * gapShare }} />
+      <View style={styles.loadingDots}>
+        <LoadingWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  floatingRoom: { paddingBottom: 150 },
+  header: { height: HEADER_HEIGHT },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, height: BAND_HEIGHT },
+  names: { position: 'absolute', top: 120, start: 14, end: 14, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  subCategory: { flexShrink: 1, maxWidth: '45%' },
+  buttons: {
+    position: 'absolute',
+    top: 50,
+    start: 12,
+    end: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  endColumn: { gap: 8 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 14, gap: 16, paddingBottom: 24 },
+  infoBox: {
+    borderRadius: 15,
+    backgroundColor: AppColors.dialog,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  infoColumn: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  divider: { width: 1, height: '50%', backgroundColor: AppColors.border },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  floating: { position: 'absolute', start: 14, end: 14, bottom: 30 },
+  loadingDots: { height: 60 },
+});
