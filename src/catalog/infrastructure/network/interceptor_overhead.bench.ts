@@ -11,7 +11,7 @@ import { getNetworkObj } from '../../../injections';
 import { preferences } from '../../../platform/preferences';
 
 const REQUESTS = 200;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const BODY = JSON.stringify({ code: '200', message: 'ok', result: { id: 1, name: 'x' } });
 
 function median(values: number[]): number {
@@ -33,7 +33,10 @@ it('measures the interceptors against bare axios', async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // Printing is the log's own cost, not the interceptors'; a release build prints one line.
+  // The figure is for what ships: a release build logs one line per request, and printing is the
+  // console's cost, not the interceptors'.
+  const dev = __DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
     setConfigForTests({ apiBaseUrl: origin, apiKey: '', mapsBaseUrl: origin });
@@ -41,7 +44,8 @@ it('measures the interceptors against bare axios', async () => {
     await accessToken.write('bench-token');
     const app = getNetworkObj().axios;
     app.defaults.httpAgent = agent;
-    const bare = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent });
+    // The same time-out as the app's client, so that the difference is the interceptors alone.
+    const bare = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent, timeout: app.defaults.timeout });
 
     await perRequestMs(bare);
     await perRequestMs(app);
@@ -56,6 +60,7 @@ it('measures the interceptors against bare axios', async () => {
     else process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
     log.mockRestore();
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     agent.destroy();
     await new Promise((resolve) => server.close(resolve));
   }
