@@ -15,10 +15,21 @@ config.cacheStores = [
 const webStubs = {
   'react-native-maps': path.resolve(__dirname, 'web-stubs/react-native-maps.tsx'),
 };
+// zod's entry points pull in all its message locales (about 250 KB minified), its schema compiler
+// and its JSON-Schema reader; the app ships English messages only and neither tool.
+const zodStubs = {
+  '../locales/index.js': path.resolve(__dirname, 'web-stubs/zod_locales.js'),
+  './compile.js': path.resolve(__dirname, 'web-stubs/zod_unshipped.js'),
+  './from-json-schema.js': path.resolve(__dirname, 'web-stubs/zod_unshipped.js'),
+};
+const zodImporter = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+\.js$/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: webStubs[moduleName] };
+  }
+  if (zodImporter.test(context.originModulePath) && zodStubs[moduleName]) {
+    return { type: 'sourceFile', filePath: zodStubs[moduleName] };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

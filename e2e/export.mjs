@@ -5,8 +5,9 @@ import { BASE_URL, DIST_DIR, ROOT_DIR } from './config.mjs';
 /**
  * Builds the web export into dist/; resolves when done, rejects when the build fails. The bundler's
  * cache keeps the backend address it inlined last, so every export starts from a clear cache.
+ * The source map lets the size check name the packages behind the bytes.
  */
-export function exportWeb() {
+export function exportWeb({ projectRoot = ROOT_DIR, outputDir = DIST_DIR, sourceMaps = true } = {}) {
   const env = {
     ...process.env,
     CI: '1',
@@ -18,12 +19,10 @@ export function exportWeb() {
     EXPO_PUBLIC_MAPS_BASE_URL: `${BASE_URL}/api`,
     EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
   };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
-      cwd: ROOT_DIR,
-      env,
-      stdio: 'inherit',
-    });
+    const child = spawn('npx', args, { cwd: projectRoot, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();

@@ -1,0 +1,49 @@
+// The first load's size check, run by `npm test` after the export. Sizes are deterministic, so
+// this fails the run; timings stay in `npm run bench`.
+import { pathToFileURL } from 'node:url';
+import { DIST_DIR } from './config.mjs';
+import { initialJs, kb, largestPackages } from './lib/bundle_size.mjs';
+
+/** Gzip bytes the scripts of the first load may take: just above today's figure. */
+export const INITIAL_JS_GZIP_BUDGET = 370 * 1024;
+
+/** Packages that must never load before the first screen: each belongs to a screen of its own. */
+export const HEAVY_PACKAGES = [
+  'react-native-maps',
+  'expo-camera',
+  'expo-video',
+  'expo-audio',
+  'expo-document-picker',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-location',
+  'react-native-webview',
+  'react-native-compressor',
+];
+
+/** The verdict on one export: what to print, and whether it passes. */
+export function judge({ gzip, minified, packages }, budget = INITIAL_JS_GZIP_BUDGET) {
+  const heavy = packages.filter((p) => HEAVY_PACKAGES.includes(p.name)).map((p) => p.name);
+  const over = gzip > budget;
+  const lines = [
+    `initial JavaScript: ${kb(gzip)} gzip (${kb(minified)} minified), budget ${kb(budget)} gzip`,
+    'largest packages (minified, gzip alone, share):',
+    ...packages
+      .slice(0, 12)
+      .map(
+        (p) =>
+          `  ${p.name.padEnd(34)} ${kb(p.bytes).padStart(9)} ${kb(p.gzip).padStart(9)} ${(p.share * 100).toFixed(1).padStart(5)} %`,
+      ),
+  ];
+  if (over) lines.push(`FAIL: the first load grew past its budget by ${kb(gzip - budget)}`);
+  if (heavy.length > 0) lines.push(`FAIL: the first load holds ${heavy.join(', ')}; load it with its screen`);
+  return { ok: !over && heavy.length === 0, lines };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const size = initialJs(DIST_DIR);
+  // Every package, so that a heavy one is caught however small its share.
+  const { ok, lines } = judge({ ...size, packages: largestPackages(size.files, Infinity) });
+  console.log(lines.join('\n'));
+  if (!ok) process.exit(1);
+}

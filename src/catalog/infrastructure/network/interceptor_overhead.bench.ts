@@ -1,0 +1,67 @@
+// Run by `npm run bench` (not by `npm test`): the app's client with its interceptors against bare
+// axios, request after request on one local server. Writes the medians to BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { type AxiosInstance } from 'axios';
+import { setConfigForTests } from '../../../common/config/config';
+import { accessToken } from '../../../common/utils/access_token';
+import { PrefKeys } from '../../../common/utils/pref_keys';
+import { getNetworkObj } from '../../../injections';
+import { preferences } from '../../../platform/preferences';
+
+const REQUESTS = 200;
+const ROUNDS = 15;
+const BODY = JSON.stringify({ code: '200', message: 'ok', result: { id: 1, name: 'x' } });
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function perRequestMs(client: AxiosInstance): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < REQUESTS; i += 1) await client.get('v1/home');
+  return (performance.now() - started) / REQUESTS;
+}
+
+it('measures the interceptors against bare axios', async () => {
+  const agent = new http.Agent({ keepAlive: true });
+  const server = http.createServer((_, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(BODY);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The figure is for what ships: a release build logs one line per request, and printing is the
+  // console's cost, not the interceptors'.
+  const dev = __DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    setConfigForTests({ apiBaseUrl: origin, apiKey: '', mapsBaseUrl: origin });
+    await preferences.setString(PrefKeys.LANGUAGE_CODE, 'en');
+    await accessToken.write('bench-token');
+    const app = getNetworkObj().axios;
+    app.defaults.httpAgent = agent;
+    // The same time-out as the app's client, so that the difference is the interceptors alone.
+    const bare = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent, timeout: app.defaults.timeout });
+
+    await perRequestMs(bare);
+    await perRequestMs(app);
+    const bareTimes: number[] = [];
+    const appTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      bareTimes.push(await perRequestMs(bare));
+      appTimes.push(await perRequestMs(app));
+    }
+    const result = { requests: REQUESTS, bareMs: median(bareTimes), appMs: median(appTimes) };
+    if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
+    else process.stdout.write(`${JSON.stringify(result)}\n`);
+  } finally {
+    log.mockRestore();
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    agent.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}, 120_000);
