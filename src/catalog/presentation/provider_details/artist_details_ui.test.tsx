@@ -70,7 +70,7 @@ describe('ArtistDetailsUI', () => {
   });
 
   it.each([
-    ['0.0', '( New artist )'],
+    ['0.0', '( New Artist )'],
     ['0', '0'],
     ['4.5', '4.5'],
   ])('rate "%s" shows "%s"', async (rate, shown) => {

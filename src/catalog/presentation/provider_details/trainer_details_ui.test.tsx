@@ -50,7 +50,7 @@ describe('TrainerDetailsUI', () => {
   it('loads the profile, then the courses of the same trainer; a card opens its course with the trainer', async () => {
     await open(trainer, courses);
     expect(harness.provider.fetchCourses).toHaveBeenCalledWith('301');
-    expect(screen.getByTestId('provider_rating')).toHaveTextContent('(New trainer)');
+    expect(screen.getByTestId('provider_rating')).toHaveTextContent('(New Trainer)');
     await tap('course_card_601');
     expect(harness.navigation.pushNamed).toHaveBeenLastCalledWith('/CourseDetailsUI', {
       courseId: '601',
