@@ -33,6 +33,7 @@ import { SearchRepository } from './catalog/infrastructure/repository/search_rep
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
@@ -198,5 +199,6 @@ export async function init(): Promise<void> {
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
+  registry.registerFactory(EditProfileBloc, () => new EditProfileBloc(registry.get(AuthRepository))); // 44
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
 }
