@@ -262,12 +262,9 @@ export function ProfileUI() {
       </View>
       {body}
       <SelectLanguageDialog visible={dialog === 'language'} onClose={() => setDialog(undefined)} />
-      {user ? (
-        <>
-          <DeleteMyAccountDialog visible={dialog === 'delete'} onClose={() => setDialog(undefined)} />
-          <LogoutDialog visible={dialog === 'logout'} onClose={() => setDialog(undefined)} />
-        </>
-      ) : null}
+      {/* Kept mounted without a user: the sign-out empties the slot before the dialogs move on. */}
+      <DeleteMyAccountDialog visible={dialog === 'delete'} onClose={() => setDialog(undefined)} />
+      <LogoutDialog visible={dialog === 'logout'} onClose={() => setDialog(undefined)} />
     </View>
   );
 }
