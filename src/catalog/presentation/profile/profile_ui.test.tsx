@@ -16,7 +16,7 @@ import { ProfileUI } from './profile_ui';
 
 const client: User = { id: '5', user_name: 'سارة العتيبي', phone: '501234567', upgrade_to_provider: '0' };
 
-function setUp(user: User | undefined, { registration = ResponseType.success } = {}) {
+function setUp(user: User | undefined, { registration = ResponseType.success as ResponseType } = {}) {
   appState.currentUser = user;
   const auth = {
     getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success })),
