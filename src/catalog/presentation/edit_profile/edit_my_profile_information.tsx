@@ -98,10 +98,11 @@ function FieldMessage({ message, testID }: { message?: { text: string; server: b
 
 function Field({ icon, children }: { icon: VectorName; children: React.ReactNode }) {
   return (
-    <GradientBox colors={['#2F425E', '#253756']} direction="toEnd" style={styles.field}>
+    // A plain fill: a drawn gradient would lie over the input and take its taps in the browser.
+    <View style={styles.field}>
       <VectorIcon name={icon} size={20} />
       {children}
-    </GradientBox>
+    </View>
   );
 }
 
