@@ -30,6 +30,7 @@ import { SearchRepository } from './catalog/infrastructure/repository/search_rep
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
@@ -101,6 +102,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     OTPBloc,
     HomeBloc, // 38
     ProviderBloc, // 41
+    EditProfileBloc, // 44
     FavouriteBloc, // 45
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));

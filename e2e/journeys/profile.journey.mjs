@@ -5,7 +5,8 @@ import { byTestId, expectDir, expectRightOf, waitForJournal } from '../lib/asser
 import { openSignedIn, TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
 
 const userOf = (id) => {
-  const { token: _token, ...stored } = structuredClone(seed.users.find((u) => u.id === id));
+  const stored = structuredClone(seed.users.find((u) => u.id === id));
+  delete stored.token;
   return stored;
 };
 
