@@ -80,7 +80,7 @@ export const journeys = [
         if (dir === 'rtl') await expectRightOf(t.page, byTestId('home'), byTestId('profile'));
         else await expectRightOf(t.page, byTestId('profile'), byTestId('home'));
         await t.page.locator(byTestId('profile')).click();
-        await t.page.locator(byTestId('placeholder_ProfileUI')).waitFor();
+        await t.page.locator(byTestId('profile_screen')).waitFor();
         await t.shot(`provider-${language}`);
       },
     },

@@ -2,6 +2,7 @@
 // (also the language change), the e-mail link, account deletion and the profile update.
 // Phones are the local Saudi number the app sends ("5" and eight digits); ctx.otp is keyed by it.
 import { blankUser } from '../seed/users.mjs';
+import { mediaUrl } from './catalog.mjs';
 import { requestGuards } from './client_bookings.mjs';
 
 const PHONE = /^5\d{8}$/;
@@ -9,7 +10,8 @@ const PHONE_CODE = '+966';
 const SIGN_IN_STATUSES = new Set(['login', 'sign_up', '', 'resend']);
 const PLATFORMS = new Set(['IOS', 'ANDROID']);
 const LOCALES = new Set(['ar', 'en']);
-const SEXES = new Set(['male', 'female']);
+// The form's two choices; the empty text clears the sex.
+const SEXES = new Set(['MALE', 'FEMALE', '']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function register(router, ctx) {
@@ -187,8 +189,9 @@ export function register(router, ctx) {
       if (city) user.city = structuredClone(city);
       if (fields.sex !== undefined) user.sex = fields.sex;
       const image = req.files.find((file) => file.key === 'image');
+      // A drawn picture stands in for the stored upload, at an address named after it.
       if (image)
-        user.image = `http://${req.headers.host ?? '127.0.0.1'}/uploads/users/${user.id}/${encodeURIComponent(image.filename)}`;
+        user.image = mediaUrl(req, `media/users/${encodeURIComponent(`${user.id}-${image.filename}`)}`);
       return {
         body: ok(
           { user: structuredClone(user) },

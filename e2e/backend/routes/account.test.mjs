@@ -103,7 +103,7 @@ describe('account routes', () => {
     form.append('user_name', 'Sara');
     form.append('user_brith_date', '1996-01-02');
     form.append('city_id', '2');
-    form.append('sex', 'female');
+    form.append('sex', 'FEMALE');
     form.append('image', new Blob([new Uint8Array(4)], { type: 'image/jpeg' }), 'me.jpg');
     const { body } = await api('v1/user/auth/update_account', { token: CLIENT_TOKEN, form });
 
@@ -113,7 +113,7 @@ describe('account routes', () => {
       [updated.user_name, updated.email, updated.email_verified_at, updated.birth_date, updated.city.name_en],
       ['Sara', 'new@example.sa', false, '1996-01-02', 'Jeddah'],
     );
-    assert.match(updated.image, /\/me\.jpg$/);
+    assert.match(updated.image, /\/api\/media\/users\/5-me\.jpg$/);
   });
 
   it('refuses an unknown city in the profile', async () => {

@@ -1,3 +1,4 @@
+import aboutAppIcon from '../../../assets/vectors/about_app_icon.svg';
 import appbarNotificationsIcon from '../../../assets/vectors/appbar_notifications_icon.svg';
 import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg';
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
@@ -8,13 +9,20 @@ import checkAr from '../../../assets/vectors/check_ar.svg';
 import clockOutlineIcon from '../../../assets/vectors/clock_outline_icon.svg';
 import completeProfileInfoIcon from '../../../assets/vectors/complete_profile_info_icon.svg';
 import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
+import contactUsIcon from '../../../assets/vectors/contact_us_icon.svg';
 import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
+import couponsIcon from '../../../assets/vectors/coupons_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
+import editProfileImageIcon from '../../../assets/vectors/edit_profile_image_icon.svg';
+import emailIcon from '../../../assets/vectors/email_icon.svg';
+import emailVerified from '../../../assets/vectors/email_verified.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
 import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
+import financialIcon from '../../../assets/vectors/financial_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
+import genderIcon from '../../../assets/vectors/gender_icon.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
@@ -22,6 +30,7 @@ import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import gpsIcon from '../../../assets/vectors/gps_icon.svg';
 import heart from '../../../assets/vectors/heart.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
+import logoutIcon from '../../../assets/vectors/logout_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
 import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
@@ -34,6 +43,8 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
+import profileInformationIcon from '../../../assets/vectors/profile_information_icon.svg';
+import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -41,6 +52,10 @@ import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg
 import star from '../../../assets/vectors/star.svg';
 import starIcon from '../../../assets/vectors/star_icon.svg';
 import ticketOptionIcon from '../../../assets/vectors/ticket_option_icon.svg';
+import updateServiceProviderIcon from '../../../assets/vectors/update_service_provider_icon.svg';
+import upgradeToServiceProviderDiamondIcon from '../../../assets/vectors/upgrade_to_service_provider_diamond_icon.svg';
+import whiteAddressIcon from '../../../assets/vectors/white_address_icon.svg';
+import whiteDateIcon from '../../../assets/vectors/white_date_icon.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
 export const vectors = {
@@ -87,6 +102,21 @@ export const vectors = {
   ticket_option_icon: ticketOptionIcon,
   heart: heart,
   share_qr_code_icon: shareQrCodeIcon,
+  about_app_icon: aboutAppIcon,
+  contact_us_icon: contactUsIcon,
+  coupons_icon: couponsIcon,
+  edit_profile_image_icon: editProfileImageIcon,
+  email_icon: emailIcon,
+  email_verified: emailVerified,
+  financial_icon: financialIcon,
+  gender_icon: genderIcon,
+  logout_icon: logoutIcon,
+  profile_information_icon: profileInformationIcon,
+  remove_account_icon: removeAccountIcon,
+  update_service_provider_icon: updateServiceProviderIcon,
+  upgrade_to_service_provider_diamond_icon: upgradeToServiceProviderDiamondIcon,
+  white_address_icon: whiteAddressIcon,
+  white_date_icon: whiteDateIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

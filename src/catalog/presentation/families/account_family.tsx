@@ -1,9 +1,9 @@
-import { placeholderScreens, type ScreenBuilders } from './family_screen';
+import { EditMyProfileInformation } from '../edit_profile/edit_my_profile_information';
+import { ProfileUI } from '../profile/profile_ui';
+import type { ScreenBuilders } from './family_screen';
 
 // The profile tab and the personal information form.
 export const screens: ScreenBuilders = {
-  ...placeholderScreens([
-    ['/ProfileUI', 'ProfileUI'],
-    ['/EditMyProfileInformation', 'EditMyProfileInformation'],
-  ]),
+  ProfileUI: () => <ProfileUI />,
+  EditMyProfileInformation: () => <EditMyProfileInformation />,
 };

@@ -16,6 +16,10 @@ jest.mock('../home/home_ui', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeUI: () => <View testID="placeholder_HomeUI" /> };
 });
+jest.mock('../families/account_family', () => {
+  const { View } = jest.requireActual('react-native');
+  return { screens: { ProfileUI: () => <View testID="placeholder_ProfileUI" /> } };
+});
 
 // The bar's marker animates on timers; fake ones keep its frames inside act().
 beforeEach(() => {

@@ -16,25 +16,31 @@ function log(step: string, error: unknown): void {
 
 /**
  * Signs this device out: wipes the stored data, gives the device a new id, keeps the language in
- * force and registers the push token anew without a user. Returns that registration's reply.
+ * force and registers the push token anew without a user. Returns that registration's reply, or
+ * nothing when a step after the wipe failed: the device is signed out all the same.
  */
 export async function signOutLocally(
   authRepository: AuthRepository,
   messagingService: FirebaseMessagingService,
-): Promise<ResponseWrapper<BaseResponse>> {
+): Promise<ResponseWrapper<BaseResponse> | undefined> {
   const wipe = ClearData.clear().catch((error: unknown) => log('wiping the stored data', error));
   // The keys written below must come after the wipe, or it could erase them.
   await Promise.all([wipe, new Promise((resolve) => setTimeout(resolve, PAUSE_MS))]);
   messagingService.deleteFirebaseToken().catch((error: unknown) => log('deleting the push token', error));
-  const deviceId = uuidV4();
-  await preferences.setString(PrefKeys.DEVICE_ID, deviceId);
-  await preferences.setString(PrefKeys.LANGUAGE_CODE, appState.languageCode);
-  const token = await messagingService.getToken();
-  return authRepository.saveToken({
-    token,
-    device_id: deviceId,
-    platform: messagingService.platformName,
-    locale: appState.languageCode,
-    user_id: undefined,
-  });
+  try {
+    const deviceId = uuidV4();
+    await preferences.setString(PrefKeys.DEVICE_ID, deviceId);
+    await preferences.setString(PrefKeys.LANGUAGE_CODE, appState.languageCode);
+    const token = await messagingService.getToken();
+    return await authRepository.saveToken({
+      token,
+      device_id: deviceId,
+      platform: messagingService.platformName,
+      locale: appState.languageCode,
+      user_id: undefined,
+    });
+  } catch (error) {
+    log('registering the device anew', error);
+    return undefined;
+  }
 }

@@ -96,6 +96,16 @@ describe('LogoutBloc', () => {
     expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('ar');
   });
 
+  it('a registration without a reply still ends the sign-out, as an error without a message', async () => {
+    await signedIn('en');
+    const { bloc, states, auth } = setUp(new ResponseWrapper({ type: ResponseType.success }));
+    auth.saveToken.mockRejectedValueOnce(new Error('connection refused'));
+    await run(bloc);
+    expect(states).toEqual([new LogoutLoading(), new LogoutError(undefined)]);
+    expect(appState.currentUser).toBeUndefined();
+    expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('en');
+  });
+
   it('a wipe slower than the pause cannot erase the new device id and language', async () => {
     await signedIn('en');
     const wipe = ClearData.clear.bind(ClearData);

@@ -22,8 +22,8 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
     this.on(PostLogout, async (_event, emit) => {
       emit(new LogoutLoading());
       const reply = await signOutLocally(this.authRepository, this.messagingService);
-      if (reply.type === ResponseType.success) emit(new LogoutSuccessfully(reply.data?.message ?? ''));
-      else emit(new LogoutError(reply.message ?? ''));
+      if (reply?.type === ResponseType.success) emit(new LogoutSuccessfully(reply.data?.message ?? ''));
+      else emit(new LogoutError(reply ? (reply.message ?? '') : undefined));
     });
   }
 }

@@ -17,9 +17,12 @@ export class LogoutSuccessfully extends LogoutState {
   }
 }
 
-/** Signed out, but the backend refused the anonymous registration. */
+/**
+ * Signed out, but the backend refused the anonymous registration; `message` is absent when the
+ * registration got no reply at all.
+ */
 export class LogoutError extends LogoutState {
-  constructor(readonly message: string) {
+  constructor(readonly message: string | undefined) {
     super();
   }
 

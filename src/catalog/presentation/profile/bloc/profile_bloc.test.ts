@@ -7,12 +7,16 @@ import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
 import { ProfileBloc } from './profile_bloc';
-import { ChangeLanguageEvent, DeleteAccountEvent } from './profile_event';
+import { ChangeLanguageEvent, DeleteAccountEvent, FetchUserInfo, VerifyMyEmail } from './profile_event';
 import {
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
   DeleteMyAccountLoadedState,
   DeleteMyAccountLoadingState,
+  FetchUserLoadedState,
+  FetchUserLoadingState,
+  VerifyEmailLoadedState,
+  VerifyEmailLoadingState,
   type ProfileState,
 } from './profile_state';
 
@@ -25,6 +29,8 @@ function setUp() {
     changeLanguage: jest.fn(async () => ok()),
     deleteMyAccount: jest.fn(async () => ok('تم حذف حسابك')),
     saveToken: jest.fn(async () => ok('تم الحفظ')),
+    getUser: jest.fn(async () => ok() as ResponseWrapper<unknown>),
+    verifyMyEmail: jest.fn(async () => ok('أرسلنا الرابط') as ResponseWrapper<unknown>),
   };
   const messaging = {
     platformName: 'IOS',
@@ -115,6 +121,15 @@ describe('ProfileBloc: the account deletion', () => {
     },
   );
 
+  it('an accepted deletion ends signed out even when the registration gets no reply', async () => {
+    await signedIn();
+    const { auth, bloc, states } = setUp();
+    auth.saveToken.mockRejectedValueOnce(new Error('timeout'));
+    await deleteAccount(bloc);
+    expect(states.at(-1)).toEqual(new DeleteMyAccountLoadedState('', true));
+    expect(appState.currentUser).toBeUndefined();
+  });
+
   it.each([
     ['with its message', 'لا يمكن حذف الحساب', 'لا يمكن حذف الحساب'],
     ['without a message', undefined, ''],
@@ -131,5 +146,57 @@ describe('ProfileBloc: the account deletion', () => {
     expect(await SecureStore.getItemAsync('TOKEN')).toBe('access');
     expect(await AsyncStorage.getItem('DEVICE_ID')).toBe('old-device');
     expect(auth.saveToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProfileBloc: the user refresh and the e-mail link', () => {
+  it.each([
+    ['a success', ok()],
+    ['a refusal', refused('انتهت الجلسة')],
+    ['a server error', new ResponseWrapper({ type: ResponseType.serverError, message: 'down' })],
+  ])('the refresh ends loaded after %s', async (_case, reply) => {
+    const { auth, bloc, states } = setUp();
+    auth.getUser.mockResolvedValueOnce(reply);
+    bloc.add(new FetchUserInfo());
+    await bloc.settle();
+    expect(states).toEqual([new FetchUserLoadingState(), new FetchUserLoadedState()]);
+  });
+
+  it('every further refresh shows the loading state again', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new FetchUserInfo());
+    await bloc.settle();
+    bloc.add(new FetchUserInfo());
+    await bloc.settle();
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'FetchUserLoadingState',
+      'FetchUserLoadedState',
+      'FetchUserLoadingState',
+      'FetchUserLoadedState',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal with its record',
+      new ResponseWrapper({
+        type: ResponseType.validationError,
+        message: 'مؤكد مسبقاً',
+        data: { success: false, message: 'مؤكد مسبقاً' },
+      }),
+      { success: false, message: 'مؤكد مسبقاً' },
+    ],
+    [
+      'a server error, which has no record',
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'الخادم غير متاح' }),
+      { success: false, message: 'الخادم غير متاح' },
+    ],
+  ])('the link request ends with %s, after refreshing the user', async (_case, reply, response) => {
+    const { auth, bloc, states } = setUp();
+    auth.verifyMyEmail.mockResolvedValueOnce(reply as never);
+    bloc.add(new VerifyMyEmail());
+    await bloc.settle();
+    expect(auth.getUser).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([new VerifyEmailLoadingState(), new VerifyEmailLoadedState(response)]);
   });
 });

@@ -6,19 +6,32 @@ import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
 import { signOutLocally } from '../../logout/bloc/local_sign_out';
-import { ChangeLanguageEvent, DeleteAccountEvent, type ProfileEvent } from './profile_event';
+import {
+  ChangeLanguageEvent,
+  DeleteAccountEvent,
+  FetchUserInfo,
+  VerifyMyEmail,
+  type ProfileEvent,
+} from './profile_event';
 import {
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
   DeleteMyAccountLoadedState,
   DeleteMyAccountLoadingState,
+  FetchUserLoadedState,
+  FetchUserLoadingState,
   ProfileInitialState,
+  VerifyEmailLoadedState,
+  VerifyEmailLoadingState,
   type ProfileState,
 } from './profile_state';
 
 const LANGUAGE_FLAGS: Record<string, number> = { ar: 0, en: 1 };
 
-/** The profile tab's state holder; the language dialog and the deletion dialog take their own. */
+/**
+ * The profile tab's state holder; the personal information form, the language dialog and the
+ * deletion dialog take their own.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly authRepository: AuthRepository,
@@ -27,6 +40,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     super(new ProfileInitialState());
     this.on(ChangeLanguageEvent, (event, emit) => this.changeLanguage(event, emit));
     this.on(DeleteAccountEvent, (_event, emit) => this.deleteAccount(emit));
+    this.on(FetchUserInfo, (_event, emit) => this.fetchUser(emit));
+    this.on(VerifyMyEmail, (_event, emit) => this.verifyEmail(emit));
+  }
+
+  /** Ends loaded whatever the reply: a refused refresh leaves the held user in the slot. */
+  private async fetchUser(emit: Emitter<ProfileState>): Promise<void> {
+    emit(new FetchUserLoadingState());
+    await this.authRepository.getUser();
+    emit(new FetchUserLoadedState());
+  }
+
+  private async verifyEmail(emit: Emitter<ProfileState>): Promise<void> {
+    emit(new VerifyEmailLoadingState());
+    const reply = await this.authRepository.verifyMyEmail();
+    await this.authRepository.getUser();
+    // A server error carries no record; report its message as a refusal so the progress ends.
+    const response = reply.data ?? { success: false, message: reply.message ?? '' };
+    emit(new VerifyEmailLoadedState(response));
   }
 
   private async changeLanguage(event: ChangeLanguageEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -46,7 +77,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new DeleteMyAccountLoadedState(deletion.message ?? '', false));
       return;
     }
+    // Once the backend has deleted the account, the device is signed out whatever the registration did.
     const registration = await signOutLocally(this.authRepository, this.messagingService);
-    emit(new DeleteMyAccountLoadedState(registration.data?.message ?? '', true));
+    emit(new DeleteMyAccountLoadedState(registration?.data?.message ?? '', true));
   }
 }

@@ -1,8 +1,32 @@
+import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { PickedFile } from '../../../../platform/image_picker/picked_file';
+import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import type { Errors } from '../../../domain/remote/common/errors';
+import { Email } from '../../auth/model/email';
+import { FormStatus } from '../../auth/model/form_status';
+import { ProfileName } from '../../enter_upgrade_information/model/profile_name';
 
 export abstract class ProfileState extends Equatable {}
 
 export class ProfileInitialState extends ProfileState {}
+
+export class FetchUserLoadingState extends ProfileState {}
+
+/** The refresh ended, whatever the reply; the slot holds the freshest user there is. */
+export class FetchUserLoadedState extends ProfileState {}
+
+export class VerifyEmailLoadingState extends ProfileState {}
+
+export class VerifyEmailLoadedState extends ProfileState {
+  constructor(readonly response: BaseResponse) {
+    super();
+  }
+
+  override get props() {
+    return [this.response];
+  }
+}
 
 export class ChangeLanguageLoadingState extends ProfileState {}
 
@@ -29,5 +53,76 @@ export class DeleteMyAccountLoadedState extends ProfileState {
 
   override get props() {
     return [this.message, this.success];
+  }
+}
+
+interface FormFields {
+  fullName: ProfileName;
+  email: Email;
+  placeHolder?: PickedFile;
+  status: FormStatus;
+  errors?: Errors;
+  message?: string;
+  gender?: string;
+  birthDate?: string;
+  cityId?: string;
+}
+
+/** The personal information form; every emission is a new value and reaches the screen. */
+export class ProfileFormState extends ProfileState implements IdentityCompared, FormFields {
+  readonly compareByIdentity = true;
+  readonly fullName: ProfileName;
+  readonly email: Email;
+  readonly placeHolder?: PickedFile;
+  readonly status: FormStatus;
+  readonly errors?: Errors;
+  readonly message?: string;
+  readonly gender?: string;
+  readonly birthDate?: string;
+  readonly cityId?: string;
+
+  constructor(fields: Partial<FormFields> = {}) {
+    super();
+    this.fullName = fields.fullName ?? ProfileName.pure();
+    this.email = fields.email ?? Email.pure();
+    this.placeHolder = fields.placeHolder;
+    this.status = fields.status ?? FormStatus.pure;
+    this.errors = fields.errors;
+    this.message = fields.message;
+    this.gender = fields.gender;
+    this.birthDate = fields.birthDate;
+    this.cityId = fields.cityId;
+  }
+
+  /** A new state with the given status; `errors` and `message` are carried over. */
+  copyWith(
+    changes: Pick<FormFields, 'status'> &
+      Partial<Pick<FormFields, 'birthDate' | 'cityId' | 'email' | 'fullName' | 'gender' | 'placeHolder'>>,
+  ): ProfileFormState {
+    return new ProfileFormState({
+      fullName: changes.fullName ?? this.fullName,
+      email: changes.email ?? this.email,
+      placeHolder: changes.placeHolder ?? this.placeHolder,
+      status: changes.status,
+      errors: this.errors,
+      message: this.message,
+      gender: changes.gender ?? this.gender,
+      birthDate: changes.birthDate ?? this.birthDate,
+      cityId: changes.cityId ?? this.cityId,
+    });
+  }
+
+  override get props() {
+    return [
+      this.fullName,
+      this.email,
+      this.placeHolder,
+      this.status,
+      this.errors,
+      this.message,
+      this.gender,
+      this.birthDate,
+      this.cityId,
+    ];
   }
 }

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import { fakeImagePicker } from '../../../platform/image_picker/testing/fake_image_picker';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import type { User } from '../../domain/remote/common/user';
+import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import type { FirebaseMessagingService } from '../../services/firebase_messaging_service';
+import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import { EditProfileBloc } from './bloc/edit_profile_bloc';
+import { EditMyProfileInformation } from './edit_my_profile_information';
+
+jest.mock('../../../platform/image_picker', () =>
+  jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
+);
+
+async function open(user: User) {
+  appState.currentUser = user;
+  const auth = {
+    getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })),
+    updateProfileInformation: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })),
+  };
+  const repository = auth as unknown as AuthRepository;
+  registry.override(
+    ProfileBloc,
+    () => new ProfileBloc(repository, {} as FirebaseMessagingService),
+    'factory',
+  );
+  registry.override(EditProfileBloc, () => new EditProfileBloc(repository), 'factory');
+  renderInLanguage(<EditMyProfileInformation />, 'en');
+  await screen.findByTestId('profile_form');
+  return auth;
+}
+
+afterEach(() => {
+  registry.reset();
+  fakeImagePicker.reset();
+  appState.currentUser = undefined;
+});
+
+describe('EditMyProfileInformation', () => {
+  // Filling a sex, date or city moves the status back to pure, so this user has none of them.
+  it('a fetched 4-character name shows its message at once, and the save sends nothing', async () => {
+    const auth = await open({ id: '5', user_name: 'Sara', sex: '' });
+    expect(screen.getByTestId('name_message')).toHaveTextContent('The name must be at least 6 characters');
+    fireEvent.press(screen.getByTestId('edit_profile'));
+    await act(async () => {});
+    expect(auth.updateProfileInformation).not.toHaveBeenCalled();
+    expect(screen.getByTestId('name_message')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a verified address', { email: 'sara@example.sa', email_verified_at: true }, true, false, false],
+    ['an unverified address', { email: 'sara@example.sa', email_verified_at: false }, false, true, false],
+    ['an empty address', { email: '' }, false, false, true],
+    ['no address at all', {}, false, false, false],
+  ])('with %s: mark %s, resend %s, note %s', async (_case, fields, mark, resend, note) => {
+    await open({ id: '5', user_name: 'سارة العتيبي', ...fields });
+    expect(screen.queryByTestId('email_verified') !== null).toBe(mark);
+    expect(screen.queryByTestId('Resend Link') !== null).toBe(resend);
+    expect(screen.queryByText(/kindly provide and verify/) !== null).toBe(note);
+  });
+
+  it('cancelling the crop of the first photo keeps the network photo and sends no photo', async () => {
+    const auth = await open({ id: '5', user_name: 'سارة العتيبي', image: 'https://cdn.example.sa/sara.jpg' });
+    fakeImagePicker.next = { uri: 'file:///cache/pick.jpg', width: 400, height: 300 };
+    fireEvent.press(screen.getByTestId('edit_profile_image_icon'));
+    fireEvent.press(screen.getByTestId('from_gallery'));
+    await act(async () => {});
+    expect(fakeImagePicker.sources).toEqual([1]);
+    fireEvent.press(screen.getByTestId('cancel'));
+    fireEvent.press(screen.getByTestId('edit_profile'));
+    await act(async () => {});
+    expect(auth.updateProfileInformation).toHaveBeenCalledWith(expect.objectContaining({ image: undefined }));
+    expect(screen.getByTestId('profile_form_photo').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example.sa/sara.jpg' }),
+    ]);
+  });
+});

@@ -1,0 +1,547 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { actionGradient, AppColors } from '../../../common/config/colors';
+import { fontFamily } from '../../../common/config/fonts';
+import type { VectorName } from '../../../common/config/vectors';
+import { dateTimeText, substring } from '../../../common/helper/substring';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { DatePickerDialog } from '../../../platform/date_picker';
+import { cropImage, pickImage } from '../../../platform/image_picker';
+import { ImageCropper } from '../../../platform/image_picker/image_cropper';
+import type { PickedFile, PickSource } from '../../../platform/image_picker/picked_file';
+import type { City } from '../../domain/remote/common/city';
+import type { Errors } from '../../domain/remote/common/errors';
+import { NavigationService } from '../../services/navigation_service';
+import { FormStatus } from '../auth/model/form_status';
+import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import {
+  BirthDateChanged,
+  EmailChanged,
+  FetchUserInfo,
+  GenderChanged,
+  NameChanged,
+  UpdateProfileEvent,
+  UserCityChanged,
+  UserImageChanged,
+  VerifyMyEmail,
+} from '../profile/bloc/profile_event';
+import {
+  FetchUserLoadedState,
+  ProfileFormState,
+  VerifyEmailLoadedState,
+  VerifyEmailLoadingState,
+} from '../profile/bloc/profile_state';
+import { ProfilePhoto } from '../profile/profile_ui';
+import { EditProfileBloc } from './bloc/edit_profile_bloc';
+
+const SEXES = ['MALE', 'FEMALE'] as const;
+const EARLIEST = new Date(1920, 0, 1);
+
+/** The first server message for a form key, shown red under its field. */
+function serverMessage(errors: Errors | undefined, key: string): string | undefined {
+  return errors?.invalid_fields?.find((f) => f.field === key)?.message;
+}
+
+/** The messages under the fields: local ones white, the server's red. */
+export function fieldMessages(
+  state: ProfileFormState,
+): Record<'name' | 'email' | 'birthDate' | 'city', { text: string; server: boolean } | undefined> {
+  const local = (text: string | undefined) => (text ? { text, server: false } : undefined);
+  const server = (key: string) => {
+    if (state.status !== FormStatus.submissionFailure) return undefined;
+    const text = serverMessage(state.errors, key);
+    return text ? { text, server: true } : undefined;
+  };
+  const invalid = state.status === FormStatus.invalid;
+  const nameKey =
+    invalid && !state.fullName.isValid
+      ? state.fullName.value.length >= 6
+        ? 'characters_length_should_be_less_than_30'
+        : 'characters_length_should_be_more_than_6'
+      : undefined;
+  return {
+    name: local(nameKey) ?? server('user_name'),
+    email: local(invalid && !state.email.isValid ? 'invalid_email' : undefined) ?? server('email'),
+    birthDate: server('user_brith_date'),
+    city: server('address'),
+  };
+}
+
+function FieldMessage({ message, testID }: { message?: { text: string; server: boolean }; testID: string }) {
+  const t = useTranslate();
+  if (!message) return null;
+  return (
+    <AppText
+      size={10}
+      color={message.server ? AppColors.failure : AppColors.white}
+      testID={testID}
+      style={styles.message}
+    >
+      {message.server ? message.text : t(message.text)}
+    </AppText>
+  );
+}
+
+function Field({ icon, children }: { icon: VectorName; children: React.ReactNode }) {
+  return (
+    // A plain fill: a drawn gradient would lie over the input and take its taps in the browser.
+    <View style={styles.field}>
+      <VectorIcon name={icon} size={20} />
+      {children}
+    </View>
+  );
+}
+
+function TextField({
+  hintKey,
+  icon,
+  value,
+  onChange,
+  keyboardType,
+}: {
+  hintKey: string;
+  icon: VectorName;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType?: 'email-address';
+}) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  return (
+    <Field icon={icon}>
+      <TextInput
+        testID={hintKey}
+        accessibilityLabel={t(hintKey)}
+        value={value}
+        placeholder={t(hintKey)}
+        placeholderTextColor={AppColors.secondaryText}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType ? 'none' : 'words'}
+        onChangeText={onChange}
+        style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
+      />
+    </Field>
+  );
+}
+
+function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoose: (sex: string) => void }) {
+  const t = useTranslate();
+  const [open, setOpen] = useState(false);
+  const known = chosen === 'MALE' || chosen === 'FEMALE';
+  return (
+    <View>
+      <Pressable
+        testID="Gender"
+        accessibilityRole="button"
+        accessibilityLabel={t('Gender')}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Field icon="gender_icon">
+          <AppText color={known ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
+            {known ? t(chosen) : t('Gender')}
+          </AppText>
+        </Field>
+      </Pressable>
+      {open ? (
+        <View style={styles.options}>
+          {SEXES.map((sex) => (
+            <Pressable
+              key={sex}
+              testID={sex}
+              accessibilityRole="button"
+              accessibilityState={{ selected: sex === chosen }}
+              style={styles.option}
+              onPress={() => {
+                setOpen(false);
+                onChoose(sex);
+              }}
+            >
+              <AppText>{t(sex)}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The personal information form: name, e-mail, sex, birth date, city and photo, with the e-mail link. */
+export function EditMyProfileInformation() {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const bloc = useBloc(EditProfileBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const profileState = useBlocState(profileBloc);
+  const form = useBlocState(bloc) as ProfileFormState;
+  const user = useCurrentUser();
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState('');
+  const [gender, setGender] = useState<string | undefined>(undefined);
+  const [city, setCity] = useState<City | undefined>(undefined);
+  const [photo, setPhoto] = useState<PickedFile | undefined>(undefined);
+  const [sheet, setSheet] = useState(false);
+  const [toCrop, setToCrop] = useState<PickedFile | undefined>(undefined);
+  const [datePicker, setDatePicker] = useState(false);
+  const [cityDialog, setCityDialog] = useState(false);
+  const isLoading = form.status === FormStatus.submissionInProgress;
+
+  useEffect(() => {
+    profileBloc.add(new FetchUserInfo());
+  }, [profileBloc]);
+
+  useBlocListener(profileBloc, (next) => {
+    if (next instanceof FetchUserLoadedState) {
+      const held = appState.currentUser;
+      const heldName = held?.user_name ?? '';
+      setName(heldName);
+      if (heldName !== '') bloc.add(new NameChanged(heldName));
+      const heldEmail = held?.email ?? '';
+      setEmail(heldEmail);
+      if (heldEmail !== '') bloc.add(new EmailChanged(heldEmail));
+      if (held?.sex !== '') {
+        setGender(held?.sex ?? '');
+        bloc.add(new GenderChanged(held?.sex ?? ''));
+      }
+      if (held?.birth_date !== undefined) {
+        setBirthDate(held.birth_date);
+        bloc.add(new BirthDateChanged(held.birth_date));
+      }
+      if (held?.city !== undefined) {
+        setCity(held.city);
+        bloc.add(new UserCityChanged(held.city.city_id ?? ''));
+      }
+    } else if (next instanceof VerifyEmailLoadedState) {
+      if (next.response.success === true) {
+        showSuccessToast(next.response.message ?? '');
+        registry.get(NavigationService).pop();
+      } else {
+        showFailureToast(next.response.message ?? '');
+      }
+    }
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof ProfileFormState)) return;
+    if (next.status === FormStatus.submissionSuccess) showSuccessToast(next.message ?? '');
+    else if (next.status === FormStatus.submissionFailure) showFailureToast(next.message ?? '');
+  });
+
+  const onPick = (source: PickSource) => {
+    // Asked at once: a browser opens its file chooser only within the tap.
+    pickImage(source)
+      .then((picked) => {
+        if (picked) setToCrop(picked);
+      })
+      .catch((error: unknown) => {
+        if (__DEV__) console.warn('EditMyProfileInformation: picking a photo failed', error);
+      });
+  };
+
+  const onCropped = async (file: PickedFile, rect: Parameters<typeof cropImage>[1] | undefined) => {
+    setToCrop(undefined);
+    if (!rect) {
+      if (photo) bloc.add(new UserImageChanged(photo));
+      return;
+    }
+    const cropped = await cropImage(file, rect);
+    setPhoto(cropped);
+    bloc.add(new UserImageChanged(cropped));
+  };
+
+  const formShown =
+    profileState instanceof FetchUserLoadedState ||
+    profileState instanceof VerifyEmailLoadingState ||
+    profileState instanceof VerifyEmailLoadedState;
+  const messages = fieldMessages(form);
+  const verified = user?.email_verified_at === true;
+  const cityName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : undefined;
+  const backIcon: VectorName = languageFlag === 1 ? 'go_back_icon_en' : 'go_back_icon_ar';
+
+  return (
+    <View style={styles.page} testID="edit_my_profile_information_screen">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          testID={backIcon}
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          hitSlop={10}
+          onPress={() => {
+            if (!isLoading) registry.get(NavigationService).pop();
+          }}
+        >
+          <VectorIcon name={backIcon} size={24} />
+        </Pressable>
+        <AppText size={18} weight="semibold" align="center" style={styles.flex}>
+          {t('Personal information')}
+        </AppText>
+        <View style={styles.appBarSpacer} />
+      </View>
+      {formShown ? (
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          testID="profile_form"
+        >
+          <View style={styles.photo}>
+            {photo ? (
+              <Image
+                testID="profile_form_photo"
+                source={{ uri: photo.uri }}
+                style={styles.oval}
+                contentFit="cover"
+                accessible={false}
+              />
+            ) : (
+              <ProfilePhoto uri={user?.image} size={100} testID="profile_form_photo" />
+            )}
+            <Pressable
+              testID="edit_profile_image_icon"
+              accessibilityRole="button"
+              accessibilityLabel={t('edit_profile_image')}
+              style={styles.photoBadge}
+              onPress={() => {
+                if (!isLoading) setSheet(true);
+              }}
+            >
+              <VectorIcon name="edit_profile_image_icon" size={18} />
+            </Pressable>
+          </View>
+          <View style={styles.info}>
+            <View style={styles.infoIcon}>
+              <VectorIcon name="about_app_icon" size={16} />
+            </View>
+            <AppText size={12} color={AppColors.secondaryText} style={styles.flex}>
+              {t('These information will be shown to administrators only')}
+            </AppText>
+          </View>
+
+          <TextField
+            hintKey="Full Name"
+            icon="nav_active_profile"
+            value={name}
+            onChange={(text) => {
+              setName(text);
+              bloc.add(new NameChanged(text));
+            }}
+          />
+          <FieldMessage message={messages.name} testID="name_message" />
+
+          <View style={styles.emailRow}>
+            <View style={styles.flex}>
+              <TextField
+                hintKey="email"
+                icon="email_icon"
+                keyboardType="email-address"
+                value={email}
+                onChange={(text) => {
+                  setEmail(text);
+                  bloc.add(new EmailChanged(text));
+                }}
+              />
+            </View>
+            {verified ? (
+              <View accessible accessibilityLabel={t('email_verified')} testID="email_verified">
+                <VectorIcon name="email_verified" size={24} />
+              </View>
+            ) : null}
+          </View>
+          <FieldMessage message={messages.email} testID="email_message" />
+          {!verified && user?.email !== undefined ? (
+            user.email !== '' ? (
+              <View style={styles.info}>
+                <VectorIcon name="about_app_icon" size={16} />
+                <AppText size={12} color={AppColors.secondaryText} style={styles.flex}>
+                  {t('didn’t receive a verification link')}
+                </AppText>
+                {profileState instanceof VerifyEmailLoadingState ? (
+                  <ActivityIndicator testID="resend_link_progress" size="small" color={AppColors.accent} />
+                ) : (
+                  <Pressable
+                    testID="Resend Link"
+                    accessibilityRole="link"
+                    onPress={() => profileBloc.add(new VerifyMyEmail())}
+                  >
+                    <AppText size={12} color={AppColors.accent} style={styles.underline}>
+                      {t('Resend Link')}
+                    </AppText>
+                  </Pressable>
+                )}
+              </View>
+            ) : (
+              <AppText size={12} color={AppColors.secondaryText} style={styles.note}>
+                {t('To receive your invoices, kindly provide and verify your email address.')}
+              </AppText>
+            )
+          ) : null}
+
+          <GenderField
+            chosen={gender}
+            onChoose={(sex) => {
+              setGender(sex);
+              bloc.add(new GenderChanged(sex));
+            }}
+          />
+
+          <Pressable
+            testID="Birthdate"
+            accessibilityRole="button"
+            accessibilityLabel={t('Birthdate')}
+            onPress={() => setDatePicker(true)}
+          >
+            <Field icon="white_date_icon">
+              <AppText
+                color={birthDate ? AppColors.white : AppColors.secondaryText}
+                style={styles.flex}
+                testID="birth_date_text"
+              >
+                {birthDate || t('Birthdate')}
+              </AppText>
+            </Field>
+          </Pressable>
+          <FieldMessage message={messages.birthDate} testID="birth_date_message" />
+
+          <Pressable
+            testID="city"
+            accessibilityRole="button"
+            accessibilityLabel={t('city')}
+            onPress={() => setCityDialog(true)}
+          >
+            <Field icon="white_address_icon">
+              <AppText
+                color={city ? AppColors.white : AppColors.secondaryText}
+                style={styles.flex}
+                testID="city_text"
+              >
+                {cityName ?? t('city')}
+              </AppText>
+            </Field>
+          </Pressable>
+          <FieldMessage message={messages.city} testID="city_message" />
+
+          <View style={styles.submit}>
+            {isLoading ? (
+              <GradientBox
+                colors={actionGradient}
+                direction="toBottomEnd"
+                style={styles.progressButton}
+                testID="edit_profile_progress"
+              >
+                <ActivityIndicator color={AppColors.white} />
+              </GradientBox>
+            ) : (
+              <Pressable
+                testID="edit_profile"
+                accessibilityRole="button"
+                onPress={() => bloc.add(new UpdateProfileEvent())}
+              >
+                {customGradientButton(t('edit_profile'))}
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.loading}>
+          <LoadingWidget />
+        </View>
+      )}
+      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={onPick} />
+      <ImageCropper
+        file={toCrop}
+        onDone={(rect) => {
+          if (!toCrop) return;
+          onCropped(toCrop, rect).catch((error: unknown) => {
+            if (__DEV__) console.warn('EditMyProfileInformation: cropping failed', error);
+          });
+        }}
+      />
+      <DatePickerDialog
+        visible={datePicker}
+        value={new Date()}
+        minimumDate={EARLIEST}
+        maximumDate={new Date()}
+        onCancel={() => setDatePicker(false)}
+        onConfirm={(date) => {
+          setDatePicker(false);
+          const text = substring(dateTimeText(date));
+          setBirthDate(text);
+          bloc.add(new BirthDateChanged(text));
+        }}
+      />
+      {cityDialog ? (
+        <SelectCityDialog
+          type="cities"
+          onClose={() => setCityDialog(false)}
+          onSelect={(picked) => {
+            setCity(picked);
+            bloc.add(new UserCityChanged(picked.city_id ?? ''));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  appBarSpacer: { width: 24 },
+  flex: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
+  photo: { alignSelf: 'center', width: 100, height: 100, marginVertical: 12 },
+  oval: { width: 100, height: 100, borderRadius: 50 },
+  photoBadge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.dialog,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    height: 60,
+    borderRadius: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+  },
+  input: { flex: 1, height: '100%', fontSize: 13, color: AppColors.white },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: { marginHorizontal: 20 },
+  note: { marginHorizontal: 4 },
+  underline: { textDecorationLine: 'underline' },
+  options: { marginTop: 4, backgroundColor: AppColors.dialog, borderRadius: 12, overflow: 'hidden' },
+  option: { paddingHorizontal: 20, paddingVertical: 12 },
+  submit: { marginTop: 16 },
+  progressButton: { height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

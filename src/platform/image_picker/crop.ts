@@ -1,0 +1,15 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { CropRect, PickedFile } from './picked_file';
+
+/** Cuts the rectangle out of the picture into a new JPEG file (a blob: address in the browser). */
+export async function cropImage(file: PickedFile, rect: CropRect): Promise<PickedFile> {
+  const context = ImageManipulator.manipulate(file.uri).crop({
+    originX: Math.round(rect.originX),
+    originY: Math.round(rect.originY),
+    width: Math.max(1, Math.round(rect.width)),
+    height: Math.max(1, Math.round(rect.height)),
+  });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}

@@ -1,0 +1,17 @@
+/** A picture on this device: its address (file:, content: or blob:) and its size in pixels. */
+export interface PickedFile {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** 0 for the camera, 1 for the gallery. */
+export type PickSource = 0 | 1;
+
+/** A crop in the picture's own pixels. */
+export interface CropRect {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
