@@ -33,11 +33,14 @@ import { SearchRepository } from './catalog/infrastructure/repository/search_rep
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
+import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -198,5 +201,11 @@ export async function init(): Promise<void> {
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
+  registry.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(registry.get(NotificationsRepository)),
+  ); // 43
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
+  registry.registerFactory(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository))); // 47
+  registry.registerFactory(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository))); // 55
 }
