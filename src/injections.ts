@@ -47,6 +47,7 @@ import { NavigationService } from './catalog/services/navigation_service';
 import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { config } from './common/config/config';
 import { registry } from './common/registry/registry';
+import { exposeNavigation } from './platform/navigation_hook';
 
 const TIMEOUT_MS = 60_000;
 
@@ -64,6 +65,7 @@ export function getNetworkObj(): HttpClient {
 export async function init(): Promise<void> {
   registry.registerLazySingleton(NavigationService, () => new NavigationService());
   registry.registerLazySingleton(DeepLinkService, () => new DeepLinkService(registry.get(NavigationService)));
+  exposeNavigation((routeName) => void registry.get(NavigationService).pushNamed(routeName));
   registry.registerLazySingleton(HttpClient, () => getNetworkObj());
   registry.registerLazySingleton(
     AuthRemoteDataSource,

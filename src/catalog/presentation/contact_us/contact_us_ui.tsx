@@ -155,7 +155,15 @@ export function ContactUsUI() {
     <View style={styles.page} testID="contact_us_screen">
       <PageAppBar title={t('contact_us')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} key={formKey}>
+        <Pressable
+          style={styles.form}
+          // Only a tap on the background itself: one that reached a field must keep its focus.
+          onPress={(event) => {
+            if (event.target === event.currentTarget) Keyboard.dismiss();
+          }}
+          accessible={false}
+          key={formKey}
+        >
           <ContactUsCustomTextField
             hintKey="name"
             iconAsset="contact_us_profile_icon"
