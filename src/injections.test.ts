@@ -30,11 +30,14 @@ import { SearchRepository } from './catalog/infrastructure/repository/search_rep
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
+import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -101,7 +104,10 @@ it('registers every type in the documented order: the lazy singletons, then the 
     OTPBloc,
     HomeBloc, // 38
     ProviderBloc, // 41
+    NotificationsBloc, // 43
     FavouriteBloc, // 45
+    StaticPagesBloc, // 47
+    ContactUsBloc, // 55
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectRightOf, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;

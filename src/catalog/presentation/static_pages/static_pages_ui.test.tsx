@@ -14,7 +14,7 @@ const mockOpenUrl = jest.fn(async (_url: string) => true);
 jest.mock('../../../platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, applicationName: null }));
 
-const page = (data: StaticPageResponse, type = ResponseType.success) =>
+const page = (data: StaticPageResponse, type: ResponseType = ResponseType.success) =>
   jest.fn(async () => new ResponseWrapper({ type, data }));
 const LINKS =
   '<p><a href="https://a.sa/x">web</a> <a href="http://b.sa">plain</a> <a href="mailto:c@d.sa">mail</a> ' +

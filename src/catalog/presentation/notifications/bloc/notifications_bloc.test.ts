@@ -6,7 +6,8 @@ import { NotificationsBloc } from './notifications_bloc';
 import { FetchNotificationsEvent } from './notifications_event';
 import { NotificationsLoadedState } from './notifications_state';
 
-const reply = (data: Notifications, type = ResponseType.success) => new ResponseWrapper({ type, data });
+const reply = (data: Notifications, type: ResponseType = ResponseType.success) =>
+  new ResponseWrapper({ type, data });
 
 function setUp(pages: ResponseWrapper<Notifications>[]) {
   const fetchNotifications = jest.fn(async (_page: number) => pages.shift()!);
