@@ -16,6 +16,12 @@ const transformed = [
   'rettime',
   'until-async',
   '@open-draft',
+  // The HTML renderer and its ESM-only entity helpers.
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 const project = {

@@ -31,16 +31,19 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
+import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
+import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -108,12 +111,15 @@ it('registers every type in the documented order: the lazy singletons, then the 
     HomeBloc, // 38
     ProviderBloc, // 41
     SearchBloc, // 42
+    NotificationsBloc, // 43
     EditProfileBloc, // 44
     FavouriteBloc, // 45
+    StaticPagesBloc, // 47
     MyBookingBloc, // 48
-    RatingBloc, // 52
-    MyAddressBloc, // 66
     TrainerDetailsBloc, // 51
+    RatingBloc, // 52
+    ContactUsBloc, // 55
+    MyAddressBloc, // 66
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

@@ -34,16 +34,19 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
+import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
+import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -206,13 +209,19 @@ export async function init(): Promise<void> {
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
   registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
+  registry.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(registry.get(NotificationsRepository)),
+  ); // 43
   registry.registerFactory(EditProfileBloc, () => new EditProfileBloc(registry.get(AuthRepository))); // 44
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
+  registry.registerFactory(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository))); // 47
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
-  registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
-  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
   registry.registerFactory(
     TrainerDetailsBloc,
     () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
   ); // 51
+  registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
+  registry.registerFactory(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository))); // 55
+  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }

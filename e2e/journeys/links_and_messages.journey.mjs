@@ -87,7 +87,7 @@ export const journeys = [
       await t.context.addInitScript(() => {
         window.__zarvoMessagingInitial = { system_type: 'YOUR_PAYMENT_IS_BLOCKED' };
       });
-      await t.open('/', { waitFor: byTestId('placeholder_NotificationsUI') });
+      await t.open('/', { waitFor: byTestId('notifications_screen') });
       await t.shot('notifications-en');
     },
   },

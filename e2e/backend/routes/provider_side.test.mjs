@@ -51,7 +51,7 @@ describe('account-area and provider-side routes', () => {
 
   it('pages the notifications newest first and marks them seen, clearing the bell', async () => {
     const first = (await api('v1/notifications?page=1', { token: CLIENT_TOKEN })).body.result;
-    assert.deepEqual([first.list.length, first.total, first.has_more_pages], [10, 12, true]);
+    assert.deepEqual([first.list.length, first.total, first.has_more_pages], [10, 22, true]);
     assert.ok(first.list.some((n) => !n.seen));
     const dates = first.list.map((n) => n.date);
     assert.deepEqual(dates, [...dates].sort().reverse());

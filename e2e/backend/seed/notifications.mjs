@@ -1,5 +1,5 @@
 // Notifications of every kind. Texts are { ar, en } pairs the routes pick by locale; references
-// point at seeded bookings, events and courses. Sara (user 5) has more than one page of them.
+// point at seeded bookings, events and courses. Sara (user 5) has three pages of them.
 import { daysFromNow } from './catalog.mjs';
 
 const t = (ar, en) => ({ ar, en });
@@ -135,6 +135,61 @@ export const seed = {
       t('أساسيات التصوير الفوتوغرافي: الجلسة الأولى', 'Photography basics: the first session'),
       { type: 'course', booking_ref: 'ZRV-24160' },
       { daysAgo: 8 },
+    ),
+    // Older ones, so that Sara's list runs over three pages.
+    ...[
+      ['ZRV-22801', 'فرقة الطرب الأصيل', 'Al-Asil band', 24],
+      ['ZRV-22760', 'مدرب السباحة خالد', 'Khalid the swimming coach', 31],
+      ['ZRV-22702', 'أمسية العود', 'The oud evening', 38],
+    ].flatMap(([ref, nameAr, nameEn, daysAgo]) => [
+      notice(
+        sara,
+        'REFUND_PROCEEDED_SUCCESSFULLY',
+        t('تم استرداد المبلغ', 'Refund completed'),
+        t(`أعدنا مبلغ حجز ${nameAr} إلى بطاقتك`, `We refunded your booking of ${nameEn}`),
+        { booking_ref: ref },
+        { daysAgo },
+      ),
+      notice(
+        sara,
+        'CANCEL_PROCEEDED_SUCCESSFULLY',
+        t('أُلغي الحجز', 'Booking cancelled'),
+        t(`تم إلغاء حجزك مع ${nameAr}`, `Your booking with ${nameEn} was cancelled`),
+        { type: 'CLIENT', booking_ref: ref },
+        { daysAgo: daysAgo + 1 },
+      ),
+    ]),
+    notice(
+      sara,
+      'YOUR_EVENT_IS_BOOKED',
+      t('تم تأكيد اشتراكك', 'Your place is booked'),
+      t('اشتركت في دورة أساسيات التصوير الفوتوغرافي', 'You joined the photography basics course'),
+      { type: 'course', event_id: '601', booking_ref: 'ZRV-24160' },
+      { daysAgo: 45 },
+    ),
+    notice(
+      sara,
+      'YOUR_SERVICE_IS_TODAY',
+      t('تذكير بموعدك', 'A reminder of your booking'),
+      t('رقم الحجز في هذا التذكير غير صالح', 'The booking number in this reminder is not valid'),
+      { type: 'artist', booking_ref: '../admin' },
+      { daysAgo: 50 },
+    ),
+    notice(
+      sara,
+      'YOUR_REQUEST_STATUS_IS_APPROVED',
+      t('مرحباً بك في زارفو', 'Welcome to Zarvo'),
+      t('اكتمل إنشاء حسابك', 'Your account is ready'),
+      {},
+      { daysAgo: 60 },
+    ),
+    notice(
+      sara,
+      'NEWSLETTER',
+      t('جديد زارفو', 'New on Zarvo'),
+      t('فنانون جدد انضموا هذا الأسبوع', 'New artists joined this week'),
+      {},
+      { daysAgo: 61 },
     ),
     notice(
       faisal,

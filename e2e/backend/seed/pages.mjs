@@ -18,8 +18,8 @@ export const seed = {
       t('من نحن', 'About us'),
       t('زارفو منصة لحجز الفنانين والفعاليات والدورات', 'Zarvo books artists, events and courses'),
       t(
-        '<h2>زارفو</h2><p>منصة سعودية تجمعك بأفضل <strong>الفنانين</strong> والمطاعم والمدربين.</p><ul><li>احجز فناناً لمناسبتك</li><li>اشترِ تذاكر الفعاليات</li><li>اشترك في الدورات</li></ul>',
-        '<h2>Zarvo</h2><p>A Saudi platform that brings you the best <strong>artists</strong>, restaurants and trainers.</p><ul><li>Book an artist for your occasion</li><li>Buy event tickets</li><li>Join courses</li></ul>',
+        '<h2>زارفو</h2><p>منصة سعودية تجمعك بأفضل <strong>الفنانين</strong> والمطاعم والمدربين.</p><ul><li>احجز فناناً لمناسبتك</li><li>اشترِ تذاكر الفعاليات</li><li>اشترك في الدورات</li></ul><p>موقعنا: <a href="https://zarvo.example.sa">zarvo.example.sa</a> · مدونتنا: <a href="http://blog.zarvo.example.sa">المدونة</a></p><p>اتصل بنا: <a href="tel:+966920000000">920000000</a> · راسلنا: <a href="mailto:hello@zarvo.example.sa">hello@zarvo.example.sa</a></p><p><a href="javascript:alert(1)">رابط نصي</a> · <a href="zarvo-admin://reset">رابط داخلي</a></p>',
+        '<h2>Zarvo</h2><p>A Saudi platform that brings you the best <strong>artists</strong>, restaurants and trainers.</p><ul><li>Book an artist for your occasion</li><li>Buy event tickets</li><li>Join courses</li></ul><p>Our site: <a href="https://zarvo.example.sa">zarvo.example.sa</a> · Our blog: <a href="http://blog.zarvo.example.sa">the blog</a></p><p>Call us: <a href="tel:+966920000000">920000000</a> · Write to us: <a href="mailto:hello@zarvo.example.sa">hello@zarvo.example.sa</a></p><p><a href="javascript:alert(1)">A script link</a> · <a href="zarvo-admin://reset">An app link</a></p>',
       ),
     ),
     terms: page(
@@ -56,6 +56,8 @@ export const seed = {
     { id: '2', key: 'twitter', title: t('إكس', 'X'), val: 'https://x.com/zarvo_sa' },
     { id: '3', key: 'snapchat', title: t('سناب شات', 'Snapchat'), val: 'https://snapchat.com/add/zarvo.sa' },
     { id: '4', key: 'whatsapp', title: t('واتساب', 'WhatsApp'), val: 'https://wa.me/966500000000' },
+    { id: '5', key: 'telegram', title: t('تيليجرام', 'Telegram'), val: 'https://t.me/zarvo_sa' },
+    { id: '6', key: 'youtube', title: t('يوتيوب', 'YouTube'), val: 'javascript:alert(1)' },
   ],
   contactMessages: [],
 };

@@ -42,9 +42,9 @@ export function ContactUsCustomTextField({
     <GradientBox colors={['#2F425E', '#253756']} direction="toEnd" style={styles.box}>
       <TextInput
         testID={hintKey}
+        accessibilityLabel={t(hintKey)}
         defaultValue={controller.current}
         placeholder={t(hintKey)}
-        accessibilityLabel={t(hintKey)}
         placeholderTextColor={AppColors.secondaryText}
         keyboardType={keyboardType}
         selection={forced}
@@ -66,6 +66,15 @@ export function ContactUsCustomTextField({
 
 const styles = StyleSheet.create({
   box: { height: 60, borderRadius: 30, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', paddingStart: 24, paddingEnd: 0, fontSize: 12, color: AppColors.white },
+  // Positioned, so that a browser paints the text above the gradient behind it.
+  input: {
+    position: 'relative',
+    flex: 1,
+    height: '100%',
+    paddingStart: 24,
+    paddingEnd: 0,
+    fontSize: 12,
+    color: AppColors.white,
+  },
   icon: { margin: 20 },
 });

@@ -27,7 +27,14 @@ export function GradientBox({
   const [x1, x2Flipped] = isRtl && x2 === 1 ? [1, 0] : [0, x2];
   return (
     <View {...rest} style={[styles.clip, style]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      {/* The fill never takes a tap meant for what lies on it (a text field, on the web). */}
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id={id} x1={x1} y1={0} x2={x2Flipped} y2={y2}>
             {colors.map((color, index) => (

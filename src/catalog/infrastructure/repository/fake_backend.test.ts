@@ -150,7 +150,7 @@ const rows: [string, string | null, () => Promise<ResponseWrapper<unknown>>, Che
     'NotificationsRepository.fetchNotifications',
     CLIENT_TOKEN,
     () => notifications().fetchNotifications(2),
-    succeeds((w) => expect(data(w)).toMatchObject({ page: 2, total: 12, has_more_pages: false })),
+    succeeds((w) => expect(data(w)).toMatchObject({ page: 2, total: 22, has_more_pages: true })),
   ],
   [
     'NotificationsRepository.seenAllNotifications',
@@ -171,7 +171,7 @@ const rows: [string, string | null, () => Promise<ResponseWrapper<unknown>>, Che
     'PagesRepository.socialMediaAccounts',
     null,
     () => pages().socialMediaAccounts(),
-    succeeds((w) => expect(data(w).data).toHaveLength(4)),
+    succeeds((w) => expect(data(w).data).toHaveLength(6)),
   ],
   [
     'PagesRepository.sendContactUsForm',

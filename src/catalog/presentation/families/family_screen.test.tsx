@@ -46,7 +46,7 @@ describe('FamilyScreen', () => {
   });
 
   it('builds a real route of a family through the route table', async () => {
-    render(RouteGenerator.generateRoute({ name: '/AboutAppUI' }));
-    expect(await screen.findByTestId('placeholder_AboutAppUI')).toBeOnTheScreen();
+    render(RouteGenerator.generateRoute({ name: '/HelpCenterUI' }));
+    expect(await screen.findByTestId('help_center_screen')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,26 @@
+import type { SocialMediaAccountResponse } from '../../../domain/remote/contact_us/social_media_accounts_response';
+
+/** Plain states: every emission reaches the screen, so two sends in a row each show their toast. */
+export abstract class ContactUsState {
+  readonly compareByIdentity = true;
+}
+
+export class InitialContactUsState extends ContactUsState {}
+export class FetchSocialMediaAccountsLoadingState extends ContactUsState {}
+
+export class FetchSocialMediaAccountsLoadedState extends ContactUsState {
+  constructor(readonly response: SocialMediaAccountResponse) {
+    super();
+  }
+}
+
+export class FetchSendContactUsFormLoadingState extends ContactUsState {}
+
+export class FetchSendContactUsFormLoadedState extends ContactUsState {
+  constructor(
+    readonly message: string,
+    readonly accepted: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toast from '../../../common/widgets/toast';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import type { PagesRepository } from '../../infrastructure/repository/pages_repository';
+import { ContactUsBloc } from './bloc/contact_us_bloc';
+import { ContactUsUI } from './contact_us_ui';
+
+const sendContactUsForm = jest.fn();
+const socialMediaAccounts = jest.fn(
+  async () =>
+    new ResponseWrapper({ type: ResponseType.success, data: { data: [{ key: 'telegram', val: 'x' }] } }),
+);
+const success = jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
+const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+
+const FIELDS = ['name', 'email', 'Phone number without country code', 'message_here'];
+
+async function open() {
+  renderInLanguage(<ContactUsUI />, 'en');
+  await act(async () => {});
+}
+
+async function fill(values: string[]) {
+  FIELDS.forEach((field, i) => fireEvent.changeText(screen.getByTestId(field), values[i]));
+  await act(async () => fireEvent.press(screen.getByTestId('message_type')));
+  await act(async () => fireEvent.press(screen.getByTestId('new_feature')));
+}
+
+const send = () => act(async () => fireEvent.press(screen.getByTestId('send_message')));
+
+beforeEach(() => {
+  registry.reset();
+  jest.clearAllMocks();
+  registry.override(
+    ContactUsBloc,
+    () => new ContactUsBloc({ sendContactUsForm, socialMediaAccounts } as unknown as PagesRepository),
+    'factory',
+  );
+});
+afterEach(() => {
+  appState.currentUser = undefined;
+});
+afterAll(() => registry.reset());
+
+describe('ContactUsUI', () => {
+  it('sends the texts as typed; an accepted form empties the four fields and keeps the type', async () => {
+    sendContactUsForm.mockResolvedValue(
+      new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Thanks' } }),
+    );
+    await open();
+    await fill(['Sara', 'sara@mail.sa', '501234567', '  ']);
+    await send();
+    expect(sendContactUsForm).toHaveBeenCalledWith({
+      type: 'new_feature',
+      phone: '501234567',
+      email: 'sara@mail.sa',
+      username: 'Sara',
+      message: '  ',
+    });
+    expect(success).toHaveBeenCalledWith('Thanks');
+    for (const field of FIELDS) expect(screen.getByTestId(field).props.defaultValue).toBe('');
+    expect(screen.getByTestId('message_type')).toHaveTextContent(/Suggest a feature/);
+    // Sending again needs the fields anew.
+    await send();
+    expect(failure).toHaveBeenLastCalledWith('Please enter a valid name');
+    expect(sendContactUsForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows its message in red and keeps the texts; a failed check sends nothing', async () => {
+    sendContactUsForm.mockResolvedValue(
+      new ResponseWrapper({ type: ResponseType.validationError, message: 'Closed' }),
+    );
+    await open();
+    await fill(['Sara', 'sara@my-mail.sa', '501234567', 'Hi']);
+    await send();
+    expect(failure).toHaveBeenLastCalledWith('Please enter a valid email');
+    expect(sendContactUsForm).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('email'), 'sara@mail.sa');
+    await send();
+    expect(failure).toHaveBeenLastCalledWith('Closed');
+    expect(screen.getByTestId('message_here').props.defaultValue).toBe('Hi');
+  });
+
+  it('prefills a signed-in user’s name, e-mail and phone; shows the fallback icon for an unknown key', async () => {
+    appState.currentUser = { id: '5', user_name: 'Sara', email: 's@mail.sa', phone: '501234567' };
+    await open();
+    expect(screen.getByTestId('name').props.defaultValue).toBe('Sara');
+    expect(screen.getByTestId('email').props.defaultValue).toBe('s@mail.sa');
+    expect(screen.getByTestId('Phone number without country code').props.defaultValue).toBe('501234567');
+    expect(screen.getByTestId('social_link_0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,251 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useBloc, useBlocListener } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { fontFamily } from '../../../common/config/fonts';
+import { appState } from '../../../common/utils/app_state';
+import { AppText } from '../../../common/widgets/app_text';
+import { ContactUsCustomTextField } from '../../../common/widgets/contact_us_custom_text_field';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
+import { launchExternalLink } from '../../services/external_link';
+import { ProgressButton } from '../auth/auth_frame';
+import { ContactUsBloc } from './bloc/contact_us_bloc';
+import { FetchSocialMediaAccounts, SendContactUsForm } from './bloc/contact_us_event';
+import {
+  FetchSendContactUsFormLoadedState,
+  FetchSocialMediaAccountsLoadedState,
+} from './bloc/contact_us_state';
+import { contactFormError, MESSAGE_TYPES } from './model/contact_form_checks';
+import { socialIcon } from './social_icons';
+
+function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (type: string) => void }) {
+  const t = useTranslate();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        testID="message_type"
+        accessibilityRole="combobox"
+        accessibilityLabel={t('message_type')}
+        accessibilityState={{ expanded: open }}
+        style={styles.dropDown}
+        onPress={() => setOpen((value) => !value)}
+      >
+        <AppText size={12} color={chosen ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
+          {t(chosen || 'message_type')}
+        </AppText>
+        <AppText size={12} color={AppColors.secondaryText} accessible={false}>
+          {open ? '▲' : '▼'}
+        </AppText>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {MESSAGE_TYPES.map((type) => (
+            <Pressable
+              key={type}
+              testID={type}
+              accessibilityRole="menuitem"
+              accessibilityLabel={t(type)}
+              style={styles.menuItem}
+              onPress={() => {
+                onChoose(type);
+                setOpen(false);
+              }}
+            >
+              <AppText size={12}>{t(type)}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SocialLinks({ response }: { response: SocialMediaAccountResponse | undefined }) {
+  const t = useTranslate();
+  if (!response) return <LoadingWidget testID="social_links_loading" />;
+  return (
+    <View style={styles.socialRow} testID="social_links">
+      {(response.data ?? []).map((account, index) => {
+        const icon = socialIcon(account.key);
+        return (
+          <Pressable
+            key={`${account.id ?? ''}-${index}`}
+            testID={`${icon.name}_${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={account.title || t('open_social_link')}
+            style={styles.socialIcon}
+            onPress={() => void launchExternalLink(account.val ?? '')}
+          >
+            <Image source={icon.asset} style={styles.icon} contentFit="contain" accessible={false} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type Controllers = Record<'name' | 'email' | 'phone' | 'message', { current: string }>;
+
+/** The contact form: anybody may write to the operator; the social links open outside the app. */
+export function ContactUsUI() {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const bloc = useBloc(ContactUsBloc);
+  const [fields] = useState<Controllers>(() => {
+    const user = appState.currentUser;
+    return {
+      name: { current: user?.user_name ?? '' },
+      email: { current: user?.email ?? '' },
+      phone: { current: user?.phone ?? '' },
+      message: { current: '' },
+    };
+  });
+  const [messageType, setMessageType] = useState('');
+  const [social, setSocial] = useState<SocialMediaAccountResponse | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  // The fields show their controllers' texts when built; a new key rebuilds them emptied.
+  const [formKey, setFormKey] = useState(0);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new FetchSocialMediaAccounts());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FetchSocialMediaAccountsLoadedState) setSocial(state.response);
+    if (!(state instanceof FetchSendContactUsFormLoadedState)) return;
+    inFlight.current = false;
+    setSending(false);
+    if (state.accepted) {
+      showSuccessToast(state.message);
+      for (const field of Object.values(fields)) field.current = '';
+      setFormKey((key) => key + 1);
+    } else {
+      showFailureToast(state.message);
+    }
+  });
+
+  const onSend = () => {
+    if (inFlight.current) return;
+    const form = {
+      name: fields.name.current,
+      messageType,
+      email: fields.email.current,
+      phone: fields.phone.current,
+      message: fields.message.current,
+    };
+    const error = contactFormError(form);
+    if (error) {
+      showFailureToast(t(error));
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    bloc.add(new SendContactUsForm(form.messageType, form.phone, form.email, form.name, form.message));
+  };
+
+  return (
+    <View style={styles.page} testID="contact_us_screen">
+      <PageAppBar title={t('contact_us')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={styles.form}
+          // Only a tap on the background itself: one that reached a field must keep its focus.
+          onPress={(event) => {
+            if (event.target === event.currentTarget) Keyboard.dismiss();
+          }}
+          accessible={false}
+          key={formKey}
+        >
+          <ContactUsCustomTextField
+            hintKey="name"
+            iconAsset="contact_us_profile_icon"
+            controller={fields.name}
+          />
+          <MessageTypeDropDown chosen={messageType} onChoose={setMessageType} />
+          <ContactUsCustomTextField
+            hintKey="email"
+            iconAsset="contact_us_message_icon"
+            controller={fields.email}
+            keyboardType="email-address"
+          />
+          <ContactUsCustomTextField
+            hintKey="Phone number without country code"
+            iconAsset="contact_us_call_icon"
+            controller={fields.phone}
+            keyboardType="phone-pad"
+          />
+          <TextInput
+            testID="message_here"
+            accessibilityLabel={t('message_here')}
+            defaultValue={fields.message.current}
+            onChangeText={(text) => {
+              fields.message.current = text;
+            }}
+            placeholder={t('message_here')}
+            placeholderTextColor={AppColors.secondaryText}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            style={[styles.message, { fontFamily: fontFamily(languageFlag) }]}
+          />
+          {sending ? (
+            <ProgressButton testID="send_message_progress" />
+          ) : (
+            <Pressable
+              testID="send_message"
+              accessibilityRole="button"
+              accessibilityLabel={t('send_message')}
+              onPress={onSend}
+            >
+              {customGradientButton(t('send_message'))}
+            </Pressable>
+          )}
+        </Pressable>
+      </ScrollView>
+      <SocialLinks response={social} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { flexGrow: 1 },
+  form: { padding: 16, gap: 16, cursor: 'auto' },
+  flex: { flex: 1 },
+  dropDown: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.inputBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  menu: { marginTop: 8, borderRadius: 16, backgroundColor: AppColors.dialog, overflow: 'hidden' },
+  menuItem: { paddingVertical: 14, paddingHorizontal: 24 },
+  message: {
+    minHeight: 120,
+    borderRadius: 20,
+    backgroundColor: AppColors.inputBackground,
+    color: AppColors.white,
+    fontSize: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  socialRow: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  socialIcon: { marginEnd: 24 },
+  icon: { width: 24, height: 24 },
+});

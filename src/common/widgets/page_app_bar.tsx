@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationService } from '../../catalog/services/navigation_service';
+import { registry } from '../registry/registry';
+import { AppText } from './app_text';
+import { useLanguage, useTranslate } from './localizations_scope';
+import { VectorIcon } from './vector_icon';
+
+const SIDE = 40;
+
+/** A page's top bar: the back arrow that closes the page, and the centred title. */
+export function PageAppBar({ title }: { title: string }) {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const icon = isRtl ? 'go_back_icon_ar' : 'go_back_icon_en';
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
+      <Pressable
+        testID={icon}
+        accessibilityRole="button"
+        accessibilityLabel={t('go_back')}
+        hitSlop={12}
+        style={styles.side}
+        onPress={() => registry.get(NavigationService).pop()}
+      >
+        <VectorIcon name={icon} size={24} />
+      </Pressable>
+      <AppText
+        size={18}
+        weight="semibold"
+        align="center"
+        numberOfLines={1}
+        style={styles.title}
+        accessibilityRole="header"
+        testID="page_title"
+      >
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  side: { width: SIDE },
+  title: { flex: 1 },
+});
