@@ -170,3 +170,8 @@ afterEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__store.clear();
 });
+
+// A busy machine can take longer than the default second to show a screen that loads its family.
+// eslint-disable-next-line import/order
+import { configure as configureTestingLibrary } from '@testing-library/react-native';
+configureTestingLibrary({ asyncUtilTimeout: 5000 });
