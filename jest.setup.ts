@@ -172,6 +172,5 @@ afterEach(async () => {
 });
 
 // A busy machine can take longer than the default second to show a screen that loads its family.
-// eslint-disable-next-line import/order
 import { configure as configureTestingLibrary } from '@testing-library/react-native';
 configureTestingLibrary({ asyncUtilTimeout: 5000 });
