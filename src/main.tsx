@@ -6,6 +6,7 @@ import { config, ConfigError } from './common/config/config';
 import { AppLocalizations, isSupported, type LanguageCode } from './common/helper/app_localizations';
 import { registry } from './common/registry/registry';
 import { appState } from './common/utils/app_state';
+import { logFailure } from './common/utils/failure_log';
 import { PrefKeys } from './common/utils/pref_keys';
 import { SharedPref } from './common/utils/shared_pref';
 import { showFailureToast } from './common/widgets/toast';
@@ -24,7 +25,7 @@ import { setLightStatusBar } from './platform/status_bar';
 import { uuidV4 } from './platform/uuid';
 
 function logStartupFailure(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`start-up: ${step} failed; going on with defaults`, error);
+  logFailure(`start-up: ${step}`, error);
 }
 
 /** An awaited platform step: a failure is logged and start-up goes on with the fallback. */
@@ -93,7 +94,7 @@ export function AppRoot() {
 
 function installHandlerErrorReporter(): void {
   setHandlerErrorReporter((error, bloc) => {
-    if (__DEV__) console.warn(`${bloc}: handler failed`, error);
+    logFailure(`${bloc}: handler`, error);
     showFailureToast(AppLocalizations.current.translate('connection_error'));
   });
 }

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { logFailure } from '../../common/utils/failure_log';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { preferences } from '../../platform/preferences';
 import type { NavigationService } from './navigation_service';
@@ -38,7 +39,7 @@ export function segmentsOf(path: string): string[] | undefined {
 }
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`DeepLinkService: ${step} failed`, error);
+  logFailure(`DeepLinkService: ${step}`, error);
 }
 
 /** Follows app links to the event, course and provider pages. */

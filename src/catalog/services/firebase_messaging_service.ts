@@ -1,6 +1,7 @@
 import { eventBus } from '../../common/event_bus/event_bus';
 import { registry } from '../../common/registry/registry';
 import { appState } from '../../common/utils/app_state';
+import { logFailure } from '../../common/utils/failure_log';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { messaging as platformMessaging } from '../../platform/messaging';
 import type {
@@ -38,7 +39,7 @@ const CANCELLATIONS = new Set([
 ]);
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`FirebaseMessagingService: ${step} failed`, error);
+  logFailure(`FirebaseMessagingService: ${step}`, error);
 }
 
 /** Empties a handled message's data in place, so no later handler acts on it again. */

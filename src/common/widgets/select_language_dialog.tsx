@@ -17,6 +17,7 @@ import { actionGradient, AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { registry } from '../registry/registry';
 import { appState } from '../utils/app_state';
+import { logFailure } from '../utils/failure_log';
 import { PrefKeys } from '../utils/pref_keys';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
@@ -41,7 +42,7 @@ const languages: readonly Language[] = [
 ];
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`language change: ${step} failed`, error);
+  logFailure(`language change: ${step}`, error);
 }
 
 /**

@@ -1,12 +1,14 @@
 // The browser journeys' fake backend, started in this jest process, with the real client and its
 // interceptors in front of it. Only the transport differs from the app: under jest the platform's
 // XMLHttpRequest and fetch are stand-ins, so the client goes out through axios's own node adapter.
+import type { AxiosAdapter } from 'axios';
 import { setConfigForTests } from '../../../../common/config/config';
 import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
 import { getNetworkObj } from '../../../../injections';
 import { NavigationService } from '../../../services/navigation_service';
 import type { HttpClient } from '../http_client';
+import { withProgressTimeout } from '../progress_timeout';
 
 export interface JournalEntry {
   method: string;
@@ -71,7 +73,7 @@ export function setUpFakeBackend(distDir: string) {
     /** The registry's client, sending through node's http. */
     client(): HttpClient {
       const client = getNetworkObj();
-      client.axios.defaults.adapter = nodeHttp.getAdapter('http') as typeof client.axios.defaults.adapter;
+      client.axios.defaults.adapter = withProgressTimeout(nodeHttp.getAdapter('http') as AxiosAdapter);
       return client;
     },
   };
