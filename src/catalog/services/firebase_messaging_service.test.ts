@@ -373,6 +373,58 @@ describe('routing a tapped message', () => {
     expect(message.data).toEqual({});
   });
 
+  // Message data come from outside: nothing in them may throw inside routing or reach a lookup.
+  it.each<[string, 'ios' | 'android', Record<string, unknown>]>([
+    [
+      'a kind named "constructor"',
+      'ios',
+      { system_type: 'YOUR_EVENT_IS_TODAY', type: 'constructor', booking_ref: 'B1' },
+    ],
+    [
+      'a kind named "__proto__"',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', type: '__proto__', booking_ref: 'B1' },
+    ],
+    [
+      'a kind named "toString" on Android',
+      'android',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', booking_ref: 'B1', ...android('toString') },
+    ],
+    ['a system_type named "constructor"', 'ios', { system_type: 'constructor' }],
+    ['a numeric system_type', 'ios', { system_type: 7 }],
+    [
+      'a booking reference that is a number',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', type: 'artist', booking_ref: 42 },
+    ],
+    [
+      'a booking reference that is an object',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: { id: 1 } },
+    ],
+    ['an event id that is a list', 'ios', { system_type: 'YOUR_EVENT_IS_BOOKED', event_id: ['1'] }],
+    [
+      'an id holding a lone surrogate',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: 'B\uD800' },
+    ],
+    ['a kind that is a number', 'ios', { system_type: 'YOUR_SERVICE_IS_TODAY', type: 1, booking_ref: 'B1' }],
+    [
+      'additional_data that is already a list',
+      'android',
+      { system_type: 'CANCEL_PROCEEDED_SUCCESSFULLY', additional_data: [{ key: 'type', value: 'CLIENT' }] },
+    ],
+  ])('%s opens nothing and throws nothing', async (_case, os, data) => {
+    const { service, navigation, bus } = setUp({ os });
+    appState.currentUser = { id: '9', category_id: '21' } as User;
+    const message = { data: { ...data } as Record<string, string> };
+    expect(() => service.routingByType(message)).not.toThrow();
+    await flush();
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(bus).toEqual([]);
+    expect(message.data).toEqual({});
+  });
+
   it('every "type" item of additional_data acts, in order', async () => {
     const { service, bus } = setUp();
     service.routingByType({
