@@ -99,6 +99,25 @@ function installHandlerErrorReporter(): void {
   });
 }
 
+/**
+ * Whether this start follows the reload of a language change; the mark is cleared at once, so
+ * the next cold start is a first start again.
+ */
+async function followsLanguageChangeReload(): Promise<boolean> {
+  const marked = await attempt(
+    'reading the language-change mark',
+    () => preferences.getBool(PrefKeys.LANGUAGE_CHANGE_RELOAD),
+    null,
+  );
+  if (marked === null) return false;
+  await attempt(
+    'clearing the language-change mark',
+    () => preferences.remove(PrefKeys.LANGUAGE_CHANGE_RELOAD),
+    undefined,
+  );
+  return marked === true;
+}
+
 /** The start-up sequence; runs again after a language change. */
 export async function main(): Promise<void> {
   try {
@@ -126,9 +145,14 @@ export async function main(): Promise<void> {
 
   if (!appState.servicesRegistered) {
     await init();
-    start('storing DEEP_LINK', () => preferences.setBool(PrefKeys.DEEP_LINK, true));
+    appState.startedByLanguageChange = await followsLanguageChangeReload();
+    // After a reload for a language change the new process is not a first start: the launching
+    // link stays followed and the user was refreshed a moment ago.
+    if (!appState.startedByLanguageChange)
+      start('storing DEEP_LINK', () => preferences.setBool(PrefKeys.DEEP_LINK, true));
     appState.servicesRegistered = true;
-    start('user refresh', () => registry.get(UpdateUserInfo).updateUserInfo());
+    if (!appState.startedByLanguageChange)
+      start('user refresh', () => registry.get(UpdateUserInfo).updateUserInfo());
   }
 
   await attempt('clearing notifications', cancelAllLocalNotifications, undefined);

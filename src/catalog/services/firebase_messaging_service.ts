@@ -195,6 +195,8 @@ export class FirebaseMessagingService {
         this.onForeground(message).catch((error: unknown) => log('a foreground message', error));
       });
     }
+    // A reload for a language change would find the message that launched the process before.
+    if (appState.startedByLanguageChange) return;
     this.messaging
       .getInitialMessage()
       .then((message) => this.onLaunch(message))

@@ -56,7 +56,13 @@ export function switchLanguage(locale: string): void {
     .catch((error: unknown) => log('storing the language', error));
   appState.languageFlag = locale === 'en' ? 1 : 0;
   if (setLayoutDirection(locale !== 'en')) {
-    void stored.then(reloadApp).catch((error: unknown) => log('reloading the app', error));
+    // The reload starts a new process; the mark tells its start-up that this is no first start.
+    const marked = preferences
+      .setBool(PrefKeys.LANGUAGE_CHANGE_RELOAD, true)
+      .catch((error: unknown) => log('marking the reload', error));
+    void Promise.all([stored, marked])
+      .then(reloadApp)
+      .catch((error: unknown) => log('reloading the app', error));
     return;
   }
   main().catch((error: unknown) => log('restarting', error));

@@ -78,3 +78,46 @@ export function setUpFakeBackend(distDir: string) {
     },
   };
 }
+
+/**
+ * For suites that render the real root: the fake backend runs for the file, and every client the
+ * app builds goes out to it through node's http. A request that fails, or any failure printed,
+ * fails the test instead of leaving a line in the log.
+ */
+export function serveRootFromFakeBackend(distDir: string) {
+  const axiosModule = jest.requireActual<{ default: { defaults: { adapter: unknown } } }>('axios');
+  const axiosDefaults = axiosModule.default.defaults;
+  const previousAdapter = axiosDefaults.adapter;
+  let started: FakeBackend | undefined;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    started = await startBackend({ port: 0, distDir });
+    axiosDefaults.adapter = nodeHttp.getAdapter('http');
+  });
+  afterAll(async () => {
+    axiosDefaults.adapter = previousAdapter;
+    await started?.close();
+  });
+  beforeEach(() => {
+    problems.length = 0;
+    started?.control.reset();
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('✕')) problems.push(line);
+    });
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => problems.push(args.join(' ')));
+  });
+  afterEach(() => {
+    expect(problems).toEqual([]);
+  });
+
+  return {
+    get url(): string {
+      if (!started) throw new Error('the fake backend is not running');
+      return started.url;
+    },
+    journal: (): JournalEntry[] => started?.control.journal() ?? [],
+    /** The failures printed so far, which a test that expects them takes out of the check. */
+    takePrinted: (): string[] => problems.splice(0),
+  };
+}
