@@ -115,6 +115,22 @@ describe('registering the push token', () => {
     expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBe('false');
   });
 
+  it('a sign-out during the registration leaves it due, so the new device id is registered next', async () => {
+    const { auth, service } = setUp();
+    await AsyncStorage.setItem('DEVICE_ID', 'old-device');
+    auth.saveToken.mockImplementationOnce(async () => {
+      // The wipe and the new id of a forced sign-out land while the request is on its way.
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('DEVICE_ID', 'new-device');
+      return accepted() as never;
+    });
+    await service.getFirebaseToken();
+    expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBeNull();
+    await service.getFirebaseToken();
+    expect(auth.saveToken).toHaveBeenLastCalledWith(expect.objectContaining({ device_id: 'new-device' }));
+    expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBe('false');
+  });
+
   it('a transport failure rejects, keeps the flags and subscribes to nothing', async () => {
     const { auth, service, messaging } = setUp();
     auth.saveToken.mockRejectedValueOnce(new Error('timeout'));

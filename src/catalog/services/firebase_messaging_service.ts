@@ -181,6 +181,8 @@ export class FirebaseMessagingService {
     });
     // A refused registration leaves the flags, so the next set-up registers again.
     if (reply.type !== ResponseType.success) return;
+    // A sign-out while the request ran gave the device a new id, which is not registered yet.
+    if ((await preferences.getString(PrefKeys.DEVICE_ID)) !== deviceId) return;
     await preferences.setBool(PrefKeys.NEED_TO_SEND_TOKEN, false);
     await preferences.setString(PrefKeys.FIREBASE_TOKEN, token ?? '');
   }
