@@ -342,6 +342,13 @@ describe('routing a tapped message', () => {
       [],
     ],
     [
+      'event today without a reference, on Android',
+      'android',
+      { system_type: 'YOUR_EVENT_IS_TODAY', ...android('event') },
+      undefined,
+      [],
+    ],
+    [
       'a reference that is not a plain id',
       'ios',
       { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: '../users' },
