@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';

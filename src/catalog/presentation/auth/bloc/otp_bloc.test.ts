@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'util';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
 import { getNetworkObj } from '../../../../injections';
