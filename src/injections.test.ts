@@ -154,8 +154,10 @@ it('hands out one instance of a singleton', () => {
   expect(registry.get(HttpClient)).toBe(registry.get(HttpClient));
 });
 
-it('builds the client on the API address with the 60-second time-out', () => {
+it('builds the client on the API address, with no limit on the whole exchange', () => {
   const { axios } = registry.get(HttpClient);
   expect(axios.defaults.baseURL).toBe('https://api.zarvo.test/api/');
-  expect(axios.defaults.timeout).toBe(60_000);
+  // The 60-second limits run between progress events (progress_timeout); a whole-exchange
+  // time-out would cut off a large upload that keeps moving.
+  expect(axios.defaults.timeout ?? 0).toBe(0);
 });

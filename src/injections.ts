@@ -17,6 +17,7 @@ import { AuthInterceptor } from './catalog/infrastructure/network/auth_intercept
 import { HttpClient } from './catalog/infrastructure/network/http_client';
 import { installInterceptors } from './catalog/infrastructure/network/interceptors';
 import { LoggingInterceptor } from './catalog/infrastructure/network/logging_interceptor';
+import { withProgressTimeout } from './catalog/infrastructure/network/progress_timeout';
 import { AddressesRepository } from './catalog/infrastructure/repository/addresses_repository';
 import { AuthRepository } from './catalog/infrastructure/repository/auth_repository';
 import { BookEventRepository } from './catalog/infrastructure/repository/book_event_repository';
@@ -55,11 +56,12 @@ import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { config } from './common/config/config';
 import { registry } from './common/registry/registry';
 
-const TIMEOUT_MS = 60_000;
-
 /** A new client on the backend's API address, logging first and then AuthInterceptor. */
 export function getNetworkObj(): HttpClient {
-  const instance = axios.create({ baseURL: `${config().apiBaseUrl}/api/`, timeout: TIMEOUT_MS });
+  const instance = axios.create({
+    baseURL: `${config().apiBaseUrl}/api/`,
+    adapter: withProgressTimeout(axios.defaults.adapter),
+  });
   installInterceptors(instance, [new LoggingInterceptor(), new AuthInterceptor()]);
   return new HttpClient(instance);
 }

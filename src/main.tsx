@@ -6,6 +6,7 @@ import { config, ConfigError } from './common/config/config';
 import { AppLocalizations, isSupported, type LanguageCode } from './common/helper/app_localizations';
 import { registry } from './common/registry/registry';
 import { appState } from './common/utils/app_state';
+import { logFailure } from './common/utils/failure_log';
 import { PrefKeys } from './common/utils/pref_keys';
 import { SharedPref } from './common/utils/shared_pref';
 import { showFailureToast } from './common/widgets/toast';
@@ -24,7 +25,7 @@ import { setLightStatusBar } from './platform/status_bar';
 import { uuidV4 } from './platform/uuid';
 
 function logStartupFailure(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`start-up: ${step} failed; going on with defaults`, error);
+  logFailure(`start-up: ${step}`, error);
 }
 
 /** An awaited platform step: a failure is logged and start-up goes on with the fallback. */
@@ -93,9 +94,28 @@ export function AppRoot() {
 
 function installHandlerErrorReporter(): void {
   setHandlerErrorReporter((error, bloc) => {
-    if (__DEV__) console.warn(`${bloc}: handler failed`, error);
+    logFailure(`${bloc}: handler`, error);
     showFailureToast(AppLocalizations.current.translate('connection_error'));
   });
+}
+
+/**
+ * Whether this start follows the reload of a language change; the mark is cleared at once, so
+ * the next cold start is a first start again.
+ */
+async function followsLanguageChangeReload(): Promise<boolean> {
+  const marked = await attempt(
+    'reading the language-change mark',
+    () => preferences.getBool(PrefKeys.LANGUAGE_CHANGE_RELOAD),
+    null,
+  );
+  if (marked === null) return false;
+  await attempt(
+    'clearing the language-change mark',
+    () => preferences.remove(PrefKeys.LANGUAGE_CHANGE_RELOAD),
+    undefined,
+  );
+  return marked === true;
 }
 
 /** The start-up sequence; runs again after a language change. */
@@ -125,9 +145,14 @@ export async function main(): Promise<void> {
 
   if (!appState.servicesRegistered) {
     await init();
-    start('storing DEEP_LINK', () => preferences.setBool(PrefKeys.DEEP_LINK, true));
+    appState.startedByLanguageChange = await followsLanguageChangeReload();
+    // After a reload for a language change the new process is not a first start: the launching
+    // link stays followed and the user was refreshed a moment ago.
+    if (!appState.startedByLanguageChange)
+      start('storing DEEP_LINK', () => preferences.setBool(PrefKeys.DEEP_LINK, true));
     appState.servicesRegistered = true;
-    start('user refresh', () => registry.get(UpdateUserInfo).updateUserInfo());
+    if (!appState.startedByLanguageChange)
+      start('user refresh', () => registry.get(UpdateUserInfo).updateUserInfo());
   }
 
   await attempt('clearing notifications', cancelAllLocalNotifications, undefined);

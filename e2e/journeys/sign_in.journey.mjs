@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
@@ -8,6 +9,10 @@ async function onLeftHalf(t, testId) {
   const box = await t.page.locator(byTestId(testId)).boundingBox();
   const width = t.page.viewportSize().width;
   return box.x + box.width / 2 < width / 2;
+}
+
+async function isFocused(t, testId) {
+  return t.page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
 }
 
 /** Signs in from the welcome screen with a phone number and the code the backend issued. */
@@ -31,8 +36,10 @@ async function signIn(t, { action, status, shot }) {
 
 /** What the journal must show after a sign-in: the code check, then a registration and the feed as the user. */
 async function expectSignedInRoad(t, code) {
-  const verify = await waitForJournal(t.backend, { method: 'POST', path: 'v1/user/auth/otp_verify' });
-  assert.equal(verify.json.otp_code, code);
+  const verify = await waitForJournal(
+    t.backend,
+    (e) => e.method === 'POST' && e.path === 'v1/user/auth/otp_verify' && e.json?.otp_code === code,
+  );
   assert.match(verify.json.user_id, /^\d+$/);
   const userId = verify.json.user_id;
 
@@ -125,6 +132,52 @@ export const journeys = [
         null,
         'a refused code stores no token',
       );
+    },
+  },
+  {
+    name: 'sign-in: a person taps out of the fields and back in, corrects a refused code and signs in (Arabic)',
+    run: async (t) => {
+      await t.open('/', { waitFor: byTestId('welcome_screen') });
+      await t.page.locator(byTestId('sign_in')).click();
+      await t.page.locator(byTestId('enter_phone_number_screen')).waitFor();
+      await expectDir(t.page, 'rtl');
+      const phone = t.page.locator(byTestId('enter_your_phone_number'));
+
+      await phone.click();
+      await t.page.keyboard.type('5123');
+      // A tap on the heading, outside the field, closes the keyboard.
+      await t.page.getByText('أدخل رقم جوالك').click();
+      assert.equal(await isFocused(t, 'enter_your_phone_number'), false);
+      await phone.click();
+      assert.equal(
+        await isFocused(t, 'enter_your_phone_number'),
+        true,
+        'the tap gives the field its focus back',
+      );
+      await t.page.keyboard.type('45678');
+      assert.equal(await phone.inputValue(), NEW_PHONE);
+      await t.shot('phone-corrected-ar');
+      await t.page.locator(byTestId('continue')).click();
+
+      await t.page.locator(byTestId('otp_verification_screen')).waitFor();
+      const code = await t.backend.otp(NEW_PHONE);
+      const wrong = code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
+      const box = t.page.locator(byTestId('otp_code'));
+      await box.click();
+      await t.page.keyboard.type(wrong);
+      await waitForJournal(
+        t.backend,
+        (e) => e.path === 'v1/user/auth/otp_verify' && e.json?.otp_code === wrong,
+      );
+      await t.page.getByText('تحقق من البيانات المدخلة').waitFor();
+      await t.shot('otp-refused-ar');
+
+      // Back into the boxes: the last digit typed again replaces the wrong one.
+      await box.click();
+      assert.equal(await isFocused(t, 'otp_code'), true, 'the tap gives the code boxes their focus back');
+      await t.page.keyboard.type(code[3]);
+      await t.page.locator(byTestId('home_categories')).waitFor();
+      await expectSignedInRoad(t, code);
     },
   },
   {

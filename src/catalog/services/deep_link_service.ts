@@ -1,4 +1,6 @@
 import * as Linking from 'expo-linking';
+import { appState } from '../../common/utils/app_state';
+import { logFailure } from '../../common/utils/failure_log';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { preferences } from '../../platform/preferences';
 import type { NavigationService } from './navigation_service';
@@ -38,7 +40,7 @@ export function segmentsOf(path: string): string[] | undefined {
 }
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`DeepLinkService: ${step} failed`, error);
+  logFailure(`DeepLinkService: ${step}`, error);
 }
 
 /** Follows app links to the event, course and provider pages. */
@@ -58,7 +60,7 @@ export class DeepLinkService {
       Linking.addEventListener('url', ({ url }) => this.handleDeepLink(url));
     }
     const link = await Linking.getInitialURL();
-    if (!link || !due || this.launchLinkFollowed) return;
+    if (!link || !due || this.launchLinkFollowed || appState.startedByLanguageChange) return;
     // Guards the overlap of two set-ups that both read the flag before either stored it.
     this.launchLinkFollowed = true;
     this.handleDeepLink(link);

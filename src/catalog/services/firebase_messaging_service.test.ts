@@ -115,6 +115,22 @@ describe('registering the push token', () => {
     expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBe('false');
   });
 
+  it('a sign-out during the registration leaves it due, so the new device id is registered next', async () => {
+    const { auth, service } = setUp();
+    await AsyncStorage.setItem('DEVICE_ID', 'old-device');
+    auth.saveToken.mockImplementationOnce(async () => {
+      // The wipe and the new id of a forced sign-out land while the request is on its way.
+      await AsyncStorage.clear();
+      await AsyncStorage.setItem('DEVICE_ID', 'new-device');
+      return accepted() as never;
+    });
+    await service.getFirebaseToken();
+    expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBeNull();
+    await service.getFirebaseToken();
+    expect(auth.saveToken).toHaveBeenLastCalledWith(expect.objectContaining({ device_id: 'new-device' }));
+    expect(await AsyncStorage.getItem('NEED_TO_SEND_TOKEN')).toBe('false');
+  });
+
   it('a transport failure rejects, keeps the flags and subscribes to nothing', async () => {
     const { auth, service, messaging } = setUp();
     auth.saveToken.mockRejectedValueOnce(new Error('timeout'));
@@ -326,6 +342,13 @@ describe('routing a tapped message', () => {
       [],
     ],
     [
+      'event today without a reference, on Android',
+      'android',
+      { system_type: 'YOUR_EVENT_IS_TODAY', ...android('event') },
+      undefined,
+      [],
+    ],
+    [
       'a reference that is not a plain id',
       'ios',
       { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: '../users' },
@@ -370,6 +393,58 @@ describe('routing a tapped message', () => {
       if (expected.length === 0) expect(navigation.navigateTo).not.toHaveBeenCalled();
       else expect(navigation.navigateTo.mock.calls).toEqual([expected]);
     }
+    expect(message.data).toEqual({});
+  });
+
+  // Message data come from outside: nothing in them may throw inside routing or reach a lookup.
+  it.each<[string, 'ios' | 'android', Record<string, unknown>]>([
+    [
+      'a kind named "constructor"',
+      'ios',
+      { system_type: 'YOUR_EVENT_IS_TODAY', type: 'constructor', booking_ref: 'B1' },
+    ],
+    [
+      'a kind named "__proto__"',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', type: '__proto__', booking_ref: 'B1' },
+    ],
+    [
+      'a kind named "toString" on Android',
+      'android',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', booking_ref: 'B1', ...android('toString') },
+    ],
+    ['a system_type named "constructor"', 'ios', { system_type: 'constructor' }],
+    ['a numeric system_type', 'ios', { system_type: 7 }],
+    [
+      'a booking reference that is a number',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_TODAY', type: 'artist', booking_ref: 42 },
+    ],
+    [
+      'a booking reference that is an object',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: { id: 1 } },
+    ],
+    ['an event id that is a list', 'ios', { system_type: 'YOUR_EVENT_IS_BOOKED', event_id: ['1'] }],
+    [
+      'an id holding a lone surrogate',
+      'ios',
+      { system_type: 'YOUR_SERVICE_IS_BOOKED', booking_ref: 'B\uD800' },
+    ],
+    ['a kind that is a number', 'ios', { system_type: 'YOUR_SERVICE_IS_TODAY', type: 1, booking_ref: 'B1' }],
+    [
+      'additional_data that is already a list',
+      'android',
+      { system_type: 'CANCEL_PROCEEDED_SUCCESSFULLY', additional_data: [{ key: 'type', value: 'CLIENT' }] },
+    ],
+  ])('%s opens nothing and throws nothing', async (_case, os, data) => {
+    const { service, navigation, bus } = setUp({ os });
+    appState.currentUser = { id: '9', category_id: '21' } as User;
+    const message = { data: { ...data } as Record<string, string> };
+    expect(() => service.routingByType(message)).not.toThrow();
+    await flush();
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(bus).toEqual([]);
     expect(message.data).toEqual({});
   });
 

@@ -1,6 +1,7 @@
 import { eventBus } from '../../common/event_bus/event_bus';
 import { registry } from '../../common/registry/registry';
 import { appState } from '../../common/utils/app_state';
+import { logFailure } from '../../common/utils/failure_log';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { messaging as platformMessaging } from '../../platform/messaging';
 import type {
@@ -38,8 +39,36 @@ const CANCELLATIONS = new Set([
 ]);
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`FirebaseMessagingService: ${step} failed`, error);
+  logFailure(`FirebaseMessagingService: ${step}`, error);
 }
+
+/**
+ * A text value of the message data. The data come from outside the app: a value of another kind,
+ * or a key found only on the prototype ("constructor"), reads as absent.
+ */
+export function textOf(data: MessageData, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(data, key)) return undefined;
+  const value: unknown = data[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// The booking-details page of each booking kind, per message kind.
+const TODAY_PAGES = new Map<NotificationsType, ReadonlyMap<string, string>>([
+  [
+    NotificationsType.yourServiceIsToday,
+    new Map([
+      ['artist', '/BookingDetailsUI'],
+      ['trainer', '/TrainerBookingDetailsUI'],
+    ]),
+  ],
+  [
+    NotificationsType.yourEventIsToday,
+    new Map([
+      ['course', '/CourseBookingDetailsUI'],
+      ['event', '/EventBookingDetailsUI'],
+    ]),
+  ],
+]);
 
 /** Empties a handled message's data in place, so no later handler acts on it again. */
 function emptyData(message: PushMessage): void {
@@ -51,8 +80,11 @@ function emptyData(message: PushMessage): void {
  * its `additional_data` list, in order. Undefined when that list cannot be read.
  */
 export function sidesOf(data: MessageData, os: 'ios' | 'android'): string[] | undefined {
-  if (os === 'ios') return data.type === undefined ? [] : [data.type];
-  const text = data.additional_data;
+  if (os === 'ios') {
+    const type = textOf(data, 'type');
+    return type === undefined ? [] : [type];
+  }
+  const text = textOf(data, 'additional_data');
   if (text === undefined) return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -149,6 +181,8 @@ export class FirebaseMessagingService {
     });
     // A refused registration leaves the flags, so the next set-up registers again.
     if (reply.type !== ResponseType.success) return;
+    // A sign-out while the request ran gave the device a new id, which is not registered yet.
+    if ((await preferences.getString(PrefKeys.DEVICE_ID)) !== deviceId) return;
     await preferences.setBool(PrefKeys.NEED_TO_SEND_TOKEN, false);
     await preferences.setString(PrefKeys.FIREBASE_TOKEN, token ?? '');
   }
@@ -163,6 +197,8 @@ export class FirebaseMessagingService {
         this.onForeground(message).catch((error: unknown) => log('a foreground message', error));
       });
     }
+    // A reload for a language change would find the message that launched the process before.
+    if (appState.startedByLanguageChange) return;
     this.messaging
       .getInitialMessage()
       .then((message) => this.onLaunch(message))
@@ -181,7 +217,7 @@ export class FirebaseMessagingService {
 
   private async onLaunch(message: PushMessage | undefined): Promise<void> {
     if (!message) return;
-    if (UPGRADE_DECISIONS.has(message.data.type ?? '')) {
+    if (UPGRADE_DECISIONS.has(textOf(message.data, 'type') ?? '')) {
       emptyData(message);
       await this.authRepository.getUser();
     } else {
@@ -190,16 +226,16 @@ export class FirebaseMessagingService {
   }
 
   private async refreshOnUpgradeDecision(data: MessageData): Promise<void> {
-    if (UPGRADE_DECISIONS.has(data.type ?? '')) await this.authRepository.getUser();
+    if (UPGRADE_DECISIONS.has(textOf(data, 'type') ?? '')) await this.authRepository.getUser();
   }
 
   private async showOnAndroid(data: MessageData): Promise<void> {
     if (this.messaging.os !== 'android') return;
-    await this.messaging.showNotification(data.title ?? '', data.body ?? '');
+    await this.messaging.showNotification(textOf(data, 'title') ?? '', textOf(data, 'body') ?? '');
   }
 
   private route(data: MessageData): void {
-    const type = NotificationsExtensions.fromName(data.system_type);
+    const type = NotificationsExtensions.fromName(textOf(data, 'system_type'));
     if (type === undefined) return;
     const navigation = registry.get(NavigationService);
     const open = (route: string, argument?: unknown) =>
@@ -214,25 +250,24 @@ export class FirebaseMessagingService {
         else if (side === 'CLIENT') eventBus.fire(new OpenBookingListEvent());
       }
     } else if (type === NotificationsType.yourServiceIsBooked) {
-      const ref = plainId(data.booking_ref);
+      const ref = plainId(textOf(data, 'booking_ref'));
       if (user && ref) open('/ArtistClientDetailsUI', ref);
     } else if (type === NotificationsType.yourEventIsBooked) {
-      const eventId = plainId(data.event_id);
+      const eventId = plainId(textOf(data, 'event_id'));
       if (user && eventId)
         open(
           user.category_id === '21' ? '/ClientEventBookingDetailsUI' : '/ClientCourseBookingDetailsUI',
           eventId,
         );
-    } else if (type === NotificationsType.yourServiceIsToday || type === NotificationsType.yourEventIsToday) {
-      const bookingRef = plainId(data.booking_ref);
+    } else {
+      const pages = TODAY_PAGES.get(type);
+      if (!pages) return;
+      // A page for an empty reference would load forever.
+      const bookingRef = plainId(textOf(data, 'booking_ref'));
       if (!bookingRef) return;
       const booking: MessagedBooking = { bookingRef, listType: 'upcoming' };
-      const pages: Record<string, string> =
-        type === NotificationsType.yourServiceIsToday
-          ? { artist: '/BookingDetailsUI', trainer: '/TrainerBookingDetailsUI' }
-          : { course: '/CourseBookingDetailsUI', event: '/EventBookingDetailsUI' };
       for (const kind of sidesOf(data, this.messaging.os) ?? []) {
-        const page = pages[kind];
+        const page = pages.get(kind);
         if (page) open(page, booking);
       }
     }

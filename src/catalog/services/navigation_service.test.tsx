@@ -4,14 +4,13 @@ import { setConfigForTests } from '../../common/config/config';
 import { registry } from '../../common/registry/registry';
 import { appState } from '../../common/utils/app_state';
 import { AppRoot, main } from '../../main';
+import { serveRootFromFakeBackend } from '../infrastructure/network/testing/fake_backend';
 import { NavigationService } from './navigation_service';
 
+const backend = serveRootFromFakeBackend(__dirname);
+
 beforeAll(async () => {
-  setConfigForTests({
-    apiBaseUrl: 'http://127.0.0.1:4010',
-    apiKey: '',
-    mapsBaseUrl: 'http://127.0.0.1:4011',
-  });
+  setConfigForTests({ apiBaseUrl: backend.url, apiKey: '', mapsBaseUrl: backend.url });
   await main();
 });
 

@@ -1,3 +1,4 @@
+import { logFailure } from '../utils/failure_log';
 import { deepEqual } from './equatable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,7 +19,7 @@ export interface IdentityCompared {
  * failure toast; the default only logs, so a failure never becomes an unhandled rejection.
  */
 export let reportHandlerError: (error: unknown, bloc: string) => void = (error, bloc) => {
-  if (__DEV__) console.warn(`${bloc}: handler failed`, error);
+  logFailure(`${bloc}: handler`, error);
 };
 
 export function setHandlerErrorReporter(reporter: (error: unknown, bloc: string) => void): void {

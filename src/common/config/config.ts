@@ -19,23 +19,41 @@ export class ConfigError extends Error {
   }
 }
 
-/** Checks the backend address: https, or plain http to a loopback host for development and tests. */
+// scheme "://" authority, then path, query and fragment. Parsed here rather than with URL,
+// whose getters React Native implements only in part.
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+
+function hostOf(authority: string): string {
+  const bracketed = /^\[[^\]]*\]/.exec(authority);
+  return (bracketed ? bracketed[0] : authority.replace(/:\d*$/, '')).toLowerCase();
+}
+
+/**
+ * Checks the backend address: https (or plain http to a loopback host for development and
+ * tests) and a host, with at most a path prefix. A query, a fragment or credentials would
+ * corrupt every request address or put a password into the bundle, so they stop start-up too.
+ */
 export function validateBaseUrl(raw: string | undefined): string {
   const value = (raw ?? '').trim();
+  // Messages never repeat a password written into the address.
+  const shown = value.replace(/\/\/[^/?#]*@/, '//***@');
   if (!value)
     throw new ConfigError(
       'EXPO_PUBLIC_API_BASE_URL is not set: give the backend address, e.g. https://api.example.com',
     );
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not a valid address: "${value}"`);
-  }
-  const loopback = LOOPBACK.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  const parts = ADDRESS.exec(value);
+  const authority = parts?.[2] ?? '';
+  if (!parts || hostOf(authority) === '' || /\s/.test(value))
+    throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not a valid address: "${shown}"`);
+  if (authority.includes('@') || parts[4] !== undefined || parts[5] !== undefined) {
     throw new ConfigError(
-      `EXPO_PUBLIC_API_BASE_URL must use https (plain http is accepted only for 127.0.0.1 or localhost): "${value}"`,
+      'EXPO_PUBLIC_API_BASE_URL must be the scheme, the host and at most a path, without a query, a fragment or credentials (user:password@)',
+    );
+  }
+  const scheme = parts[1]!.toLowerCase();
+  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK.has(hostOf(authority)))) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_API_BASE_URL must use https (plain http is accepted only for 127.0.0.1 or localhost): "${shown}"`,
     );
   }
   return value.replace(/\/+$/, '');

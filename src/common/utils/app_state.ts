@@ -9,6 +9,11 @@ class AppState {
   private readonly listeners = new Set<Listener>();
   /** True once the registry has been filled in this process; never reset. */
   servicesRegistered = false;
+  /**
+   * This process was started by the reload of a language change, not by the user: what launched
+   * the app (a link, a tapped message) has been handled by the process before.
+   */
+  startedByLanguageChange = false;
 
   /** The signed-in user; empty for a guest. */
   get currentUser(): User | undefined {

@@ -1,5 +1,6 @@
 import { User } from '../../catalog/domain/remote/common/user';
 import { preferences } from '../../platform/preferences';
+import { logFailure } from './failure_log';
 import { PrefKeys } from './pref_keys';
 
 /** Reads and writes the stored user under "USER_TAG". */
@@ -12,7 +13,7 @@ export class SharedPref {
       text = JSON.stringify(rest);
     }
     void preferences.setString(PrefKeys.USER_TAG, text).catch((error: unknown) => {
-      if (__DEV__) console.warn('SharedPref: storing the user failed', error);
+      logFailure('SharedPref: storing the user', error);
     });
   }
 

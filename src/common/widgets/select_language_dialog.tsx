@@ -17,6 +17,7 @@ import { actionGradient, AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { registry } from '../registry/registry';
 import { appState } from '../utils/app_state';
+import { logFailure } from '../utils/failure_log';
 import { PrefKeys } from '../utils/pref_keys';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
@@ -41,7 +42,7 @@ const languages: readonly Language[] = [
 ];
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`language change: ${step} failed`, error);
+  logFailure(`language change: ${step}`, error);
 }
 
 /**
@@ -55,7 +56,13 @@ export function switchLanguage(locale: string): void {
     .catch((error: unknown) => log('storing the language', error));
   appState.languageFlag = locale === 'en' ? 1 : 0;
   if (setLayoutDirection(locale !== 'en')) {
-    void stored.then(reloadApp).catch((error: unknown) => log('reloading the app', error));
+    // The reload starts a new process; the mark tells its start-up that this is no first start.
+    const marked = preferences
+      .setBool(PrefKeys.LANGUAGE_CHANGE_RELOAD, true)
+      .catch((error: unknown) => log('marking the reload', error));
+    void Promise.all([stored, marked])
+      .then(reloadApp)
+      .catch((error: unknown) => log('reloading the app', error));
     return;
   }
   main().catch((error: unknown) => log('restarting', error));

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shareLink } from '../../platform/share';
 import { actionGradient, AppColors } from '../config/colors';
+import { logFailure } from '../utils/failure_log';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
@@ -38,7 +39,7 @@ export function ShareQRCodeDialog({
       const outcome = await shareLink({ title: 'title', url: shareUrl });
       if (outcome === 'copied') showSuccessToast(t('link_copied'));
     } catch (error) {
-      if (__DEV__) console.warn('share failed', error);
+      logFailure('share', error);
     }
   };
 

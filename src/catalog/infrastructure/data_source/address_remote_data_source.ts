@@ -7,29 +7,29 @@ export class AddressRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** Every address in one request; the list is never paged further. */
-  fetchMyAddresses(): Promise<RawReply> {
+  async fetchMyAddresses(): Promise<RawReply> {
     return this.client.get('v1/addresses');
   }
 
-  getDefaultAddress(): Promise<RawReply> {
+  async getDefaultAddress(): Promise<RawReply> {
     return this.client.get('v1/addresses', { query: { is_default: true } });
   }
 
-  addAddress(request: AddAddressRequest): Promise<RawReply> {
+  async addAddress(request: AddAddressRequest): Promise<RawReply> {
     return this.client.post('v1/addresses/store', { json: AddAddressRequest.toJson(request) });
   }
 
-  editAddress(address: Address): Promise<RawReply> {
+  async editAddress(address: Address): Promise<RawReply> {
     return this.client.post('v1/addresses/update', { json: Address.toJson(address) });
   }
 
   /** Marks the caller's own record as the default, then sends it as an edit. */
-  setDefaultAddress(request: AddressSetDefault): Promise<RawReply> {
+  async setDefaultAddress(request: AddressSetDefault): Promise<RawReply> {
     request.is_default = 1;
     return this.client.post('v1/addresses/update', { json: AddressSetDefault.toJson(request) });
   }
 
-  deleteAddress(addressId: string): Promise<RawReply> {
+  async deleteAddress(addressId: string): Promise<RawReply> {
     return this.client.post('v1/addresses/delete', { json: { address_id: addressId } });
   }
 }

@@ -58,24 +58,24 @@ function transactionsQuery(filter: FinancialFilterParameters | undefined, type: 
 export class AuthRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
-  auth(request: AuthRequest): Promise<RawReply> {
+  async auth(request: AuthRequest): Promise<RawReply> {
     return this.client.post('v1/user/auth/register', { json: AuthRequest.toJson(request) });
   }
 
   /** The same request as `auth`, with `status` "resend". */
-  resendOTPCode(request: AuthRequest): Promise<RawReply> {
+  async resendOTPCode(request: AuthRequest): Promise<RawReply> {
     return this.auth(request);
   }
 
-  verifyOTPCode(request: VerifyOTPRequest): Promise<RawReply> {
+  async verifyOTPCode(request: VerifyOTPRequest): Promise<RawReply> {
     return this.client.post('v1/user/auth/otp_verify', { json: VerifyOTPRequest.toJson(request) });
   }
 
-  getUser(): Promise<RawReply> {
+  async getUser(): Promise<RawReply> {
     return this.client.get('v1/user/auth/get_user');
   }
 
-  saveToken(request: SaveFirebaseTokenRequest): Promise<RawReply> {
+  async saveToken(request: SaveFirebaseTokenRequest): Promise<RawReply> {
     return this.client.post('v1/user/auth/gust_token/store', {
       json: SaveFirebaseTokenRequest.toJson(request),
     });
@@ -94,15 +94,15 @@ export class AuthRemoteDataSource {
     return this.saveToken(registration);
   }
 
-  verifyMyEmail(): Promise<RawReply> {
+  async verifyMyEmail(): Promise<RawReply> {
     return this.client.post('v1/user/auth/resend-email');
   }
 
-  deleteMyAccount(): Promise<RawReply> {
+  async deleteMyAccount(): Promise<RawReply> {
     return this.client.post('v1/user/auth/delete_account');
   }
 
-  updateProfileInformation(update: ProfileUpdate): Promise<RawReply> {
+  async updateProfileInformation(update: ProfileUpdate): Promise<RawReply> {
     const form = MultipartForm.fromMap({
       email: update.email,
       user_name: update.userName,
@@ -119,7 +119,7 @@ export class AuthRemoteDataSource {
   // ——— Provider management ———
 
   /** The application with its three files; a file that cannot be read stops it before sending. */
-  upgradeAccount(
+  async upgradeAccount(
     firstDocument: string,
     secondDocument: string,
     profilePhoto: string,
@@ -141,12 +141,12 @@ export class AuthRemoteDataSource {
     return this.client.post('v1/providers/upgrade', { form });
   }
 
-  fetchProviderDetails(providerId: string): Promise<RawReply> {
+  async fetchProviderDetails(providerId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/id/show', '/id/', providerId));
   }
 
   /** Artists and trainers: the profile with the hours of each weekday row. */
-  updateArtistServiceProfile(
+  async updateArtistServiceProfile(
     photo: string | undefined,
     request: UpdateArtistProfileRequest,
   ): Promise<RawReply> {
@@ -156,7 +156,7 @@ export class AuthRemoteDataSource {
     return this.client.post('v1/providers/update_profile', { form });
   }
 
-  updateRestaurantServiceProfile(
+  async updateRestaurantServiceProfile(
     photo: string | undefined,
     request: UpdateRestaurantServiceProfileRequest,
   ): Promise<RawReply> {
@@ -166,7 +166,7 @@ export class AuthRemoteDataSource {
   }
 
   /** One file part per picked image, by its place in the list; an image without a path cannot be read. */
-  uploadServiceProviderAttachments(images: readonly (string | undefined)[]): Promise<RawReply> {
+  async uploadServiceProviderAttachments(images: readonly (string | undefined)[]): Promise<RawReply> {
     const form = new MultipartForm().fileList(
       'attachments',
       images.map((path) => path ?? ''),
@@ -174,27 +174,27 @@ export class AuthRemoteDataSource {
     return this.client.post('v1/providers/upload-attachments', { form });
   }
 
-  deleteProviderAttachment(imageId: string): Promise<RawReply> {
+  async deleteProviderAttachment(imageId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/remove-attachments/imageId', 'imageId', imageId));
   }
 
-  fetchSubcategories(categoryId: string): Promise<RawReply> {
+  async fetchSubcategories(categoryId: string): Promise<RawReply> {
     return this.client.get('v1/categories/children', { query: { category_id: categoryId } });
   }
 
-  fetchFacilities(): Promise<RawReply> {
+  async fetchFacilities(): Promise<RawReply> {
     return this.client.get('v1/facilities');
   }
 
   /** The ticked facilities keyed by their place in the whole list, so the positions can have gaps. */
-  changeFacilities(facilities: readonly Facility[]): Promise<RawReply> {
+  async changeFacilities(facilities: readonly Facility[]): Promise<RawReply> {
     const form = new MultipartForm().textList('facilities', facilities, (facility) =>
       facility.isSelected && facility.facility_id !== undefined ? String(facility.facility_id) : undefined,
     );
     return this.client.post('v1/facilities/sync-facilities', { form });
   }
 
-  addEvent(image: string, request: AddEventRequest): Promise<RawReply> {
+  async addEvent(image: string, request: AddEventRequest): Promise<RawReply> {
     const tickets = request.ticketItem;
     if (!tickets) return Promise.reject(new Error('addEvent: the ticket list is missing'));
     const form = new MultipartForm()
@@ -217,7 +217,7 @@ export class AuthRemoteDataSource {
   }
 
   /** The course's days go with the time " 00:00". */
-  addCourse(image: string, request: AddCourseRequest): Promise<RawReply> {
+  async addCourse(image: string, request: AddCourseRequest): Promise<RawReply> {
     const form = new MultipartForm()
       .text('start_date', `${request.start_date ?? ''} 00:00`)
       .text('end_date', `${request.end_date ?? ''} 00:00`)
@@ -233,16 +233,16 @@ export class AuthRemoteDataSource {
     return this.client.post('v1/providers/add_course', { form });
   }
 
-  fetchOtherServiceTypes(): Promise<RawReply> {
+  async fetchOtherServiceTypes(): Promise<RawReply> {
     return this.client.get('v1/special-service/list');
   }
 
-  sendOtherForm(request: OtherFormRequest): Promise<RawReply> {
+  async sendOtherForm(request: OtherFormRequest): Promise<RawReply> {
     return this.client.post('v1/special-service/store', { json: OtherFormRequest.toJson(request) });
   }
 
   /** type "my_payments" or "clients_payments"; the page goes in the path, the rest as a query map. */
-  fetchTransactions(
+  async fetchTransactions(
     filter: FinancialFilterParameters | undefined,
     page: string,
     type: string,

@@ -7,7 +7,7 @@ export class ClientBookingRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** Always the five keys; without a filter its three go as bare keys. */
-  fetchClientBookingList(
+  async fetchClientBookingList(
     filter: ClientFilterParameters | undefined,
     page: string,
     type: string,
@@ -23,24 +23,24 @@ export class ClientBookingRemoteDataSource {
     });
   }
 
-  fetchClientBookingDetails(referenceNumber: string): Promise<RawReply> {
+  async fetchClientBookingDetails(referenceNumber: string): Promise<RawReply> {
     return this.client.get(
       fillTemplate('v1/bookings/client-bookings/referenceNumber', 'referenceNumber', referenceNumber),
     );
   }
 
   /** The client's cancellation request, sent from the provider's side. */
-  cancelBooking(bookingId: string): Promise<RawReply> {
+  async cancelBooking(bookingId: string): Promise<RawReply> {
     return this.client.post('v1/bookings/cancel-request', {
       json: { booking_id: bookingId, type: 'PROVIDER' },
     });
   }
 
-  scanQRCode(code: string, serviceId: string): Promise<RawReply> {
+  async scanQRCode(code: string, serviceId: string): Promise<RawReply> {
     return this.client.post('v1/bookings/scan-code', { json: { code, service_id: serviceId } });
   }
 
-  fetchJoinedMembers(serviceId: string, page: string): Promise<RawReply> {
+  async fetchJoinedMembers(serviceId: string, page: string): Promise<RawReply> {
     const path = fillTemplate('v1/bookings/client-bookings/id/joined-members', '/id/', serviceId);
     return this.client.get(appendQueryText(path, [['page', page]]));
   }

@@ -9,27 +9,27 @@ import { addTicketFields } from './event_booking_remote_data_source';
 export class CouponsRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
-  fetchCouponsList(page: string): Promise<RawReply> {
+  async fetchCouponsList(page: string): Promise<RawReply> {
     return this.client.get('v1/coupons/myCoupons', { query: { page } });
   }
 
-  addCoupon(code: string): Promise<RawReply> {
+  async addCoupon(code: string): Promise<RawReply> {
     return this.client.post('v1/coupons/addCoupon', { json: { coupon: code } });
   }
 
   /** The first booking's request again, its coupon id now set. */
-  useCouponForArtist(request: BookArtistRequest): Promise<RawReply> {
+  async useCouponForArtist(request: BookArtistRequest): Promise<RawReply> {
     return postBooking(this.client, request);
   }
 
-  subscribeCourse(couponId: string, courseId: string): Promise<RawReply> {
+  async subscribeCourse(couponId: string, courseId: string): Promise<RawReply> {
     return this.client.post('v1/bookings/service/create', {
       json: { service_id: courseId, type: 'course', coupon_id: couponId },
     });
   }
 
   /** Unlike the purchase without a coupon, every ticket kind goes out, unchosen ones with "0". */
-  useCouponForEvent(couponId: string, eventId: string, tickets: readonly Tickets[]): Promise<RawReply> {
+  async useCouponForEvent(couponId: string, eventId: string, tickets: readonly Tickets[]): Promise<RawReply> {
     const form = new MultipartForm()
       .text('type', 'event')
       .text('coupon_id', couponId)

@@ -23,7 +23,7 @@ export class EventBookingRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** `tickets` is the event's whole list of kinds with the counts the client chose. */
-  bookEvent(eventId: string, tickets: readonly Tickets[]): Promise<RawReply> {
+  async bookEvent(eventId: string, tickets: readonly Tickets[]): Promise<RawReply> {
     const form = new MultipartForm().text('type', 'event').text('service_id', eventId);
     addTicketFields(form, tickets, { everyKind: false });
     return this.client.post('v1/bookings/service/create', { form });

@@ -7,7 +7,7 @@ export class FavouriteRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** One page of the user's favourite providers of one category. */
-  fetchFavouriteList(categoryId: string, page: number): Promise<RawReply> {
+  async fetchFavouriteList(categoryId: string, page: number): Promise<RawReply> {
     return this.client.get(
       appendQueryText('v1/favorites', [
         ['category_id', categoryId],
@@ -17,7 +17,7 @@ export class FavouriteRemoteDataSource {
   }
 
   /** The same request adds and removes: the backend switches the provider's state. */
-  addToFavourite(providerId: string): Promise<RawReply> {
+  async addToFavourite(providerId: string): Promise<RawReply> {
     return this.client.post('v1/favorites', {
       form: MultipartForm.fromMap({ type: 'provider', id: providerId }),
     });

@@ -4,7 +4,7 @@ import type { HttpClient, RawReply } from '../network/http_client';
 export class HomeRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
-  fetchHome(): Promise<RawReply> {
+  async fetchHome(): Promise<RawReply> {
     return this.client.get('v1/home');
   }
 }

@@ -6,27 +6,27 @@ export class MyBookingRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** List type "past" or "upcoming"; category id "" for every category. */
-  fetchMyBookingList(categoryId: string, page: string, listType: string): Promise<RawReply> {
+  async fetchMyBookingList(categoryId: string, page: string, listType: string): Promise<RawReply> {
     return this.client.get('v1/bookings/my-bookings', {
       query: { type: listType, category_id: categoryId, page },
     });
   }
 
   /** One request serves the artist, event and course details reads. */
-  fetchBookingDetails(referenceNumber: string): Promise<RawReply> {
+  async fetchBookingDetails(referenceNumber: string): Promise<RawReply> {
     return this.client.get(
       fillTemplate('v1/bookings/referenceNumber/details', 'referenceNumber', referenceNumber),
     );
   }
 
-  cancelBooking(bookingId: string): Promise<RawReply> {
+  async cancelBooking(bookingId: string): Promise<RawReply> {
     return this.client.post('v1/bookings/cancel-request', {
       json: { booking_id: bookingId, type: 'CLIENT' },
     });
   }
 
   /** The three values travel in the query; the request has no body. */
-  rateBooking(bookingId: string, providerId: string, rating: string): Promise<RawReply> {
+  async rateBooking(bookingId: string, providerId: string, rating: string): Promise<RawReply> {
     return this.client.post('v1/bookings/review', {
       query: { booking_id: bookingId, provider_id: providerId, rating },
     });

@@ -5,12 +5,12 @@ import { appendQueryText } from '../network/request_forms';
 export class NotificationsRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
-  fetchNotifications(page: number): Promise<RawReply> {
+  async fetchNotifications(page: number): Promise<RawReply> {
     return this.client.get(appendQueryText('v1/notifications', [['page', String(page)]]));
   }
 
   /** A GET that marks every notification of the user as seen. */
-  seenAllNotifications(): Promise<RawReply> {
+  async seenAllNotifications(): Promise<RawReply> {
     return this.client.get('v1/notifications/seen');
   }
 }

@@ -5,27 +5,27 @@ import type { HttpClient, RawReply } from '../network/http_client';
 export class PagesRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
-  aboutApp(): Promise<RawReply> {
+  async aboutApp(): Promise<RawReply> {
     return this.client.get('v1/page/about-us');
   }
 
-  termsAndConditions(): Promise<RawReply> {
+  async termsAndConditions(): Promise<RawReply> {
     return this.client.get('v1/page/terms');
   }
 
-  refundPolicy(): Promise<RawReply> {
+  async refundPolicy(): Promise<RawReply> {
     return this.client.get('v1/page/refund-policy');
   }
 
-  privacyPolicy(): Promise<RawReply> {
+  async privacyPolicy(): Promise<RawReply> {
     return this.client.get('v1/page/privacy');
   }
 
-  socialMediaAccounts(): Promise<RawReply> {
+  async socialMediaAccounts(): Promise<RawReply> {
     return this.client.get('v1/messages/social-links');
   }
 
-  sendContactUsForm(request: ContactUsRequest): Promise<RawReply> {
+  async sendContactUsForm(request: ContactUsRequest): Promise<RawReply> {
     return this.client.post('v1/messages/contactus', { json: ContactUsRequest.toJson(request) });
   }
 }

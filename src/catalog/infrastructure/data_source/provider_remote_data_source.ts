@@ -19,7 +19,7 @@ export class ProviderRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
   /** Always all four keys, in the backend's order; empty values still go as "key=". */
-  postFilter(query: ProviderListQuery): Promise<RawReply> {
+  async postFilter(query: ProviderListQuery): Promise<RawReply> {
     const path = fillTemplate('v1/categories/id/providers', '/id/', query.categoryId);
     return this.client.get(
       appendQueryText(path, [
@@ -31,27 +31,27 @@ export class ProviderRemoteDataSource {
     );
   }
 
-  getFilterMaxPrice(categoryId: string): Promise<RawReply> {
+  async getFilterMaxPrice(categoryId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/categories/id/max-price', '/id/', categoryId));
   }
 
-  fetchProviderDetails(providerId: string): Promise<RawReply> {
+  async fetchProviderDetails(providerId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/id/show', '/id/', providerId));
   }
 
-  fetchEventDetails(eventId: string): Promise<RawReply> {
+  async fetchEventDetails(eventId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/show-event/eventId', 'eventId', eventId));
   }
 
-  fetchCourses(trainerId: string): Promise<RawReply> {
+  async fetchCourses(trainerId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/get_course/trainerId', 'trainerId', trainerId));
   }
 
-  fetchCourseDetails(courseId: string): Promise<RawReply> {
+  async fetchCourseDetails(courseId: string): Promise<RawReply> {
     return this.client.get(fillTemplate('v1/providers/show_course/courseId', 'courseId', courseId));
   }
 
-  subscribeCourse(courseId: string): Promise<RawReply> {
+  async subscribeCourse(courseId: string): Promise<RawReply> {
     return this.client.post('v1/bookings/service/create', {
       json: { service_id: courseId, type: 'course' },
     });

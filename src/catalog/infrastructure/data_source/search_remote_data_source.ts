@@ -5,12 +5,12 @@ import { appendQueryText, fillTemplate } from '../network/request_forms';
 export class SearchRemoteDataSource {
   constructor(protected readonly client: HttpClient) {}
 
-  generalSearch(page: string, searchText: string): Promise<RawReply> {
+  async generalSearch(page: string, searchText: string): Promise<RawReply> {
     const path = fillTemplate('v1/home?search=text', 'text', searchText);
     return this.client.get(appendQueryText(path, [['page', page]]));
   }
 
-  searchProvidersByText(categoryId: string, page: string, searchText: string): Promise<RawReply> {
+  async searchProvidersByText(categoryId: string, page: string, searchText: string): Promise<RawReply> {
     const path = fillTemplate('v1/categories/id/providers', '/id/', categoryId);
     return this.client.get(
       appendQueryText(path, [

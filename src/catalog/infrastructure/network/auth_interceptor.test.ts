@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import { accessToken } from '../../../common/utils/access_token';
 import { appState } from '../../../common/utils/app_state';
@@ -7,6 +8,7 @@ import { preferences } from '../../../platform/preferences';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { AuthRemoteDataSource } from '../data_source/auth_remote_data_source';
 import { AuthRepository } from '../repository/auth_repository';
+import { ClearData } from '../util/clear_data';
 import { WELCOME_ROUTE } from './auth_interceptor';
 import { setUpTestBackend } from './testing/test_backend';
 
@@ -45,8 +47,13 @@ describe('request headers', () => {
 describe('reply codes', () => {
   beforeEach(async () => {
     appState.currentUser = { id: '5', user_name: 'Sara' };
+    appState.languageFlag = 1;
     await accessToken.write('old');
     await preferences.setString(PrefKeys.LANGUAGE_CODE, 'en');
+    await preferences.setString(PrefKeys.DEVICE_ID, 'old-device');
+  });
+  afterAll(() => {
+    appState.languageFlag = 0;
   });
 
   it.each<[string, unknown, number, boolean]>([
@@ -66,15 +73,62 @@ describe('reply codes', () => {
     // The reply or error reaches the caller either way.
     expect(isAxiosError(outcome)).toBe(status !== 200);
     if (signedOut) {
-      expect(backend.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith(WELCOME_ROUTE);
+      await waitFor(() =>
+        expect(backend.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith(WELCOME_ROUTE),
+      );
       expect(appState.currentUser).toBeUndefined();
       expect(await accessToken.read()).toBeNull();
-      expect(await preferences.getString(PrefKeys.LANGUAGE_CODE)).toBeNull();
+      // The wipe keeps the language in use and gives the device a new id.
+      expect(await preferences.getString(PrefKeys.LANGUAGE_CODE)).toBe('en');
+      expect(await preferences.getString(PrefKeys.DEVICE_ID)).not.toBe('old-device');
     } else {
       expect(backend.navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
       expect(appState.currentUser).toEqual({ id: '5', user_name: 'Sara' });
       expect(await accessToken.read()).toBe('old');
     }
+  });
+
+  it('joins the replies of requests in flight into one sign-out that stores the keys before it navigates', async () => {
+    const wipe = jest.spyOn(ClearData, 'clear');
+    const storedWhenLeaving: (string | null)[][] = [];
+    backend.navigation.pushNamedAndRemoveUntil.mockImplementation(async () => {
+      storedWhenLeaving.push([
+        await preferences.getString(PrefKeys.LANGUAGE_CODE),
+        await preferences.getString(PrefKeys.DEVICE_ID),
+        await accessToken.read(),
+      ]);
+    });
+    // Staggered, so the later replies arrive after the first sign-out has finished.
+    backend.answer(
+      { status: 403, body: { code: '000004' } },
+      { status: 403, body: { code: '000004' }, delayMs: 40 },
+      { status: 403, body: { code: '000004' }, delayMs: 80 },
+    );
+    const client = getNetworkObj();
+    const outcomes = await Promise.all(
+      ['v1/a', 'v1/b', 'v1/c'].map((path) => client.get(path).catch((e) => e)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(outcomes.every(isAxiosError)).toBe(true);
+    expect(wipe).toHaveBeenCalledTimes(1);
+    expect(backend.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
+    const [[language, deviceId, token]] = storedWhenLeaving as [[string, string, string | null]];
+    expect(language).toBe('en');
+    expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(deviceId).not.toBe('old-device');
+    expect(token).toBeNull();
+    expect(await preferences.getString(PrefKeys.DEVICE_ID)).toBe(deviceId);
+    backend.navigation.pushNamedAndRemoveUntil.mockReset();
+  });
+
+  it('signs out again for a request sent after the last sign-out', async () => {
+    backend.answer({ body: { code: '000001' } });
+    const client = getNetworkObj();
+    await client.get('v1/a');
+    await waitFor(() => expect(backend.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1));
+    await client.get('v1/b');
+    await waitFor(() => expect(backend.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(2));
   });
 
   it.each<[string, unknown, unknown, number, string]>([

@@ -1,8 +1,11 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { registry } from '../../../common/registry/registry';
 import { accessToken } from '../../../common/utils/access_token';
+import { appState } from '../../../common/utils/app_state';
+import { logFailure } from '../../../common/utils/failure_log';
 import { PrefKeys } from '../../../common/utils/pref_keys';
 import { preferences } from '../../../platform/preferences';
+import { uuidV4 } from '../../../platform/uuid';
 import { NavigationService } from '../../services/navigation_service';
 import { ClearData } from '../util/clear_data';
 import { SerialQueue } from './serial_queue';
@@ -28,10 +31,17 @@ function refreshedToken(body: unknown): string | undefined {
   return typeof token === 'string' ? token : undefined;
 }
 
+function warn(what: string, error: unknown): void {
+  logFailure(`AuthInterceptor: ${what}`, error);
+}
+
 function started(task: Promise<unknown>, what: string): void {
-  task.catch((error: unknown) => {
-    if (__DEV__) console.warn(`AuthInterceptor: ${what} failed`, error);
-  });
+  task.catch((error: unknown) => warn(what, error));
+}
+
+// axios copies the request's options on the way to the transport, so the stamp rides on them.
+interface Stamped extends Partial<InternalAxiosRequestConfig> {
+  signOutRound?: number;
 }
 
 /**
@@ -53,6 +63,7 @@ export class AuthInterceptor {
       config.headers.set('locale', language ?? DEFAULT_LOCALE);
       config.headers.set('accept', 'application/json');
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      (config as Stamped).signOutRound = this.signOuts;
       return config;
     });
 
@@ -61,7 +72,7 @@ export class AuthInterceptor {
       const code = codeOf(response.data);
       if (code === TOKEN_REFRESHED) this.storeToken(response.data);
       else if (code !== undefined && (SIGNED_OUT_ALWAYS.has(code) || code === SIGNED_OUT_ON_SUCCESS))
-        this.signOut();
+        this.signOut(response.config as Stamped);
       return response;
     });
 
@@ -70,7 +81,8 @@ export class AuthInterceptor {
       const body = error.response?.data;
       const code = codeOf(body);
       if (code === TOKEN_REFRESHED) this.storeToken(body);
-      else if (code !== undefined && SIGNED_OUT_ALWAYS.has(code)) this.signOut();
+      else if (code !== undefined && SIGNED_OUT_ALWAYS.has(code))
+        this.signOut(error.config as Stamped | undefined);
       throw error;
     });
 
@@ -79,13 +91,41 @@ export class AuthInterceptor {
     if (token !== undefined) started(accessToken.write(token), 'storing the refreshed token');
   }
 
-  private signOut(): void {
-    started(ClearData.clear(), 'clearing the stored data');
+  // Sign-outs started so far; each request carries the count it was sent under.
+  private signOuts = 0;
+  private signingOut: Promise<void> | undefined;
+
+  /**
+   * One sign-out for the replies of one session: a sign-out code joins the sign-out in progress,
+   * and the reply to a request sent before the last sign-out began has been answered by it.
+   */
+  private signOut(request: Stamped | undefined): void {
+    const sentIn = request?.signOutRound;
+    if (this.signingOut || (sentIn !== undefined && sentIn < this.signOuts)) return;
+    this.signOuts += 1;
+    this.signingOut = this.wipeAndLeave().finally(() => {
+      this.signingOut = undefined;
+    });
+  }
+
+  /**
+   * Wipes the signed-in state and keeps what the device still needs, as the log-out does: the
+   * language in use (or the next start comes up in Arabic) and a new device id. The welcome
+   * screen opens only then, since its set-up registers the device with that id.
+   */
+  private async wipeAndLeave(): Promise<void> {
+    await ClearData.clear().catch((error: unknown) => warn('clearing the stored data', error));
+    await preferences
+      .setString(PrefKeys.LANGUAGE_CODE, appState.languageCode)
+      .catch((error: unknown) => warn('storing the language', error));
+    await preferences
+      .setString(PrefKeys.DEVICE_ID, uuidV4())
+      .catch((error: unknown) => warn('storing a new device id', error));
     try {
       registry.get(NavigationService).pushNamedAndRemoveUntil(WELCOME_ROUTE);
     } catch (error) {
-      // The reply must still reach its caller even when no navigator is mounted yet.
-      if (__DEV__) console.warn('AuthInterceptor: opening the welcome screen failed', error);
+      // The reply has reached its caller already; without a navigator there is nothing to open.
+      warn('opening the welcome screen', error);
     }
   }
 }

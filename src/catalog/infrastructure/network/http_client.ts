@@ -25,7 +25,7 @@ const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 export class HttpClient {
   constructor(readonly axios: AxiosInstance) {}
 
-  get(path: string, options: { query?: QueryMap } = {}): Promise<RawReply> {
+  async get(path: string, options: { query?: QueryMap } = {}): Promise<RawReply> {
     return this.send({ method: 'GET', url: appendQueryMap(path, options.query) });
   }
 

@@ -1,5 +1,5 @@
+import { LOG_MASK } from '../../../common/utils/log_mask';
 import { getNetworkObj } from '../../../injections';
-import { LOG_MASK } from './logging_interceptor';
 import { setUpTestBackend } from './testing/test_backend';
 
 const backend = setUpTestBackend();

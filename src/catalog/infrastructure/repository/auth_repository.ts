@@ -1,4 +1,5 @@
 import { appState } from '../../../common/utils/app_state';
+import { logFailure } from '../../../common/utils/failure_log';
 import { SharedPref } from '../../../common/utils/shared_pref';
 import type { AuthRequest } from '../../domain/remote/auth/auth_request';
 import type { ChangeLanguageRequest } from '../../domain/remote/auth/change_language_request';
@@ -121,7 +122,7 @@ export class AuthRepository {
     const wrapper = await signIn.read(this.remote.getUser());
     if (wrapper.type === ResponseType.success && wrapper.data) {
       new SharedPref().save(wrapper.data).catch((error: unknown) => {
-        if (__DEV__) console.warn('AuthRepository: storing the user failed', error);
+        logFailure('AuthRepository: storing the user', error);
       });
       appState.currentUser = wrapper.data;
     }
@@ -237,7 +238,7 @@ export class AuthRepository {
     const wrapper = await reply;
     if (wrapper.type === ResponseType.success) {
       this.getUser().catch((error: unknown) => {
-        if (__DEV__) console.warn('AuthRepository: refreshing the user failed', error);
+        logFailure('AuthRepository: refreshing the user', error);
       });
     }
     return wrapper;

@@ -206,3 +206,15 @@ describe('malformed replies', () => {
     expect(() => readEnvelope(reply(200, body), plainSpec)).toThrow(MalformedReplyError);
   });
 });
+
+describe('a successful status other than 200', () => {
+  it.each<[string, number, unknown]>([
+    ['201 with a text body', 201, 'Created'],
+    ['204 with an empty body', 204, ''],
+    ['202 with a list body', 202, [{ code: '200' }]],
+    ['299 with no body', 299, undefined],
+  ])('%s is a server error without a message, not a malformed reply', (_, status, body) => {
+    const wrapper = readEnvelope(reply(status, body), plainSpec);
+    expect(wrapper).toMatchObject({ type: ResponseType.serverError, message: undefined, data: undefined });
+  });
+});

@@ -145,9 +145,14 @@ function validationError<T>(
 /** Reads one reply envelope into a wrapper: status, then success codes, then validation codes. */
 export function readEnvelope<T>(reply: RawReply, spec: ReplySpec<T>): ResponseWrapper<T> {
   const body = reply.body;
+  // A status other than 200 is a server error whatever its body holds; only its message travels.
+  if (reply.status !== 200)
+    return new ResponseWrapper<T>({
+      type: ResponseType.serverError,
+      message: isObject(body) ? textAt(body, 'message') : undefined,
+    });
   if (!isObject(body)) throw new MalformedReplyError('the body is not a JSON object');
   const message = textAt(body, 'message');
-  if (reply.status !== 200) return new ResponseWrapper<T>({ type: ResponseType.serverError, message });
   const code = codeOf(body, spec.codeOfAnyKind === true);
   if (code === SUCCESS || (code !== undefined && spec.successCodes?.includes(code))) {
     return new ResponseWrapper<T>({

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type ViewProps,
 } from 'react-native';
 import loginBackground from '../../../../assets/images/login_background.svg';
@@ -24,6 +25,20 @@ export function LeftToRight({ style, ...rest }: ViewProps) {
   // Browsers take the direction from the attribute; the devices from the style.
   const webProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
   return <View {...rest} {...webProps} style={[{ direction: 'ltr' }, style]} />;
+}
+
+/**
+ * Closes the keyboard for a tap outside the fields. In the browser a tap on a field also reaches
+ * the page-wide press, and closing the keyboard there would take the focus the tap just gave.
+ */
+export function dismissKeyboardOutsideFields(event: GestureResponderEvent): void {
+  if (Platform.OS === 'web') {
+    const target =
+      (event.nativeEvent as { target?: unknown }).target ?? (event as { target?: unknown }).target;
+    const element = target as { closest?: (selector: string) => unknown } | null;
+    if (element?.closest?.('input, textarea, [contenteditable="true"]')) return;
+  }
+  Keyboard.dismiss();
 }
 
 /** A picture that covers the whole page behind its content. */
@@ -59,7 +74,7 @@ export function AuthFrame({
     <View style={styles.page} testID={testID}>
       <PageBackground source={loginBackground} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
           <View style={styles.topRow}>
             <Pressable
               testID="go_back_icon"

@@ -78,9 +78,13 @@ describe('EnterPhoneNumberUI', () => {
     expect(navigation.pushNamed).toHaveBeenCalledWith('/OTPVerificationUI', user);
   });
 
-  it('keeps the digits of a pasted text and cuts them to nine', async () => {
+  it.each([
+    ['a text with blanks and dashes, cut to nine', '50 123-456 789 12'],
+    ['a number in full international form', '+966 50 123 4567'],
+    ['a local number with its leading zero', '0501234567'],
+  ])('keeps the subscriber digits of %s', async (_case, pasted) => {
     renderInLanguage(<EnterPhoneNumberUI formType="sign_up" />, 'en');
-    await type('50 123-456 789 12');
+    await type(pasted);
     expect(field().props.value).toBe('501234567');
     await press();
     expect(auth).toHaveBeenCalledWith({ phone: '501234567', status: 'sign_up' });

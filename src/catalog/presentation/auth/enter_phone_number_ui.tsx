@@ -17,7 +17,7 @@ import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
 import { AuthBloc } from './bloc/auth_bloc';
 import { FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './bloc/auth_event';
 import type { AuthFormState } from './bloc/auth_state';
-import { digitsOnly } from './digits';
+import { subscriberDigits } from './digits';
 import { FormStatus } from './model/form_status';
 import { PHONE_NUMBER_LENGTH } from './model/phone_number';
 
@@ -64,9 +64,9 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
     }
   });
 
-  // Digits are kept first and then cut to nine, so a pasted number with blanks or a sign keeps its digits.
+  // A pasted number in full form keeps its subscriber digits, not its country code.
   const onChange = (input: string) => {
-    const value = digitsOnly(input).slice(0, PHONE_NUMBER_LENGTH);
+    const value = subscriberDigits(input);
     setText(value);
     bloc.add(new PhoneNumberChanged(value));
   };

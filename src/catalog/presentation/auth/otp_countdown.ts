@@ -9,23 +9,30 @@ export function formatCountdown(seconds: number): string {
   return `${addLeadingZero(Math.floor(seconds / 60))}:${addLeadingZero(seconds % 60)}`;
 }
 
-/** A countdown that starts at once; `restart` begins a fresh one. */
-export function useCountdown(seconds: number = RESEND_SECONDS): { remaining: number; restart: () => void } {
+/**
+ * A countdown that starts at once; `restart` begins a fresh one. It shows "00:00" for a second
+ * like every other second, and only then is it `ended`.
+ */
+export function useCountdown(seconds: number = RESEND_SECONDS): {
+  remaining: number;
+  ended: boolean;
+  restart: () => void;
+} {
   const [round, setRound] = useState(0);
-  const [remaining, setRemaining] = useState(seconds);
+  const [elapsed, setElapsed] = useState(0);
 
   useEffect(() => {
-    setRemaining(seconds);
+    setElapsed(0);
     const startedAt = Date.now();
     // Measured from the start rather than counted per tick, so a late or skipped tick loses no time.
     const timer = setInterval(() => {
-      const left = Math.max(0, seconds - Math.floor((Date.now() - startedAt) / 1000));
-      setRemaining(left);
-      if (left === 0) clearInterval(timer);
+      const passed = Math.min(seconds + 1, Math.floor((Date.now() - startedAt) / 1000));
+      setElapsed(passed);
+      if (passed > seconds) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
   }, [round, seconds]);
 
   const restart = useCallback(() => setRound((r) => r + 1), []);
-  return { remaining, restart };
+  return { remaining: Math.max(0, seconds - elapsed), ended: elapsed > seconds, restart };
 }

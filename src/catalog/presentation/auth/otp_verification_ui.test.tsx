@@ -69,6 +69,8 @@ describe('OTPVerificationUI', () => {
     expect(countdown()).toHaveTextContent(/ 00:59$/);
     await wait(58);
     expect(countdown()).toHaveTextContent(/ 00:01$/);
+    await wait(1);
+    expect(countdown()).toHaveTextContent(/ 00:00$/);
     expect(screen.queryByTestId('resend_otp')).toBeNull();
     await wait(1);
     expect(countdown()).toBeNull();
@@ -77,7 +79,7 @@ describe('OTPVerificationUI', () => {
 
   it('a resend starts the countdown again from 02:00 and confirms with a green toast', async () => {
     open();
-    await wait(120);
+    await wait(121);
     await tap('resend_otp');
     expect(resendOTPCode).toHaveBeenCalledWith({ phone: '512345678', status: 'resend' });
     expect(countdown()).toHaveTextContent(/ 02:00$/);
@@ -91,7 +93,7 @@ describe('OTPVerificationUI', () => {
       new ResponseWrapper<User>({ type: ResponseType.validationError, message: 'No code was requested' }),
     );
     open();
-    await wait(120);
+    await wait(121);
     await tap('resend_otp');
     expect(toasts).toHaveBeenCalledWith(toast('failure', 'No code was requested'));
     expect(screen.getByTestId('resend_otp')).toBeOnTheScreen();
@@ -128,5 +130,21 @@ describe('OTPVerificationUI', () => {
     expect(screen.getByTestId('otp_code').props.value).toBe('9999');
     await tap('continue');
     expect(verifyOTPCode).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a digit typed after the refused code replaces its fourth', '99991', '9991'],
+    ['the fourth digit typed again after a deletion', '9991', '9991'],
+  ])('%s and sends the corrected code', async (_case, typed, sent) => {
+    verifyOTPCode.mockResolvedValueOnce(
+      new ResponseWrapper<User>({ type: ResponseType.validationError, message: 'Wrong code' }),
+    );
+    open();
+    await enter('9999');
+    if (typed.length < 5) await enter('999');
+    await enter(typed);
+    expect(screen.getByTestId('otp_code').props.value).toBe(sent);
+    expect(verifyOTPCode).toHaveBeenLastCalledWith({ user_id: '101', otp_code: sent });
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
   });
 });

@@ -26,6 +26,16 @@ const CODE_LENGTH = 4;
 const CELL_HEIGHT = 70;
 const EMPTY_BORDER = 'rgba(140, 150, 165, 0.5)';
 
+/**
+ * The boxes' code after a change. A digit typed after a complete code replaces its last digit,
+ * so a refused code can be corrected without clearing it first.
+ */
+export function correctedCode(previous: string, typed: string): string {
+  if (previous.length === CODE_LENGTH && typed.length === CODE_LENGTH + 1 && typed.startsWith(previous))
+    return previous.slice(0, CODE_LENGTH - 1) + typed.slice(CODE_LENGTH);
+  return typed.slice(0, CODE_LENGTH);
+}
+
 function CodeCell({ digit, active }: { digit: string | undefined; active: boolean }) {
   const opacity = useRef(new Animated.Value(digit ? 1 : 0)).current;
   useEffect(() => {
@@ -55,7 +65,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
   const t = useTranslate();
   const bloc = useBloc(OTPBloc);
   const state = useBlocState(bloc);
-  const { remaining, restart } = useCountdown();
+  const { remaining, ended, restart } = useCountdown();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(true);
   const input = useRef<TextInput>(null);
@@ -78,7 +88,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
   const verify = (value: string) => bloc.add(new VerifyOTPCode(value, userId));
 
   const onChange = (text: string) => {
-    const value = digitsOnly(text).slice(0, CODE_LENGTH);
+    const value = correctedCode(code, digitsOnly(text));
     setCode(value);
     if (value.length === CODE_LENGTH) {
       Keyboard.dismiss();
@@ -123,7 +133,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
       <View style={styles.countdown}>
         {state instanceof ResendOTPCodeLoadingState ? (
           <ActivityIndicator size={24} color={AppColors.white} testID="resend_progress" />
-        ) : remaining > 0 ? (
+        ) : !ended ? (
           <AppText size={12} color={AppColors.secondaryText} align="center" testID="otp_countdown">
             {`${t('did_not_receive_the_otp')} ${formatCountdown(remaining)}`}
           </AppText>

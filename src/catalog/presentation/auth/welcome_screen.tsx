@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } fro
 import welcomeBackground from '../../../../assets/images/welcome_screen_background.svg';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
+import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -16,7 +17,7 @@ import { PageBackground } from './auth_frame';
 
 function warn(what: string) {
   return (error: unknown) => {
-    if (__DEV__) console.warn(`WelcomeScreen: ${what} failed`, error);
+    logFailure(`WelcomeScreen: ${what}`, error);
   };
 }
 

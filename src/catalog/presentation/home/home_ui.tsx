@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
 import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
@@ -259,7 +260,7 @@ export function HomeUI() {
       .get(DeepLinkService)
       .handleDynamicLinks()
       .catch((error: unknown) => {
-        if (__DEV__) console.warn('HomeUI: following app links failed', error);
+        logFailure('HomeUI: following app links', error);
       });
     bloc.add(new FetchHome());
   }, [bloc]);

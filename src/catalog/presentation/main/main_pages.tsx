@@ -8,6 +8,7 @@ import type { VectorName } from '../../../common/config/vectors';
 import { eventBus } from '../../../common/event_bus/event_bus';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -162,7 +163,7 @@ export function MainPages() {
 
   useEffect(() => {
     setUpNotifications().catch((error: unknown) => {
-      if (__DEV__) console.warn('tab shell: notification set-up failed', error);
+      logFailure('tab shell: notification set-up', error);
     });
   }, []);
 

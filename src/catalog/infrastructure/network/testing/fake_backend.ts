@@ -1,12 +1,14 @@
 // The browser journeys' fake backend, started in this jest process, with the real client and its
 // interceptors in front of it. Only the transport differs from the app: under jest the platform's
 // XMLHttpRequest and fetch are stand-ins, so the client goes out through axios's own node adapter.
+import type { AxiosAdapter } from 'axios';
 import { setConfigForTests } from '../../../../common/config/config';
 import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
 import { getNetworkObj } from '../../../../injections';
 import { NavigationService } from '../../../services/navigation_service';
 import type { HttpClient } from '../http_client';
+import { withProgressTimeout } from '../progress_timeout';
 
 export interface JournalEntry {
   method: string;
@@ -71,8 +73,51 @@ export function setUpFakeBackend(distDir: string) {
     /** The registry's client, sending through node's http. */
     client(): HttpClient {
       const client = getNetworkObj();
-      client.axios.defaults.adapter = nodeHttp.getAdapter('http') as typeof client.axios.defaults.adapter;
+      client.axios.defaults.adapter = withProgressTimeout(nodeHttp.getAdapter('http') as AxiosAdapter);
       return client;
     },
+  };
+}
+
+/**
+ * For suites that render the real root: the fake backend runs for the file, and every client the
+ * app builds goes out to it through node's http. A request that fails, or any failure printed,
+ * fails the test instead of leaving a line in the log.
+ */
+export function serveRootFromFakeBackend(distDir: string) {
+  const axiosModule = jest.requireActual<{ default: { defaults: { adapter: unknown } } }>('axios');
+  const axiosDefaults = axiosModule.default.defaults;
+  const previousAdapter = axiosDefaults.adapter;
+  let started: FakeBackend | undefined;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    started = await startBackend({ port: 0, distDir });
+    axiosDefaults.adapter = nodeHttp.getAdapter('http');
+  });
+  afterAll(async () => {
+    axiosDefaults.adapter = previousAdapter;
+    await started?.close();
+  });
+  beforeEach(() => {
+    problems.length = 0;
+    started?.control.reset();
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('✕')) problems.push(line);
+    });
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => problems.push(args.join(' ')));
+  });
+  afterEach(() => {
+    expect(problems).toEqual([]);
+  });
+
+  return {
+    get url(): string {
+      if (!started) throw new Error('the fake backend is not running');
+      return started.url;
+    },
+    journal: (): JournalEntry[] => started?.control.journal() ?? [],
+    /** The failures printed so far, which a test that expects them takes out of the check. */
+    takePrinted: (): string[] => problems.splice(0),
   };
 }

@@ -1,3 +1,4 @@
+import { inspect } from 'util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
@@ -159,5 +160,31 @@ describe('OTPBloc over the real client', () => {
     expect(await preferences.getBool('NEED_TO_SEND_TOKEN')).toBe(false);
     expect(await preferences.getString('FIREBASE_TOKEN')).toBe('push-token-2');
     expect(bloc.state).toEqual(new VerifyOTPCodeLoadedState(true, ''));
+  });
+
+  it.each<[string, { status: number; body?: unknown; text?: string }]>([
+    ['a refused code', { status: 200, body: { code: '422', message: 'The code is wrong' } }],
+    ['a server failure', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a failure carrying a sign-out code', { status: 401, body: { code: '000001', message: 'Expired' } }],
+  ])('prints neither the token nor the code after %s', async (_, reply) => {
+    const printed: string[] = [];
+    for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        // As a development console shows them: objects with every nested field.
+        printed.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' '));
+      });
+    backend.answer(reply);
+    await accessToken.write('secret-token-77');
+    const repository = new AuthRepository(new AuthRemoteDataSource(getNetworkObj()));
+    const bloc = new OTPBloc(repository, new FirebaseMessagingService(repository, new FakeMessaging()));
+
+    await run(bloc, new VerifyOTPCode('4821', '101'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(printed.length).toBeGreaterThan(0);
+    const all = printed.join('\n');
+    expect(all).not.toContain('secret-token-77');
+    expect(all).not.toContain('4821');
+    expect(all).toContain('otp_verify');
   });
 });

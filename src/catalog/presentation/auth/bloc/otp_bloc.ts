@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
+import { logFailure } from '../../../../common/utils/failure_log';
 import { PrefKeys } from '../../../../common/utils/pref_keys';
 import { SharedPref } from '../../../../common/utils/shared_pref';
 import { preferences } from '../../../../platform/preferences';
@@ -58,7 +59,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     const { token, ...user } = signedIn;
     // The stored copy and the held user never carry the token; it lives in the secure store only.
     new SharedPref().save(user).catch((error: unknown) => {
-      if (__DEV__) console.warn('OTPBloc: storing the user failed', error);
+      logFailure('OTPBloc: storing the user', error);
     });
     appState.currentUser = user;
     await preferences.setBool(PrefKeys.NEED_TO_SEND_TOKEN, true);
@@ -70,7 +71,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
       await this.messaging.getFirebaseToken();
     } catch (error) {
       // A failed push registration does not stop the sign-in.
-      if (__DEV__) console.warn('OTPBloc: registering the push token failed', error);
+      logFailure('OTPBloc: registering the push token', error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { digitsOnly } from '../digits';
+import { digitsOnly, subscriberDigits } from '../digits';
 import { Email, EmailValidationError } from './email';
 import { PhoneNumber, PhoneNumberValidationError } from './phone_number';
 
@@ -39,5 +39,23 @@ describe('digitsOnly', () => {
     ['abc', ''],
   ])('"%s" keeps "%s"', (text, digits) => {
     expect(digitsOnly(text)).toBe(digits);
+  });
+});
+
+describe('subscriberDigits', () => {
+  it.each([
+    ['+966 50 123 4567', '501234567'],
+    ['00966501234567', '501234567'],
+    ['0501234567', '501234567'],
+    ['966501234567', '501234567'],
+    ['+٩٦٦ ٥٠ ١٢٣ ٤٥٦٧', '501234567'],
+    ['501234567', '501234567'],
+    // Typed one digit at a time: nothing looks like a prefix before the number is too long.
+    ['0', '0'],
+    ['9665', '9665'],
+    ['05012345', '05012345'],
+    ['5012345678', '501234567'],
+  ])('"%s" gives "%s"', (text, digits) => {
+    expect(subscriberDigits(text)).toBe(digits);
   });
 });

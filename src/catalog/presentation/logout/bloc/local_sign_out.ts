@@ -1,4 +1,5 @@
 import { appState } from '../../../../common/utils/app_state';
+import { logFailure } from '../../../../common/utils/failure_log';
 import { PrefKeys } from '../../../../common/utils/pref_keys';
 import { preferences } from '../../../../platform/preferences';
 import { uuidV4 } from '../../../../platform/uuid';
@@ -11,7 +12,7 @@ import type { FirebaseMessagingService } from '../../../services/firebase_messag
 const PAUSE_MS = 1000;
 
 function log(step: string, error: unknown): void {
-  if (__DEV__) console.warn(`sign-out: ${step} failed`, error);
+  logFailure(`sign-out: ${step}`, error);
 }
 
 /**
