@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's launcher, adaptive, favicon and notification images: a stroked "Z" mark.
+// Draws the app's launcher, adaptive, favicon and notification images (a stroked "Z" mark) and the
+// stand-in pictures of provider cards whose own picture fails to load.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -89,4 +90,23 @@ writeFileSync(
 writeFileSync(
   new URL('splash.png', out),
   png(256, (x, y) => (inZ(x, y, 0.6) ? accent : navy)),
+);
+
+// A head and shoulders for people, a plate with a fork for places.
+const muted = [0x22, 0x39, 0x5c, 255];
+const mark = [0x8c, 0x96, 0xa5, 255];
+writeFileSync(
+  new URL('profile_place_holder.png', out),
+  png(128, (x, y) =>
+    Math.hypot(x - 0.5, y - 0.38) < 0.17 || (Math.hypot(x - 0.5, y - 0.95) < 0.34 && y < 0.9) ? mark : muted,
+  ),
+);
+writeFileSync(
+  new URL('rubbish_restaurant_image3.png', out),
+  png(128, (x, y) => {
+    const r = Math.hypot(x - 0.56, y - 0.5);
+    const plate = r < 0.26 && r > 0.18;
+    const fork = Math.abs(x - 0.2) < 0.025 && y > 0.22 && y < 0.78;
+    return plate || fork ? mark : muted;
+  }),
 );

@@ -38,6 +38,7 @@ import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -197,6 +198,10 @@ export async function init(): Promise<void> {
     () => new OTPBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
+  registry.registerFactory(
+    UpgradeAccountBloc,
+    () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),
+  ); // 39
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
 }

@@ -10,6 +10,9 @@ import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_ico
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import fillLocationIcon from '../../../assets/vectors/fill_location_icon.svg';
+import filledHeart from '../../../assets/vectors/filled_heart.svg';
+import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
@@ -27,7 +30,9 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
+import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIconIn from '../../../assets/vectors/share_qr_code_icon_in.svg';
+import star from '../../../assets/vectors/star.svg';
 
 /** Vector assets by their file name under assets/vectors/. */
 export const vectors = {
@@ -61,6 +66,11 @@ export const vectors = {
   location_outline_icon: locationOutlineIcon,
   search_icon: searchIcon,
   share_qr_code_icon_in: shareQrCodeIconIn,
+  fill_location_icon: fillLocationIcon,
+  filled_heart: filledHeart,
+  filter_icon: filterIcon,
+  search_icon_white: searchIconWhite,
+  star: star,
 } as const;
 
 export type VectorName = keyof typeof vectors;
