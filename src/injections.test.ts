@@ -35,6 +35,7 @@ import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -100,6 +101,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     LogoutBloc,
     OTPBloc,
     HomeBloc, // 38
+    UpgradeAccountBloc, // 39
     ProviderBloc, // 41
     FavouriteBloc, // 45
   ];
