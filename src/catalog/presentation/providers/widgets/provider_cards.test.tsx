@@ -22,7 +22,7 @@ function setUp(reply: ResponseWrapper<BaseResponse>, signedIn = true) {
   registry.override(FavouriteBloc, () => new FavouriteBloc(repository), 'factory');
   return { addToFavourite };
 }
-const replyWith = (code: string, type = ResponseType.success) =>
+const replyWith = (code: string, type: ResponseType = ResponseType.success) =>
   new ResponseWrapper<BaseResponse>({ type, data: { success: code === '200', code, message: 'm' } });
 
 afterEach(() => {
