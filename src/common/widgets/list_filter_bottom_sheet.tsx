@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { City } from '../../catalog/domain/remote/common/city';
 import type { FilterParameters } from '../../catalog/domain/remote/providers/filter_parameters';
 import { decimalText, toPrecision } from '../../catalog/extensions/number_extensions';
@@ -96,78 +96,86 @@ export function ListFilterBottomSheet({
 
   const regionName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : t('region');
   return (
-    <ModalSheet visible onDismiss={onClose} testID="list_filter_sheet">
-      <View style={styles.panel}>
-        <View style={styles.handle} />
-        <AppText size={18} weight="semibold" align="center">
-          {t('filter')}
-        </AppText>
-        <AppText size={14} weight="semibold">
-          {t('location')}
-        </AppText>
-        <Pressable
-          testID="filter_region_row"
-          accessibilityRole="button"
-          accessibilityLabel={`${t('location')}: ${regionName}`}
-          style={styles.region}
-          onPress={() => setPicker(true)}
-        >
-          <VectorIcon name="fill_location_icon" size={20} />
-          <AppText numberOfLines={1} style={styles.flex} testID="filter_region_name">
-            {regionName}
+    <>
+      {/* In the browser an open sheet keeps the focus inside itself, so the picker's search field
+          could not be typed in; the sheet steps aside while the picker is open there. */}
+      <ModalSheet visible={!(picker && Platform.OS === 'web')} onDismiss={onClose} testID="list_filter_sheet">
+        <View style={styles.panel}>
+          <View style={styles.handle} />
+          <AppText size={18} weight="semibold" align="center">
+            {t('filter')}
           </AppText>
-        </Pressable>
-        {state instanceof FetchMinAndMaxPriceLoadedState ? (
-          <View testID="filter_price_section">
-            <View style={styles.priceRow}>
-              <AppText size={14} weight="semibold">
-                {t('price')}
-              </AppText>
-              <AppText size={13} testID="filter_price_text">
-                {`${decimalText(minPrice)}  -  ${decimalText(maxPrice)}   ${t('SAR')}`}
-              </AppText>
-            </View>
-            <RangeSlider
-              min={range[0]}
-              max={range[1]}
-              values={values}
-              step={STEP}
-              onChange={onSlide}
-              labels={[t('price_range_lower'), t('price_range_upper')]}
-            />
-          </View>
-        ) : (
-          <ActivityIndicator testID="filter_price_loading" color={AppColors.accent} style={styles.spinner} />
-        )}
-        <View style={styles.buttons}>
+          <AppText size={14} weight="semibold">
+            {t('location')}
+          </AppText>
           <Pressable
-            testID="clear"
+            testID="filter_region_row"
             accessibilityRole="button"
-            accessibilityLabel={t('clear')}
-            style={styles.clear}
-            onPress={clear}
+            accessibilityLabel={`${t('location')}: ${regionName}`}
+            style={styles.region}
+            onPress={() => setPicker(true)}
           >
-            <AppText weight="semibold" color={AppColors.failure}>
-              {t('clear')}
+            <VectorIcon name="fill_location_icon" size={20} />
+            <AppText numberOfLines={1} style={styles.flex} testID="filter_region_name">
+              {regionName}
             </AppText>
           </Pressable>
-          <Pressable
-            testID="apply_filter"
-            accessibilityRole="button"
-            accessibilityLabel={t('apply_filter')}
-            style={styles.applyArea}
-            onPress={apply}
-          >
-            <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.apply}>
-              <AppText weight="semibold">{t('apply_filter')}</AppText>
-            </GradientBox>
-          </Pressable>
+          {state instanceof FetchMinAndMaxPriceLoadedState ? (
+            <View testID="filter_price_section">
+              <View style={styles.priceRow}>
+                <AppText size={14} weight="semibold">
+                  {t('price')}
+                </AppText>
+                <AppText size={13} testID="filter_price_text">
+                  {`${decimalText(minPrice)}  -  ${decimalText(maxPrice)}   ${t('SAR')}`}
+                </AppText>
+              </View>
+              <RangeSlider
+                min={range[0]}
+                max={range[1]}
+                values={values}
+                step={STEP}
+                onChange={onSlide}
+                labels={[t('price_range_lower'), t('price_range_upper')]}
+              />
+            </View>
+          ) : (
+            <ActivityIndicator
+              testID="filter_price_loading"
+              color={AppColors.accent}
+              style={styles.spinner}
+            />
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="clear"
+              accessibilityRole="button"
+              accessibilityLabel={t('clear')}
+              style={styles.clear}
+              onPress={clear}
+            >
+              <AppText weight="semibold" color={AppColors.failure}>
+                {t('clear')}
+              </AppText>
+            </Pressable>
+            <Pressable
+              testID="apply_filter"
+              accessibilityRole="button"
+              accessibilityLabel={t('apply_filter')}
+              style={styles.applyArea}
+              onPress={apply}
+            >
+              <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.apply}>
+                <AppText weight="semibold">{t('apply_filter')}</AppText>
+              </GradientBox>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </ModalSheet>
       {picker ? (
         <SelectCityDialog type="regions" onSelect={setCity} onClose={() => setPicker(false)} />
       ) : null}
-    </ModalSheet>
+    </>
   );
 }
 

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,15 +12,13 @@ import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
 import { ArtistCard } from '../providers/widgets/artist_card';
+import { ProviderGrid } from '../providers/widgets/provider_grid';
 import { RestaurantCard } from '../providers/widgets/restaurant_card';
 import { TrainerCard } from '../providers/widgets/trainer_card';
 import type { ProviderCardProps } from '../providers/widgets/upright_provider_card';
 import { FavouriteBloc } from './bloc/favourite_bloc';
 import { FetchFavouriteListEvent, ResetStateEvent } from './bloc/favourite_event';
 import { FetchFavouriteListLoadedState } from './bloc/favourite_state';
-
-const CELL_HEIGHT = 230;
-const GAP = 12;
 
 interface FavouriteTab {
   labelKey: string;
@@ -157,16 +154,16 @@ function SignedInFavourites() {
   const tab = tabs.find(
     (entry) => state instanceof FetchFavouriteListLoadedState && entry.categoryId === state.categoryId,
   );
-  const renderItem = useCallback(
-    ({ item }: { item: Provider }) => {
-      if (!tab) return null;
+  const cell = useCallback(
+    (item: Provider) => {
+      if (!tab) return <View />;
       const { Card } = tab;
       return (
         <Pressable
           testID={`provider_card_${item.provider_id ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? ''}
-          style={tab.columns === 2 ? styles.gridCell : styles.rowCell}
+          style={styles.flex}
           onPress={() => void registry.get(NavigationService).pushNamed(tab.detailsRoute, item.provider_id)}
         >
           <Card provider={item} callback={removerFor(item)} />
@@ -188,14 +185,12 @@ function SignedInFavourites() {
     );
   else
     body = (
-      <FlashList
+      <ProviderGrid
         key={tab.categoryId}
         testID="favourite_list"
-        data={items}
-        numColumns={tab.columns}
-        keyExtractor={(item, index) => `${item.provider_id ?? ''}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
+        items={items}
+        columns={tab.columns}
+        cell={cell}
       />
     );
   return (
@@ -224,7 +219,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   tab: { width: 110, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingHorizontal: 16 - GAP / 2, paddingTop: GAP, paddingBottom: 24 },
-  gridCell: { height: CELL_HEIGHT + GAP, paddingHorizontal: GAP / 2, paddingBottom: GAP },
-  rowCell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -29,13 +28,14 @@ import { PostFilterEvent, ResetState } from './bloc/provider_event';
 import { FetchProviderListLoadedState, FetchProviderListLoadingState } from './bloc/provider_state';
 import { ListAppBar } from './list_app_bar';
 import type { SearchPageObject } from './search_page_object';
+import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
 import type { ProviderCardProps } from './widgets/upright_provider_card';
 
 const PAGING_DISTANCE = 200;
-const CELL_HEIGHT = 230;
-const GAP = 12;
 const BANNER_WIDTH = 330;
 const BANNER_HEIGHT = 150;
+// A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
+const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
 
 /** What sets the three provider lists apart. */
 export interface ProviderListKind {
@@ -208,19 +208,19 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
   };
 
   const { Card } = kind;
-  const renderItem = useCallback(
-    ({ item }: { item: Provider }) => (
+  const cell = useCallback(
+    (item: Provider) => (
       <Pressable
         testID={`provider_card_${item.provider_id ?? ''}`}
         accessibilityRole="button"
         accessibilityLabel={item.name ?? ''}
-        style={kind.columns === 2 ? styles.gridCell : styles.rowCell}
+        style={styles.flex}
         onPress={() => void openProvider(item)}
       >
         <Card provider={item} callback={afterToggle} />
       </Pressable>
     ),
-    [Card, kind.columns, openProvider],
+    [Card, openProvider],
   );
 
   if (state instanceof FetchProviderListLoadingState) {
@@ -245,17 +245,15 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
           onSearch={() => void openSearch(response)}
           onFilter={() => setSheet(true)}
         />
-        <FlashList
+        <ProviderGrid
           testID="provider_list"
-          data={response.list ?? []}
-          numColumns={kind.columns}
-          keyExtractor={(item, index) => `${item.provider_id ?? ''}-${index}`}
-          renderItem={renderItem}
+          items={response.list ?? []}
+          columns={kind.columns}
+          cell={cell}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.listContent}
-          ListHeaderComponent={<BannerStrip sliders={response.sliders ?? []} />}
-          ListEmptyComponent={
+          drawDistance={DRAW_DISTANCE}
+          header={<BannerStrip sliders={response.sliders ?? []} />}
+          empty={
             <AppText
               color={AppColors.secondaryText}
               align="center"
@@ -303,7 +301,6 @@ const styles = StyleSheet.create({
   searchArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
   divider: { width: 1, height: 22, marginHorizontal: 10, backgroundColor: AppColors.border },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
-  listContent: { paddingHorizontal: 16 - GAP / 2, paddingBottom: 24 },
   strip: { marginBottom: GAP, flexGrow: 0 },
   stripContent: { gap: GAP, paddingHorizontal: GAP / 2 },
   banner: {
@@ -313,6 +310,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.inputBackground,
   },
-  gridCell: { height: CELL_HEIGHT + GAP, paddingHorizontal: GAP / 2, paddingBottom: GAP },
-  rowCell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
 });
