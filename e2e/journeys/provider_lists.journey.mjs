@@ -8,11 +8,22 @@ const [client] = seed.users;
 const ARTISTS = 'v1/categories/20/providers';
 const TOGGLE = { method: 'POST', path: 'v1/favorites' };
 
-/** The backend may send its tiles in any order; these journeys want the artists on the first tile. */
-async function artistsFirst(t) {
+/**
+ * The first three tiles open the artists', restaurants' and trainers' lists by position, whatever
+ * their ids; these journeys want the categories in that order.
+ */
+async function tilesInIdOrder(t) {
   const { categories } = await t.backend.state();
-  const artists = categories.find((c) => c.category_id === '20');
-  await t.backend.setState({ categories: [artists, ...categories.filter((c) => c !== artists)] });
+  await t.backend.setState({
+    categories: [...categories].sort((a, b) => a.category_id.localeCompare(b.category_id)),
+  });
+}
+
+async function openAsGuest(t, language) {
+  await t.seed({ prefs: { LANGUAGE_CODE: language } });
+  await t.open('/', { waitFor: byTestId('welcome_screen') });
+  await t.page.locator(byTestId('i_am_a_guest')).click();
+  await t.page.locator(byTestId('home_categories')).waitFor();
 }
 
 async function listQueries(t, path) {
@@ -55,7 +66,7 @@ export const journeys = [
     name: 'provider lists: artists page by page, filtered by region and price, a heart kept on the favourites tab (Arabic)',
     timeout: 90_000,
     run: async (t) => {
-      await artistsFirst(t);
+      await tilesInIdOrder(t);
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
       await t.page.locator(byTestId('home_category_0')).click();
       await t.page.locator(card('101')).waitFor();
@@ -131,6 +142,97 @@ export const journeys = [
       assert.equal(requestsIn(await t.backend.journal(), TOGGLE).length, 2);
       const { favourites } = await t.backend.state();
       assert.ok(!favourites.some((f) => f.user_id === client.id && f.provider_id === id));
+    },
+  },
+  {
+    name: 'provider lists: a guest filters restaurants by a region after "clear" and hearts ask to sign in (English)',
+    locale: 'en-US',
+    timeout: 90_000,
+    run: async (t) => {
+      const RESTAURANTS = 'v1/categories/21/providers';
+      await tilesInIdOrder(t);
+      await openAsGuest(t, 'en');
+      await t.page.locator(byTestId('home_category_1')).click();
+      await t.page.locator(card('201')).waitFor();
+      await expectDir(t.page, 'ltr');
+      assert.equal(await t.page.locator(byTestId('list_title')).textContent(), 'Restaurants  (2)');
+      await t.page.locator(card('201')).getByText('Riyadh').waitFor();
+      await t.shot('restaurants-en');
+
+      // A guest's heart asks to sign in and sends nothing.
+      await t.page.locator(heart('201')).click();
+      await t.page.locator(byTestId('go_to_auth_dialog')).waitFor();
+      await t.page.locator(byTestId('close')).click();
+      await t.page.locator(byTestId('go_to_auth_dialog')).waitFor({ state: 'detached' });
+
+      // Restaurants have no prices: the range arrives as 0 and 0 and shows 0 to 100.
+      await t.page.locator(byTestId('filter')).click();
+      assert.equal(await t.page.locator(byTestId('filter_price_text')).innerText(), '0.0  -  100.0   SAR');
+      await t.shot('filter-sheet-en');
+      await t.page.locator(byTestId('clear')).click();
+      await t.page.locator(byTestId('filter_region_row')).click();
+      await t.page.locator(byTestId('city_row_1')).waitFor();
+      await t.page.locator(byTestId('list_filter_sheet')).waitFor({ state: 'detached' });
+      // Thirteen regions, ten a page: scrolling the picker to its end asks for the second page once.
+      await t.page.locator(byTestId('select_city_list')).hover();
+      await t.page.mouse.wheel(0, 5000);
+      await t.page.locator(byTestId('city_row_13')).waitFor({ state: 'attached' });
+      assert.deepEqual(
+        requestsIn(await t.backend.journal(), { method: 'GET', path: 'v1/regions' }).map((e) => e.rawQuery),
+        ['page=1', 'page=2'],
+      );
+      await t.shot('region-picker-en');
+      await t.page.locator(byTestId('city_row_2')).click();
+      await t.page.locator(byTestId('filter_region_name')).getByText('Makkah Region').waitFor();
+      await t.page.locator(byTestId('apply_filter')).click();
+      // Cleared before the region was picked: the region goes out, the prices stay empty.
+      await waitForJournal(t.backend, {
+        method: 'GET',
+        path: RESTAURANTS,
+        rawQuery: 'page=1&region_id=2&min=&max=',
+      });
+      await t.page.locator(card('202')).waitFor();
+      assert.equal(await t.page.locator(card('201')).count(), 0);
+
+      await t.page.locator(byTestId('go_back_icon')).click();
+      await t.page.locator(byTestId('home_category_2')).click();
+      await t.page.locator(card('301')).waitFor();
+      assert.equal(await t.page.locator(byTestId('list_title')).textContent(), 'Trainers  (2)');
+      await t.shot('trainers-en');
+      // The search bar opens the search within the category.
+      await t.page.locator(byTestId('search_trainer_or_course')).click();
+      await t.page.locator(byTestId('placeholder_SearchProvidersUI')).waitFor();
+    },
+  },
+  {
+    name: 'provider lists: a failed first page keeps the loader with no message; restaurants and trainers in Arabic',
+    timeout: 90_000,
+    run: async (t) => {
+      const RESTAURANTS = 'v1/categories/21/providers';
+      await tilesInIdOrder(t);
+      await t.backend.script({ method: 'GET', path: RESTAURANTS, code: '500', message: 'خطأ في الخادم' });
+      await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
+      await t.page.locator(byTestId('home_category_1')).click();
+      await t.page.locator(byTestId('RestaurantsListUI_loading')).waitFor();
+      await waitForJournal(t.backend, { method: 'GET', path: RESTAURANTS });
+      await t.page.waitForTimeout(500);
+      assert.equal(await t.page.locator(byTestId('RestaurantsListUI_loading')).count(), 1);
+      assert.equal(await t.page.getByText('خطأ في الخادم').count(), 0);
+      await t.page.locator(byTestId('go_back_icon')).click();
+
+      await t.page.locator(byTestId('home_category_1')).click();
+      await t.page.locator(card('201')).waitFor();
+      await expectDir(t.page, 'rtl');
+      await t.page.locator(card('201')).getByText('الرياض').waitFor();
+      await t.shot('restaurants-ar');
+      await t.page.locator(byTestId('go_back_icon')).click();
+      await t.page.locator(byTestId('home_category_2')).click();
+      await t.page.locator(card('301')).waitFor();
+      await expectRightOf(t.page, card('301'), card('302'));
+      await t.shot('trainers-ar');
+      // A card opens the provider's page.
+      await t.page.locator(card('302')).click();
+      await t.page.locator(byTestId('placeholder_TrainerDetailsUI')).waitFor();
     },
   },
 ];

@@ -65,6 +65,20 @@ describe('SelectCityDialog', () => {
     expect(fetchCities).toHaveBeenCalledTimes(2);
   });
 
+  it('a first page too short to scroll still leads to the next page, once', async () => {
+    const { fetchCities, answerNext } = setUp([
+      { page: 1, has_more_pages: true, list: [riyadh] },
+      { page: 2, has_more_pages: false, list: [jeddah] },
+    ]);
+    renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await answerNext();
+    const list = screen.getByTestId('select_city_list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 300, 60);
+    fireEvent(list, 'contentSizeChange', 300, 61);
+    expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+
   it.each([
     ['capitals match the English name', 'en', 'JED', ['Jeddah']],
     ['Arabic matches the Arabic name', 'ar', 'الري', ['الرياض']],

@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { City } from '../../catalog/domain/remote/common/city';
 import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { FetchCities } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_event';
@@ -19,6 +11,7 @@ import { AppText } from './app_text';
 import { LoadingWidget } from './loading_widget';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
+import { usePagingRule } from './use_paging_rule';
 import { VectorIcon } from './vector_icon';
 
 const PAGING_DISTANCE = 100;
@@ -71,13 +64,11 @@ export function SelectCityDialog({
     bloc.add(new FetchCities(type));
   }, [bloc, type]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (left > PAGING_DISTANCE || loading.current || !hasMore.current) return;
+  const paging = usePagingRule(PAGING_DISTANCE, () => {
+    if (loading.current || !hasMore.current) return;
     loading.current = true;
     bloc.add(new FetchCities(type));
-  };
+  });
 
   const onSearch = (value: string) => {
     setText(value);
@@ -119,7 +110,7 @@ export function SelectCityDialog({
               testID="select_city_list"
               data={cities}
               keyExtractor={(item, index) => `${item.city_id ?? ''}-${item.region_id ?? ''}-${index}`}
-              onScroll={onScroll}
+              {...paging}
               scrollEventThrottle={16}
               keyboardShouldPersistTaps="handled"
               ItemSeparatorComponent={Divider}

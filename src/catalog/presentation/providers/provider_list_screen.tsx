@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -17,6 +9,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widgets/list_filter_bottom_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { usePagingRule } from '../../../common/widgets/use_paging_rule';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Slider } from '../../domain/remote/home/slider';
 import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
@@ -199,13 +192,11 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     bloc.add(new PostFilterEvent(categoryId, filter.current));
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (left > PAGING_DISTANCE || isLoading.current || !hasMore.current) return;
+  const paging = usePagingRule(PAGING_DISTANCE, () => {
+    if (isLoading.current || !hasMore.current) return;
     isLoading.current = true;
     bloc.add(new PostFilterEvent(categoryId, filter.current));
-  };
+  });
 
   const { Card } = kind;
   const cell = useCallback(
@@ -227,7 +218,11 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     return (
       <View style={styles.page} testID={`${kind.screen}_loading`}>
         <ListAppBar title={t(kind.titleKey)} />
-        <View style={[styles.loading, { height, transform: [{ translateY: -height / 10 }] }]}>
+        {/* Raised into the app bar's height, so it must let taps through to the back control. */}
+        <View
+          pointerEvents="none"
+          style={[styles.loading, { height, transform: [{ translateY: -height / 10 }] }]}
+        >
           <LoadingWidget />
         </View>
       </View>
@@ -250,7 +245,7 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
           items={response.list ?? []}
           columns={kind.columns}
           cell={cell}
-          onScroll={onScroll}
+          paging={paging}
           drawDistance={DRAW_DISTANCE}
           header={<BannerStrip sliders={response.sliders ?? []} />}
           empty={

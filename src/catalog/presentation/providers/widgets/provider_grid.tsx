@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { usePagingRule } from '../../../../common/widgets/use_paging_rule';
 import type { Provider } from '../../../domain/remote/providers/provider';
 
 export const CELL_HEIGHT = 230;
@@ -49,7 +50,7 @@ export function ProviderGrid({
   testID,
   header,
   empty,
-  onScroll,
+  paging,
   drawDistance,
 }: {
   items: readonly Provider[];
@@ -58,7 +59,7 @@ export function ProviderGrid({
   testID: string;
   header?: React.ReactElement;
   empty?: React.ReactElement;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  paging?: ReturnType<typeof usePagingRule>;
   drawDistance?: number;
 }) {
   const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
@@ -72,7 +73,7 @@ export function ProviderGrid({
       data={rows}
       keyExtractor={(row, index) => `${row[0]?.provider_id ?? ''}-${index}`}
       renderItem={renderItem}
-      onScroll={onScroll}
+      {...paging}
       scrollEventThrottle={16}
       drawDistance={drawDistance}
       contentContainerStyle={styles.content}
