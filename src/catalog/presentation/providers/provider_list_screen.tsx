@@ -58,6 +58,8 @@ function Banner({ slider }: { slider: Slider }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onLoad={() => setLoaded(true)}
+          // A banner that cannot load leaves its plain box rather than a loader that never ends.
+          onError={() => setLoaded(true)}
           accessible={false}
           accessibilityIgnoresInvertColors
         />
