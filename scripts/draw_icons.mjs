@@ -149,3 +149,16 @@ const pictures = {
 };
 for (const [name, [width, pixel, height]] of Object.entries(pictures))
   writeFileSync(new URL(name, out), png(width, pixel, height));
+
+// A plate with a fork: the stand-in for a place whose own picture fails to load.
+const muted = [0x22, 0x39, 0x5c, 255];
+const mark = [0x8c, 0x96, 0xa5, 255];
+writeFileSync(
+  new URL('rubbish_restaurant_image3.png', out),
+  png(128, (x, y) => {
+    const r = Math.hypot(x - 0.56, y - 0.5);
+    const plate = r < 0.26 && r > 0.18;
+    const fork = Math.abs(x - 0.2) < 0.025 && y > 0.22 && y < 0.78;
+    return plate || fork ? mark : muted;
+  }),
+);

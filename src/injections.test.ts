@@ -44,6 +44,7 @@ import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
+import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -109,6 +110,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     LogoutBloc,
     OTPBloc,
     HomeBloc, // 38
+    UpgradeAccountBloc, // 39
     ProviderBloc, // 41
     SearchBloc, // 42
     NotificationsBloc, // 43

@@ -48,6 +48,7 @@ import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
+import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -209,6 +210,10 @@ export async function init(): Promise<void> {
     () => new OTPBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
+  registry.registerFactory(
+    UpgradeAccountBloc,
+    () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),
+  ); // 39
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
   registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
   registry.registerFactory(

@@ -125,6 +125,7 @@ export async function main(): Promise<void> {
   } catch (error) {
     if (!(error instanceof ConfigError)) throw error;
     console.error(error.message);
+    await attempt('loading the translations', () => AppLocalizations.prepare('en'), undefined);
     setRoot({ kind: 'failed', message: error.message });
     return;
   }
@@ -172,5 +173,10 @@ export async function main(): Promise<void> {
     language = 'ar';
   }
 
+  await attempt(
+    'loading the translations',
+    () => AppLocalizations.prepare(language as LanguageCode),
+    undefined,
+  );
   runApp(language as LanguageCode);
 }

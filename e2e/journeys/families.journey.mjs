@@ -38,7 +38,7 @@ const opensOnFirstUse = (language) => ({
     await t.shot(`loading-${language}`);
 
     chunk.release();
-    await t.page.locator(byTestId('placeholder_NotificationsUI')).waitFor();
+    await t.page.locator(byTestId('notifications_screen')).waitFor();
     assert.equal(await t.page.locator(byTestId('family_loading')).count(), 0);
     await t.shot(`loaded-${language}`);
   },
@@ -65,7 +65,7 @@ export const journeys = [
       await t.page.locator(byTestId('try_again')).click();
       await t.page.locator(byTestId('family_loading')).waitFor();
       chunk.release();
-      await t.page.locator(byTestId('placeholder_NotificationsUI')).waitFor();
+      await t.page.locator(byTestId('notifications_screen')).waitFor();
       assert.equal(chunk.requests, 2);
     },
   },

@@ -29,7 +29,7 @@ export const journeys = [
       await t.shot('client-ar');
 
       await t.page.locator(byTestId('home_category_0')).click();
-      await t.page.locator(byTestId('placeholder_ArtistEventsListUI')).waitFor();
+      await t.page.locator(byTestId('ArtistEventsListUI')).waitFor();
     },
   },
   {

@@ -5,7 +5,9 @@
 // The record builders are exported for the other route modules that answer with the same shapes.
 import { riyadhDate } from '../seed/catalog.mjs';
 
+// A category's list and the search in it come 20 providers a page; the general search 10.
 const PER_PAGE = 10;
+const CATEGORY_PER_PAGE = 20;
 
 /** The request's language: "en" when asked for, Arabic otherwise. */
 export const languageOf = (req) => (req.headers.locale === 'en' ? 'en' : 'ar');
@@ -281,7 +283,7 @@ export function register(router, ctx) {
 
   function categoryPage(req, providers) {
     const category = categoryById(ctx, req.params.id);
-    const page = paged(providers, { page: req.query.get('page'), perPage: PER_PAGE });
+    const page = paged(providers, { page: req.query.get('page'), perPage: CATEGORY_PER_PAGE });
     return {
       category: categoryRecord(req, ctx, category),
       sliders: (ctx.state.categorySliders[req.params.id] ?? []).map((s) => sliderRecord(req, s)),

@@ -16,7 +16,7 @@ describe('catalogue routes', () => {
     );
     assert.equal(ar.categories[1].title, 'الفنانون');
     assert.equal(en.categories[1].title, 'Artists');
-    assert.equal(en.categories[1].num_of_providers, '3');
+    assert.equal(en.categories[1].num_of_providers, '42');
     assert.equal(typeof ar.notification_num, 'number');
     assert.ok(en.sliders.length >= 3);
     const picture = await fetch(en.sliders[0].image);
@@ -44,7 +44,7 @@ describe('catalogue routes', () => {
       ['Reem Al-Subaie'],
     );
     const all = (await get('v1/categories/20/providers?page=1&region_id=&min=&max=')).body.result;
-    assert.equal(all.total, 3);
+    assert.equal(all.total, 42);
     assert.equal(all.category.category_id, '20');
     assert.equal(all.list[1].rate, '', 'a provider without ratings comes as ""');
   });
@@ -52,19 +52,35 @@ describe('catalogue routes', () => {
   it('filters a category by region and hour price', async () => {
     const inRange = (await get('v1/categories/20/providers?page=1&region_id=&min=300.0&max=500.0')).body
       .result;
-    assert.deepEqual(inRange.list.map((p) => p.provider_id).sort(), ['101', '102']);
+    assert.ok(inRange.list.some((p) => p.provider_id === '101'));
+    assert.ok(inRange.list.some((p) => p.provider_id === '102'));
+    assert.ok(inRange.list.every((p) => Number(p.hour_price) >= 300 && Number(p.hour_price) <= 500));
     const inRiyadh = (await get('v1/categories/20/providers?page=1&region_id=1&min=&max=')).body.result;
+    assert.equal(inRiyadh.list[0].provider_id, '102');
+    assert.ok(inRiyadh.list.every((p) => p.city.region_id === '1'));
+  });
+
+  it('pages a category 20 providers at a time', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3])
+      pages.push((await get(`v1/categories/20/providers?page=${page}&region_id=&min=&max=`)).body.result);
     assert.deepEqual(
-      inRiyadh.list.map((p) => p.provider_id),
-      ['102'],
+      pages.map((p) => [p.page, p.list.length, p.has_more_pages]),
+      [
+        [1, 20, true],
+        [2, 20, true],
+        [3, 2, false],
+      ],
     );
+    const ids = pages.flatMap((p) => p.list.map((provider) => provider.provider_id));
+    assert.equal(new Set(ids).size, 42);
   });
 
   it('gives a category without prices the range 0 to 0', async () => {
     assert.deepEqual((await get('v1/categories/21/max-price')).body.result, { max_price: 0, min_price: 0 });
     assert.deepEqual((await get('v1/categories/20/max-price')).body.result, {
-      max_price: 900,
-      min_price: 300,
+      max_price: 1480,
+      min_price: 150,
     });
   });
 

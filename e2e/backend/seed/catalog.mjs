@@ -131,6 +131,75 @@ const hours = (days) => ({
   ...days,
 });
 
+// Enough artists for several pages of the artists' list: names, cities and prices drawn in turn
+// from these tables, so the same seed always gives the same providers.
+const artistNames = [
+  ['سلطان', 'Sultan'],
+  ['لمى', 'Lama'],
+  ['ماجد', 'Majed'],
+  ['هيفاء', 'Haifa'],
+  ['تركي', 'Turki'],
+  ['أسيل', 'Aseel'],
+  ['بندر', 'Bandar'],
+  ['جود', 'Joud'],
+  ['راكان', 'Rakan'],
+  ['دانة', 'Dana'],
+  ['نواف', 'Nawaf'],
+  ['شهد', 'Shahad'],
+  ['عبدالمجيد', 'Abdulmajeed'],
+];
+const familyNames = [
+  ['العتيبي', 'Al-Otaibi'],
+  ['القحطاني', 'Al-Qahtani'],
+  ['الغامدي', 'Al-Ghamdi'],
+];
+const artistCraft = [
+  [t('عازف كمان', 'Violinist'), '201'],
+  [t('فرقة عرضة', 'Ardah troupe'), '202'],
+  [t('منشد ومؤدي', 'Nasheed performer'), '201'],
+  [t('عازفة بيانو', 'Pianist'), '201'],
+  [t('فرقة سامري', 'Samri band'), '202'],
+];
+const artistCities = [
+  riyadh,
+  jeddah,
+  dammam,
+  abha,
+  { city_id: '11', region_id: '7', name_en: 'Tabuk', name_ar: 'تبوك' },
+];
+const artistRates = ['4.7', '0.0', '3.8', '4.1', '5.0', '4.4'];
+
+function moreArtists(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const [firstAr, firstEn] = artistNames[i % artistNames.length];
+    const [familyAr, familyEn] = familyNames[Math.floor(i / artistNames.length) % familyNames.length];
+    const [craft, subCategory] = artistCraft[i % artistCraft.length];
+    const city = artistCities[i % artistCities.length];
+    const id = String(104 + i);
+    return {
+      provider_id: id,
+      user_id: null,
+      category_id: '20',
+      sub_category_id: subCategory,
+      status: 'active',
+      name: t(`${firstAr} ${familyAr}`, `${firstEn} ${familyEn}`),
+      subtitle: craft,
+      bio: t(`${craft.ar} من ${city.name_ar}.`, `${craft.en} from ${city.name_en}.`),
+      profile: `media/providers/${id}.svg`,
+      rate: artistRates[i % artistRates.length],
+      rate_count: String((i * 7) % 40),
+      hour_price: String(150 + ((i * 130) % 1350)),
+      registered_on_vat: i % 2 === 0,
+      city,
+      latitude: '24.7136',
+      longitude: '46.6753',
+      gallery: [],
+      working_days: { id: 200 + i, user_id: null, type: 'hours', ...hours({ thu: '6.0', fri: '6.0' }) },
+      facilities: [],
+    };
+  });
+}
+
 /** Providers; provider "101" is the seeded provider user "7". Restaurants have no hour price. */
 const providers = [
   {
@@ -320,6 +389,7 @@ const providers = [
     working_days: { id: 32, user_id: null, type: 'hours', ...hours({ sat: '4.0', mon: '4.0', wed: '4.0' }) },
     facilities: [],
   },
+  ...moreArtists(39),
 ];
 
 /** What a restaurant can offer; providers list these by `facility_id`. */

@@ -18,6 +18,7 @@ import editProfileImageIcon from '../../../assets/vectors/edit_profile_image_ico
 import emailIcon from '../../../assets/vectors/email_icon.svg';
 import emailVerified from '../../../assets/vectors/email_verified.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import fillLocationIcon from '../../../assets/vectors/fill_location_icon.svg';
 import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import financialIcon from '../../../assets/vectors/financial_icon.svg';
@@ -117,6 +118,7 @@ export const vectors = {
   upgrade_to_service_provider_diamond_icon: upgradeToServiceProviderDiamondIcon,
   white_address_icon: whiteAddressIcon,
   white_date_icon: whiteDateIcon,
+  fill_location_icon: fillLocationIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

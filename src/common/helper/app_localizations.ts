@@ -1,11 +1,7 @@
-import arTable from '../../../assets/languages/ar.json';
-import enTable from '../../../assets/languages/en.json';
+import { fetchTable, tableAtHand } from './translation_tables';
 
 export type LanguageCode = 'ar' | 'en';
 export const supportedLanguages: readonly LanguageCode[] = ['en', 'ar'];
-
-// The tables ship inside the bundle, so loading is a lookup rather than a file read.
-const tables: Record<LanguageCode, Record<string, unknown>> = { ar: arTable, en: enTable };
 
 export function isSupported(code: string): code is LanguageCode {
   return (supportedLanguages as readonly string[]).includes(code);
@@ -20,9 +16,11 @@ export class AppLocalizations {
   /** The language in use by the running root; non-screen code (toasts from state holders) reads it. */
   static current: AppLocalizations = new AppLocalizations('ar');
 
-  async load(raw: Record<string, unknown> = tables[this.languageCode]): Promise<boolean> {
+  /** Completes at once when the table is at hand (always on devices; in the browser once prepared). */
+  async load(raw?: Record<string, unknown>): Promise<boolean> {
+    const source = raw ?? tableAtHand(this.languageCode) ?? (await fetchTable(this.languageCode));
     const table: Record<string, string> = {};
-    for (const [key, value] of Object.entries(raw)) {
+    for (const [key, value] of Object.entries(source)) {
       table[key] = typeof value === 'string' ? value : JSON.stringify(value);
     }
     this.table = table;
@@ -32,6 +30,11 @@ export class AppLocalizations {
   /** The text for `key`, or the key itself when the table lacks it. */
   translate(key: string): string {
     return Object.prototype.hasOwnProperty.call(this.table, key) ? this.table[key]! : key;
+  }
+
+  /** Makes a language's table at hand before the root that shows it is built. */
+  static async prepare(code: LanguageCode): Promise<void> {
+    await fetchTable(code);
   }
 
   static async forLanguage(code: LanguageCode): Promise<AppLocalizations> {

@@ -1,15 +1,36 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { City } from '../../catalog/domain/remote/common/city';
-import { ResponseType } from '../../catalog/domain/remote/common/response_type';
-import { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
+import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
+import { FetchCities } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_event';
+import { CheckCitiesLoadedState } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_state';
+import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { AppColors } from '../config/colors';
-import { registry } from '../registry/registry';
+import { fontFamily } from '../config/fonts';
 import { AppText } from './app_text';
-import { useLanguage } from './localizations_scope';
+import { LoadingWidget } from './loading_widget';
+import { useLanguage, useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
+import { usePagingRule } from './use_paging_rule';
+import { VectorIcon } from './vector_icon';
 
-/** Lists the cities (or regions) while mounted; a tap hands the city over and closes. */
+const PAGING_DISTANCE = 100;
+
+/** The loaded items whose English or Arabic name holds the text, ignoring case; all of them for "". */
+export function matchingCities(cities: readonly City[], text: string): City[] {
+  if (text === '') return [...cities];
+  const needle = text.toLowerCase();
+  return cities.filter(
+    (c) =>
+      (c.name_en ?? '').toLowerCase().includes(needle) || (c.name_ar ?? '').toLowerCase().includes(needle),
+  );
+}
+
+/**
+ * Picks one city or region from the backend's paged list, with a search over the names loaded so
+ * far. Shown while mounted; a pick hands the record to `onSelect` and closes, a tap outside closes.
+ * A picked region carries its own id in `city_id`.
+ */
 export function SelectCityDialog({
   type,
   onSelect,
@@ -19,54 +40,124 @@ export function SelectCityDialog({
   onSelect: (city: City) => void;
   onClose: () => void;
 }) {
+  const t = useTranslate();
   const { languageFlag } = useLanguage();
-  const [cities, setCities] = useState<City[] | undefined>(undefined);
+  const bloc = useBloc(UpgradeAccountBloc);
+  const state = useBlocState(bloc);
+  const loading = useRef(true);
+  const hasMore = useRef(false);
+  const [searchList, setSearchList] = useState<City[]>([]);
+  const [cities, setCities] = useState<City[]>([]);
+  const [text, setText] = useState('');
 
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof CheckCitiesLoadedState)) return;
+    loading.current = false;
+    hasMore.current = next.cities.has_more_pages === true;
+    // Each loaded state holds every page so far: both lists are replaced, never appended to.
+    setCities([...(next.cities.list ?? [])]);
+    setSearchList([...(next.cities.list ?? [])]);
+  });
+
+  // After the listener, so that states emitted at once on this event are heard.
   useEffect(() => {
-    let live = true;
-    registry
-      .get(UpgradeAccountRepository)
-      .fetchCities(1, type)
-      .then((reply) => {
-        if (live && reply.type === ResponseType.success) setCities(reply.data?.list ?? []);
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('SelectCityDialog: loading the cities failed', error);
-      });
-    return () => {
-      live = false;
-    };
-  }, [type]);
+    bloc.add(new FetchCities(type));
+  }, [bloc, type]);
+
+  const paging = usePagingRule(PAGING_DISTANCE, () => {
+    if (loading.current || !hasMore.current) return;
+    loading.current = true;
+    bloc.add(new FetchCities(type));
+  });
+
+  const onSearch = (value: string) => {
+    setText(value);
+    // A failed page stops paging until the list is shown anew; a search shows it anew.
+    if (state instanceof CheckCitiesLoadedState) loading.current = false;
+    setCities(matchingCities(searchList, value));
+  };
 
   const pick = (city: City) => {
     onSelect(type === 'regions' ? { ...city, city_id: city.region_id } : city);
     onClose();
   };
 
+  const hintKey = type === 'regions' ? 'search_region' : 'search_city';
   return (
-    <ModalDialog visible onDismiss={onClose} testID="select_city_dialog" panelStyle={styles.panel}>
-      {cities === undefined ? (
-        <ActivityIndicator color={AppColors.accent} />
+    <ModalDialog visible onDismiss={onClose} panelStyle={styles.panel} testID="select_city_dialog">
+      {state instanceof CheckCitiesLoadedState ? (
+        <View style={styles.content}>
+          <View style={styles.search}>
+            <VectorIcon name="search_icon_white" size={18} />
+            <TextInput
+              testID={hintKey}
+              accessibilityLabel={t(hintKey)}
+              placeholder={t(hintKey)}
+              placeholderTextColor={AppColors.secondaryText}
+              value={text}
+              onChangeText={onSearch}
+              style={[styles.input, { fontFamily: fontFamily(languageFlag, 'regular') }]}
+            />
+          </View>
+          {cities.length === 0 ? (
+            <View style={styles.empty}>
+              <AppText color={AppColors.secondaryText} align="center">
+                {t('search_no_results_message')}
+              </AppText>
+            </View>
+          ) : (
+            <FlatList
+              testID="select_city_list"
+              data={cities}
+              keyExtractor={(item, index) => `${item.city_id ?? ''}-${item.region_id ?? ''}-${index}`}
+              {...paging}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              ItemSeparatorComponent={Divider}
+              renderItem={({ item }) => {
+                const name = (languageFlag === 1 ? item.name_en : item.name_ar) ?? '';
+                return (
+                  <Pressable
+                    testID={`city_row_${(type === 'regions' ? item.region_id : item.city_id) ?? ''}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={name}
+                    style={styles.row}
+                    onPress={() => pick(item)}
+                  >
+                    <AppText numberOfLines={1}>{name}</AppText>
+                  </Pressable>
+                );
+              }}
+            />
+          )}
+        </View>
       ) : (
-        <ScrollView>
-          {cities.map((city, index) => (
-            <Pressable
-              key={`${city.city_id ?? ''}-${index}`}
-              testID={`city_${city.city_id ?? ''}`}
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => pick(city)}
-            >
-              <AppText>{(languageFlag === 1 ? city.name_en : city.name_ar) ?? ''}</AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <LoadingWidget testID="select_city_loading" />
       )}
     </ModalDialog>
   );
 }
 
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
 const styles = StyleSheet.create({
-  panel: { maxHeight: 420, padding: 16 },
-  row: { paddingVertical: 12 },
+  panel: { height: '70%', marginHorizontal: 12, borderRadius: 15 },
+  content: { flex: 1, padding: 16, gap: 12 },
+  search: {
+    height: 45,
+    borderRadius: 22.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    backgroundColor: AppColors.inputBackground,
+    borderWidth: 0.5,
+    borderColor: AppColors.border,
+  },
+  input: { flex: 1, color: AppColors.white, fontSize: 14, textAlign: 'auto', padding: 0 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 14, paddingHorizontal: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
 });

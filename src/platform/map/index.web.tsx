@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText } from '../../common/widgets/app_text';
+import { useTranslate } from '../../common/widgets/localizations_scope';
 import type { AppMapProps, CameraPosition, MapController, MapMarker } from './map_types';
 
 export type { AppMapProps, CameraPosition, MapController, MapMarker } from './map_types';
@@ -46,6 +47,7 @@ export function AppMap({
   style,
   testID = 'map_view',
 }: AppMapProps) {
+  const t = useTranslate();
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [openMarker, setOpenMarker] = useState<string | undefined>(undefined);
@@ -140,6 +142,7 @@ export function AppMap({
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
       accessibilityRole="image"
+      accessibilityLabel={t('map')}
       {...pan.panHandlers}
     >
       <View

@@ -8,7 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { getCurrentPosition, requestLocationPermission } from '../../../platform/location';
 import { AppMap, type CameraPosition, type MapController } from '../../../platform/map';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -146,7 +146,7 @@ export function AddLocationUI({ address }: { address?: Address }) {
         />
         {/* The pin stays put; the map moves under it. Its image's point sits off its centre. */}
         <View style={styles.pinPlace} pointerEvents="none" accessible={false}>
-          <Image source={markerIcon} style={styles.pin} testID="marker_icon" accessible={false} />
+          <Image source={markerIcon} style={styles.pin} testID="marker_icon" {...imageAccessibility()} />
         </View>
         <Pressable
           testID="gps_icon"

@@ -102,7 +102,7 @@ describe('MainPages', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await renderShell();
     fireEvent.press(screen.getByTestId('favourite'));
-    await screen.findByTestId('placeholder_FavoriteUI');
+    await screen.findByTestId('favorite_ui');
     // As the platform does: the latest handler first, until one takes the press.
     const pressBack = () => [...handlers].reverse().some((handler) => handler({} as never) === true);
     await act(async () => {

@@ -11,7 +11,6 @@ import type { SearchRepository } from '../../infrastructure/repository/search_re
 import { NavigationService } from '../../services/navigation_service';
 import { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
 import { SearchBloc } from './bloc/search_bloc';
-import { SearchPageObject } from './model/search_page_object';
 import { SearchProvidersUI } from './search_providers_ui';
 
 jest.mock('../../../common/widgets/go_to_auth_dialog', () => {
@@ -62,14 +61,14 @@ afterEach(() => {
 afterAll(() => registry.reset());
 
 async function openAndType(text: string) {
-  renderInLanguage(<SearchProvidersUI page={new SearchPageObject('22', 'Search trainers')} />, 'en');
+  renderInLanguage(<SearchProvidersUI page={{ categoryId: '22', hint: 'Search trainers' }} />, 'en');
   await act(async () => fireEvent.changeText(screen.getByTestId('search_field'), text));
   await act(async () => jest.advanceTimersByTime(300));
 }
 
 describe('SearchProvidersUI', () => {
   it('shows the opening list’s hint and sends nothing until the person types', () => {
-    renderInLanguage(<SearchProvidersUI page={new SearchPageObject('22', 'Search trainers')} />, 'en');
+    renderInLanguage(<SearchProvidersUI page={{ categoryId: '22', hint: 'Search trainers' }} />, 'en');
     expect(screen.getByPlaceholderText('Search trainers')).toBeOnTheScreen();
     expect(searchProvidersByText).not.toHaveBeenCalled();
   });
@@ -95,22 +94,22 @@ describe('SearchProvidersUI', () => {
 
   it('a heart flips only on a "200" reply; a guest gets the sign-in dialog and sends nothing', async () => {
     await openAndType('coach');
-    const [first] = screen.getAllByTestId('favourite_heart');
-    await act(async () => fireEvent.press(first!));
+    const first = screen.getByTestId('favourite_heart_31');
+    await act(async () => fireEvent.press(first));
     expect(addToFavourite).toHaveBeenCalledWith('31');
-    expect(first!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(first.props.accessibilityState).toMatchObject({ selected: true });
 
     addToFavourite.mockResolvedValueOnce(
       new ResponseWrapper({ type: ResponseType.success, data: { code: '404' } }),
     );
-    await act(async () => fireEvent.press(first!));
-    expect(screen.getAllByTestId('favourite_heart')[0]!.props.accessibilityState).toMatchObject({
+    await act(async () => fireEvent.press(first));
+    expect(screen.getByTestId('favourite_heart_31').props.accessibilityState).toMatchObject({
       selected: true,
     });
 
     appState.currentUser = undefined;
     addToFavourite.mockClear();
-    await act(async () => fireEvent.press(screen.getAllByTestId('favourite_heart')[1]!));
+    await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_32')));
     expect(addToFavourite).not.toHaveBeenCalled();
     expect(screen.getByTestId('go_to_auth_dialog_guest_try_add_provider_to_favourite')).toBeOnTheScreen();
   });

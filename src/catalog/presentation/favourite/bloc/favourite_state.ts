@@ -1,3 +1,4 @@
+import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { FavouriteListResponse } from '../../../domain/remote/favourite/favourite_list_response';
@@ -35,7 +36,10 @@ export class AddToFavLoadingState extends FavouriteState {
   }
 }
 
-export class AddToFavLoadedState extends FavouriteState {
+/** Compared by identity: two accepted toggles in a row are two flips, even with equal replies. */
+export class AddToFavLoadedState extends FavouriteState implements IdentityCompared {
+  readonly compareByIdentity = true;
+
   constructor(readonly response: BaseResponse) {
     super();
   }

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import type { BaseResponse } from '../../domain/remote/common/base_response';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import type { FavouriteListResponse } from '../../domain/remote/favourite/favourite_list_response';
+import type { FavouriteRepository } from '../../infrastructure/repository/favourite_repository';
+import { NavigationService } from '../../services/navigation_service';
+import { FavouriteBloc } from './bloc/favourite_bloc';
+import { FavoriteUI } from './favorite_ui';
+
+const listOf = (ids: string[]): FavouriteListResponse => ({
+  page: 1,
+  total: ids.length,
+  has_more_pages: false,
+  favorite_list: ids.map((provider_id) => ({
+    provider_id,
+    name: `Provider ${provider_id}`,
+    its_favorite: true,
+  })),
+});
+
+function setUp(lists: Record<string, string[]>) {
+  const answers: (() => void)[] = [];
+  const fetchProviderList = jest.fn(
+    (categoryId: string, _page: number) =>
+      new Promise<ResponseWrapper<FavouriteListResponse>>((resolve) =>
+        answers.push(() =>
+          resolve(new ResponseWrapper({ type: ResponseType.success, data: listOf(lists[categoryId] ?? []) })),
+        ),
+      ),
+  );
+  const addToFavourite = jest.fn(
+    async () =>
+      new ResponseWrapper<BaseResponse>({ type: ResponseType.success, data: { code: '200', success: true } }),
+  );
+  const repository = { fetchProviderList, addToFavourite } as unknown as FavouriteRepository;
+  registry.override(FavouriteBloc, () => new FavouriteBloc(repository), 'factory');
+  const navigation = { pushNamed: jest.fn(async () => undefined) };
+  registry.override(NavigationService, () => navigation as unknown as NavigationService);
+  return { fetchProviderList, navigation, answerNext: () => act(async () => answers.shift()!()) };
+}
+
+afterEach(() => {
+  registry.reset();
+  appState.currentUser = undefined;
+});
+
+describe('FavoriteUI', () => {
+  it('a guest sees the sign-in prompt, nothing is asked, and the button opens the welcome screen', () => {
+    const { fetchProviderList, navigation } = setUp({});
+    renderInLanguage(<FavoriteUI />, 'en');
+    expect(screen.getByText('Sign in to add this provider to your favourites.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sign_up_or_log_in'));
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/WelcomeScreen');
+    expect(fetchProviderList).not.toHaveBeenCalled();
+  });
+
+  it('asks artists first, ignores tab taps while loading, then loads the tapped tab and a repeat tap', async () => {
+    appState.currentUser = { id: '5' };
+    const { fetchProviderList, answerNext } = setUp({ '20': ['101'], '22': ['301'] });
+    renderInLanguage(<FavoriteUI />, 'en');
+    fireEvent.press(screen.getByTestId('Trainers'));
+    expect(fetchProviderList.mock.calls).toEqual([['20', 1]]);
+    await answerNext();
+    expect(screen.getByTestId('provider_card_101')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('Trainers'));
+    expect(screen.getByTestId('loading_widget')).toBeOnTheScreen();
+    await answerNext();
+    expect(screen.getByTestId('provider_card_301')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('Trainers'));
+    expect(fetchProviderList.mock.calls).toEqual([
+      ['20', 1],
+      ['22', 1],
+      ['22', 1],
+    ]);
+  });
+
+  it('un-favouriting the only restaurant takes its card off and shows the empty text, asking nothing more', async () => {
+    appState.currentUser = { id: '5' };
+    const { fetchProviderList, answerNext } = setUp({ '21': ['201'] });
+    renderInLanguage(<FavoriteUI />, 'ar');
+    await answerNext();
+    fireEvent.press(screen.getByTestId('Restaurants'));
+    await answerNext();
+    await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_201')));
+    expect(screen.queryByTestId('provider_card_201')).toBeNull();
+    expect(screen.getByText('هذه القائمة فارغة')).toBeOnTheScreen();
+    expect(fetchProviderList).toHaveBeenCalledTimes(2);
+  });
+});

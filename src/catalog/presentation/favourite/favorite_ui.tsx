@@ -1,0 +1,222 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { actionGradient, AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { AppText } from '../../../common/widgets/app_text';
+import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import type { Provider } from '../../domain/remote/providers/provider';
+import { NavigationService } from '../../services/navigation_service';
+import { ArtistCard } from '../providers/widgets/artist_card';
+import { ProviderGrid } from '../providers/widgets/provider_grid';
+import { RestaurantCard } from '../providers/widgets/restaurant_card';
+import { TrainerCard } from '../providers/widgets/trainer_card';
+import type { ProviderCardProps } from '../providers/widgets/upright_provider_card';
+import { FavouriteBloc } from './bloc/favourite_bloc';
+import { FetchFavouriteListEvent, ResetStateEvent } from './bloc/favourite_event';
+import { FetchFavouriteListLoadedState } from './bloc/favourite_state';
+
+interface FavouriteTab {
+  labelKey: string;
+  categoryId: string;
+  detailsRoute: string;
+  Card: React.ComponentType<ProviderCardProps>;
+  columns: 1 | 2;
+}
+
+const tabs: readonly FavouriteTab[] = [
+  { labelKey: 'Artists', categoryId: '20', detailsRoute: '/ArtistDetailsUI', Card: ArtistCard, columns: 2 },
+  {
+    labelKey: 'Restaurants',
+    categoryId: '21',
+    detailsRoute: '/RestaurantDetailsUI',
+    Card: RestaurantCard,
+    columns: 1,
+  },
+  {
+    labelKey: 'Trainers',
+    categoryId: '22',
+    detailsRoute: '/TrainerDetailsUI',
+    Card: TrainerCard,
+    columns: 2,
+  },
+];
+
+function Title() {
+  const t = useTranslate();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: top }]}>
+      <AppText size={18} weight="semibold" align="center">
+        {t('favorite')}
+      </AppText>
+    </View>
+  );
+}
+
+function GuestFavourites() {
+  const t = useTranslate();
+  return (
+    <View style={styles.center} testID="favourite_guest">
+      <AppText color={AppColors.secondaryText} align="center">
+        {t('guest_try_add_provider_to_favourite')}
+      </AppText>
+      <Pressable
+        testID="sign_up_or_log_in"
+        accessibilityRole="button"
+        accessibilityLabel={t('sign_up_or_log_in')}
+        hitSlop={8}
+        onPress={() => void registry.get(NavigationService).pushNamed('/WelcomeScreen')}
+      >
+        <AppText weight="semibold" color={AppColors.accent}>
+          {t('sign_up_or_log_in')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        const label = (
+          <AppText size={13} weight="semibold" color={active ? AppColors.white : AppColors.secondaryText}>
+            {t(tab.labelKey)}
+          </AppText>
+        );
+        return (
+          <Pressable
+            key={tab.labelKey}
+            testID={tab.labelKey}
+            accessibilityRole="tab"
+            accessibilityLabel={t(tab.labelKey)}
+            accessibilityState={{ selected: active }}
+            onPress={() => onTap(index)}
+          >
+            {active ? (
+              <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.tab}>
+                {label}
+              </GradientBox>
+            ) : (
+              <View style={styles.tab}>{label}</View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function SignedInFavourites() {
+  const t = useTranslate();
+  const bloc = useBloc(FavouriteBloc);
+  const state = useBlocState(bloc);
+  const [selected, setSelected] = useState(0);
+  const [items, setItems] = useState<Provider[]>([]);
+  const loading = useRef(true);
+  const removers = useRef(new WeakMap<Provider, () => void>());
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof FetchFavouriteListLoadedState)) return;
+    loading.current = false;
+    setItems([...(next.response.favorite_list ?? [])]);
+  });
+
+  useEffect(() => {
+    bloc.add(new FetchFavouriteListEvent(tabs[0]!.categoryId));
+  }, [bloc]);
+
+  const onTap = (index: number) => {
+    if (loading.current) return;
+    bloc.add(new ResetStateEvent());
+    bloc.add(new FetchFavouriteListEvent(tabs[index]!.categoryId));
+    setSelected(index);
+    loading.current = true;
+  };
+
+  // One stable remover per card keeps the memoised cards from rendering again.
+  const removerFor = useCallback((provider: Provider) => {
+    let remove = removers.current.get(provider);
+    if (!remove) {
+      remove = () => setItems((current) => current.filter((p) => p !== provider));
+      removers.current.set(provider, remove);
+    }
+    return remove;
+  }, []);
+
+  const tab = tabs.find(
+    (entry) => state instanceof FetchFavouriteListLoadedState && entry.categoryId === state.categoryId,
+  );
+  const cell = useCallback(
+    (item: Provider) => {
+      if (!tab) return <View />;
+      const { Card } = tab;
+      return (
+        <Pressable
+          testID={`provider_card_${item.provider_id ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? ''}
+          style={styles.flex}
+          onPress={() => void registry.get(NavigationService).pushNamed(tab.detailsRoute, item.provider_id)}
+        >
+          <Card provider={item} callback={removerFor(item)} />
+        </Pressable>
+      );
+    },
+    [tab, removerFor],
+  );
+
+  let body: React.ReactNode;
+  if (!(state instanceof FetchFavouriteListLoadedState) || !tab) body = <LoadingWidget />;
+  else if (items.length === 0)
+    body = (
+      <View style={styles.center}>
+        <AppText color={AppColors.secondaryText} align="center" testID="this_list_is_empty">
+          {t('this_list_is_empty')}
+        </AppText>
+      </View>
+    );
+  else
+    body = (
+      <ProviderGrid
+        key={tab.categoryId}
+        testID="favourite_list"
+        items={items}
+        columns={tab.columns}
+        cell={cell}
+      />
+    );
+  return (
+    <>
+      <CategoryTabs selected={selected} onTap={onTap} />
+      <View style={styles.flex}>{body}</View>
+    </>
+  );
+}
+
+/** The favourites tab: the signed-in user's favourite providers, one category at a time. */
+export function FavoriteUI() {
+  const user = useCurrentUser();
+  return (
+    <View style={styles.page} testID="favorite_ui">
+      <Title />
+      {user ? <SignedInFavourites /> : <GuestFavourites />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  flex: { flex: 1 },
+  appBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
+  tab: { width: 110, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,310 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { AppText } from '../../../common/widgets/app_text';
+import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widgets/list_filter_bottom_sheet';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { usePagingRule } from '../../../common/widgets/use_paging_rule';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import type { Slider } from '../../domain/remote/home/slider';
+import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
+import type { Provider } from '../../domain/remote/providers/provider';
+import type { ProviderListResponse } from '../../domain/remote/providers/provider_list_response';
+import { NavigationService } from '../../services/navigation_service';
+import { ProviderBloc } from './bloc/provider_bloc';
+import { PostFilterEvent, ResetState } from './bloc/provider_event';
+import { FetchProviderListLoadedState, FetchProviderListLoadingState } from './bloc/provider_state';
+import { ListAppBar } from './list_app_bar';
+import type { SearchPageObject } from './search_page_object';
+import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
+import type { ProviderCardProps } from './widgets/upright_provider_card';
+
+const PAGING_DISTANCE = 200;
+const BANNER_WIDTH = 330;
+const BANNER_HEIGHT = 150;
+// A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
+const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
+
+/** What sets the three provider lists apart. */
+export interface ProviderListKind {
+  screen: string;
+  /** The title while loading; also the loaded title when `titleFromReply` is false. */
+  titleKey: string;
+  titleFromReply: boolean;
+  searchKey: string;
+  Card: React.ComponentType<ProviderCardProps>;
+  columns: 1 | 2;
+  detailsRoute: string;
+  /** Whether any state but loading and loaded still shows the app bar. */
+  barInOtherStates: boolean;
+}
+
+// One callback for every card: a toggle reloads nothing here, and a stable value keeps cards memoised.
+const afterToggle = () => {};
+
+function Banner({ slider }: { slider: Slider }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.banner}>
+      {loaded ? null : <LoadingWidget testID="banner_loading" />}
+      {slider.image ? (
+        <Image
+          source={{ uri: slider.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setLoaded(true)}
+          // A banner that cannot load leaves its plain box rather than a loader that never ends.
+          onError={() => setLoaded(true)}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function BannerStrip({ sliders }: { sliders: Slider[] }) {
+  if (sliders.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="list_sliders"
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {sliders.map((slider, index) => (
+        <Banner key={`${slider.content_id ?? ''}-${index}`} slider={slider} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function SearchBar({
+  hintKey,
+  onSearch,
+  onFilter,
+}: {
+  hintKey: string;
+  onSearch: () => void;
+  onFilter: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchBar}>
+        <Pressable
+          testID={hintKey}
+          accessibilityRole="search"
+          accessibilityLabel={t(hintKey)}
+          style={styles.searchArea}
+          onPress={onSearch}
+        >
+          <VectorIcon name="search_icon_white" size={20} />
+          <AppText size={13} color={AppColors.secondaryText} numberOfLines={1} style={styles.flex}>
+            {t(hintKey)}
+          </AppText>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          testID="filter"
+          accessibilityRole="button"
+          accessibilityLabel={t('filter')}
+          style={styles.filter}
+          onPress={onFilter}
+        >
+          <VectorIcon name="filter_icon" size={18} />
+          <AppText size={12}>{t('filter')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A category's providers, page by page, with the filter sheet and the search bar. The whole area
+ * below the search bar scrolls, banners included, and paging follows its position.
+ */
+export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKind; categoryId: string }) {
+  const t = useTranslate();
+  const { height } = useWindowDimensions();
+  const bloc = useBloc(ProviderBloc);
+  const state = useBlocState(bloc);
+  const isLoading = useRef(true);
+  const hasMore = useRef(false);
+  const filter = useRef<FilterParameters | undefined>(undefined);
+  const away = useRef(false);
+  const [sheet, setSheet] = useState(false);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof FetchProviderListLoadedState)) return;
+    isLoading.current = false;
+    hasMore.current = next.response.has_more_pages === true;
+    filter.current = next.filter;
+  });
+
+  const reload = useCallback(() => {
+    isLoading.current = true;
+    bloc.add(new ResetState());
+    bloc.add(new PostFilterEvent(categoryId, filter.current));
+  }, [bloc, categoryId]);
+
+  useEffect(() => {
+    bloc.add(new PostFilterEvent(categoryId, filter.current));
+  }, [bloc, categoryId]);
+
+  /** Pushes a page once per tap and waits for its return. */
+  const visit = useCallback(async (route: string, argument: unknown): Promise<boolean> => {
+    if (away.current) return false;
+    away.current = true;
+    try {
+      await registry.get(NavigationService).pushNamed(route, argument);
+      return true;
+    } finally {
+      away.current = false;
+    }
+  }, []);
+
+  const openProvider = useCallback(
+    async (provider: Provider) => {
+      if (!(await visit(kind.detailsRoute, provider.provider_id))) return;
+      // Only a signed-in user can have changed something there (a favourite, a booking).
+      if (appState.currentUser) reload();
+    },
+    [kind.detailsRoute, reload, visit],
+  );
+
+  const openSearch = async (response: ProviderListResponse) => {
+    const argument: SearchPageObject = {
+      categoryId: response.category?.category_id ?? '',
+      hint: t(kind.searchKey),
+    };
+    if (await visit('/SearchProvidersUI', argument)) reload();
+  };
+
+  const onApply: OnApplyFilter = (start, end, city, rangeMin, rangeMax, cleared) => {
+    bloc.add(new ResetState());
+    filter.current = { city, maxPrice: end, minPrice: start, rangeMin, rangeMax, cleared };
+    isLoading.current = true;
+    bloc.add(new PostFilterEvent(categoryId, filter.current));
+  };
+
+  const paging = usePagingRule(PAGING_DISTANCE, () => {
+    if (isLoading.current || !hasMore.current) return;
+    isLoading.current = true;
+    bloc.add(new PostFilterEvent(categoryId, filter.current));
+  });
+
+  const { Card } = kind;
+  const cell = useCallback(
+    (item: Provider) => (
+      <Pressable
+        testID={`provider_card_${item.provider_id ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? ''}
+        style={styles.flex}
+        onPress={() => void openProvider(item)}
+      >
+        <Card provider={item} callback={afterToggle} />
+      </Pressable>
+    ),
+    [Card, openProvider],
+  );
+
+  if (state instanceof FetchProviderListLoadingState) {
+    return (
+      <View style={styles.page} testID={`${kind.screen}_loading`}>
+        <ListAppBar title={t(kind.titleKey)} />
+        {/* Raised into the app bar's height, so it must let taps through to the back control. */}
+        <View
+          pointerEvents="none"
+          style={[styles.loading, { height, transform: [{ translateY: -height / 10 }] }]}
+        >
+          <LoadingWidget />
+        </View>
+      </View>
+    );
+  }
+
+  if (state instanceof FetchProviderListLoadedState) {
+    const { response } = state;
+    const title = kind.titleFromReply ? (response.category?.title ?? '') : t(kind.titleKey);
+    return (
+      <View style={styles.page} testID={kind.screen}>
+        <ListAppBar title={title} count={String(response.total ?? '')} />
+        <SearchBar
+          hintKey={kind.searchKey}
+          onSearch={() => void openSearch(response)}
+          onFilter={() => setSheet(true)}
+        />
+        <ProviderGrid
+          testID="provider_list"
+          items={response.list ?? []}
+          columns={kind.columns}
+          cell={cell}
+          paging={paging}
+          drawDistance={DRAW_DISTANCE}
+          header={<BannerStrip sliders={response.sliders ?? []} />}
+          empty={
+            <AppText
+              color={AppColors.secondaryText}
+              align="center"
+              style={{ marginTop: height / 10 }}
+              testID="no_results"
+            >
+              {t('no_results')}
+            </AppText>
+          }
+        />
+        {sheet ? (
+          <ListFilterBottomSheet
+            categoryId={categoryId}
+            filterParameters={filter.current}
+            onApply={onApply}
+            onClose={() => setSheet(false)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={`${kind.screen}_idle`}>
+      {kind.barInOtherStates ? <ListAppBar title={t(kind.titleKey)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  flex: { flex: 1 },
+  loading: { justifyContent: 'center' },
+  searchRow: { paddingHorizontal: 16, paddingBottom: 8 },
+  searchBar: {
+    height: 45,
+    borderRadius: 22.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.inputBackground,
+    borderWidth: 0.5,
+    borderColor: AppColors.border,
+    paddingHorizontal: 16,
+  },
+  searchArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
+  divider: { width: 1, height: 22, marginHorizontal: 10, backgroundColor: AppColors.border },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  strip: { marginBottom: GAP, flexGrow: 0 },
+  stripContent: { gap: GAP, paddingHorizontal: GAP / 2 },
+  banner: {
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: AppColors.inputBackground,
+  },
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../../../../common/registry/registry';
+import { appState } from '../../../../common/utils/app_state';
+import { renderInLanguage } from '../../../../common/widgets/testing/render_in_language';
+import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import type { Provider } from '../../../domain/remote/providers/provider';
+import type { FavouriteRepository } from '../../../infrastructure/repository/favourite_repository';
+import { FavouriteBloc } from '../../favourite/bloc/favourite_bloc';
+import { ArtistCard } from './artist_card';
+import { RestaurantCard } from './restaurant_card';
+import { TrainerCard } from './trainer_card';
+
+const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
+
+function setUp(reply: ResponseWrapper<BaseResponse>, signedIn = true) {
+  appState.currentUser = signedIn ? { id: '5' } : undefined;
+  const addToFavourite = jest.fn(async () => reply);
+  const repository = { addToFavourite } as unknown as FavouriteRepository;
+  registry.override(FavouriteBloc, () => new FavouriteBloc(repository), 'factory');
+  return { addToFavourite };
+}
+const replyWith = (code: string, type: ResponseType = ResponseType.success) =>
+  new ResponseWrapper<BaseResponse>({ type, data: { success: code === '200', code, message: 'm' } });
+
+afterEach(() => {
+  registry.reset();
+  appState.currentUser = undefined;
+});
+
+describe('provider cards', () => {
+  it.each([
+    ['ArtistCard', ArtistCard],
+    ['TrainerCard', TrainerCard],
+    ['RestaurantCard', RestaurantCard],
+  ])(
+    '%s: a "200" toggle runs the callback first, then flips the record and the heart',
+    async (_name, Card) => {
+      const { addToFavourite } = setUp(replyWith('200'));
+      const provider: Provider = { provider_id: '101', name: 'Faisal' };
+      const seenByCallback: (boolean | undefined)[] = [];
+      const callback = jest.fn(() => seenByCallback.push(provider.its_favorite));
+      renderInLanguage(<Card provider={provider} callback={callback} />, 'en');
+      expect(screen.getByTestId('nav_active_favorite')).toBeOnTheScreen();
+
+      await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_101')));
+      expect(addToFavourite).toHaveBeenCalledWith('101');
+      expect(seenByCallback).toEqual([undefined]);
+      expect(provider.its_favorite).toBe(true);
+      expect(screen.getByTestId('filled_heart')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['a success whose code is not "200"', replyWith('404')],
+    ['a refused toggle', replyWith('422', ResponseType.validationError)],
+  ])('%s leaves the heart and calls nothing; the next tap sends again', async (_case, reply) => {
+    const { addToFavourite } = setUp(reply);
+    const provider: Provider = { provider_id: '7', its_favorite: true };
+    const callback = jest.fn();
+    renderInLanguage(<ArtistCard provider={provider} callback={callback} />, 'ar');
+    await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_7')));
+    await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_7')));
+    expect(addToFavourite).toHaveBeenCalledTimes(2);
+    expect(callback).not.toHaveBeenCalled();
+    expect(provider.its_favorite).toBe(true);
+    expect(screen.getByTestId('filled_heart')).toBeOnTheScreen();
+  });
+
+  it('two quick taps send two toggles, and two accepted replies flip the heart twice', async () => {
+    setUp(replyWith('200'));
+    const answers: ((r: ResponseWrapper<BaseResponse>) => void)[] = [];
+    const addToFavourite = jest.fn(() => new Promise<ResponseWrapper<BaseResponse>>((r) => answers.push(r)));
+    registry.override(
+      FavouriteBloc,
+      () => new FavouriteBloc({ addToFavourite } as unknown as FavouriteRepository),
+      'factory',
+    );
+    const provider: Provider = { provider_id: '9' };
+    renderInLanguage(<TrainerCard provider={provider} callback={jest.fn()} />, 'en');
+    fireEvent.press(screen.getByTestId('favourite_heart_9'));
+    fireEvent.press(screen.getByTestId('favourite_heart_9'));
+    expect(addToFavourite).toHaveBeenCalledTimes(2);
+    // Equal replies still count once each: the heart ends where the backend does.
+    await act(async () => answers[0]!(replyWith('200')));
+    expect(provider.its_favorite).toBe(true);
+    await act(async () => answers[1]!(replyWith('200')));
+    expect(provider.its_favorite).toBe(false);
+  });
+
+  it('a guest gets the sign-in dialog with the favourites message and nothing is sent', () => {
+    const { addToFavourite } = setUp(replyWith('200'), false);
+    renderInLanguage(<RestaurantCard provider={{ provider_id: '201' }} callback={jest.fn()} />, 'en');
+    fireEvent.press(screen.getByTestId('favourite_heart_201'));
+    expect(screen.getByText('Sign in to add this provider to your favourites.')).toBeOnTheScreen();
+    expect(addToFavourite).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ArtistCard', ArtistCard, '0.0', 'New Artist'],
+    ['TrainerCard', TrainerCard, '0.0', 'New Trainer'],
+    ['RestaurantCard', RestaurantCard, '0.0', 'New Restaurant'],
+    ['ArtistCard', ArtistCard, '4.5', '4.5'],
+    ['TrainerCard', TrainerCard, '0', '0'],
+  ])('%s rated "%s" shows "%s"', (_name, Card, rate, text) => {
+    setUp(replyWith('200'));
+    renderInLanguage(<Card provider={{ provider_id: '1', rate }} callback={jest.fn()} />, 'en');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('a restaurant shows its city in the running language', () => {
+    setUp(replyWith('200'));
+    const provider: Provider = { provider_id: '201', city: jeddah };
+    const view = renderInLanguage(<RestaurantCard provider={provider} callback={jest.fn()} />, 'en');
+    expect(screen.getByText('Jeddah')).toBeOnTheScreen();
+    view.rerender(<RestaurantCard provider={{ ...provider }} callback={jest.fn()} />, 'ar');
+    expect(screen.getByText('جدة')).toBeOnTheScreen();
+  });
+});

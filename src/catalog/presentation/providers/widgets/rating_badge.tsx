@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../../common/widgets/app_text';
+import { useTranslate } from '../../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../../common/widgets/vector_icon';
+
+/** The rating with a star; a provider rated exactly "0.0" gets the wider new-provider badge instead. */
+export function RatingBadge({
+  rate,
+  newKey,
+  newWidth,
+}: {
+  rate: string | undefined;
+  newKey: string;
+  newWidth: number;
+}) {
+  const t = useTranslate();
+  const isNew = rate === '0.0';
+  return (
+    <View
+      testID="rating_badge"
+      accessible
+      accessibilityLabel={isNew ? t(newKey) : `${t('rating')} ${rate ?? ''}`}
+      style={[styles.badge, { width: isNew ? newWidth : 60 }]}
+    >
+      <AppText size={11} weight="semibold" numberOfLines={1}>
+        {isNew ? t(newKey) : (rate ?? '')}
+      </AppText>
+      <VectorIcon name="star" size={12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: 24,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+  },
+});

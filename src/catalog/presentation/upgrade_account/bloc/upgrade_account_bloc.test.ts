@@ -1,0 +1,79 @@
+import type { CitiesList } from '../../../domain/remote/cities/cities_list';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import type { UpgradeAccountRepository } from '../../../infrastructure/repository/upgrade_account_repository';
+import { UpgradeAccountBloc } from './upgrade_account_bloc';
+import { FetchCities } from './upgrade_account_event';
+import {
+  CheckCitiesLoadedState,
+  CheckCitiesLoadingState,
+  type UpgradeAccountState,
+} from './upgrade_account_state';
+
+const cityPage = (page: number, ids: string[], more: boolean): CitiesList => ({
+  page,
+  has_more_pages: more,
+  list: ids.map((city_id) => ({ city_id, name_en: `City ${city_id}`, name_ar: `مدينة ${city_id}` })),
+});
+
+function setUp(replies: ResponseWrapper<CitiesList>[]) {
+  const fetchCities = jest.fn(async (_page: number, _kind: string) => replies.shift()!);
+  const bloc = new UpgradeAccountBloc({ fetchCities } as unknown as UpgradeAccountRepository);
+  const states: UpgradeAccountState[] = [];
+  bloc.listen((state) => states.push(state));
+  return { bloc, fetchCities, states };
+}
+const ok = (data: CitiesList) => new ResponseWrapper({ type: ResponseType.success, data });
+
+describe('UpgradeAccountBloc FetchCities', () => {
+  it('loads page 1 with a loading state, then joins the next page without one', async () => {
+    const { bloc, fetchCities, states } = setUp([
+      ok(cityPage(1, ['1', '2'], true)),
+      ok(cityPage(2, ['3'], false)),
+    ]);
+    bloc.add(new FetchCities('regions'));
+    await bloc.settle();
+    bloc.add(new FetchCities('regions'));
+    await bloc.settle();
+    expect(fetchCities.mock.calls).toEqual([
+      [1, 'regions'],
+      [2, 'regions'],
+    ]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      CheckCitiesLoadingState,
+      CheckCitiesLoadedState,
+      CheckCitiesLoadedState,
+    ]);
+    const { cities } = bloc.state as CheckCitiesLoadedState;
+    expect([cities.list?.map((c) => c.city_id), cities.page, cities.has_more_pages]).toEqual([
+      ['1', '2', '3'],
+      2,
+      false,
+    ]);
+  });
+
+  it('ignores a fetch while page 1 loads and a second one while the next page is on its way', async () => {
+    const { bloc, fetchCities } = setUp([ok(cityPage(1, ['1'], true)), ok(cityPage(2, ['2'], true))]);
+    bloc.add(new FetchCities('cities'));
+    bloc.add(new FetchCities('cities'));
+    await bloc.settle();
+    bloc.add(new FetchCities('cities'));
+    bloc.add(new FetchCities('cities'));
+    await bloc.settle();
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused next page keeps the list, and a later fetch asks the same page again', async () => {
+    const { bloc, fetchCities } = setUp([
+      ok(cityPage(1, ['1'], true)),
+      new ResponseWrapper({ type: ResponseType.serverError }),
+      ok(cityPage(2, ['2'], false)),
+    ]);
+    for (let i = 0; i < 3; i += 1) {
+      bloc.add(new FetchCities('cities'));
+      await bloc.settle();
+    }
+    expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect((bloc.state as CheckCitiesLoadedState).cities.list?.map((c) => c.city_id)).toEqual(['1', '2']);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { CitiesList } from '../../catalog/domain/remote/cities/cities_list';
+import { ResponseType } from '../../catalog/domain/remote/common/response_type';
+import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
+import { FilterMinAndMaxPrice } from '../../catalog/domain/remote/providers/filter_min_and_max_price';
+import type { FilterParameters } from '../../catalog/domain/remote/providers/filter_parameters';
+import type { ProviderRepository } from '../../catalog/infrastructure/repository/provider_repository';
+import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
+import { ProviderBloc } from '../../catalog/presentation/providers/bloc/provider_bloc';
+import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
+import { registry } from '../registry/registry';
+import { ListFilterBottomSheet } from './list_filter_bottom_sheet';
+import { renderInLanguage } from './testing/render_in_language';
+
+const tabuk = { region_id: '7', name_en: 'Tabuk Region', name_ar: 'منطقة تبوك' };
+
+function setUp(rangeJson: unknown = { min_price: 50, max_price: 900 }) {
+  let answerRange!: () => void;
+  const getFilterMaxPrice = jest.fn(
+    () =>
+      new Promise<ResponseWrapper<FilterMinAndMaxPrice>>((resolve) => {
+        answerRange = () =>
+          resolve(
+            new ResponseWrapper({
+              type: ResponseType.success,
+              data: FilterMinAndMaxPrice.fromJson(rangeJson),
+            }),
+          );
+      }),
+  );
+  registry.override(
+    ProviderBloc,
+    () => new ProviderBloc({ getFilterMaxPrice } as unknown as ProviderRepository),
+    'factory',
+  );
+  const regions: CitiesList = { page: 1, has_more_pages: false, list: [tabuk] };
+  registry.override(
+    UpgradeAccountBloc,
+    () =>
+      new UpgradeAccountBloc({
+        fetchCities: async () => new ResponseWrapper({ type: ResponseType.success, data: regions }),
+      } as unknown as UpgradeAccountRepository),
+    'factory',
+  );
+  const onApply = jest.fn();
+  const onClose = jest.fn();
+  const open = (filterParameters?: FilterParameters) =>
+    renderInLanguage(
+      <ListFilterBottomSheet
+        categoryId="20"
+        filterParameters={filterParameters}
+        onApply={onApply}
+        onClose={onClose}
+      />,
+      'en',
+    );
+  return { getFilterMaxPrice, onApply, onClose, open, answer: () => act(async () => answerRange()) };
+}
+
+afterEach(() => registry.reset());
+
+const priceText = () => screen.getByTestId('filter_price_text').props.children as string;
+
+describe('ListFilterBottomSheet', () => {
+  it.each([
+    ['the category range', { min_price: 50, max_price: 900 }, '50.0  -  900.0   SAR'],
+    ['a 0 and 0 range as 0 to 100', { min_price: 0, max_price: 0 }, '0.0  -  100.0   SAR'],
+  ])('first opening selects %s', async (_case, json, text) => {
+    const { open, answer, getFilterMaxPrice } = setUp(json);
+    open();
+    expect(screen.getByTestId('filter_price_loading')).toBeOnTheScreen();
+    await answer();
+    expect(getFilterMaxPrice).toHaveBeenCalledWith('20');
+    expect(priceText()).toBe(text);
+  });
+
+  it('"apply_filter" before the range arrives hands back 0 to 0 within 0 to 100, once, and closes', () => {
+    const { open, onApply, onClose } = setUp();
+    open();
+    fireEvent.press(screen.getByTestId('apply_filter'));
+    fireEvent.press(screen.getByTestId('apply_filter'));
+    expect(onApply.mock.calls).toEqual([[0, 0, undefined, 0, 100, false]]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('"clear", then a region, then apply: the region, the whole range and cleared', async () => {
+    const { open, answer, onApply } = setUp();
+    open();
+    await answer();
+    fireEvent(screen.getByTestId('range_slider_start'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(priceText()).toBe('100.0  -  900.0   SAR');
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(priceText()).toBe('50.0  -  900.0   SAR');
+    fireEvent.press(screen.getByTestId('filter_region_row'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('city_row_7'));
+    expect(screen.getByText('Tabuk Region')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('apply_filter'));
+    expect(onApply).toHaveBeenCalledWith(50, 900, { ...tabuk, city_id: '7' }, 50, 900, true);
+  });
+
+  it('reopening with a stored filter shows it at once, asks nothing, and starts uncleared', async () => {
+    const { open, onApply, getFilterMaxPrice } = setUp();
+    const stored: FilterParameters = {
+      city: { ...tabuk, city_id: '7' },
+      minPrice: 100,
+      maxPrice: 250.5,
+      rangeMin: 50,
+      rangeMax: 900,
+      cleared: true,
+    };
+    open(stored);
+    await act(async () => {});
+    expect(getFilterMaxPrice).not.toHaveBeenCalled();
+    expect(priceText()).toBe('100.0  -  250.5   SAR');
+    expect(screen.getByText('Tabuk Region')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('apply_filter'));
+    expect(onApply).toHaveBeenCalledWith(100, 250.5, stored.city, 50, 900, false);
+  });
+});

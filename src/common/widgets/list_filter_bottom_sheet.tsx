@@ -1,0 +1,212 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { City } from '../../catalog/domain/remote/common/city';
+import type { FilterParameters } from '../../catalog/domain/remote/providers/filter_parameters';
+import { decimalText, toPrecision } from '../../catalog/extensions/number_extensions';
+import { ProviderBloc } from '../../catalog/presentation/providers/bloc/provider_bloc';
+import { FetchFilterMinAndMacPrice } from '../../catalog/presentation/providers/bloc/provider_event';
+import { FetchMinAndMaxPriceLoadedState } from '../../catalog/presentation/providers/bloc/provider_state';
+import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
+import { actionGradient, AppColors } from '../config/colors';
+import { AppText } from './app_text';
+import { GradientBox } from './gradient_box';
+import { useLanguage, useTranslate } from './localizations_scope';
+import { ModalSheet } from './modal_sheet';
+import { RangeSlider, type RangeValues } from './range_slider';
+import { SelectCityDialog } from './select_city_dialog';
+import { VectorIcon } from './vector_icon';
+
+const STEP = 50;
+
+/** What "apply_filter" hands back, in this order: prices, region, slider bounds, the clear flag. */
+export type OnApplyFilter = (
+  start: number,
+  end: number,
+  city: City | undefined,
+  rangeMin: number,
+  rangeMax: number,
+  cleared: boolean,
+) => void;
+
+/**
+ * The provider lists' filter: one region and a price range within the category's prices. Shown
+ * while mounted; "apply_filter" calls `onApply` once and closes, a tap outside applies nothing.
+ */
+export function ListFilterBottomSheet({
+  categoryId,
+  filterParameters,
+  onApply,
+  onClose,
+}: {
+  categoryId: string;
+  filterParameters?: FilterParameters;
+  onApply: OnApplyFilter;
+  onClose: () => void;
+}) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const bloc = useBloc(ProviderBloc);
+  const state = useBlocState(bloc);
+  const [city, setCity] = useState<City | undefined>(filterParameters?.city);
+  const [values, setValues] = useState<RangeValues>([0, 0]);
+  const [minPrice, setMinPrice] = useState(0);
+  const [maxPrice, setMaxPrice] = useState(0);
+  const [range, setRange] = useState<RangeValues>([0, 100]);
+  const [cleared, setCleared] = useState(false);
+  const [picker, setPicker] = useState(false);
+  const applied = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof FetchMinAndMaxPriceLoadedState)) return;
+    const low = next.price.min_price ?? 0;
+    const high = next.price.max_price ?? 100;
+    setRange([next.rangeMin ?? 0, next.rangeMax ?? 100]);
+    setMinPrice(low);
+    setMaxPrice(high);
+    setValues([low, high]);
+  });
+
+  // After the listener, so that states emitted at once on this event are heard.
+  useEffect(() => {
+    bloc.add(new FetchFilterMinAndMacPrice(categoryId, filterParameters));
+    // Asked once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const onSlide = (pair: RangeValues) => {
+    setValues(pair);
+    setMinPrice(toPrecision(pair[0]));
+    setMaxPrice(toPrecision(pair[1]));
+  };
+
+  const clear = () => {
+    setMinPrice(range[0]);
+    setMaxPrice(range[1]);
+    setValues(range);
+    setCity(undefined);
+    setCleared(true);
+  };
+
+  const apply = () => {
+    if (applied.current) return;
+    applied.current = true;
+    onApply(minPrice, maxPrice, city, range[0], range[1], cleared);
+    onClose();
+  };
+
+  const regionName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : t('region');
+  return (
+    <>
+      {/* In the browser an open sheet keeps the focus inside itself, so the picker's search field
+          could not be typed in; the sheet steps aside while the picker is open there. */}
+      <ModalSheet visible={!(picker && Platform.OS === 'web')} onDismiss={onClose} testID="list_filter_sheet">
+        <View style={styles.panel}>
+          <View style={styles.handle} />
+          <AppText size={18} weight="semibold" align="center">
+            {t('filter')}
+          </AppText>
+          <AppText size={14} weight="semibold">
+            {t('location')}
+          </AppText>
+          <Pressable
+            testID="filter_region_row"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('location')}: ${regionName}`}
+            style={styles.region}
+            onPress={() => setPicker(true)}
+          >
+            <VectorIcon name="fill_location_icon" size={20} />
+            <AppText numberOfLines={1} style={styles.flex} testID="filter_region_name">
+              {regionName}
+            </AppText>
+          </Pressable>
+          {state instanceof FetchMinAndMaxPriceLoadedState ? (
+            <View testID="filter_price_section">
+              <View style={styles.priceRow}>
+                <AppText size={14} weight="semibold">
+                  {t('price')}
+                </AppText>
+                <AppText size={13} testID="filter_price_text">
+                  {`${decimalText(minPrice)}  -  ${decimalText(maxPrice)}   ${t('SAR')}`}
+                </AppText>
+              </View>
+              <RangeSlider
+                min={range[0]}
+                max={range[1]}
+                values={values}
+                step={STEP}
+                onChange={onSlide}
+                labels={[t('price_range_lower'), t('price_range_upper')]}
+              />
+            </View>
+          ) : (
+            <ActivityIndicator
+              testID="filter_price_loading"
+              color={AppColors.accent}
+              style={styles.spinner}
+            />
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="clear"
+              accessibilityRole="button"
+              accessibilityLabel={t('clear')}
+              style={styles.clear}
+              onPress={clear}
+            >
+              <AppText weight="semibold" color={AppColors.failure}>
+                {t('clear')}
+              </AppText>
+            </Pressable>
+            <Pressable
+              testID="apply_filter"
+              accessibilityRole="button"
+              accessibilityLabel={t('apply_filter')}
+              style={styles.applyArea}
+              onPress={apply}
+            >
+              <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.apply}>
+                <AppText weight="semibold">{t('apply_filter')}</AppText>
+              </GradientBox>
+            </Pressable>
+          </View>
+        </View>
+      </ModalSheet>
+      {picker ? (
+        <SelectCityDialog type="regions" onSelect={setCity} onClose={() => setPicker(false)} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 350, paddingHorizontal: 20, paddingTop: 10, gap: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.secondaryText,
+  },
+  region: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  flex: { flex: 1 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  spinner: { height: 70 },
+  buttons: {
+    marginTop: 'auto',
+    marginBottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  clear: {
+    width: '30%',
+    height: 55,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: AppColors.failure,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyArea: { width: '60%' },
+  apply: { height: 55, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

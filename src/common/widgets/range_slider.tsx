@@ -1,0 +1,176 @@
+import React, { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { AppColors } from '../config/colors';
+import { AppText } from './app_text';
+import { useLanguage } from './localizations_scope';
+
+const THUMB = 24;
+const TRACK = 4;
+
+export type RangeValues = readonly [number, number];
+
+/** Snaps to the steps counted from `min`; the bounds themselves are always reachable. */
+export function snapToStep(value: number, min: number, max: number, step: number): number {
+  if (value >= max) return max;
+  if (value <= min) return min;
+  const snapped = min + Math.round((value - min) / step) * step;
+  return Math.min(max, Math.max(min, snapped));
+}
+
+interface ThumbProps {
+  which: 0 | 1;
+  values: RangeValues;
+  min: number;
+  max: number;
+  step: number;
+  width: number;
+  disabled: boolean;
+  label: string;
+  testID: string;
+  onChange: (values: RangeValues) => void;
+}
+
+/** One thumb: dragged on its own, never past the other one; also moved by the screen reader's actions. */
+function Thumb({ which, values, min, max, step, width, disabled, label, testID, onChange }: ThumbProps) {
+  const { isRtl } = useLanguage();
+  const [dragging, setDragging] = useState(false);
+  // The responder is made once; it reads the latest props through this box.
+  const latest = useRef({ values, min, max, step, width, isRtl, disabled, onChange });
+  latest.current = { values, min, max, step, width, isRtl, disabled, onChange };
+  const origin = useRef(0);
+
+  const move = (target: number) => {
+    const { values: now, min: low, max: high, step: size, onChange: report } = latest.current;
+    const snapped = snapToStep(target, low, high, size);
+    // A thumb stops at the other one.
+    const clamped = which === 0 ? Math.min(snapped, now[1]) : Math.max(snapped, now[0]);
+    if (clamped === now[which]) return;
+    report(which === 0 ? [clamped, now[1]] : [now[0], clamped]);
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => !latest.current.disabled,
+      onMoveShouldSetPanResponder: () => !latest.current.disabled,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        origin.current = latest.current.values[which];
+        setDragging(true);
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const { width: span, min: low, max: high, isRtl: rtl } = latest.current;
+        if (span <= 0) return;
+        const delta = ((rtl ? -gesture.dx : gesture.dx) / span) * (high - low);
+        move(origin.current + delta);
+      },
+      onPanResponderRelease: () => setDragging(false),
+      onPanResponderTerminate: () => setDragging(false),
+    }),
+  ).current;
+
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (disabled) return;
+    const now = values[which];
+    if (event.nativeEvent.actionName === 'increment') move(now + step);
+    if (event.nativeEvent.actionName === 'decrement') move(now - step);
+  };
+
+  const fraction = max > min ? (values[which] - min) / (max - min) : which;
+  return (
+    <View
+      {...responder.panHandlers}
+      testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      accessibilityValue={{ min, max, now: values[which] }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      hitSlop={12}
+      style={[styles.thumb, { start: fraction * width - THUMB / 2 }]}
+    >
+      {dragging ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <AppText size={11} weight="semibold" numberOfLines={1}>
+            {String(values[which])}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A horizontal two-thumb slider from `min` to `max`, mirrored in right-to-left languages. Each thumb
+ * is dragged on its own and snaps to `step`; equal bounds take no input.
+ */
+export function RangeSlider({
+  min,
+  max,
+  values,
+  step,
+  onChange,
+  labels,
+  testID = 'range_slider',
+}: {
+  min: number;
+  max: number;
+  values: RangeValues;
+  step: number;
+  onChange: (values: RangeValues) => void;
+  /** The screen reader's names of the lower and the upper thumb. */
+  labels: readonly [string, string];
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const disabled = max <= min;
+  const span = max > min ? max - min : 1;
+  const startFraction = disabled ? 0 : (values[0] - min) / span;
+  const endFraction = disabled ? 1 : (values[1] - min) / span;
+  const common = { values, min, max, step, width, disabled, onChange };
+  return (
+    <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.track} />
+      <View
+        style={[
+          styles.active,
+          { start: startFraction * width, width: Math.max(0, (endFraction - startFraction) * width) },
+        ]}
+      />
+      <Thumb {...common} which={0} label={labels[0]} testID={`${testID}_start`} />
+      <Thumb {...common} which={1} label={labels[1]} testID={`${testID}_end`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 44, justifyContent: 'center', marginHorizontal: THUMB / 2 },
+  track: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: AppColors.border },
+  active: {
+    position: 'absolute',
+    height: TRACK,
+    borderRadius: TRACK / 2,
+    backgroundColor: AppColors.accent,
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    borderWidth: 3,
+    borderColor: AppColors.accent,
+    backgroundColor: AppColors.background,
+  },
+  tooltip: {
+    position: 'absolute',
+    bottom: THUMB + 6,
+    alignSelf: 'center',
+    minWidth: 40,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: AppColors.accent,
+  },
+});

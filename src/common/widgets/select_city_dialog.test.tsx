@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { CitiesList } from '../../catalog/domain/remote/cities/cities_list';
+import { ResponseType } from '../../catalog/domain/remote/common/response_type';
+import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
+import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
+import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
+import { registry } from '../registry/registry';
+import { SelectCityDialog } from './select_city_dialog';
+import { renderInLanguage } from './testing/render_in_language';
+
+const tabuk = { region_id: '7', name_en: 'Tabuk Region', name_ar: 'منطقة تبوك' };
+const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
+const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
+
+function setUp(pages: CitiesList[]) {
+  const answers: (() => void)[] = [];
+  const fetchCities = jest.fn(
+    (page: number, _kind: string) =>
+      new Promise<ResponseWrapper<CitiesList>>((resolve) =>
+        answers.push(() =>
+          resolve(new ResponseWrapper({ type: ResponseType.success, data: pages[page - 1] })),
+        ),
+      ),
+  );
+  registry.override(
+    UpgradeAccountBloc,
+    () => new UpgradeAccountBloc({ fetchCities } as unknown as UpgradeAccountRepository),
+    'factory',
+  );
+  const answerNext = () => act(async () => answers.shift()!());
+  return { fetchCities, answerNext };
+}
+
+const nearEnd = {
+  contentOffset: { y: 450 },
+  contentSize: { height: 1000 },
+  layoutMeasurement: { height: 500 },
+};
+
+afterEach(() => registry.reset());
+
+describe('SelectCityDialog', () => {
+  it('pages within 100 of the end once, joining the pages, and asks nothing more while one loads', async () => {
+    const { fetchCities, answerNext } = setUp([
+      { page: 1, has_more_pages: true, list: [riyadh] },
+      { page: 2, has_more_pages: false, list: [jeddah] },
+    ]);
+    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    expect(screen.getByTestId('select_city_loading')).toBeOnTheScreen();
+    await answerNext();
+    const list = screen.getByTestId('select_city_list');
+    fireEvent.scroll(list, { nativeEvent: { ...nearEnd, contentOffset: { y: 300 } } });
+    expect(fetchCities).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    expect(fetchCities.mock.calls).toEqual([
+      [1, 'cities'],
+      [2, 'cities'],
+    ]);
+    await answerNext();
+    expect(screen.getByText('Riyadh')).toBeOnTheScreen();
+    expect(screen.getByText('Jeddah')).toBeOnTheScreen();
+    fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first page too short to scroll still leads to the next page, once', async () => {
+    const { fetchCities, answerNext } = setUp([
+      { page: 1, has_more_pages: true, list: [riyadh] },
+      { page: 2, has_more_pages: false, list: [jeddah] },
+    ]);
+    renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await answerNext();
+    const list = screen.getByTestId('select_city_list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 300, 60);
+    fireEvent(list, 'contentSizeChange', 300, 61);
+    expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['capitals match the English name', 'en', 'JED', ['Jeddah']],
+    ['Arabic matches the Arabic name', 'ar', 'الري', ['الرياض']],
+    ['no match shows the message', 'en', 'xyz', []],
+  ] as const)('search: %s', async (_case, language, text, shown) => {
+    const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh, jeddah] }]);
+    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, language);
+    await answerNext();
+    const field = screen.getByTestId('search_city');
+    fireEvent.changeText(field, text);
+    const names = language === 'en' ? ['Riyadh', 'Jeddah'] : ['الرياض', 'جدة'];
+    for (const name of names) expect(screen.queryByText(name) !== null).toBe(shown.includes(name as never));
+    if (shown.length === 0) expect(screen.getByTestId('search_city')).toBeOnTheScreen();
+    fireEvent.changeText(field, '');
+    for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
+  });
+
+  it('an empty first page shows the no-results text under the search field', async () => {
+    const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [] }]);
+    renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await answerNext();
+    expect(screen.getByTestId('search_region')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing matches your search')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a region comes back with its own id in city_id',
+      'regions',
+      tabuk,
+      'city_row_7',
+      { ...tabuk, city_id: '7' },
+    ],
+    ['a city comes back unchanged', 'cities', riyadh, 'city_row_1', riyadh],
+  ] as const)('%s, then the dialog closes', async (_case, type, item, row, picked) => {
+    const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [item] }]);
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    renderInLanguage(<SelectCityDialog type={type} onSelect={onSelect} onClose={onClose} />, 'ar');
+    await answerNext();
+    fireEvent.press(screen.getByTestId(row));
+    expect(onSelect).toHaveBeenCalledWith(picked);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
