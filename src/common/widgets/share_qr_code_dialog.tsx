@@ -9,6 +9,7 @@ import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
 import { showSuccessToast } from './toast';
+import { imageAccessibility } from './vector_icon';
 import { VectorIcon } from './vector_icon';
 
 const panelGradient = ['#2B3F60', AppColors.dialog, '#18243A'] as const;
@@ -68,6 +69,7 @@ export function ShareQRCodeDialog({
                 source={{ uri: qrImageUrl }}
                 style={styles.qr}
                 contentFit="contain"
+                {...imageAccessibility()}
               />
             ) : null}
           </View>

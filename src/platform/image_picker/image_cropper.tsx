@@ -6,6 +6,7 @@ import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { Directional } from '../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
+import { imageAccessibility } from '../../common/widgets/vector_icon';
 import type { CropRect, PickedFile } from './picked_file';
 
 const MIN_SIDE = 40;
@@ -97,8 +98,8 @@ function CropArea({ file, cropRef }: { file: PickedFile; cropRef: React.RefObjec
             source={{ uri: file.uri }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
-            accessible={false}
             accessibilityIgnoresInvertColors
+            {...imageAccessibility()}
           />
           <View
             pointerEvents="box-none"

@@ -12,6 +12,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
 import { launchExternalLink } from '../../services/external_link';
 import { ProgressButton } from '../auth/auth_frame';
@@ -83,7 +84,7 @@ function SocialLinks({ response }: { response: SocialMediaAccountResponse | unde
             style={styles.socialIcon}
             onPress={() => void launchExternalLink(account.val ?? '')}
           >
-            <Image source={icon.asset} style={styles.icon} contentFit="contain" accessible={false} />
+            <Image source={icon.asset} style={styles.icon} contentFit="contain" {...imageAccessibility()} />
           </Pressable>
         );
       })}

@@ -18,7 +18,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { DatePickerDialog } from '../../../platform/date_picker';
 import { cropImage, pickImage } from '../../../platform/image_picker';
 import { ImageCropper } from '../../../platform/image_picker/image_cropper';
@@ -306,7 +306,7 @@ export function EditMyProfileInformation() {
                 source={{ uri: photo.uri }}
                 style={styles.oval}
                 contentFit="cover"
-                accessible={false}
+                {...imageAccessibility()}
               />
             ) : (
               <ProfilePhoto uri={user?.image} size={100} testID="profile_form_photo" />

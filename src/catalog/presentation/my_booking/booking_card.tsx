@@ -5,7 +5,7 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Ticket } from '../../domain/remote/my_booking/ticket';
 import { showsRatePrompt } from './booking_rules';
 
@@ -21,7 +21,7 @@ export function BookingCard({ booking, listType }: { booking: Ticket; listType: 
           source={booking.image ? { uri: booking.image } : undefined}
           style={styles.image}
           contentFit="cover"
-          accessible={false}
+          {...imageAccessibility()}
         />
         <View style={styles.info}>
           <View style={styles.inline}>

@@ -16,7 +16,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { CheckInBox, LocationEntity } from './booking_rules';
 
@@ -103,9 +103,9 @@ export function BookingImage({
       contentFit={fit}
       style={style}
       onError={() => setFailed(true)}
-      accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
+      {...imageAccessibility()}
     />
   );
 }
@@ -146,7 +146,12 @@ export function TicketStub({ refNumber, end }: { refNumber: string | undefined; 
   const t = useTranslate();
   return (
     <View style={styles.stub} testID="ticket_stub">
-      <Image source={ticketBottomPart} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
+      <Image
+        source={ticketBottomPart}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        {...imageAccessibility()}
+      />
       <View style={styles.grow}>
         <AppText size={12} color={AppColors.secondaryText}>
           {t('QR Code No')}

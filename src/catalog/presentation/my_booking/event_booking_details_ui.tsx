@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import smallTicketBackground from '../../../../assets/images/small_ticket_background.png';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage } from '../../../common/widgets/localizations_scope';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type {
   EventBookingDetailsResponse,
   ListOfPurchasedTickets,
@@ -36,7 +37,7 @@ function PurchasedTickets({ tickets }: { tickets: ListOfPurchasedTickets[] | und
             source={smallTicketBackground}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
-            accessible={false}
+            {...imageAccessibility()}
           />
           <AppText weight="semibold" style={styles.ticketText}>
             {purchasedTicketText(ticket, languageFlag)}

@@ -201,7 +201,7 @@ function SignedInBookings() {
   return (
     <View style={styles.page} testID="my_booking_screen">
       <MyBookingAppBar filterDot={categoryId !== ''} onFilter={() => setFilterOpen(true)} />
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {chips.map((type) => {
           const selected = type === listType;
           const label = (

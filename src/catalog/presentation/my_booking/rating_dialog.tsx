@@ -8,6 +8,7 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
 import { showSuccessToast } from '../../../common/widgets/toast';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { RatingBloc } from './bloc/rating_bloc';
 import { PostRateEvent } from './bloc/rating_event';
@@ -45,7 +46,7 @@ function RatingSheetBody({
       <AppText size={18} weight="bold" accessibilityRole="header">
         {t('Rate Service')}
       </AppText>
-      <Image source={selected.image} style={styles.face} accessible={false} testID="rating_face" />
+      <Image source={selected.image} style={styles.face} testID="rating_face" {...imageAccessibility()} />
       <AppText weight="bold" testID="rating_label">
         {t(selected.label)}
       </AppText>

@@ -18,6 +18,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { NotificationEntity } from '../../domain/remote/notifications/notifications';
 import { NavigationService } from '../../services/navigation_service';
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
@@ -54,7 +55,7 @@ function NotificationRow({ notification, index }: { notification: NotificationEn
       onPress={() => openNotification(notification)}
     >
       <View style={styles.circle}>
-        <Image source={notificationIcon} style={styles.icon} contentFit="contain" accessible={false} />
+        <Image source={notificationIcon} style={styles.icon} contentFit="contain" {...imageAccessibility()} />
       </View>
       <View style={[styles.texts, { width: width * 0.7 }]}>
         <AppText size={14} weight="semibold" numberOfLines={1}>

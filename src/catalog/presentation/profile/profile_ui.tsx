@@ -14,7 +14,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { User } from '../../domain/remote/common/user';
 import { NavigationService } from '../../services/navigation_service';
 import { ProfileBloc } from './bloc/profile_bloc';
@@ -42,8 +42,8 @@ export function ProfilePhoto({
       onError={() => setFailed(true)}
       style={{ width: size, height: size, borderRadius: size / 2 }}
       contentFit="cover"
-      accessible={false}
       accessibilityIgnoresInvertColors
+      {...imageAccessibility()}
     />
   );
 }

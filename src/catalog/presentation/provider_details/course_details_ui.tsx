@@ -21,7 +21,7 @@ import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { MapPreview } from '../../../platform/map_preview';
 import { mapPointOf, type MapPoint } from '../../../platform/map_preview/map_preview_props';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
@@ -166,7 +166,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
             source={response.image ? { uri: response.image } : undefined}
             style={styles.picture}
             contentFit="cover"
-            accessible={false}
+            {...imageAccessibility()}
           />
           <View style={styles.buttons}>
             <BackButton />

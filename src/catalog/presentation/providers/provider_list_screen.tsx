@@ -10,7 +10,7 @@ import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widge
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Slider } from '../../domain/remote/home/slider';
 import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
 import type { Provider } from '../../domain/remote/providers/provider';
@@ -60,8 +60,8 @@ function Banner({ slider }: { slider: Slider }) {
           onLoad={() => setLoaded(true)}
           // A banner that cannot load leaves its plain box rather than a loader that never ends.
           onError={() => setLoaded(true)}
-          accessible={false}
           accessibilityIgnoresInvertColors
+          {...imageAccessibility()}
         />
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import splashLogo from '../../../../assets/images/splash_logo.png';
 import { AppColors } from '../../../common/config/colors';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 
 /** An information page: the app bar over a scrolling column that ends with the app's logo. */
 export function StaticPageFrame({
@@ -33,10 +34,10 @@ export function StaticPageBody({ content, footer }: { content: React.ReactNode; 
         source={splashLogo}
         style={styles.logo}
         contentFit="contain"
-        accessible={false}
         aria-hidden
         accessibilityIgnoresInvertColors
         testID="splash_logo"
+        {...imageAccessibility()}
       />
       {footer}
     </ScrollView>

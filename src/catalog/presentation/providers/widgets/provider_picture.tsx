@@ -1,6 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
 import type { StyleProp } from 'react-native';
+import { imageAccessibility } from '../../../../common/widgets/vector_icon';
 
 /** A provider's picture; a missing or broken address shows the card's stand-in picture. */
 export function ProviderPicture({
@@ -22,8 +23,8 @@ export function ProviderPicture({
       style={style}
       contentFit={broken ? 'cover' : contentFit}
       onError={() => setFailed(true)}
-      accessible={false}
       accessibilityIgnoresInvertColors
+      {...imageAccessibility()}
     />
   );
 }
