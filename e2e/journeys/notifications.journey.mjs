@@ -71,9 +71,9 @@ export const journeys = [
       // The placeholders that stand in for the target pages have no way back: each tap starts anew.
       for (const [index, [title, screen]] of [
         ['Your payment was blocked', 'placeholder_FinancialUI'],
-        ['Your booking is today', 'placeholder_ArtistBookingDetailsUI'],
-        ['Your event is today', 'placeholder_EventBookingDetailsUI'],
-        ['Your training is today', 'placeholder_TrainerBookingDetailsUI'],
+        ['Your booking is today', 'artist_booking_details'],
+        ['Your event is today', 'event_booking_details'],
+        ['Your training is today', 'trainer_booking_details'],
         ['Your tickets are booked', 'placeholder_ClientCourseBookingDetailsUI'],
         ['Your booking is confirmed', 'placeholder_ArtistClientDetailsUI'],
       ].entries()) {
@@ -90,7 +90,7 @@ export const journeys = [
       await t.shot('list-en');
       // A cancellation closes the list and shows the my-bookings tab.
       await tapRow(t, 'Booking cancelled');
-      await t.page.locator(byTestId('placeholder_MyBookingUI')).waitFor();
+      await t.page.locator(byTestId('my_booking_screen')).waitFor();
       assert.equal(await t.page.locator(byTestId('notifications_screen')).count(), 0);
     },
   },

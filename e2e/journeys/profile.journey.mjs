@@ -56,7 +56,7 @@ async function editProfile(t, { language, name, shotSuffix }) {
     .waitFor();
 
   await t.page.locator(byTestId('city')).click();
-  await t.page.locator(byTestId('city_2')).click();
+  await t.page.locator(byTestId('city_row_2')).click();
   await t.page
     .locator(byTestId('city_text'))
     .getByText(language === 'ar' ? 'جدة' : 'Jeddah')

@@ -201,7 +201,7 @@ export const journeys = [
       await t.shot('trainers-en');
       // The search bar opens the search within the category.
       await t.page.locator(byTestId('search_trainer_or_course')).click();
-      await t.page.locator(byTestId('placeholder_SearchProvidersUI')).waitFor();
+      await t.page.locator(byTestId('search_providers_screen')).waitFor();
     },
   },
   {
@@ -232,7 +232,7 @@ export const journeys = [
       await t.shot('trainers-ar');
       // A card opens the provider's page.
       await t.page.locator(card('302')).click();
-      await t.page.locator(byTestId('placeholder_TrainerDetailsUI')).waitFor();
+      await t.page.locator(byTestId('provider_profile_page')).waitFor();
     },
   },
 ];

@@ -177,8 +177,7 @@ export function CheckInBoxView({ box, qrPath }: { box: CheckInBox; qrPath: strin
           style={styles.qr}
           contentFit="contain"
           testID="booking_qr_image"
-          accessibilityLabel={t('qr_code_image')}
-          accessibilityRole="image"
+          {...imageAccessibility(t('qr_code_image'))}
         />
       ) : (
         <AppText size={12} weight="bold" color={AppColors.failure}>
