@@ -174,3 +174,6 @@ afterEach(async () => {
 // A busy machine can take longer than the default second to show a screen that loads its family.
 import { configure as configureTestingLibrary } from '@testing-library/react-native';
 configureTestingLibrary({ asyncUtilTimeout: 5000 });
+// Tests find pictures by their testID even when they are hidden from screen readers; what a screen
+// reader meets is checked by role and name, and by the browser audit.
+configureTestingLibrary({ defaultIncludeHiddenElements: true });

@@ -47,7 +47,7 @@ describe('NavigationService', () => {
     const navigation = await showRoot();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = navigation.pushNamed('/NotificationsUI');
+      result = navigation.pushNamed('/JoinedMembersUI');
     });
     await act(async () => navigation.pushNamedAndRemoveUntil('/WelcomeScreen'));
     await expect(result).resolves.toBeUndefined();

@@ -101,7 +101,7 @@ describe('SelectCityDialog', () => {
     renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
     await answerNext();
     expect(screen.getByTestId('search_region')).toBeOnTheScreen();
-    expect(screen.getByText('Nothing matches your search')).toBeOnTheScreen();
+    expect(screen.getByText('No results match your search.')).toBeOnTheScreen();
   });
 
   it.each([
