@@ -38,6 +38,7 @@ import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
+import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
@@ -109,9 +110,10 @@ it('registers every type in the documented order: the lazy singletons, then the 
     SearchBloc, // 42
     FavouriteBloc, // 45
     MyBookingBloc, // 48
-    RatingBloc, // 52
-    MyAddressBloc, // 66
     TrainerDetailsBloc, // 51
+    RatingBloc, // 52
+    RestaurantDetailsBloc, // 53
+    MyAddressBloc, // 66
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

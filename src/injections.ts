@@ -41,6 +41,7 @@ import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
+import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
@@ -207,10 +208,14 @@ export async function init(): Promise<void> {
   registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
-  registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
-  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
   registry.registerFactory(
     TrainerDetailsBloc,
     () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
   ); // 51
+  registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
+  registry.registerFactory(
+    RestaurantDetailsBloc,
+    () => new RestaurantDetailsBloc(registry.get(ProviderRepository)),
+  ); // 53
+  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }
