@@ -38,8 +38,8 @@ import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking
 import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
-import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
