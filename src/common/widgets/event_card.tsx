@@ -6,7 +6,7 @@ import { actionGradient, AppColors } from '../config/colors';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useLanguage } from './localizations_scope';
-import { VectorIcon } from './vector_icon';
+import { imageAccessibility, VectorIcon } from './vector_icon';
 
 /** What the card reads of a restaurant's upcoming event. */
 export interface EventCardEvent {
@@ -30,7 +30,12 @@ export function EventCard({ event }: { event: EventCardEvent }) {
   return (
     <View testID="event_card" style={[styles.card, { width: width * 0.7 }]}>
       <View>
-        <Image source={event.image ? { uri: event.image } : null} style={styles.image} contentFit="cover" />
+        <Image
+          source={event.image ? { uri: event.image } : null}
+          style={styles.image}
+          contentFit="cover"
+          {...imageAccessibility()}
+        />
         <View style={styles.badge}>
           <AppText testID="event_card_day" size={12} color={AppColors.background} align="center">
             {event.eventDay ?? ''}

@@ -8,7 +8,7 @@ import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
 import { showSuccessToast } from './toast';
-import { VectorIcon } from './vector_icon';
+import { imageAccessibility, VectorIcon } from './vector_icon';
 
 const panelGradient = ['#2B3F60', AppColors.dialog, '#18243A'] as const;
 
@@ -67,6 +67,7 @@ export function ShareQRCodeDialog({
                 source={{ uri: qrImageUrl }}
                 style={styles.qr}
                 contentFit="contain"
+                {...imageAccessibility(t('qr_code'))}
               />
             ) : null}
           </View>

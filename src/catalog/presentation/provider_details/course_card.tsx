@@ -5,7 +5,7 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Courses } from '../../domain/remote/courses/courses_response';
 
 /** One course of a trainer's strip: picture, name, city and a forward arrow; the whole card is the tap. */
@@ -26,7 +26,7 @@ export function CourseCard({ course, onPress }: { course: Courses; onPress: () =
         source={course.image ? { uri: course.image } : undefined}
         style={styles.image}
         contentFit="cover"
-        accessible={false}
+        {...imageAccessibility()}
       />
       <View style={styles.row}>
         <View style={[styles.texts, { width: width * 0.35 }]}>

@@ -13,7 +13,7 @@ import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import type { CourseCheckoutObject } from '../booking/model/course_checkout_object';
@@ -122,7 +122,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
             source={response.image ? { uri: response.image } : undefined}
             style={styles.picture}
             contentFit="cover"
-            accessible={false}
+            {...imageAccessibility()}
           />
           <View style={styles.buttons}>
             <BackButton />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { imageAccessibility } from '../../../common/widgets/vector_icon';
 
 const THUMBNAIL = 80;
 
@@ -34,7 +35,7 @@ export function GalleryStrip({
           onPress={() => onOpen(index)}
           style={{ marginHorizontal: gap }}
         >
-          <Image source={{ uri }} style={styles.thumbnail} contentFit="cover" accessible={false} />
+          <Image source={{ uri }} style={styles.thumbnail} contentFit="cover" {...imageAccessibility()} />
         </Pressable>
       ))}
     </ScrollView>

@@ -10,7 +10,7 @@ import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { OtherItem } from './other_item';
 import { RoundIconButton } from './provider_profile_page';
@@ -38,7 +38,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
             source={images['assets/images/rubbish_other_event_background.png']}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            accessible={false}
+            {...imageAccessibility()}
           />
           <GradientBox
             colors={['rgba(25, 45, 76, 0)', AppColors.background]}
@@ -141,7 +141,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
                       source={images[`assets/images/rubbish_restaurant_image${n}.png`]}
                       style={StyleSheet.absoluteFill}
                       contentFit="cover"
-                      accessible={false}
+                      {...imageAccessibility()}
                     />
                     {n === 4 ? (
                       <View style={styles.more}>

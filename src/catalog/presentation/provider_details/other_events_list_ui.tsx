@@ -7,7 +7,7 @@ import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
 
@@ -21,7 +21,12 @@ function OtherCard({ item, onPress }: { item: OtherItem; onPress: () => void }) 
       onPress={onPress}
       style={styles.card}
     >
-      <Image source={images[item.image]} style={styles.cardImage} contentFit="cover" accessible={false} />
+      <Image
+        source={images[item.image]}
+        style={styles.cardImage}
+        contentFit="cover"
+        {...imageAccessibility()}
+      />
       <View style={styles.cardBody}>
         <View style={styles.spread}>
           <View style={styles.row}>
@@ -105,7 +110,7 @@ export function OtherEventsListUI() {
               source={images[image]}
               style={styles.slider}
               contentFit="cover"
-              accessible={false}
+              {...imageAccessibility()}
             />
           ))}
         </ScrollView>

@@ -16,7 +16,7 @@ import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import type { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
@@ -100,7 +100,7 @@ export function PictureOrPlaceholder({ uri, testID }: { uri: string | undefined;
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       onError={() => setFailed(true)}
-      accessible={false}
+      {...imageAccessibility()}
     />
   );
 }

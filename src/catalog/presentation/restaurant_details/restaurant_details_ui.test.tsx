@@ -149,7 +149,9 @@ describe('RestaurantDetailsUI', () => {
 
   it('no gallery: the placeholder header and no thumbnails', async () => {
     await open({ ...najdNights(), gallery: undefined });
-    expect(screen.getByTestId('provider_header_image_placeholder')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('provider_header_image_placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery_thumbnail_0')).toBeNull();
   });
 
