@@ -134,7 +134,20 @@ function marker(x, y) {
   return head || tip ? accent : clear;
 }
 
+// No events: a calendar page with its rings and a slash across it, on a transparent ground.
+function noEvents(x, y) {
+  const page = x > 0.18 && x < 0.82 && y > 0.24 && y < 0.84;
+  const top = page && y < 0.38;
+  const ring = (Math.abs(x - 0.35) < 0.035 || Math.abs(x - 0.65) < 0.035) && y > 0.16 && y < 0.3;
+  const slash = segDist(x, y, 0.26, 0.76, 0.74, 0.32) < 0.035;
+  if (slash || ring) return accent;
+  if (top) return [0x8c, 0x96, 0xa5, 255];
+  if (page) return [0x2f, 0x44, 0x66, 255];
+  return clear;
+}
+
 const pictures = {
+  'no_events.png': [160, noEvents],
   '250x250_place_holder.png': [250, placeholder],
   'marker_container.png': [48, marker],
   'home_slider1.png': [660, picture('#D37C54', '#6B4C8A', [0.78, 0.3, 0.2], 2.2), 300],

@@ -42,6 +42,7 @@ import { NotificationsBloc } from './catalog/presentation/notifications/bloc/not
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
@@ -120,6 +121,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     MyBookingBloc, // 48
     TrainerDetailsBloc, // 51
     RatingBloc, // 52
+    RestaurantDetailsBloc, // 53
     ContactUsBloc, // 55
     MyAddressBloc, // 66
   ];

@@ -46,6 +46,7 @@ import { NotificationsBloc } from './catalog/presentation/notifications/bloc/not
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
 import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
+import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
 import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
 import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
 import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
@@ -229,6 +230,10 @@ export async function init(): Promise<void> {
     () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
   ); // 51
   registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
+  registry.registerFactory(
+    RestaurantDetailsBloc,
+    () => new RestaurantDetailsBloc(registry.get(ProviderRepository)),
+  ); // 53
   registry.registerFactory(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository))); // 55
   registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }

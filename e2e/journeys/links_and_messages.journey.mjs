@@ -19,11 +19,11 @@ export const journeys = [
   {
     name: 'app links: a link to an event that starts the app opens its page (ar, rtl)',
     run: async (t) => {
-      await t.open('/show-event/15', { waitFor: byTestId('placeholder_EventDetailsUI') });
+      await t.open('/show-event/501', { waitFor: byTestId('event_details_page') });
       await expectDir(t.page, 'rtl');
       assert.equal(await t.page.evaluate(() => localStorage.getItem('DEEP_LINK')), 'false');
       await t.page.waitForTimeout(300);
-      assert.equal(await t.page.locator(byTestId('placeholder_EventDetailsUI')).count(), 1);
+      assert.equal(await t.page.locator(byTestId('event_details_page')).count(), 1);
       await t.shot('event-ar');
     },
   },
@@ -44,7 +44,8 @@ export const journeys = [
     run: async (t) => {
       await t.open('/show-event/..%2F..%2Fuser', { waitFor: byTestId('welcome_screen') });
       await t.page.waitForTimeout(500);
-      assert.equal(await t.page.locator(byTestId('placeholder_EventDetailsUI')).count(), 0);
+      assert.equal(await t.page.locator(byTestId('event_details_page')).count(), 0);
+      assert.equal(await t.page.locator(byTestId('event_page_loading')).count(), 0);
     },
   },
   {

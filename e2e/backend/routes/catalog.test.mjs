@@ -110,6 +110,14 @@ describe('catalogue routes', () => {
     assert.equal(event.tickets.length, 3);
     assert.equal(event.tickets[2].is_availabe, false, 'a kind without seats left is sold out');
     assert.equal(event.total_available, '56');
+    const soldOut = (await get('v1/providers/show-event/506', { locale: 'en' })).body.result.data;
+    assert.deepEqual(
+      [soldOut.total_available, soldOut.tickets.map((kind) => kind.is_availabe)],
+      ['0', [false, false]],
+    );
+    const cafe = (await get('v1/providers/202/show')).body.result;
+    assert.ok(cafe.upcoming_events.some((e) => e.id === '506'));
+    assert.ok(!cafe.upcoming_events.some((e) => e.id === '504'), 'a past event is not upcoming');
     const course = (await get('v1/providers/show_course/601')).body.result.data;
     assert.equal(course.session_number, '6');
   });

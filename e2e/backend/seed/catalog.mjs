@@ -537,6 +537,34 @@ const events = [
       ),
     ],
   },
+  {
+    id: '506',
+    provider_id: '202',
+    name: t('عشاء رأس السنة الهجرية', 'Hijri New Year dinner'),
+    // Every seat is taken: the page shows no free seats and every kind reads sold out.
+    description: t(
+      'عشاء احتفالي بقائمة خاصة وعرض ألعاب نارية على البحر.',
+      'A festive dinner with a special menu and fireworks over the sea.',
+    ),
+    image: 'media/events/506.svg',
+    event_date: daysFromNow(9),
+    event_time: '23:30',
+    city: jeddah,
+    latitude: '21.6006',
+    longitude: '39.1064',
+    address: t('كورنيش جدة الشمالي', 'North Corniche, Jeddah'),
+    tickets: [
+      ticket('5061', t('عادية', 'Regular'), t('مقعد في القاعة', 'A seat in the hall'), 50, 0, '250'),
+      ticket(
+        '5062',
+        t('طاولة عائلية', 'Family table'),
+        t('طاولة لستة أشخاص', 'A table for six'),
+        8,
+        0,
+        '1200',
+      ),
+    ],
+  },
 ];
 
 /** Trainers' courses; trainer "302" has none, which the backend answers with "422". */

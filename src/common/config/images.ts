@@ -2,6 +2,7 @@ import placeHolder from '../../../assets/images/250x250_place_holder.png';
 import homeSlider1 from '../../../assets/images/home_slider1.png';
 import homeSlider2 from '../../../assets/images/home_slider2.png';
 import markerContainer from '../../../assets/images/marker_container.png';
+import noEvents from '../../../assets/images/no_events.png';
 import otherRubbish1 from '../../../assets/images/other_rubbish1.png';
 import otherRubbish2 from '../../../assets/images/other_rubbish2.png';
 import otherRubbish3 from '../../../assets/images/other_rubbish3.png';
@@ -14,6 +15,7 @@ import rubbishRestaurantImage4 from '../../../assets/images/rubbish_restaurant_i
 export const images = {
   'assets/images/250x250_place_holder.png': placeHolder,
   'assets/images/marker_container.png': markerContainer,
+  'assets/images/no_events.png': noEvents,
   'assets/images/home_slider1.png': homeSlider1,
   'assets/images/home_slider2.png': homeSlider2,
   'assets/images/other_rubbish1.png': otherRubbish1,

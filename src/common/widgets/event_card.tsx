@@ -6,8 +6,7 @@ import { actionGradient, AppColors } from '../config/colors';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useLanguage } from './localizations_scope';
-import { imageAccessibility } from './vector_icon';
-import { VectorIcon } from './vector_icon';
+import { imageAccessibility, VectorIcon } from './vector_icon';
 
 /** What the card reads of a restaurant's upcoming event. */
 export interface EventCardEvent {

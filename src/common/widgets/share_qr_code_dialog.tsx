@@ -3,14 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shareLink } from '../../platform/share';
 import { actionGradient, AppColors } from '../config/colors';
-import { logFailure } from '../utils/failure_log';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
 import { showSuccessToast } from './toast';
-import { imageAccessibility } from './vector_icon';
-import { VectorIcon } from './vector_icon';
+import { imageAccessibility, VectorIcon } from './vector_icon';
 
 const panelGradient = ['#2B3F60', AppColors.dialog, '#18243A'] as const;
 
@@ -40,7 +38,7 @@ export function ShareQRCodeDialog({
       const outcome = await shareLink({ title: 'title', url: shareUrl });
       if (outcome === 'copied') showSuccessToast(t('link_copied'));
     } catch (error) {
-      logFailure('share', error);
+      if (__DEV__) console.warn('share failed', error);
     }
   };
 
@@ -69,7 +67,7 @@ export function ShareQRCodeDialog({
                 source={{ uri: qrImageUrl }}
                 style={styles.qr}
                 contentFit="contain"
-                {...imageAccessibility()}
+                {...imageAccessibility(t('qr_code'))}
               />
             ) : null}
           </View>

@@ -50,7 +50,7 @@ describe('ArtistDetailsUI', () => {
     expect(harness.provider.fetchProviderDetails).toHaveBeenCalledWith('101');
     expect(screen.getByTestId('provider_sub_category')).toHaveTextContent('( Classical )');
     expect(screen.getByTestId('provider_city')).toHaveTextContent('جدة');
-    expect(screen.getByTestId('provider_header_image')).toBeOnTheScreen();
+    expect(screen.getByTestId('provider_header_image', { includeHiddenElements: true })).toBeOnTheScreen();
     await tap('gallery_thumbnail_1');
     expect(screen.getByTestId('gallery_pager_position')).toHaveTextContent('2 / 3');
     expect(screen.getByTestId('gallery_pager_image').props.source).toEqual([
@@ -65,7 +65,9 @@ describe('ArtistDetailsUI', () => {
 
   it('an empty gallery gives the placeholder header, no thumbnails and so no pager', async () => {
     await open({ ...artist, gallery: [] });
-    expect(screen.getByTestId('provider_header_image_placeholder')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('provider_header_image_placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery_thumbnail_0')).toBeNull();
   });
 

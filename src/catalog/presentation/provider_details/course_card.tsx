@@ -5,7 +5,7 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Courses } from '../../domain/remote/courses/courses_response';
 
 /** One course of a trainer's strip: picture, name, city and a forward arrow; the whole card is the tap. */

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -21,9 +13,7 @@ import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
-import { MapPreview } from '../../../platform/map_preview';
-import { mapPointOf, type MapPoint } from '../../../platform/map_preview/map_preview_props';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import type { CourseCheckoutObject } from '../booking/model/course_checkout_object';
@@ -37,37 +27,9 @@ import {
   SubscribeCourseLoadedState,
   SubscribeCourseLoadingState,
 } from './bloc/trainer_details_state';
+import { frosted, Half } from './frosted_card';
+import { LocationPreview } from './location_preview';
 import { BackButton, RoundIconButton } from './provider_profile_page';
-
-// Browsers blur the page behind the panel; the devices have no blur module, so the panel is denser.
-const frosted: ViewStyle = Platform.select({
-  web: { backgroundColor: 'rgba(255, 255, 255, 0.04)', backdropFilter: 'blur(150px)' } as ViewStyle,
-  default: { backgroundColor: 'rgba(35, 49, 71, 0.92)' },
-});
-
-function Half({
-  icon,
-  label,
-  value,
-}: {
-  icon: 'clock_outline_icon' | 'nav_active_tickets';
-  label: string;
-  value: string;
-}) {
-  return (
-    <View style={styles.half}>
-      <VectorIcon name={icon} size={18} />
-      <View style={styles.shrink}>
-        <AppText size={11} color={AppColors.secondaryText} numberOfLines={1}>
-          {label}
-        </AppText>
-        <AppText size={13} weight="semibold" numberOfLines={1}>
-          {value}
-        </AppText>
-      </View>
-    </View>
-  );
-}
 
 function DatesRow({ course }: { course: CoursesDetailsResponse }) {
   const t = useTranslate();
@@ -108,7 +70,6 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
   const bloc = useBloc(TrainerDetailsBloc);
   const state = useBlocState(bloc);
   const [response, setResponse] = useState<CoursesDetailsResponse | undefined>(undefined);
-  const [point, setPoint] = useState<MapPoint>({ latitude: 0, longitude: 0 });
   const [sharing, setSharing] = useState(false);
   const [askSignIn, setAskSignIn] = useState(false);
 
@@ -119,7 +80,6 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
   useBlocListener(bloc, (next) => {
     if (next instanceof FetchCourseDetailsLoadedState) {
       setResponse(next.details);
-      setPoint(mapPointOf(next.details.latitude, next.details.longitude));
     } else if (next instanceof SubscribeCourseLoadedState && next.success) {
       const checkout: CourseCheckoutObject = {
         provider: courseDetailsObj.trainer,
@@ -152,10 +112,6 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
     if (!user) return setAskSignIn(true);
     bloc.add(new SubscribeCourseEvent(response.id ?? ''));
   };
-  const showLocation = () =>
-    void registry
-      .get(NavigationService)
-      .pushNamed('/ShowLocationUI', { latitude: point.latitude, longitude: point.longitude, name: '' });
 
   return (
     <View style={styles.page} testID="course_details_page">
@@ -211,11 +167,10 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
           </AppText>
           <ReadMoreText text={response.description ?? ''} testID="course_description" />
         </View>
-        <MapPreview
-          center={point}
-          marker={{ id: '1', ...point }}
-          accessibilityLabel={t('course_location')}
-          onPress={showLocation}
+        <LocationPreview
+          latitude={response.latitude}
+          longitude={response.longitude}
+          label={t('course_location')}
           style={styles.map}
         />
         <Pressable
@@ -277,9 +232,7 @@ const styles = StyleSheet.create({
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   line: { height: 1, backgroundColor: AppColors.border },
   halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   upright: { width: 1, height: '70%', backgroundColor: AppColors.border, marginHorizontal: 10 },
-  shrink: { flexShrink: 1 },
   dates: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, gap: 12 },
   timeline: { alignItems: 'center', gap: 3 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent },
@@ -287,7 +240,7 @@ const styles = StyleSheet.create({
   dateLabels: { flex: 1, gap: 18 },
   dateValues: { alignItems: 'flex-end', gap: 18 },
   about: { marginHorizontal: 14, gap: 10 },
-  map: { height: 130, marginHorizontal: 14, borderRadius: 10 },
+  map: { marginHorizontal: 14 },
   subscribeArea: { marginHorizontal: 16 },
   subscribe: { height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   ltr: { writingDirection: 'ltr' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../common/widgets/app_text';
 import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CustomImageProvider } from './custom_image_provider';
 
 const SWIPE_PX = 40;
@@ -45,7 +45,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
             source={provider.imageBuilder(index)}
             style={styles.image}
             contentFit="contain"
-            accessibilityLabel={`${index + 1} / ${count}`}
+            {...imageAccessibility(`${index + 1} / ${count}`)}
           />
         </View>
         <View style={[styles.bar, { top: insets.top + 16 }]}>

@@ -10,7 +10,7 @@ import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { OtherItem } from './other_item';
 import { RoundIconButton } from './provider_profile_page';

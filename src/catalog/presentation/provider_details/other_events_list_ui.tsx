@@ -7,7 +7,7 @@ import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
 

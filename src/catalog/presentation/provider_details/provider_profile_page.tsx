@@ -16,7 +16,7 @@ import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import type { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
@@ -31,7 +31,7 @@ const HEADER_HEIGHT = 350;
 const BAND_HEIGHT = 250;
 const PLACEHOLDER = images['assets/images/250x250_place_holder.png'];
 
-/** What sets the artist page and the trainer page apart. */
+/** What sets the artist, trainer and restaurant pages apart. */
 export interface ProfileVariant {
   /** The rating text of a provider rated exactly "0.0". */
   newRating: (t: (key: string) => string) => string;
@@ -39,10 +39,14 @@ export interface ProfileVariant {
   infoHeight: number;
   /** Space on both sides of each gallery thumbnail. */
   galleryGap: number;
-  bookingKey: string;
+  /**
+   * Providers booked by the hour show their price and a booking button with this label; a
+   * restaurant, which sells through its events, has neither.
+   */
+  bookingKey?: string;
   /** The booking button floats over the page's foot instead of closing the content. */
-  floatingBooking: boolean;
-  /** Content after the gallery (the trainer's courses). */
+  floatingBooking?: boolean;
+  /** Content after the gallery (the trainer's courses, the restaurant's map, facilities and events). */
   extra?: React.ReactNode;
 }
 
@@ -197,20 +201,41 @@ export function ProviderProfilePage({
 
   const subCategory = provider.sub_category?.title;
   const city = (languageFlag === 1 ? provider.city?.name_en : provider.city?.name_ar) ?? '';
-  const bookingButton = (
+  const { bookingKey } = variant;
+  const bookingButton = bookingKey ? (
     <Pressable
-      testID={variant.bookingKey}
+      testID={bookingKey}
       accessibilityRole="button"
-      accessibilityLabel={t(variant.bookingKey)}
+      accessibilityLabel={t(bookingKey)}
       onPress={() => booking.onPress(t)}
     >
-      {customGradientButton(t(variant.bookingKey))}
+      {customGradientButton(t(bookingKey))}
     </Pressable>
-  );
+  ) : null;
+  const floating = bookingButton && variant.floatingBooking;
+  // One thin line parts the first column from the others.
+  const columns = [
+    bookingKey ? (
+      <InfoColumn key="price" label={t('per_hours')}>
+        <AppText size={13} weight="semibold" numberOfLines={1}>
+          {`${provider.hour_price ?? ''} ${t('SAR')}`}
+        </AppText>
+      </InfoColumn>
+    ) : null,
+    <InfoColumn key="rating" label={t('rating')}>
+      <RatingValue rate={provider.rate} newRating={variant.newRating(t)} />
+    </InfoColumn>,
+    <InfoColumn key="city" label={t('city')}>
+      <AppText testID="provider_city" size={13} weight="semibold" numberOfLines={1}>
+        {city}
+      </AppText>
+    </InfoColumn>,
+  ].filter((column) => column !== null);
+  columns.splice(1, 0, <View key="divider" style={styles.divider} />);
 
   return (
     <View style={styles.page} testID="provider_profile_page">
-      <ScrollView contentContainerStyle={variant.floatingBooking ? styles.floatingRoom : undefined}>
+      <ScrollView contentContainerStyle={floating ? styles.floatingRoom : undefined}>
         <View style={[styles.header, { width }]}>
           <PictureOrPlaceholder uri={provider.gallery?.[0]?.path} testID="provider_header_image" />
           <GradientBox
@@ -272,20 +297,7 @@ export function ProviderProfilePage({
           <View style={styles.body}>
             <FadeAnimation delay={0.4}>
               <View style={[styles.infoBox, { height: variant.infoHeight }]} testID="provider_info_box">
-                <InfoColumn label={t('per_hours')}>
-                  <AppText size={13} weight="semibold" numberOfLines={1}>
-                    {`${provider.hour_price ?? ''} ${t('SAR')}`}
-                  </AppText>
-                </InfoColumn>
-                <View style={styles.divider} />
-                <InfoColumn label={t('rating')}>
-                  <RatingValue rate={provider.rate} newRating={variant.newRating(t)} />
-                </InfoColumn>
-                <InfoColumn label={t('city')}>
-                  <AppText testID="provider_city" size={13} weight="semibold" numberOfLines={1}>
-                    {city}
-                  </AppText>
-                </InfoColumn>
+                {columns}
               </View>
             </FadeAnimation>
             <FadeAnimation delay={0.6}>
@@ -302,11 +314,11 @@ export function ProviderProfilePage({
               />
             </FadeAnimation>
             {variant.extra}
-            {variant.floatingBooking ? null : <FadeAnimation delay={0.8}>{bookingButton}</FadeAnimation>}
+            {bookingButton && !floating ? <FadeAnimation delay={0.8}>{bookingButton}</FadeAnimation> : null}
           </View>
         ) : null}
       </ScrollView>
-      {variant.floatingBooking && showText ? (
+      {floating && showText ? (
         <View style={styles.floating}>
           <FadeAnimation delay={0.2}>
             <FadeAnimation delay={0.7}>{bookingButton}</FadeAnimation>

@@ -8,6 +8,7 @@ import type { ProviderRepository } from '../../../infrastructure/repository/prov
 import { NavigationService } from '../../../services/navigation_service';
 import { FavouriteBloc } from '../../favourite/bloc/favourite_bloc';
 import { ProviderBloc } from '../../providers/bloc/provider_bloc';
+import { RestaurantDetailsBloc } from '../../restaurant_details/bloc/restaurant_details_bloc';
 import { TrainerDetailsBloc } from '../bloc/trainer_details_bloc';
 
 export const success = <T,>(data?: T) => new ResponseWrapper<T>({ type: ResponseType.success, data });
@@ -21,6 +22,7 @@ export function setUpPages() {
     fetchCourses: jest.fn(),
     fetchCourseDetails: jest.fn(),
     subscribeCourse: jest.fn(),
+    fetchEventDetails: jest.fn(),
   };
   const favourites = { addToFavourite: jest.fn(async () => success({ code: '200' })) };
   const navigation = { pushNamed: jest.fn(async () => undefined), pop: jest.fn() };
@@ -30,6 +32,7 @@ export function setUpPages() {
   registry.override(NavigationService, () => navigation as unknown as NavigationService);
   registry.override(ProviderBloc, () => new ProviderBloc(repository), 'factory');
   registry.override(TrainerDetailsBloc, () => new TrainerDetailsBloc(repository), 'factory');
+  registry.override(RestaurantDetailsBloc, () => new RestaurantDetailsBloc(repository), 'factory');
   registry.override(
     FavouriteBloc,
     () => new FavouriteBloc(favourites as unknown as FavouriteRepository),

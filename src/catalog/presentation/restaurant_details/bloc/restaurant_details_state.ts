@@ -1,0 +1,31 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+import type { EventDetailsResponse } from '../../../domain/remote/events/event_details_response';
+import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
+
+export abstract class RestaurantState extends Equatable {}
+
+export class InitialRestaurantDetailsState extends RestaurantState {}
+
+export class FetchRestaurantDetailsLoadingState extends RestaurantState {}
+
+export class FetchRestaurantDetailsLoadedState extends RestaurantState {
+  constructor(readonly details: ProviderDetailsResponse) {
+    super();
+  }
+
+  override get props() {
+    return [this.details];
+  }
+}
+
+export class FetchEventDetailsLoadingState extends RestaurantState {}
+
+export class FetchEventDetailsLoadedState extends RestaurantState {
+  constructor(readonly details: EventDetailsResponse) {
+    super();
+  }
+
+  override get props() {
+    return [this.details];
+  }
+}

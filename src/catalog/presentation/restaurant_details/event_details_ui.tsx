@@ -1,0 +1,218 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
+import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
+import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
+import { monthName } from '../../extensions/string_extensions';
+import type { EventDetails } from '../booking/model/event_details';
+import { frosted, Half } from '../provider_details/frosted_card';
+import { LocationPreview } from '../provider_details/location_preview';
+import { BackButton, RoundIconButton } from '../provider_details/provider_profile_page';
+import { useSinglePush } from '../provider_details/use_single_push';
+import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
+import { FetchEventDetails } from './bloc/restaurant_details_event';
+import { FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
+
+/** The free seats as a whole number; absent (or unreadable) counts as none. */
+export function freeSeatsOf(totalAvailable: string | undefined): number {
+  const seats = Number.parseInt(totalAvailable ?? '0', 10);
+  return Number.isFinite(seats) ? seats : 0;
+}
+
+function DateBadge({ event }: { event: EventDetailsResponse }) {
+  const { languageFlag } = useLanguage();
+  return (
+    <View style={styles.badge} testID="event_date_badge">
+      <AppText testID="event_day" size={16} weight="bold" color={AppColors.background} align="center">
+        {event.eventDay ?? ''}
+      </AppText>
+      <AppText testID="event_month" size={11} color={AppColors.background} align="center">
+        {monthName(event.eventMonth ?? '', languageFlag)}
+      </AppText>
+    </View>
+  );
+}
+
+function InformationCard({ event }: { event: EventDetailsResponse }) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const city = (languageFlag === 1 ? event.city?.name_en : event.city?.name_ar) ?? '';
+  return (
+    <View style={[styles.card, frosted]} testID="event_card_panel">
+      <View style={styles.cityRow}>
+        <VectorIcon name="location_outline_icon" size={16} />
+        <AppText testID="event_city" size={12} color={AppColors.secondaryText} numberOfLines={1}>
+          {city}
+        </AppText>
+      </View>
+      <AppText testID="event_name" size={18} weight="bold" numberOfLines={1} style={styles.name}>
+        {event.name ?? ''}
+      </AppText>
+      <View style={styles.line} />
+      <View style={styles.halves}>
+        {/* The time reads left to right in both languages, as a clock does. */}
+        <Half
+          icon="clock_outline_icon"
+          label={t('Time')}
+          value={event.event_time ?? ''}
+          valueTestID="event_time"
+          style={styles.ltr}
+        />
+        <View style={styles.upright} />
+        <Half
+          icon="nav_active_tickets"
+          label={t('available_seats')}
+          value={String(freeSeatsOf(event.total_available))}
+          valueTestID="event_free_seats"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One restaurant event; "Buy Ticket" hands the loaded event on to the ticket choice. */
+export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails }) {
+  const t = useTranslate();
+  const user = useCurrentUser();
+  const push = useSinglePush();
+  const bloc = useBloc(RestaurantDetailsBloc);
+  const state = useBlocState(bloc);
+  const [sharing, setSharing] = useState(false);
+  const [askSignIn, setAskSignIn] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new FetchEventDetails(eventDetails.eventId));
+  }, [bloc, eventDetails]);
+
+  if (!(state instanceof FetchEventDetailsLoadedState))
+    return (
+      <View style={[styles.page, styles.centred]} testID="event_page_loading">
+        <View style={styles.loadingDots}>
+          <LoadingWidget />
+        </View>
+      </View>
+    );
+
+  const event = state.details;
+  const buyTicket = () => {
+    if (!user) return setAskSignIn(true);
+    // Handed on by reference: the ticket choice keeps its counts in this record's tickets.
+    eventDetails.event = event;
+    push('/BookEvent', eventDetails);
+  };
+
+  return (
+    <View style={styles.page} testID="event_details_page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image
+            testID="event_image"
+            source={event.image ? { uri: event.image } : null}
+            style={styles.picture}
+            contentFit="cover"
+            {...imageAccessibility()}
+          />
+          <View style={styles.buttons}>
+            <BackButton />
+            <RoundIconButton
+              icon="share_qr_code_icon"
+              label={t('share_qr_code')}
+              testID="share_qr_code_icon"
+              onPress={() => setSharing(true)}
+            />
+          </View>
+          <View style={styles.area}>
+            <InformationCard event={event} />
+            <DateBadge event={event} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          <AppText size={16} weight="semibold">
+            {t('About Event')}
+          </AppText>
+          <ReadMoreText text={event.description ?? ''} testID="event_description" />
+          <LocationPreview
+            latitude={event.latitude}
+            longitude={event.longitude}
+            label={t('event_location')}
+          />
+          <Pressable
+            testID="Buy Ticket"
+            accessibilityRole="button"
+            accessibilityLabel={t('Buy Ticket')}
+            onPress={buyTicket}
+          >
+            {customGradientButton(t('Buy Ticket'))}
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ShareQRCodeDialog
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        qrImageUrl={event.qr_code?.path ?? ''}
+        shareUrl={event.qr_code?.url ?? ''}
+      />
+      <GoToAuthDialog visible={askSignIn} onClose={() => setAskSignIn(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  centred: { justifyContent: 'center' },
+  loadingDots: { height: 60 },
+  content: { paddingBottom: 40 },
+  header: { height: 470 },
+  picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },
+  buttons: {
+    position: 'absolute',
+    top: 60,
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  area: { position: 'absolute', start: 20, end: 20, bottom: 20, height: 230 },
+  card: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 190,
+    borderRadius: 20,
+    padding: 16,
+    gap: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  // Room for the date badge over the card's end corner.
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginEnd: 60 },
+  name: { marginEnd: 60 },
+  line: { height: 1, backgroundColor: AppColors.border },
+  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  upright: { width: 1, height: 60, backgroundColor: AppColors.border, marginHorizontal: 10 },
+  ltr: { direction: 'ltr' },
+  badge: {
+    position: 'absolute',
+    top: 16,
+    end: 24,
+    width: 45,
+    height: 55,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 14, gap: 16 },
+});
