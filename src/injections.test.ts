@@ -31,6 +31,7 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
@@ -108,6 +109,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     ProviderBloc, // 41
     SearchBloc, // 42
     FavouriteBloc, // 45
+    BookingArtistBloc, // 46
     MyBookingBloc, // 48
     RatingBloc, // 52
     MyAddressBloc, // 66

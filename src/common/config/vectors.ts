@@ -1,5 +1,6 @@
 import appbarNotificationsIcon from '../../../assets/vectors/appbar_notifications_icon.svg';
 import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg';
+import arrowDownIcon from '../../../assets/vectors/arrow_down_icon.svg';
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
 import cancelIcon from '../../../assets/vectors/cancel_icon.svg';
 import cancelIconPending from '../../../assets/vectors/cancel_icon_pending.svg';
@@ -12,6 +13,7 @@ import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_ico
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import fillLocationIcon from '../../../assets/vectors/fill_location_icon.svg';
 import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
@@ -21,6 +23,7 @@ import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import gpsIcon from '../../../assets/vectors/gps_icon.svg';
 import heart from '../../../assets/vectors/heart.svg';
+import infoIcon from '../../../assets/vectors/info_icon.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
@@ -87,6 +90,9 @@ export const vectors = {
   ticket_option_icon: ticketOptionIcon,
   heart: heart,
   share_qr_code_icon: shareQrCodeIcon,
+  arrow_down_icon: arrowDownIcon,
+  fill_location_icon: fillLocationIcon,
+  info_icon: infoIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;
