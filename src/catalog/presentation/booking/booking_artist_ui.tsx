@@ -67,6 +67,8 @@ const CHOSEN = actionGradient;
 const OPEN_DAY = ['#253955', '#2F425E'] as const;
 const CLOSED_DAY = '#1E3050';
 const DISABLED_BUTTON = ['#5A494F', '#493740'] as const;
+// A time of day reads left to right in Arabic too; the browser's text direction follows `dir`.
+const ltrText = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 /** What the client has entered; kept across reloads, the address detour and a checkout visit. */
@@ -300,7 +302,12 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
       <AddressAppBar
         titleKey={provider.category?.category_id === '20' ? 'booking_artist' : 'booking_trainer'}
       />
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {/* Browsers blur a field on any click outside it; a press here would blur the field itself. */}
+      <Pressable
+        style={styles.fill}
+        onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+        accessible={false}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProviderHeader provider={provider} />
           <View style={styles.divider} />
@@ -366,7 +373,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                       : t('select_starting_time')
                   }
                   disabled={busy}
-                  style={styles.box}
+                  style={[styles.box, styles.boxInRow]}
                   onPress={() => setPicking('time')}
                 >
                   <AppText
@@ -375,6 +382,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                     numberOfLines={1}
                     color={f.startTime ? AppColors.white : AppColors.secondaryText}
                     style={[styles.boxText, f.startTime ? styles.ltr : null]}
+                    {...(f.startTime ? ltrText : {})}
                   >
                     {f.startTime ? startTimeLabel(f.startTime, t) : t('select_starting_time')}
                   </AppText>
@@ -521,9 +529,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 8,
-    flex: 1,
-    maxWidth: 180,
   },
+  boxInRow: { flex: 1, maxWidth: 180 },
   boxText: { flex: 1 },
   hoursColumn: { flex: 1, maxWidth: 180, gap: 4 },
   hoursInput: { flex: 1, color: AppColors.white, fontSize: 13, minWidth: 0 },

@@ -4,8 +4,7 @@ import { AppColors } from '../../../../common/config/colors';
 import { fontFamily } from '../../../../common/config/fonts';
 import { addLeadingZero } from '../../../../common/helper/helper_functions';
 import { AppText } from '../../../../common/widgets/app_text';
-import { Directional } from '../../../../common/widgets/directional';
-import { useTranslate } from '../../../../common/widgets/localizations_scope';
+import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../../../common/widgets/modal_dialog';
 import type { StartTime } from '../booking_rules';
 import { PickerActions } from './picker_actions';
@@ -17,6 +16,8 @@ export interface TimePickerDialogProps {
   onCancel: () => void;
 }
 
+// In the browser the direction follows the `dir` attribute.
+const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 const digits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 2);
 
@@ -34,6 +35,7 @@ export function timeOfDay(hourText: string, minuteText: string, pm: boolean): St
  */
 export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: TimePickerDialogProps) {
   const t = useTranslate();
+  const { languageFlag } = useLanguage();
   const [hourText, setHourText] = useState('');
   const [minuteText, setMinuteText] = useState('');
   const [pm, setPm] = useState(false);
@@ -57,7 +59,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
         keyboardType="number-pad"
         maxLength={2}
         selectTextOnFocus
-        style={[styles.field, noFocusRing, { fontFamily: fontFamily(1, 'semibold') }]}
+        style={[styles.field, noFocusRing, { fontFamily: fontFamily(languageFlag, 'semibold') }]}
       />
       <AppText size={11} color={AppColors.secondaryText} align="center">
         {t(labelKey)}
@@ -90,7 +92,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
         {t('enter_time')}
       </AppText>
       {/* A time of day reads left to right in both languages. */}
-      <Directional rtl={false} style={styles.row}>
+      <View style={styles.row} {...ltr}>
         {field('time_picker_hour', 'hour', hourText, setHourText)}
         <AppText size={28} weight="bold" style={styles.colon}>
           :
@@ -100,7 +102,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
           {period('AM')}
           {period('PM')}
         </View>
-      </Directional>
+      </View>
       {invalid ? (
         <AppText testID="enter_valid_time" size={12} color={AppColors.failure}>
           {t('enter_valid_time')}
@@ -120,7 +122,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
 
 const styles = StyleSheet.create({
   panel: { padding: 18, gap: 14 },
-  row: { flex: 0, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-start', gap: 8 },
   fieldColumn: { width: 72, gap: 4 },
   field: {
     height: 64,
