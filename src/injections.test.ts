@@ -31,6 +31,7 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
 import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
@@ -117,6 +118,7 @@ it('registers every type in the documented order: the lazy singletons, then the 
     NotificationsBloc, // 43
     EditProfileBloc, // 44
     FavouriteBloc, // 45
+    BookingArtistBloc, // 46
     StaticPagesBloc, // 47
     MyBookingBloc, // 48
     TrainerDetailsBloc, // 51

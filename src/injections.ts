@@ -35,6 +35,7 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
 import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
@@ -223,6 +224,7 @@ export async function init(): Promise<void> {
   ); // 43
   registry.registerFactory(EditProfileBloc, () => new EditProfileBloc(registry.get(AuthRepository))); // 44
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
+  registry.registerFactory(BookingArtistBloc, () => new BookingArtistBloc(registry.get(BookingRepository))); // 46
   registry.registerFactory(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository))); // 47
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
   registry.registerFactory(

@@ -80,7 +80,7 @@ export const journeys = [
       ]);
       await t.page.locator('[aria-label="Add to favourites"]').waitFor();
       await t.page.locator(byTestId('booking_artist')).click();
-      await t.page.locator(byTestId('placeholder_BookingArtistUI')).waitFor();
+      await t.page.locator(byTestId('booking_artist_page')).waitFor();
     },
   },
   {

@@ -9,23 +9,20 @@ import {
   categoryRecord,
   courseById,
   eventById,
-  languageOf,
   localized,
   mediaUrl,
   providerById,
   qrCode,
   ticketRecord,
 } from './catalog.mjs';
-import { isGone, requestGuards } from './client_bookings.mjs';
+import { allBookings, isGone, requestGuards } from './client_bookings.mjs';
 
 const PER_PAGE = 10;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-const DAY_NAMES = {
-  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
-};
+// The backend names a day by its short English name in every language; the app translates it.
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const BOOKABLE = { 20: 'artist', 22: 'trainer' };
 const CATEGORY_OF_KIND = { event: '21', course: '22' };
 
@@ -62,8 +59,9 @@ export function register(router, ctx) {
 
   // ——— Availability ———
 
+  // Every client's bookings take the provider's hours, not only the seeded client's.
   const activeBookingsOn = (providerId, date) =>
-    ctx.state.bookings.filter((b) => b.provider_id === providerId && b.booking_date === date && !isGone(b));
+    allBookings(ctx).filter((b) => b.provider_id === providerId && b.booking_date === date && !isGone(b));
 
   /** Hours still free on a day: the weekday's working hours less what is already booked. */
   function freeHours(provider, date) {
@@ -93,14 +91,13 @@ export function register(router, ctx) {
 
     const today = riyadhDate();
     const last = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
-    const names = DAY_NAMES[languageOf(req)];
     const data = [];
     for (let day = 1; day <= last; day += 1) {
       const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
       const { booked, free } = freeHours(provider, date);
       data.push({
         date,
-        day_name: names[weekdayOf(date)],
+        day_name: DAY_NAMES[weekdayOf(date)],
         duration: money(free),
         is_booked: booked > 0 && free === 0 ? 1 : 0,
         is_expired: date < today,

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { daysFromNow } from '../seed/catalog.mjs';
+import { firstThursdayOfNextMonth } from '../seed/client_bookings.mjs';
 import { CLIENT_TOKEN } from '../seed/users.mjs';
 import { startedBackend } from '../started_backend.mjs';
 
@@ -44,7 +45,7 @@ describe('booking routes', () => {
     assert.equal(result.data.length, 29);
     assert.deepEqual(result.data[0], {
       date: '2040-02-01',
-      day_name: 'Wednesday',
+      day_name: 'Wed',
       duration: '6.00',
       is_booked: 0,
       is_expired: false,
@@ -57,6 +58,19 @@ describe('booking routes', () => {
       refused.errors.invalid_fields.map((f) => f.field),
       ['month', 'provider_id'],
     );
+  });
+
+  it("another client's booking fills the band's Thursday: booked out, and refused", async () => {
+    const date = firstThursdayOfNextMonth();
+    const [year, month] = date.split('-');
+    const { result } = (await api(`v1/providers/available-days?month=${month}&year=${year}&provider_id=103`))
+      .body;
+    const thursday = result.data.find((d) => d.date === date);
+    assert.deepEqual(thursday, { date, day_name: 'Thu', duration: '0.00', is_booked: 1, is_expired: false });
+    const refused = await api('v1/bookings/create', {
+      json: booking(date, { provider_id: '103', category_id: '20' }),
+    });
+    assert.equal(refused.body.code, '404');
   });
 
   it('prices a booking, and refuses a full day with "404"', async () => {

@@ -3,7 +3,7 @@
 // settled and not. Clients without an account here carry their own `client` record. Faisal
 // (user 7, provider 101) also appears as a client, for his own payments.
 import { costOf } from './bookings.mjs';
-import { daysFromNow } from './catalog.mjs';
+import { daysFromNow, riyadhDate } from './catalog.mjs';
 
 const t = (ar, en) => ({ ar, en });
 
@@ -54,6 +54,15 @@ const villa = place(
   '7',
   'null',
 );
+
+/** year-month-day of the first Thursday of next month on the Riyadh calendar. */
+export function firstThursdayOfNextMonth(today = riyadhDate()) {
+  const [year, month] = today.split('-').map(Number);
+  // `month` is 1-based, so as a 0-based index it names next month.
+  const day = new Date(Date.UTC(year, month, 1));
+  day.setUTCDate(1 + ((4 - day.getUTCDay() + 7) % 7));
+  return day.toISOString().slice(0, 10);
+}
 
 let serial = 0;
 const trans = () => {
@@ -304,6 +313,24 @@ export const seed = {
       status: 'COMPLETED',
       check_in: true,
       settled: true,
+    }),
+    // A whole working day of the band, so that its month shows a day that is booked out.
+    artist({
+      id: '9141',
+      ref_number: 'ZRV-24340',
+      client: clients.omar,
+      provider_id: '103',
+      booking_date: firstThursdayOfNextMonth(),
+      start_time: '16:00',
+      end_time: '21:00',
+      hours: 5,
+      subtotal: 4500,
+      address: place(
+        'استراحة الخليج، حي الشاطئ، الدمام',
+        'Gulf Rest House, Al Shati, Dammam',
+        '26.4520',
+        '50.1130',
+      ),
     }),
   ],
 };

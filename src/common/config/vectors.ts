@@ -1,6 +1,7 @@
 import aboutAppIcon from '../../../assets/vectors/about_app_icon.svg';
 import appbarNotificationsIcon from '../../../assets/vectors/appbar_notifications_icon.svg';
 import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg';
+import arrowDownIcon from '../../../assets/vectors/arrow_down_icon.svg';
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
 import cancelIcon from '../../../assets/vectors/cancel_icon.svg';
 import cancelIconPending from '../../../assets/vectors/cancel_icon_pending.svg';
@@ -30,6 +31,7 @@ import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
 import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import gpsIcon from '../../../assets/vectors/gps_icon.svg';
 import heart from '../../../assets/vectors/heart.svg';
+import infoIcon from '../../../assets/vectors/info_icon.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
 import logoutIcon from '../../../assets/vectors/logout_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
@@ -119,6 +121,8 @@ export const vectors = {
   white_address_icon: whiteAddressIcon,
   white_date_icon: whiteDateIcon,
   fill_location_icon: fillLocationIcon,
+  arrow_down_icon: arrowDownIcon,
+  info_icon: infoIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

@@ -11,6 +11,8 @@ const booking = envelope({
   on422: 'firstFieldMessage',
   // A slot that is no longer free comes back as "404" with the reason in its field errors.
   validationCodes: ['404'],
+  // A success without a payment page is shown as a refusal, with the reply's own words.
+  messageOnSuccess: true,
 });
 
 /** Backend area: available days and artist or trainer booking. */

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { riyadhDate } from '../backend/seed/catalog.mjs';
+import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
+import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
+import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+
+const [client] = seed.users;
+const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
+const BOOK = { method: 'POST', path: 'v1/bookings/create' };
+const queryOf = (entry) => Object.fromEntries(entry.query);
+
+// The band works Thursdays and Fridays; another client has booked out the first Thursday of next
+// month, so the Thursday a week later is the one booked here.
+const bookedOut = firstThursdayOfNextMonth();
+const [nextYear, nextMonth] = bookedOut.split('-');
+const weekLater = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) + 7).padStart(2, '0')}`;
+
+const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
+
+/** The band's page by its app link, with the browser clock at noon of the backend's today, then its booking page. */
+async function openBooking(t, language) {
+  await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+  await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
+  await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
+  await t.page.locator(byTestId('booking_artist')).click();
+  await t.page.locator(byTestId('booking_artist_page')).waitFor();
+  const [year, month] = riyadhDate().split('-');
+  const first = await waitForJournal(t.backend, DAYS);
+  assert.deepEqual(queryOf(first), { month, year, provider_id: '103' });
+  await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
+}
+
+/** Next month through the picker; in December that is January of the next year. */
+async function pickNextMonth(t) {
+  await tap(t, 'displayed_month');
+  await t.page.locator(byTestId('month_year_picker')).waitFor();
+  if (nextMonth === '01') await tap(t, 'next_year');
+  await tap(t, `picker_month_${Number(nextMonth)}`);
+  await tap(t, 'picker_confirm');
+  // The closed picker hands the focus back to the month button; typing waits for that.
+  await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+  await waitForJournal(t.backend, (e) => e.path === DAYS.path && queryOf(e).month === nextMonth);
+  await t.page.locator(byTestId(`day_card_${weekLater}`)).waitFor();
+  await t.page.getByText(`${nextMonth}/${nextYear}`).waitFor();
+}
+
+async function typeInto(t, id, text) {
+  await t.page.click(byTestId(id));
+  await t.page.keyboard.press('Control+A');
+  await t.page.keyboard.type(text);
+}
+
+async function pickStartTime(t, hour, minute, period) {
+  await tap(t, 'select_starting_time');
+  await t.page.locator(byTestId('time_picker')).waitFor();
+  await typeInto(t, 'time_picker_hour', hour);
+  await typeInto(t, 'time_picker_minute', minute);
+  await tap(t, period);
+  await tap(t, 'picker_confirm');
+  await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+}
+
+const bookingOf = (date, addressId) => ({
+  provider_id: '103',
+  booking_date: date,
+  start_time: '19:30',
+  duration: 90,
+  address_id: addressId,
+  coupon_id: null,
+  category_id: '20',
+});
+
+export const journeys = [
+  {
+    name: 'booking an artist: month, day, hours, time, another address, one booking on a double tap (Arabic, rtl)',
+    timeout: 90_000,
+    run: async (t) => {
+      await openBooking(t, 'ar');
+      await expectDir(t.page, 'rtl');
+      // The month sits at the row's end: on the left in Arabic.
+      const label = await t.page.getByText('التاريخ :').boundingBox();
+      const month = await t.page.locator(byTestId('displayed_month')).boundingBox();
+      assert.ok(month.x < label.x, 'the month is left of its label in Arabic');
+      await t.shot('this-month-ar');
+
+      await pickNextMonth(t);
+      await tap(t, `day_card_${bookedOut}`);
+      await t.page.getByText('هذا اليوم غير متاح').waitFor();
+      assert.equal(
+        await t.page.locator(byTestId(`day_card_${bookedOut}`)).getAttribute('data-look'),
+        'unavailable',
+      );
+      await tap(t, `day_card_${weekLater}`);
+      await t.page.locator(byTestId('number_of_hours')).waitFor();
+
+      await typeInto(t, 'number_of_hours', '9');
+      await t.page.getByText('5.00 ساعة هي أقصى مدة متاحة').waitFor();
+      await typeInto(t, 'number_of_hours', '1.5');
+      await t.page.locator(byTestId('hours_message')).waitFor({ state: 'hidden' });
+      await pickStartTime(t, '07', '30', 'PM');
+      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 م');
+      await t.shot('filled-ar');
+
+      // Picking "work" in the address book makes it the default; the page reloads this month.
+      await tap(t, 'address_card');
+      await t.page.locator(byTestId('my_address_screen')).waitFor();
+      await tap(t, 'address_card_1');
+      await t.page.locator(byTestId('booking_artist_page')).waitFor();
+      await t.page.locator(byTestId('address_title')).getByText('العمل').waitFor();
+      assert.equal(await t.page.locator(byTestId('number_of_hours')).inputValue(), '1.5');
+      await t.shot('address-changed-ar');
+
+      // A slow reply: the page turns busy and a second tap sends nothing more.
+      await t.backend.script({ ...BOOK, delay: 800, times: 1 });
+      await tap(t, 'confirm_booking');
+      await t.page.locator(byTestId('confirm_booking_progress')).waitFor();
+      await t.page.locator(byTestId('confirm_booking')).click({ force: true });
+      await t.page.locator(byTestId('placeholder_CheckoutUI')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), BOOK);
+      assert.equal(sent.length, 1);
+      assert.deepEqual(sent[0].json, bookingOf(weekLater, '32'));
+    },
+  },
+  {
+    name: 'booking an artist: no checkout without a payment page, then the breakdown (en)',
+    locale: 'en-US',
+    timeout: 90_000,
+    run: async (t) => {
+      await openBooking(t, 'en');
+      await expectDir(t.page, 'ltr');
+      await pickNextMonth(t);
+      await tap(t, `day_card_${weekLater}`);
+      // Letters never reach the field; a second point is refused.
+      await typeInto(t, 'number_of_hours', '1a.5.');
+      assert.equal(await t.page.locator(byTestId('number_of_hours')).inputValue(), '1.5');
+      // Tap outside, then the start time: 6 in the morning is too early.
+      await t.page.mouse.click(200, 150);
+      await pickStartTime(t, '06', '30', 'AM');
+      await tap(t, 'confirm_booking');
+      await t.page
+        .locator(byTestId('toast'))
+        .getByText("The reservation time must start from 7 o'clock at least")
+        .waitFor();
+      assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
+      await pickStartTime(t, '07', '30', 'PM');
+      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 PM');
+      await t.shot('filled-en');
+
+      // An accepted booking with nothing to pay is a failure: no checkout.
+      await t.backend.script({
+        ...BOOK,
+        times: 1,
+        body: {
+          success: true,
+          code: '200',
+          message: 'Your booking is waiting for the payment service',
+          hint: null,
+          errors: null,
+          result: { data: { subtotal: '1350.00', transaction: null } },
+        },
+      });
+      await tap(t, 'confirm_booking');
+      await t.page.getByText('Your booking is waiting for the payment service').waitFor();
+      await t.page.locator(byTestId('booking_artist_page')).waitFor();
+      assert.equal(
+        await t.page.locator(byTestId(`day_card_${weekLater}`)).getAttribute('data-look'),
+        'chosen',
+      );
+      await t.shot('refused-en');
+
+      await tap(t, 'confirm_booking');
+      await t.page.locator(byTestId('placeholder_CheckoutUI')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), BOOK);
+      assert.equal(sent.length, 2);
+      assert.deepEqual(sent[1].json, bookingOf(weekLater, '31'));
+    },
+  },
+];

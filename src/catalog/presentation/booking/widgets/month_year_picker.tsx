@@ -1,0 +1,133 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../../common/config/colors';
+import { AppText } from '../../../../common/widgets/app_text';
+import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
+import { ModalDialog } from '../../../../common/widgets/modal_dialog';
+import { VectorIcon } from '../../../../common/widgets/vector_icon';
+import { monthName } from '../../../extensions/string_extensions';
+import { PickerActions } from './picker_actions';
+
+export interface MonthYearPickerProps {
+  visible: boolean;
+  /** Earliest and latest months offered; only their year and month count. */
+  first: Date;
+  last: Date;
+  initial: Date;
+  /** The first day of the picked month. */
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+}
+
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+const MONTHS = Array.from({ length: 12 }, (_, i) => i);
+
+/**
+ * A month and year picker without days, drawn the same in the browser and on devices: a year row
+ * with its arrows over a grid of the twelve months; months outside the range cannot be chosen.
+ * Only "confirm" reports the choice.
+ */
+export function MonthYearPicker({
+  visible,
+  first,
+  last,
+  initial,
+  onConfirm,
+  onCancel,
+}: MonthYearPickerProps) {
+  const t = useTranslate();
+  const { isRtl, languageFlag } = useLanguage();
+  const [year, setYear] = useState(initial.getFullYear());
+  const [month, setMonth] = useState(initial.getMonth());
+
+  useEffect(() => {
+    if (!visible) return;
+    setYear(initial.getFullYear());
+    setMonth(initial.getMonth());
+  }, [visible, initial]);
+
+  const offered = (m: number) => {
+    const index = year * 12 + m;
+    return index >= monthIndex(first) && index <= monthIndex(last);
+  };
+  const yearArrow = (step: -1 | 1) => {
+    const next = year + step;
+    const enabled = step < 0 ? next >= first.getFullYear() : next <= last.getFullYear();
+    // In Arabic the earlier year sits on the right, so the arrows swap their drawings.
+    const icon = step < 0 !== isRtl ? 'go_back_icon_en' : 'go_back_icon_ar';
+    return (
+      <Pressable
+        testID={step < 0 ? 'previous_year' : 'next_year'}
+        accessibilityRole="button"
+        accessibilityLabel={t(step < 0 ? 'previous_year' : 'next_year')}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        hitSlop={8}
+        style={[styles.arrow, !enabled && styles.faded]}
+        onPress={() => setYear(next)}
+      >
+        <VectorIcon name={icon} size={20} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <ModalDialog visible={visible} onDismiss={onCancel} testID="month_year_picker" panelStyle={styles.panel}>
+      <AppText size={16} weight="semibold" align="center">
+        {t('select_month')}
+      </AppText>
+      <View style={styles.yearRow}>
+        {yearArrow(-1)}
+        <AppText testID="picker_year" size={18} weight="bold">
+          {String(year)}
+        </AppText>
+        {yearArrow(1)}
+      </View>
+      <View style={styles.grid}>
+        {MONTHS.map((m) => {
+          const enabled = offered(m);
+          const chosen = m === month && enabled;
+          const name = monthName(String(m + 1).padStart(2, '0'), languageFlag);
+          return (
+            <Pressable
+              key={m}
+              testID={`picker_month_${m + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${name} ${year}`}
+              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              disabled={!enabled}
+              style={[styles.month, chosen && styles.chosen, !enabled && styles.faded]}
+              onPress={() => setMonth(m)}
+            >
+              <AppText size={13} weight={chosen ? 'semibold' : 'regular'} align="center">
+                {name}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <PickerActions
+        onCancel={onCancel}
+        onConfirm={() => {
+          // A year change may leave the highlighted month outside the range: nothing is chosen then.
+          if (offered(month)) onConfirm(new Date(year, month, 1));
+        }}
+      />
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 18, gap: 14 },
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { padding: 6 },
+  faded: { opacity: 0.3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  month: {
+    width: '31%',
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: AppColors.inputBackground,
+  },
+  chosen: { backgroundColor: AppColors.accent },
+});

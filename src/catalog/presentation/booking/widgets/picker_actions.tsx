@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../../common/config/colors';
+import { AppText } from '../../../../common/widgets/app_text';
+import { useTranslate } from '../../../../common/widgets/localizations_scope';
+
+/** The pickers' foot: "cancel" and "confirm" at the end of the row. */
+export function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.row}>
+      {(
+        [
+          ['picker_cancel', 'cancel', onCancel],
+          ['picker_confirm', 'confirm', onConfirm],
+        ] as const
+      ).map(([testID, key, onPress]) => (
+        <Pressable
+          key={testID}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={t(key)}
+          hitSlop={6}
+          style={styles.action}
+          onPress={onPress}
+        >
+          <AppText weight="semibold" color={AppColors.accent}>
+            {t(key)}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingVertical: 8, paddingHorizontal: 12 },
+});
