@@ -26,6 +26,8 @@ const transformed = [
 
 const project = {
   preset: 'jest-expo',
+  // A first screen test in a file loads a whole page family; a busy machine needs more than 5 s.
+  testTimeout: 15000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
@@ -42,6 +44,7 @@ const zonedTests = '\\.tz\\.test\\.tsx?$';
 const zones = ['UTC', 'Asia/Riyadh'];
 
 module.exports = {
+  testTimeout: project.testTimeout,
   reporters: ['default', '<rootDir>/jest.summary-reporter.js'],
   projects: [
     { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, zonedTests] },
