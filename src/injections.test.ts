@@ -31,6 +31,8 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
+import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
@@ -109,7 +111,9 @@ it('registers every type in the documented order: the lazy singletons, then the 
     SearchBloc, // 42
     FavouriteBloc, // 45
     MyBookingBloc, // 48
+    CouponsBloc, // 50
     RatingBloc, // 52
+    BookEventBloc, // 54
     MyAddressBloc, // 66
     TrainerDetailsBloc, // 51
   ];

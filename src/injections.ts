@@ -34,6 +34,8 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
+import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
@@ -207,7 +209,9 @@ export async function init(): Promise<void> {
   registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
   registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
+  registry.registerFactory(CouponsBloc, () => new CouponsBloc(registry.get(CouponsRepository))); // 50
   registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
+  registry.registerFactory(BookEventBloc, () => new BookEventBloc(registry.get(BookEventRepository))); // 54
   registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
   registry.registerFactory(
     TrainerDetailsBloc,

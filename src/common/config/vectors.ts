@@ -1,3 +1,4 @@
+import aboutAppIcon from '../../../assets/vectors/about_app_icon.svg';
 import appbarNotificationsIcon from '../../../assets/vectors/appbar_notifications_icon.svg';
 import arabicLanguageFlag from '../../../assets/vectors/arabic_language_flag.svg';
 import cameraIcon from '../../../assets/vectors/camera_icon.svg';
@@ -10,11 +11,15 @@ import completeProfileInfoIcon from '../../../assets/vectors/complete_profile_in
 import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
 import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
+import dateOutlineIcon from '../../../assets/vectors/date_outline_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import eventTicketBackgroundAr from '../../../assets/vectors/event_ticket_background_ar.svg';
+import eventTicketBackgroundEn from '../../../assets/vectors/event_ticket_background_en.svg';
 import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
+import gift from '../../../assets/vectors/gift.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
@@ -22,6 +27,7 @@ import goForwardIconAr from '../../../assets/vectors/go_forward_icon_ar.svg';
 import gpsIcon from '../../../assets/vectors/gps_icon.svg';
 import heart from '../../../assets/vectors/heart.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
+import minusIcon from '../../../assets/vectors/minus_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
 import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
@@ -34,6 +40,7 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
+import removeCoupon from '../../../assets/vectors/remove_coupon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -87,6 +94,13 @@ export const vectors = {
   ticket_option_icon: ticketOptionIcon,
   heart: heart,
   share_qr_code_icon: shareQrCodeIcon,
+  about_app_icon: aboutAppIcon,
+  date_outline_icon: dateOutlineIcon,
+  event_ticket_background_ar: eventTicketBackgroundAr,
+  event_ticket_background_en: eventTicketBackgroundEn,
+  gift: gift,
+  minus_icon: minusIcon,
+  remove_coupon: removeCoupon,
 } as const;
 
 export type VectorName = keyof typeof vectors;
