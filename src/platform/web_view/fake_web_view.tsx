@@ -7,7 +7,7 @@ export type { PlatformWebViewProps, WebViewMessage } from './web_view_props';
 let shown: PlatformWebViewProps | undefined;
 
 /**
- * Jest's web view: `jest.mock('<path>/platform/web_view', () => require('<path>/platform/web_view/fake_web_view'))`,
+ * Jest's web view: `jest.mock('<path>/platform/web_view', () => jest.requireActual('<path>/platform/web_view/fake_web_view'))`,
  * then drive the page with `fakeWebView`.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {

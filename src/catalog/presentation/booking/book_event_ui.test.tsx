@@ -100,7 +100,11 @@ describe('BookEventUI', () => {
   it.each([
     ['a refusal', reply(ResponseType.validationError, undefined, 'Not enough tickets'), 'Not enough tickets'],
     ['a success without a payment page', reply(ResponseType.success, { total_value: '0' }, 'Done'), 'Done'],
-    ['a refusal without a message', reply(ResponseType.serverError), 'The tickets could not be booked, please try again'],
+    [
+      'a refusal without a message',
+      reply(ResponseType.serverError),
+      'The tickets could not be booked, please try again',
+    ],
   ])('%s shows its message, keeps the counts and opens no checkout', async (_case, answer, message) => {
     harness.events.bookEvent.mockResolvedValue(answer);
     renderInLanguage(<BookEventUI eventDetails={eventWith(kinds())} />, 'en');

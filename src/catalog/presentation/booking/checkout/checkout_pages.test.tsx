@@ -114,7 +114,10 @@ describe('the artist checkout', () => {
     expect(screen.queryByTestId('row_Discount')).toBeNull();
     await tap('agree_checkbox');
     await tap('Pay Now');
-    expect(harness.navigation.pushNamed).toHaveBeenLastCalledWith('/PaymentWebView', 'https://pay.test/plain');
+    expect(harness.navigation.pushNamed).toHaveBeenLastCalledWith(
+      '/PaymentWebView',
+      'https://pay.test/plain',
+    );
   });
 
   it('the coupons page left by its back arrow changes nothing', async () => {
@@ -130,7 +133,9 @@ describe('the artist checkout', () => {
     await tap('agree_checkbox');
     await tap('Pay Now');
     expect(harness.navigation.pushNamed).not.toHaveBeenCalled();
-    expect(harness.toasts).toHaveBeenCalledWith(toastOf('failure', 'There is no payment page for this booking'));
+    expect(harness.toasts).toHaveBeenCalledWith(
+      toastOf('failure', 'There is no payment page for this booking'),
+    );
   });
 });
 
@@ -147,8 +152,13 @@ describe('the event and course checkouts', () => {
     const record = eventCheckout();
     renderInLanguage(<CheckoutEventUI checkoutEventObject={record} />, 'ar');
     expect(text('value_Tickets Number')).toBe('3');
-    expect(text('payment_sentence')).toBe('ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في Poetry night  في الرياض');
-    couponPageReturns({ checkoutResponse: discounted, coupon: { coupon_type: 'percentage', discount_percentage: '10' } });
+    expect(text('payment_sentence')).toBe(
+      'ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في Poetry night  في الرياض',
+    );
+    couponPageReturns({
+      checkoutResponse: discounted,
+      coupon: { coupon_type: 'percentage', discount_percentage: '10' },
+    });
     await tap('Choose your coupon');
     expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/CouponsUI', {
       isFromCheckout: true,

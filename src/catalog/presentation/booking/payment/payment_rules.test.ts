@@ -76,6 +76,8 @@ describe('page messages and the log', () => {
   });
 
   it('logs an address without its query or fragment', () => {
-    expect(loggableAddress('https://pay.gateway.sa/tr/1?token=secret#card')).toBe('https://pay.gateway.sa/tr/1');
+    expect(loggableAddress('https://pay.gateway.sa/tr/1?token=secret#card')).toBe(
+      'https://pay.gateway.sa/tr/1',
+    );
   });
 });

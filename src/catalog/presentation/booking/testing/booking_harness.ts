@@ -49,7 +49,8 @@ export async function tap(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
-export const toastOf = (type: 'success' | 'failure', text1: string) => expect.objectContaining({ type, text1 });
+export const toastOf = (type: 'success' | 'failure', text1: string) =>
+  expect.objectContaining({ type, text1 });
 
 /** A reply that arrives only when the test lets it. */
 export function held<T>() {
