@@ -25,6 +25,8 @@ export const fakeWebView = {
   loaded: (): string | undefined => shown?.url,
   /** The page asks to go to `url`; answers whether the view let it. */
   navigate: (url: string): boolean => current().onNavigationRequest(url),
+  /** The page the view went to has loaded. */
+  finish: (url: string) => current().onPageFinished?.(url),
   post: (channel: string, origin: string, text: string) => current().onMessage({ channel, origin, text }),
   reset: () => {
     shown = undefined;

@@ -11,6 +11,7 @@ export function PlatformWebView({
   channels,
   onNavigationRequest,
   onMessage,
+  onPageFinished,
   onLog,
   style,
   testID,
@@ -38,7 +39,10 @@ export function PlatformWebView({
         onLog?.(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)
       }
       onLoadStart={({ nativeEvent }) => onLog?.('Page started loading: ', nativeEvent.url)}
-      onLoadEnd={({ nativeEvent }) => onLog?.('Page finished loading: ', nativeEvent.url)}
+      onLoadEnd={({ nativeEvent }) => {
+        onLog?.('Page finished loading: ', nativeEvent.url);
+        onPageFinished?.(nativeEvent.url);
+      }}
       onError={({ nativeEvent }) =>
         onLog?.(`Page resource error: code ${nativeEvent.code}, ${nativeEvent.description}`)
       }

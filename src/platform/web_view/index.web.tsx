@@ -28,18 +28,19 @@ export function PlatformWebView({
   channels,
   onNavigationRequest,
   onMessage,
+  onPageFinished,
   onLog,
   style,
   testID,
 }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onNavigationRequest, onMessage, onLog, channels });
+  const latest = useRef({ onNavigationRequest, onMessage, onPageFinished, onLog, channels });
   // A link tap that was checked already is not reported again when its page loads.
   const approved = useRef<string | undefined>(undefined);
   const started = useRef(false);
 
   useEffect(() => {
-    latest.current = { onNavigationRequest, onMessage, onLog, channels };
+    latest.current = { onNavigationRequest, onMessage, onPageFinished, onLog, channels };
   });
 
   useEffect(() => {
@@ -69,6 +70,7 @@ export function PlatformWebView({
     started.current = true;
     if (!first && address !== approved.current && !ask(address ?? '')) return cancel(frame);
     approved.current = undefined;
+    latest.current.onPageFinished?.(address ?? '');
     const page = address === undefined ? undefined : frame.contentDocument;
     if (!page) return;
     const bridge = page.createElement('script');

@@ -16,6 +16,8 @@ export interface PlatformWebViewProps {
   /** Called for each navigation of the main page before it proceeds (where the platform can tell); false cancels it. */
   onNavigationRequest: (url: string) => boolean;
   onMessage: (message: WebViewMessage) => void;
+  /** The main page has finished loading. */
+  onPageFinished?: (url: string) => void;
   /** Progress, loads and load errors for the development log; an address travels apart from its line. */
   onLog?: (line: string, address?: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -48,6 +48,9 @@ describe('PaymentWebView', () => {
     expect(harness.toasts).toHaveBeenCalledWith(
       expect.objectContaining({ type, text1: text, visibilityTime: ms }),
     );
+    // The tab shell follows once the outcome page has loaded.
+    expect(harness.navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    await act(async () => fakeWebView.finish(`${PAGE}/${ending}`));
     expect(harness.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
     // One outcome per payment.
     await act(async () => void fakeWebView.navigate(`${PAGE}/api/success`));
@@ -66,6 +69,15 @@ describe('PaymentWebView', () => {
     });
     expect(harness.toasts).not.toHaveBeenCalled();
     expect(harness.navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it('leaves for the tab shell even when the outcome page never loads', async () => {
+    jest.useFakeTimers();
+    open();
+    await act(async () => void fakeWebView.navigate(`${PAGE}/api/fail`));
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(harness.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
+    jest.useRealTimers();
   });
 
   it('loads no address off the allowed hosts', () => {

@@ -20,6 +20,9 @@ import {
 
 const CHANNEL = 'Toaster';
 const SNACK_MS = 4000;
+// After an outcome the outcome page may finish loading (the backend records the payment as it
+// serves it); the tab shell follows at the latest after this long.
+const LEAVE_AFTER_MS = 1500;
 
 function devLog(line: string, address?: string) {
   if (__DEV__) console.log(`${line}${address === undefined ? '' : loggableAddress(address)}`);
@@ -45,6 +48,7 @@ export function PaymentWebView({ address }: { address: string }) {
   const hosts = useMemo(() => paymentHosts(), []);
   const allowed = useMemo(() => isAllowedPaymentAddress(address, hosts), [address, hosts]);
   const finished = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [message, setMessage] = useState<{ text: string; at: number } | undefined>(undefined);
 
   useEffect(() => {
@@ -52,6 +56,15 @@ export function PaymentWebView({ address }: { address: string }) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [navigation]);
+
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  const leave = () => {
+    if (leaveTimer.current === undefined) return;
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = undefined;
+    registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
+  };
 
   useEffect(() => {
     if (!message) return;
@@ -67,7 +80,7 @@ export function PaymentWebView({ address }: { address: string }) {
       const text = t(outcome.messageKey);
       if (outcome.success) showSuccessToast(text, outcome.durationMs);
       else showFailureToast(text, outcome.durationMs);
-      registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
+      leaveTimer.current = setTimeout(leave, LEAVE_AFTER_MS);
       return true;
     }
     const go = isAllowedPaymentAddress(url, hosts);
@@ -91,6 +104,9 @@ export function PaymentWebView({ address }: { address: string }) {
           channels={[CHANNEL]}
           onNavigationRequest={onNavigationRequest}
           onMessage={onMessage}
+          onPageFinished={() => {
+            if (finished.current) leave();
+          }}
           onLog={devLog}
           testID="payment_frame"
         />
