@@ -175,7 +175,10 @@ export const journeys = [
       });
       await page.locator(byTestId('checkout_page')).waitFor();
       await expectDir(page, 'ltr');
-      assert.match(await text(t, 'payment_sentence'), new RegExp(`on ${day.date} in 3:05 PM - ${provider.city.name_en}$`));
+      assert.match(
+        await text(t, 'payment_sentence'),
+        new RegExp(`on ${day.date} in 3:05 PM - ${provider.city.name_en}$`),
+      );
       await t.shot('checkout');
       await page.locator(byTestId('Choose your coupon')).click();
       await page.locator(byTestId('coupon_card_13')).click();
