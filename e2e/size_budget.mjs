@@ -5,7 +5,7 @@ import { DIST_DIR } from './config.mjs';
 import { initialJs, kb, largestPackages } from './lib/bundle_size.mjs';
 
 /** Gzip bytes the scripts of the first load may take: just above today's figure. */
-export const INITIAL_JS_GZIP_BUDGET = 370 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 378 * 1024;
 
 /** Packages that must never load before the first screen: each belongs to a screen of its own. */
 export const HEAVY_PACKAGES = [

@@ -31,8 +31,10 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
 import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
 import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
+import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
@@ -121,9 +123,11 @@ it('registers every type in the documented order: the lazy singletons, then the 
     BookingArtistBloc, // 46
     StaticPagesBloc, // 47
     MyBookingBloc, // 48
+    CouponsBloc, // 50
     TrainerDetailsBloc, // 51
     RatingBloc, // 52
     RestaurantDetailsBloc, // 53
+    BookEventBloc, // 54
     ContactUsBloc, // 55
     MyAddressBloc, // 66
   ];

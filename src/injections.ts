@@ -35,8 +35,10 @@ import { UpgradeAccountRepository } from './catalog/infrastructure/repository/up
 import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
+import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
 import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
 import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
+import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
 import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
 import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
@@ -227,6 +229,7 @@ export async function init(): Promise<void> {
   registry.registerFactory(BookingArtistBloc, () => new BookingArtistBloc(registry.get(BookingRepository))); // 46
   registry.registerFactory(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository))); // 47
   registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
+  registry.registerFactory(CouponsBloc, () => new CouponsBloc(registry.get(CouponsRepository))); // 50
   registry.registerFactory(
     TrainerDetailsBloc,
     () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
@@ -236,6 +239,7 @@ export async function init(): Promise<void> {
     RestaurantDetailsBloc,
     () => new RestaurantDetailsBloc(registry.get(ProviderRepository)),
   ); // 53
+  registry.registerFactory(BookEventBloc, () => new BookEventBloc(registry.get(BookEventRepository))); // 54
   registry.registerFactory(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository))); // 55
   registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }

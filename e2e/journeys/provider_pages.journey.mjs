@@ -103,7 +103,7 @@ export const journeys = [
       await t.page.locator(byTestId('Subscribe')).click();
       await t.page.locator(byTestId('subscribe_progress')).waitFor();
       await t.page.locator(byTestId('Subscribe')).click();
-      await t.page.locator(byTestId('placeholder_CourseCheckoutUI')).waitFor();
+      await t.page.locator(byTestId('course_checkout_page')).waitFor();
       const sent = requestsIn(await t.backend.journal(), SUBSCRIBE);
       assert.equal(sent.length, 1);
       assert.deepEqual(sent[0].json, { service_id: '602', type: 'course' });
@@ -138,9 +138,9 @@ export const journeys = [
       await t.page.getByText('التسجيل في هذه الدورة مغلق').waitFor();
       await t.page.locator(byTestId('Subscribe')).click();
       await t.page.getByText('تعذر إتمام الاشتراك، يرجى المحاولة مرة أخرى').waitFor();
-      assert.equal(await t.page.locator(byTestId('placeholder_CourseCheckoutUI')).count(), 0);
+      assert.equal(await t.page.locator(byTestId('course_checkout_page')).count(), 0);
       await t.page.locator(byTestId('Subscribe')).click();
-      await t.page.locator(byTestId('placeholder_CourseCheckoutUI')).waitFor();
+      await t.page.locator(byTestId('course_checkout_page')).waitFor();
       assert.equal(requestsIn(await t.backend.journal(), SUBSCRIBE).length, 3);
     },
   },

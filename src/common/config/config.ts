@@ -3,6 +3,11 @@
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+/** Loopback hosts may be reached over plain http, for development and tests. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.has(hostname);
+}
+
 export interface AppConfig {
   /** Backend address without the "/api/" the client appends. */
   readonly apiBaseUrl: string;
@@ -10,6 +15,8 @@ export interface AppConfig {
   readonly apiKey: string;
   /** Address of the maps vendor's web services. */
   readonly mapsBaseUrl: string;
+  /** Hosts besides the backend's that may serve the payment page (EXPO_PUBLIC_PAYMENT_HOSTS, comma-separated). */
+  readonly paymentHosts?: readonly string[];
 }
 
 export class ConfigError extends Error {
@@ -51,7 +58,7 @@ export function validateBaseUrl(raw: string | undefined): string {
     );
   }
   const scheme = parts[1]!.toLowerCase();
-  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK.has(hostOf(authority)))) {
+  if (scheme !== 'https' && !(scheme === 'http' && isLoopbackHost(hostOf(authority)))) {
     throw new ConfigError(
       `EXPO_PUBLIC_API_BASE_URL must use https (plain http is accepted only for 127.0.0.1 or localhost): "${shown}"`,
     );
@@ -64,12 +71,17 @@ export function readConfig(
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
     EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
     EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+    EXPO_PUBLIC_PAYMENT_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
   },
 ): AppConfig {
   return {
     apiBaseUrl: validateBaseUrl(env.EXPO_PUBLIC_API_BASE_URL),
     apiKey: env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
     mapsBaseUrl: (env.EXPO_PUBLIC_MAPS_BASE_URL ?? 'https://maps.googleapis.com').replace(/\/+$/, ''),
+    paymentHosts: (env.EXPO_PUBLIC_PAYMENT_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
   };
 }
 

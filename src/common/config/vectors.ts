@@ -14,17 +14,21 @@ import contactUsIcon from '../../../assets/vectors/contact_us_icon.svg';
 import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
 import contactUsProfileIcon from '../../../assets/vectors/contact_us_profile_icon.svg';
 import couponsIcon from '../../../assets/vectors/coupons_icon.svg';
+import dateOutlineIcon from '../../../assets/vectors/date_outline_icon.svg';
 import earthIcon from '../../../assets/vectors/earth_icon.svg';
 import editProfileImageIcon from '../../../assets/vectors/edit_profile_image_icon.svg';
 import emailIcon from '../../../assets/vectors/email_icon.svg';
 import emailVerified from '../../../assets/vectors/email_verified.svg';
 import englishLanguageFlag from '../../../assets/vectors/english_language_flag.svg';
+import eventTicketBackgroundAr from '../../../assets/vectors/event_ticket_background_ar.svg';
+import eventTicketBackgroundEn from '../../../assets/vectors/event_ticket_background_en.svg';
 import fillLocationIcon from '../../../assets/vectors/fill_location_icon.svg';
 import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import financialIcon from '../../../assets/vectors/financial_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
 import genderIcon from '../../../assets/vectors/gender_icon.svg';
+import gift from '../../../assets/vectors/gift.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
 import goForwardIcon from '../../../assets/vectors/go_forward_icon.svg';
@@ -34,6 +38,7 @@ import heart from '../../../assets/vectors/heart.svg';
 import infoIcon from '../../../assets/vectors/info_icon.svg';
 import locationOutlineIcon from '../../../assets/vectors/location_outline_icon.svg';
 import logoutIcon from '../../../assets/vectors/logout_icon.svg';
+import minusIcon from '../../../assets/vectors/minus_icon.svg';
 import myAddressesIcon from '../../../assets/vectors/my_addresses_icon.svg';
 import navActiveClients from '../../../assets/vectors/nav_active_clients.svg';
 import navActiveFavorite from '../../../assets/vectors/nav_active_favorite.svg';
@@ -48,6 +53,7 @@ import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import profileInformationIcon from '../../../assets/vectors/profile_information_icon.svg';
 import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
+import removeCoupon from '../../../assets/vectors/remove_coupon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -123,6 +129,12 @@ export const vectors = {
   fill_location_icon: fillLocationIcon,
   arrow_down_icon: arrowDownIcon,
   info_icon: infoIcon,
+  date_outline_icon: dateOutlineIcon,
+  event_ticket_background_ar: eventTicketBackgroundAr,
+  event_ticket_background_en: eventTicketBackgroundEn,
+  gift: gift,
+  minus_icon: minusIcon,
+  remove_coupon: removeCoupon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

@@ -9,8 +9,19 @@ import { VectorIcon } from './vector_icon';
 
 const SIDE = 40;
 
-/** A page's top bar: the back arrow that closes the page, and the centred title. */
-export function PageAppBar({ title }: { title: string }) {
+/**
+ * A page's top bar: the back arrow, which closes the page unless the page handles it, and the
+ * centred title, given as text or as a translation key.
+ */
+export function PageAppBar({
+  title,
+  titleKey,
+  onBack,
+}: {
+  title?: string;
+  titleKey?: string;
+  onBack?: () => void;
+}) {
   const t = useTranslate();
   const { isRtl } = useLanguage();
   const insets = useSafeAreaInsets();
@@ -23,7 +34,7 @@ export function PageAppBar({ title }: { title: string }) {
         accessibilityLabel={t('go_back')}
         hitSlop={12}
         style={styles.side}
-        onPress={() => registry.get(NavigationService).pop()}
+        onPress={onBack ?? (() => registry.get(NavigationService).pop())}
       >
         <VectorIcon name={icon} size={24} />
       </Pressable>
@@ -36,7 +47,7 @@ export function PageAppBar({ title }: { title: string }) {
         accessibilityRole="header"
         testID="page_title"
       >
-        {title}
+        {title ?? (titleKey ? t(titleKey) : '')}
       </AppText>
       <View style={styles.side} />
     </View>

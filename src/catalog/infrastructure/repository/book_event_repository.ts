@@ -7,6 +7,8 @@ import { at, envelope } from './reply_envelope';
 const purchase = envelope({
   data: at('result.data', BookingCheckoutResponse, { emptyWhenAbsent: 'result' }),
   on422: 'message',
+  // A reply without a payment page is shown as a refusal, with its message.
+  messageOnSuccess: true,
 });
 
 /** Backend area: event tickets. */

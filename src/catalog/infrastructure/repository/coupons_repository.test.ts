@@ -145,10 +145,10 @@ itSendsAndReads(backend, () => new CouponsRepository(new CouponsRemoteDataSource
     expected: { type: ResponseType.success, data: repriced },
   },
   {
-    name: 'useCouponForEvent "404" without a result is a success with an empty breakdown',
+    name: 'useCouponForEvent "404" is a refusal with its message',
     call: (r) => r.useCouponForEvent('12', '7', kinds),
-    reply: { body: { code: '404', message: 'not applied', result: null } },
-    expected: { type: ResponseType.success, data: {} },
+    reply: { body: { code: '404', message: 'not applied', result: { data: repriced } } },
+    expected: { type: ResponseType.validationError, message: 'not applied' },
   },
   {
     name: 'useCouponForEvent "422" carries the message only',

@@ -18,9 +18,16 @@ const added = envelope({
 });
 const breakdown = at('result.data', BookingCheckoutResponse);
 const breakdownOrEmpty = at('result.data', BookingCheckoutResponse, { emptyWhenAbsent: 'result' });
-const forArtist = envelope({ data: breakdownOrEmpty, on422: 'messageAndErrors' });
-const forCourse = envelope({ data: breakdown, on422: 'message' });
-const forEvent = envelope({ data: breakdownOrEmpty, on422: 'message', successCodes: ['404'] });
+// The message travels with a success too: a reply without a payment page is shown as a refusal.
+const forArtist = envelope({ data: breakdownOrEmpty, on422: 'messageAndErrors', messageOnSuccess: true });
+const forCourse = envelope({ data: breakdown, on422: 'message', messageOnSuccess: true });
+// "404" is a coupon the backend did not apply; read as a success it would keep the old price.
+const forEvent = envelope({
+  data: breakdownOrEmpty,
+  on422: 'message',
+  validationCodes: ['404'],
+  messageOnSuccess: true,
+});
 
 /** Backend area: coupons and bookings with a coupon. */
 export class CouponsRepository {

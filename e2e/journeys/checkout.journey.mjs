@@ -1,0 +1,250 @@
+/* global window */
+// Event tickets, the checkout pages with coupons, and the hosted payment page. The event page,
+// the artist booking page and the profile tab are built elsewhere, so these journeys open their
+// screens through the web build's navigation hook, with records read from the fake backend.
+import assert from 'node:assert/strict';
+import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
+import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
+
+const [client] = seed.users;
+const SERVICE = { method: 'POST', path: 'v1/bookings/service/create' };
+
+/** GET or POST through the fake backend's API as the signed-in client; returns the envelope's result. */
+async function api(t, path, { method = 'GET', json, language }) {
+  const response = await fetch(`${t.baseUrl}/api/${path}`, {
+    method,
+    headers: {
+      accept: 'application/json',
+      locale: language,
+      authorization: `Bearer ${CLIENT_TOKEN}`,
+      ...(json ? { 'content-type': 'application/json' } : {}),
+    },
+    body: json ? JSON.stringify(json) : undefined,
+  });
+  const body = await response.json();
+  assert.equal(body.code, '200', `${path}: ${body.message}`);
+  return body.result;
+}
+
+function push(page, route, argument) {
+  return page.evaluate(
+    ([name, args]) => void window.__zarvoNavigation.pushNamed(name, args),
+    [route, argument],
+  );
+}
+
+/** The event as the event page hands it on: read from the backend, every count at 0. */
+async function eventDetails(t, id, language) {
+  const event = (await api(t, `v1/providers/show-event/${id}`, { language })).data;
+  const [, month, day] = event.event_date.split('-');
+  const restaurant = await api(t, 'v1/providers/201/show', { language });
+  return {
+    eventId: id,
+    restaurant,
+    event: {
+      ...event,
+      eventMonth: month,
+      eventDay: day,
+      tickets: event.tickets.map((k) => ({ ...k, chosenCount: 0 })),
+    },
+  };
+}
+
+const text = (t, id) => t.page.locator(byTestId(id)).innerText();
+const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
+
+async function payOnThePage(t, button) {
+  await t.page.locator(byTestId('agree_checkbox')).click();
+  await t.page.locator(byTestId('Pay Now')).click();
+  await t.page.locator(byTestId('payment_web_view')).waitFor();
+  await paymentFrame(t).locator('#amount').waitFor();
+  await t.shot('payment-page');
+  await paymentFrame(t).locator(button).click();
+}
+
+export const journeys = [
+  {
+    name: 'checkout: event tickets, a coupon applied and removed, paid (ar, rtl)',
+    timeout: 90_000,
+    run: async (t) => {
+      const { page } = t;
+      await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
+      await push(page, '/BookEvent', await eventDetails(t, '501', 'ar'));
+      await page.locator(byTestId('book_event_page')).waitFor();
+      await expectDir(page, 'rtl');
+      // The counter sits at the reading end: left of the price in Arabic.
+      const count = await page.locator(byTestId('ticket_count_0')).boundingBox();
+      const price = await page.locator(byTestId('ticket_price_0')).boundingBox();
+      assert.ok(count.x < price.x, 'the counter is left of the price in Arabic');
+      await page.locator(byTestId('plus_icon_2')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('sold_out_2')).waitFor();
+      // Only the second kind: the purchase sends tickets[1] alone.
+      await page.locator(byTestId('plus_icon_1')).click();
+      await page.locator(byTestId('plus_icon_1')).click();
+      await page.locator(byTestId('minus_icon_1')).click();
+      assert.equal(await text(t, 'buy_label'), 'شراء التذكرة  350.0 ر.س');
+      await t.shot('tickets');
+      await t.backend.script({ ...SERVICE, delay: 800, times: 1 });
+      await page.locator(byTestId('Buy Ticket')).click();
+      await page.locator(byTestId('buy_progress')).waitFor();
+      await page.locator(byTestId('Buy Ticket')).click();
+      await page.locator(byTestId('checkout_event_page')).waitFor();
+      const bought = requestsIn(await t.backend.journal(), SERVICE);
+      assert.equal(bought.length, 1);
+      assert.deepEqual(bought[0].fields, [
+        ['type', 'event'],
+        ['service_id', '501'],
+        ['tickets[1][id]', '5012'],
+        ['tickets[1][quantity]', '1'],
+      ]);
+      assert.equal(await text(t, 'total_price'), 'ر.س 402.50');
+      assert.equal(await text(t, 'value_Tickets Number'), '1');
+      await t.shot('checkout');
+
+      await page.locator(byTestId('Choose your coupon')).click();
+      await page.locator(byTestId('coupon_card_12')).waitFor();
+      await t.shot('coupons-apply');
+      await page.locator(byTestId('coupon_card_12')).click();
+      await page.locator(byTestId('coupon_details_dialog')).waitFor();
+      await t.shot('coupon-dialog');
+      await page.locator(byTestId('Apply')).click();
+      await page.locator(byTestId('coupon_applied')).waitFor();
+      const withCoupon = requestsIn(await t.backend.journal(), SERVICE)[1];
+      assert.deepEqual(withCoupon.fields, [
+        ['type', 'event'],
+        ['coupon_id', '12'],
+        ['service_id', '501'],
+        ['tickets[0][id]', '5011'],
+        ['tickets[0][quantity]', '0'],
+        ['tickets[1][id]', '5012'],
+        ['tickets[1][quantity]', '1'],
+        ['tickets[2][id]', '5013'],
+        ['tickets[2][quantity]', '0'],
+      ]);
+      assert.equal(await text(t, 'total_price'), 'ر.س 322.00');
+      assert.equal(await text(t, 'coupon_discount'), 'حصلت على خصم  20 %');
+      await t.shot('checkout-coupon');
+      await page.locator(byTestId('remove_coupon')).click();
+      assert.equal(await text(t, 'total_price'), 'ر.س 402.50');
+      await page.locator(byTestId('Choose your coupon')).waitFor();
+
+      await payOnThePage(t, '#pay');
+      await page.getByText('تهانينا، لقد أتممت عملية الدفع بنجاح!').waitFor();
+      await page.locator(byTestId('main_tab_bar')).waitFor();
+      assert.equal(await page.locator(byTestId('checkout_event_page')).count(), 0);
+      // The payment page without the coupon was the one paid.
+      const paid = Object.values((await t.backend.state()).payments).filter((p) => p.status === 'paid');
+      assert.equal(paid.length, 1);
+      assert.equal(paid[0].discount, 0);
+      await t.shot('paid');
+    },
+  },
+  {
+    name: 'checkout: an artist booking with a coupon, page messages and a failed payment (en)',
+    locale: 'en-US',
+    timeout: 90_000,
+    run: async (t) => {
+      const { page } = t;
+      await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
+      // The booking page's request, as it posts it, and its reply.
+      const next = new Date(Date.now() + 40 * 86_400_000);
+      const month = String(next.getUTCMonth() + 1).padStart(2, '0');
+      const year = String(next.getUTCFullYear());
+      const days = await api(t, `v1/providers/available-days?month=${month}&year=${year}&provider_id=101`, {
+        language: 'en',
+      });
+      const day = days.data.find((d) => !d.is_expired && Number(d.duration) >= 2);
+      const request = {
+        provider_id: '101',
+        booking_date: day.date,
+        start_time: '15:05',
+        duration: 120,
+        address_id: '31',
+        coupon_id: null,
+        category_id: '20',
+      };
+      const booked = await api(t, 'v1/bookings/create', { method: 'POST', json: request, language: 'en' });
+      const provider = await api(t, 'v1/providers/101/show', { language: 'en' });
+      await push(page, '/CheckoutUI', {
+        provider,
+        bookingDate: day.date,
+        type: 'Artist',
+        checkoutResponse: booked.data,
+        bookArtistRequest: request,
+      });
+      await page.locator(byTestId('checkout_page')).waitFor();
+      await expectDir(page, 'ltr');
+      assert.match(
+        await text(t, 'payment_sentence'),
+        new RegExp(`on ${day.date} in 3:05 PM - ${provider.city.name_en}$`),
+      );
+      await t.shot('checkout');
+      await page.locator(byTestId('Choose your coupon')).click();
+      await page.locator(byTestId('coupon_card_13')).click();
+      await page.locator(byTestId('Apply')).click();
+      await page.locator(byTestId('coupon_applied')).waitFor();
+      const applied = await waitForJournal(
+        t.backend,
+        (e) => e.path === 'v1/bookings/create' && e.json?.coupon_id === '13',
+      );
+      assert.deepEqual(Object.keys(applied.json), Object.keys(request));
+      assert.equal(await text(t, 'value_Discount'), '50.00');
+      assert.equal(await text(t, 'coupon_discount'), 'You got discount  50 SAR');
+      await t.shot('checkout-coupon');
+
+      await payOnThePage(t, '#amount');
+      // A message from the payment page shows at the bottom; one from another origin does not.
+      const frame = page.frames().find((f) => f.url().includes('/api/payment/'));
+      await frame.evaluate(() => window.Toaster.postMessage('Enter the card details'));
+      await page.locator(byTestId('payment_message')).getByText('Enter the card details').waitFor();
+      await page.evaluate(() =>
+        window.postMessage(JSON.stringify({ channel: 'Toaster', text: 'forged' }), '*'),
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('forged').count(), 0);
+      await t.shot('payment-message');
+      await paymentFrame(t).locator('#fail').click();
+      await page.getByText('Sorry, a problem happened with the payment process').waitFor();
+      await page.locator(byTestId('main_tab_bar')).waitFor();
+      await t.shot('failed');
+    },
+  },
+  {
+    name: 'checkout: the coupons page from the profile adds a code (ar, rtl)',
+    run: async (t) => {
+      const { page } = t;
+      await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
+      await push(page, '/CouponsUI', { isFromCheckout: false });
+      await page.locator(byTestId('coupon_card_13')).waitFor();
+      await expectDir(page, 'rtl');
+      const add = await page.locator(byTestId('Add')).boundingBox();
+      const field = await page.locator(byTestId('You have coupon code')).boundingBox();
+      assert.ok(add.x < field.x, 'the add button is at the reading end, on the left');
+      await t.shot('coupons');
+      await page.click(byTestId('You have coupon code'));
+      await page.keyboard.type('EVENTS15');
+      await t.backend.script({ method: 'POST', path: 'v1/coupons/addCoupon', delay: 600, times: 1 });
+      await page.locator(byTestId('Add')).click();
+      await page.locator(byTestId('add_progress')).waitFor();
+      await page
+        .locator(byTestId('Add'))
+        .click({ force: true })
+        .catch(() => {});
+      await page.getByText('تمت إضافة الكوبون إلى حسابك').waitFor();
+      await page.locator(byTestId('coupon_card_14')).waitFor();
+      assert.equal(await page.locator(byTestId('You have coupon code')).inputValue(), '');
+      const added = requestsIn(await t.backend.journal(), { method: 'POST', path: 'v1/coupons/addCoupon' });
+      assert.equal(added.length, 1);
+      assert.deepEqual(added[0].json, { coupon: 'EVENTS15' });
+      assert.equal(
+        requestsIn(await t.backend.journal(), { method: 'GET', path: 'v1/coupons/myCoupons' }).length,
+        2,
+      );
+      await page.locator(byTestId('coupon_card_14')).click();
+      await page.locator(byTestId('coupon_details_dialog')).waitFor();
+      assert.equal(await page.locator(byTestId('Apply')).count(), 0);
+      await t.shot('coupon-dialog');
+    },
+  },
+];

@@ -1,0 +1,23 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
+
+export abstract class EventBookingState extends Equatable {}
+
+export class InitialEventBookingState extends EventBookingState {}
+
+export class PostBookEventLoadingState extends EventBookingState {}
+
+/** The purchase's answer: the breakdown on success, an empty one with the reply's message otherwise. */
+export class PostBookEventLoadedState extends EventBookingState {
+  constructor(
+    readonly checkoutResponse: BookingCheckoutResponse,
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.checkoutResponse, this.success, this.message];
+  }
+}

@@ -1,0 +1,47 @@
+import { priceRows, startTimeText } from './checkout_rules';
+
+const t = (key: string) => `«${key}»`;
+const breakdown = {
+  duration: '3',
+  subtotal: '600.00',
+  discount_value: '50.00',
+  subtotal_with_discount: '550.00',
+  tax_percentage: 15,
+  tax_value: '82.50',
+};
+
+describe('checkout rules', () => {
+  it.each([
+    ['15:05', '3:05', 'PM'],
+    ['00:10', '12:10', 'AM'],
+    ['12:00', '12:00', 'PM'],
+    ['12:30', '12:30', 'PM'],
+    ['09:00', '9:00', 'AM'],
+    ['23:59', '11:59', 'PM'],
+  ])('start time %s shows %s %s', (time, text, period) => {
+    expect(startTimeText(time)).toEqual({ text, period });
+  });
+
+  it.each([
+    ['artist', '50.00', false],
+    ['event', '«SAR» 50.00', true],
+    ['course', '«SAR» 50.00', true],
+  ] as const)('the %s page shows the discount as %s', (kind, value, ltr) => {
+    const rows = priceRows(kind, breakdown, true, { hourPrice: '200', ticketCount: 2 }, t);
+    expect(rows.find((row) => row.key === 'Discount')).toMatchObject({ value, ltr });
+  });
+
+  it('lists the rows of each page, the coupon rows only with a coupon', () => {
+    const keys = (kind: 'artist' | 'event' | 'course', coupon: boolean) =>
+      priceRows(kind, breakdown, coupon, { hourPrice: '200', ticketCount: 2 }, t).map((row) => row.key);
+    expect(keys('artist', false)).toEqual(['per_hours', 'Total Hours', 'Service Price', 'Tax']);
+    expect(keys('event', true)).toEqual(['Tickets Number', 'Service Price', 'Discount', 'Total', 'Tax']);
+    expect(keys('course', false)).toEqual(['Service Price', 'Tax']);
+    expect(priceRows('course', breakdown, false, {}, t).at(-1)).toEqual({
+      key: 'Tax',
+      label: '«Tax»  ( 15% )',
+      value: '«SAR» 82.50',
+      ltr: true,
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
+import type { Coupons } from '../../../domain/remote/coupons/coupons';
+
+export type Translate = (key: string) => string;
+
+/** "15:05" → 3:05 PM, "00:10" → 12:10 AM, "12:30" → 12:30 PM: the 12-hour clock without a leading zero. */
+export function startTimeText(startTime: string | undefined): { text: string; period: 'AM' | 'PM' | '' } {
+  const match = /^(\d{1,2}):(\d{2})/.exec(startTime ?? '');
+  if (!match) return { text: startTime ?? '', period: '' };
+  const hour = Number(match[1]);
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return { text: `${shown}:${match[2]}`, period: hour < 12 ? 'AM' : 'PM' };
+}
+
+/** The amount to pay: with the coupon's discount while one is applied. */
+export function amountDue(breakdown: BookingCheckoutResponse, couponAdded: boolean): string {
+  return (couponAdded ? breakdown.total_with_discount : breakdown.total_value) ?? '';
+}
+
+/** What the coupon gives: a fixed amount in riyals, or a percentage. */
+export function couponValueText(coupon: Coupons, t: Translate): string {
+  return coupon.coupon_type === 'value'
+    ? `${coupon.discount_value ?? ''} ${t('SAR')}`
+    : `${coupon.discount_percentage ?? ''} %`;
+}
+
+export type CheckoutKind = 'artist' | 'event' | 'course';
+
+/** One price row; amounts that read left to right in both languages are marked. */
+export interface PriceRow {
+  key: string;
+  label: string;
+  value: string;
+  ltr: boolean;
+}
+
+/** The price rows of a checkout page, the two coupon rows only while a coupon is applied. */
+export function priceRows(
+  kind: CheckoutKind,
+  breakdown: BookingCheckoutResponse,
+  couponAdded: boolean,
+  extra: { hourPrice?: string; ticketCount?: number },
+  t: Translate,
+): PriceRow[] {
+  const sar = (amount: string | undefined) => `${t('SAR')} ${amount ?? ''}`;
+  const rows: PriceRow[] = [];
+  if (kind === 'artist') {
+    rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: true });
+    rows.push({
+      key: 'Total Hours',
+      label: t('Total Hours'),
+      value: `${t('Hour')} ${breakdown.duration ?? ''}`,
+      ltr: false,
+    });
+  }
+  if (kind === 'event')
+    rows.push({
+      key: 'Tickets Number',
+      label: t('Tickets Number'),
+      value: String(extra.ticketCount ?? 0),
+      ltr: true,
+    });
+  rows.push({ key: 'Service Price', label: t('Service Price'), value: sar(breakdown.subtotal), ltr: true });
+  if (couponAdded) {
+    rows.push(
+      kind === 'artist'
+        ? { key: 'Discount', label: t('Discount'), value: breakdown.discount_value ?? '', ltr: false }
+        : { key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: true },
+    );
+    rows.push({ key: 'Total', label: t('Total'), value: sar(breakdown.subtotal_with_discount), ltr: false });
+  }
+  rows.push({
+    key: 'Tax',
+    label: `${t('Tax')}  ( ${breakdown.tax_percentage ?? ''}% )`,
+    value: sar(breakdown.tax_value),
+    ltr: true,
+  });
+  return rows;
+}
+
+/** Joins the sentence's pieces by single spaces; " - " stands before the city where the page says. */
+export function paymentSentence(pieces: readonly string[], city?: string): string {
+  const sentence = pieces.join(' ');
+  return city === undefined ? sentence : `${sentence} - ${city}`;
+}

@@ -1,0 +1,52 @@
+import { Equatable } from '../../../../common/bloc/equatable';
+import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
+import type { CouponsListResponse } from '../../../domain/remote/coupons/coupons_list_response';
+
+export abstract class CouponState extends Equatable {}
+
+export class InitialCouponState extends CouponState {}
+
+export class CouponsListLoadingState extends CouponState {}
+
+export class CouponsListLoadedState extends CouponState {
+  constructor(readonly response: CouponsListResponse) {
+    super();
+  }
+
+  override get props() {
+    return [this.response];
+  }
+}
+
+/** The add request runs; also the first step of a reset. */
+export class AddCouponLoadingState extends CouponState {}
+
+export class AddCouponLoadedState extends CouponState {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.success, this.message];
+  }
+}
+
+export class UseCouponLoadingState extends CouponState {}
+
+/** The apply request's answer; the breakdown only with success. */
+export class UseCouponLoadedState extends CouponState {
+  constructor(
+    readonly checkoutResponse: BookingCheckoutResponse | undefined,
+    readonly success: boolean,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.checkoutResponse, this.success, this.message];
+  }
+}
