@@ -13,6 +13,7 @@ import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { startBackend } from '../backend/server.mjs';
 import { BASE_URL, DIST_DIR, HOST, PORT, ROOT_DIR } from '../config.mjs';
 import { exportWeb } from '../export.mjs';
+import { backendClient } from '../lib/backend_client.mjs';
 import { initialJs, kb } from '../lib/bundle_size.mjs';
 import { findChromium } from '../run.mjs';
 
@@ -90,10 +91,17 @@ async function coldLoad(browser, url, selector, { prefs = {}, token } = {}) {
 }
 
 /**
- * Cards rendered when page 2 (of 20) of a provider list arrives. The lists screens report their
- * card renders on `window.__zarvoCardRenders`; until they exist the route is a placeholder: "n/a".
+ * Cards rendered when page 2 (of 20) of the artists' list arrives. The cards count their renders
+ * on `window.__zarvoCountRenders.cards` once the page sets that object; "n/a" while the list's route
+ * is a placeholder.
  */
 async function cardsOnPageTwo(browser) {
+  // The first tile opens the artists' list: put the artists' category first.
+  const backend = backendClient(BASE_URL);
+  const { categories } = await backend.state();
+  await backend.setState({
+    categories: [...categories].sort((a, b) => a.category_id.localeCompare(b.category_id)),
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
   try {
     const page = await context.newPage();
@@ -111,12 +119,16 @@ async function cardsOnPageTwo(browser) {
     );
     await list.first().waitFor({ timeout: LOAD_TIMEOUT });
     if ((await page.locator('[data-testid="placeholder_ArtistEventsListUI"]').count()) > 0) return 'n/a';
-    const before = await page.evaluate(() => window.__zarvoCardRenders ?? 0);
+    await page.locator('[data-testid^="provider_card_"]').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await page.evaluate(() => {
+      window.__zarvoCountRenders = { cards: 0 };
+    });
     const pageTwo = page.waitForResponse((r) => new URL(r.url()).searchParams.get('page') === '2');
+    await list.first().hover();
     await page.mouse.wheel(0, 20_000);
     await pageTwo;
     await page.waitForTimeout(500);
-    return String((await page.evaluate(() => window.__zarvoCardRenders ?? 0)) - before);
+    return String(await page.evaluate(() => window.__zarvoCountRenders.cards));
   } finally {
     await context.close();
   }

@@ -115,7 +115,7 @@ export const journeys = [
       await tap(t, 'confirm_booking');
       await t.page.locator(byTestId('confirm_booking_progress')).waitFor();
       await t.page.locator(byTestId('confirm_booking')).click({ force: true });
-      await t.page.locator(byTestId('placeholder_CheckoutUI')).waitFor();
+      await t.page.locator(byTestId('checkout_page')).waitFor();
       const sent = requestsIn(await t.backend.journal(), BOOK);
       assert.equal(sent.length, 1);
       assert.deepEqual(sent[0].json, bookingOf(weekLater, '32'));
@@ -169,7 +169,7 @@ export const journeys = [
       await t.shot('refused-en');
 
       await tap(t, 'confirm_booking');
-      await t.page.locator(byTestId('placeholder_CheckoutUI')).waitFor();
+      await t.page.locator(byTestId('checkout_page')).waitFor();
       const sent = requestsIn(await t.backend.journal(), BOOK);
       assert.equal(sent.length, 2);
       assert.deepEqual(sent[1].json, bookingOf(weekLater, '31'));

@@ -83,7 +83,7 @@ export const journeys = [
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('minus_icon_1')).click();
-      assert.equal(await text(t, 'buy_label'), 'شراء التذكرة  350.0 ر.س');
+      assert.equal(await text(t, 'buy_label'), 'شراء تذكرة  350.0 ر.س');
       await t.shot('tickets');
       await t.backend.script({ ...SERVICE, delay: 800, times: 1 });
       await page.locator(byTestId('Buy Ticket')).click();

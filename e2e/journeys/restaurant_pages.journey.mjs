@@ -37,9 +37,9 @@ async function buysTicket(t, { eventId, restaurantId, name }) {
     .locator(byTestId('Buy Ticket'))
     .click({ force: true, timeout: 1000 })
     .catch(() => {});
-  await t.page.locator(byTestId('placeholder_BookEventUI')).waitFor();
+  await t.page.locator(byTestId('book_event_page')).waitFor();
   await t.page.waitForTimeout(300);
-  assert.equal(await pages(t, 'placeholder_BookEventUI'), 1);
+  assert.equal(await pages(t, 'book_event_page'), 1);
   const handed = await topArgument(t);
   assert.equal(handed.eventId, eventId);
   assert.equal(handed.event.name, name);
@@ -84,9 +84,9 @@ export const journeys = [
       await buysTicket(t, { eventId: '501', restaurantId: '201', name: 'أمسية شعرية نجدية' });
       // Back on the event page, "Buy Ticket" opens the ticket choice again.
       await t.page.evaluate(() => window.__zarvoNavigation.pop());
-      await t.page.locator(byTestId('placeholder_BookEventUI')).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('book_event_page')).waitFor({ state: 'detached' });
       await t.page.locator(byTestId('Buy Ticket')).click();
-      await t.page.locator(byTestId('placeholder_BookEventUI')).waitFor();
+      await t.page.locator(byTestId('book_event_page')).waitFor();
       assert.equal(requestsIn(await t.backend.journal(), eventRequest('501')).length, 1);
     },
   },
@@ -133,7 +133,7 @@ export const journeys = [
       await t.page.locator(byTestId('Buy Ticket')).click();
       await t.page.locator(byTestId('go_to_auth_dialog')).waitFor();
       await t.shot('guest-dialog-en');
-      assert.equal(await pages(t, 'placeholder_BookEventUI'), 0);
+      assert.equal(await pages(t, 'book_event_page'), 0);
     },
   },
   {
