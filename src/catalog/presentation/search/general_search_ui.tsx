@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import profileRubbish from '../../../../assets/images/profile_rubbish.png';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { useBloc } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
@@ -11,10 +11,10 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import type { GeneralProvider } from '../../domain/remote/search/general_provider';
 import { NavigationService } from '../../services/navigation_service';
 import { SearchBloc } from './bloc/search_bloc';
-import { PostGeneralSearch, ResetState } from './bloc/search_event';
+import { PostGeneralSearch } from './bloc/search_event';
 import { FetchGeneralSearchLoadedState, FetchGeneralSearchLoadingState } from './bloc/search_state';
-import { detailsRouteOf, nearEnd } from './search_routes';
-import { useBlurOnTouchOutside, useSearchTyping } from './use_search_typing';
+import { detailsRouteOf } from './search_routes';
+import { useSearchScreen } from './use_search_typing';
 import { FallbackImage } from './widgets/fallback_image';
 import { SearchBackButton } from './widgets/search_back_button';
 import { SearchField } from './widgets/search_field';
@@ -62,31 +62,12 @@ export function GeneralSearchUI() {
   const t = useTranslate();
   const { height } = useWindowDimensions();
   const bloc = useBloc(SearchBloc);
-  const state = useBlocState(bloc);
-  const field = useRef<TextInput>(null);
-  const query = useRef('');
-  const paging = useRef({ isLoading: true, hasMore: false });
-  const [shownQuery, setShownQuery] = useState('');
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof FetchGeneralSearchLoadedState) {
-      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
-    }
-  });
-
-  const onChange = useSearchTyping(TYPING_DELAY_MS, (text) => {
-    query.current = text;
-    setShownQuery(text);
-    bloc.add(new ResetState());
-    bloc.add(new PostGeneralSearch(text));
-  });
-
-  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
-    if (!nearEnd(event)) return;
-    if (paging.current.isLoading || !paging.current.hasMore) return;
-    paging.current.isLoading = true;
-    bloc.add(new PostGeneralSearch(query.current));
-  };
+  const { state, field, shownQuery, onChange, onScroll, onTouchStart } = useSearchScreen(
+    bloc,
+    FetchGeneralSearchLoadedState,
+    TYPING_DELAY_MS,
+    (text) => new PostGeneralSearch(text),
+  );
 
   const prompt = (
     <Centred raise={height / 10}>
@@ -127,7 +108,7 @@ export function GeneralSearchUI() {
   }
 
   return (
-    <View style={styles.page} testID="general_search_screen" onTouchStart={useBlurOnTouchOutside(field)}>
+    <View style={styles.page} testID="general_search_screen" onTouchStart={onTouchStart}>
       <View style={styles.top}>
         <SearchBackButton size={24} />
         <SearchField hint={t('search')} onChange={onChange} fieldRef={field} style={styles.box} />

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import React from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
@@ -10,10 +10,10 @@ import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
 import type { SearchPageObject } from '../providers/search_page_object';
 import { SearchBloc } from './bloc/search_bloc';
-import { PostSearch, ResetState } from './bloc/search_event';
+import { PostSearch } from './bloc/search_event';
 import { FetchSearchLoadedState, FetchSearchLoadingState } from './bloc/search_state';
-import { detailsRouteOf, nearEnd } from './search_routes';
-import { useBlurOnTouchOutside, useSearchTyping } from './use_search_typing';
+import { detailsRouteOf } from './search_routes';
+import { useSearchScreen } from './use_search_typing';
 import { SearchBackButton } from './widgets/search_back_button';
 import { SearchField } from './widgets/search_field';
 import { SearchProviderCard } from './widgets/search_provider_card';
@@ -26,35 +26,12 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
   const { height, width } = useWindowDimensions();
   const cellWidth = (width - 2 * 16 - 12) / 2;
   const bloc = useBloc(SearchBloc);
-  const state = useBlocState(bloc);
-  const field = useRef<TextInput>(null);
-  const query = useRef('');
-  const paging = useRef({ isLoading: true, hasMore: false });
-  const [shownQuery, setShownQuery] = useState('');
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof FetchSearchLoadedState) {
-      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
-    }
-  });
-
-  const searchAgain = () => {
-    bloc.add(new ResetState());
-    bloc.add(new PostSearch(page.categoryId, query.current));
-  };
-
-  const onChange = useSearchTyping(TYPING_DELAY_MS, (text) => {
-    query.current = text;
-    setShownQuery(text);
-    searchAgain();
-  });
-
-  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
-    if (!nearEnd(event)) return;
-    if (paging.current.isLoading || !paging.current.hasMore) return;
-    paging.current.isLoading = true;
-    bloc.add(new PostSearch(page.categoryId, query.current));
-  };
+  const { state, field, shownQuery, onChange, onScroll, searchAgain, onTouchStart } = useSearchScreen(
+    bloc,
+    FetchSearchLoadedState,
+    TYPING_DELAY_MS,
+    (text) => new PostSearch(page.categoryId, text),
+  );
 
   const open = async (provider: Provider) => {
     const route = detailsRouteOf(provider.category_id);
@@ -104,7 +81,7 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
   }
 
   return (
-    <View style={styles.page} testID="search_providers_screen" onTouchStart={useBlurOnTouchOutside(field)}>
+    <View style={styles.page} testID="search_providers_screen" onTouchStart={onTouchStart}>
       <View style={styles.appBar}>
         <SearchBackButton size={12} />
         <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">

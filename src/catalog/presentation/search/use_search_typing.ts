@@ -1,5 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { findNodeHandle, Platform, type GestureResponderEvent, type TextInput } from 'react-native';
+import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import type { SearchBloc } from './bloc/search_bloc';
+import { ResetState, type SearchEvent } from './bloc/search_event';
+import { nearEnd } from './search_routes';
 
 /**
  * Every change of the text runs `search` with that text `delayMs` later. A later change does not
@@ -44,4 +48,58 @@ export function useBlurOnTouchOutside(field: React.RefObject<TextInput | null>) 
     },
     [field],
   );
+}
+
+type LoadedClass = abstract new (...args: never[]) => { response: { has_more_pages?: boolean } };
+
+/**
+ * What both search screens share: the query, the paging flags (loading from set-up until hits
+ * show, and again from a next-page request), typing that resets and searches after `delayMs`, and
+ * the scroll rule that asks for the next page of the same query.
+ */
+export function useSearchScreen(
+  bloc: SearchBloc,
+  loaded: LoadedClass,
+  delayMs: number,
+  searchFor: (text: string) => SearchEvent,
+) {
+  const state = useBlocState(bloc);
+  const field = useRef<TextInput>(null);
+  const query = useRef('');
+  const paging = useRef({ isLoading: true, hasMore: false });
+  const [shownQuery, setShownQuery] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof loaded) {
+      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
+    }
+  });
+
+  const searchAgain = () => {
+    bloc.add(new ResetState());
+    bloc.add(searchFor(query.current));
+  };
+
+  const onChange = useSearchTyping(delayMs, (text) => {
+    query.current = text;
+    setShownQuery(text);
+    searchAgain();
+  });
+
+  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
+    if (!nearEnd(event)) return;
+    if (paging.current.isLoading || !paging.current.hasMore) return;
+    paging.current.isLoading = true;
+    bloc.add(searchFor(query.current));
+  };
+
+  return {
+    state,
+    field,
+    shownQuery,
+    onChange,
+    onScroll,
+    searchAgain,
+    onTouchStart: useBlurOnTouchOutside(field),
+  };
 }
