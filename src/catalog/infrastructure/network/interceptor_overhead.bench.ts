@@ -7,8 +7,10 @@ import axios, { type AxiosInstance } from 'axios';
 import { setConfigForTests } from '../../../common/config/config';
 import { accessToken } from '../../../common/utils/access_token';
 import { PrefKeys } from '../../../common/utils/pref_keys';
-import { getNetworkObj } from '../../../injections';
 import { preferences } from '../../../platform/preferences';
+import { AuthInterceptor } from './auth_interceptor';
+import { installInterceptors } from './interceptors';
+import { LoggingInterceptor } from './logging_interceptor';
 
 const REQUESTS = 200;
 const ROUNDS = 15;
@@ -42,10 +44,11 @@ it('measures the interceptors against bare axios', async () => {
     setConfigForTests({ apiBaseUrl: origin, apiKey: '', mapsBaseUrl: origin });
     await preferences.setString(PrefKeys.LANGUAGE_CODE, 'en');
     await accessToken.write('bench-token');
-    const app = getNetworkObj().axios;
-    app.defaults.httpAgent = agent;
-    // The same time-out as the app's client, so that the difference is the interceptors alone.
-    const bare = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent, timeout: app.defaults.timeout });
+    // The app's interceptors on a client that is otherwise bare axios, so that the difference is the
+    // interceptors alone (the transport's progress time-out is measured by its own tests).
+    const app = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent });
+    installInterceptors(app, [new LoggingInterceptor(), new AuthInterceptor()]);
+    const bare = axios.create({ baseURL: `${origin}/api/`, httpAgent: agent });
 
     await perRequestMs(bare);
     await perRequestMs(app);
