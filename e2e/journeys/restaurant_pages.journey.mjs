@@ -6,7 +6,7 @@ import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '
 const [client] = seed.users;
 const eventRequest = (id) => ({ method: 'GET', path: `v1/providers/show-event/${id}` });
 
-// The restaurants list arrives with its own work; the restaurant pages open here by provider link.
+// Most journeys open a restaurant by its provider link; one starts from the restaurants' list.
 async function start(t, { language, signedIn }) {
   await t.seed({
     prefs: { LANGUAGE_CODE: language, ...(signedIn ? { USER_TAG: client } : {}) },
@@ -48,6 +48,28 @@ async function buysTicket(t, { eventId, restaurantId, name }) {
 }
 
 export const journeys = [
+  {
+    name: 'restaurant pages: from the restaurants list, a restaurant, its event and the ticket choice (en)',
+    run: async (t) => {
+      // The second tile opens the restaurants' list: put the categories in id order.
+      const { categories } = await t.backend.state();
+      await t.backend.setState({
+        categories: [...categories].sort((a, b) => a.category_id.localeCompare(b.category_id)),
+      });
+      await start(t, { language: 'en', signedIn: true });
+      await t.open('/', { waitFor: byTestId('home_categories') });
+      await t.page.locator(byTestId('home_category_1')).click();
+      await t.page.locator(byTestId('provider_card_201')).click();
+      await t.page.locator(byTestId('provider_profile_page')).waitFor();
+      await expectDir(t.page, 'ltr');
+      await t.page.locator(byTestId('events_strip')).waitFor();
+      await t.page.locator(byTestId('event_card_501')).click();
+      await t.page.locator(byTestId('event_details_page')).waitFor();
+      await t.page.locator(byTestId('event_name')).getByText('Najdi poetry evening').waitFor();
+      await t.shot('event-from-list-en');
+      await buysTicket(t, { eventId: '501', restaurantId: '201', name: 'Najdi poetry evening' });
+    },
+  },
   {
     name: 'restaurant pages: restaurant → event → "Buy Ticket" opens the ticket choice (ar, rtl)',
     run: async (t) => {
