@@ -28,27 +28,12 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
-import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
-import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
-import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
-import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
-import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
-import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
-import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
-import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
-import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
-import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
-import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
-import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
-import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
-import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
-import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -108,28 +93,14 @@ it('registers every type in the documented order: the lazy singletons, then the 
     AddressesRepository, // 33
   ];
   // Numbers of the registration table; the gaps are state holders that are not built yet.
+  // The start-up road's state holders; every other family registers its own when it loads.
   const factories = [
     ProfileBloc, // 34
     AuthBloc,
     LogoutBloc,
     OTPBloc,
     HomeBloc, // 38
-    UpgradeAccountBloc, // 39
     ProviderBloc, // 41
-    SearchBloc, // 42
-    NotificationsBloc, // 43
-    EditProfileBloc, // 44
-    FavouriteBloc, // 45
-    BookingArtistBloc, // 46
-    StaticPagesBloc, // 47
-    MyBookingBloc, // 48
-    CouponsBloc, // 50
-    TrainerDetailsBloc, // 51
-    RatingBloc, // 52
-    RestaurantDetailsBloc, // 53
-    BookEventBloc, // 54
-    ContactUsBloc, // 55
-    MyAddressBloc, // 66
   ];
   expect(registry.types().map((t) => t.name)).toEqual([...expected, ...factories].map((t) => t.name));
   const kinds = (types: Key<unknown>[]) => types.map((t) => registry.kindOf(t));

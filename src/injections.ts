@@ -32,27 +32,12 @@ import { PagesRepository } from './catalog/infrastructure/repository/pages_repos
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
 import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
-import { MyAddressBloc } from './catalog/presentation/address/bloc/my_address_bloc';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
-import { BookEventBloc } from './catalog/presentation/booking/bloc/book_event_bloc';
-import { BookingArtistBloc } from './catalog/presentation/booking/bloc/booking_artist_bloc';
-import { ContactUsBloc } from './catalog/presentation/contact_us/bloc/contact_us_bloc';
-import { CouponsBloc } from './catalog/presentation/coupons/bloc/coupons_bloc';
-import { EditProfileBloc } from './catalog/presentation/edit_profile/bloc/edit_profile_bloc';
-import { FavouriteBloc } from './catalog/presentation/favourite/bloc/favourite_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
 import { LogoutBloc } from './catalog/presentation/logout/bloc/logout_bloc';
-import { MyBookingBloc } from './catalog/presentation/my_booking/bloc/my_booking_bloc';
-import { RatingBloc } from './catalog/presentation/my_booking/bloc/rating_bloc';
-import { NotificationsBloc } from './catalog/presentation/notifications/bloc/notifications_bloc';
 import { ProfileBloc } from './catalog/presentation/profile/bloc/profile_bloc';
-import { TrainerDetailsBloc } from './catalog/presentation/provider_details/bloc/trainer_details_bloc';
 import { ProviderBloc } from './catalog/presentation/providers/bloc/provider_bloc';
-import { RestaurantDetailsBloc } from './catalog/presentation/restaurant_details/bloc/restaurant_details_bloc';
-import { SearchBloc } from './catalog/presentation/search/bloc/search_bloc';
-import { StaticPagesBloc } from './catalog/presentation/static_pages/bloc/static_pages_bloc';
-import { UpgradeAccountBloc } from './catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { DeepLinkService } from './catalog/services/deep_link_service';
 import { FirebaseMessagingService } from './catalog/services/firebase_messaging_service';
 import { NavigationService } from './catalog/services/navigation_service';
@@ -214,32 +199,5 @@ export async function init(): Promise<void> {
     () => new OTPBloc(registry.get(AuthRepository), registry.get(FirebaseMessagingService)),
   ); // 37
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(HomeRepository))); // 38
-  registry.registerFactory(
-    UpgradeAccountBloc,
-    () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),
-  ); // 39
   registry.registerFactory(ProviderBloc, () => new ProviderBloc(registry.get(ProviderRepository))); // 41
-  registry.registerFactory(SearchBloc, () => new SearchBloc(registry.get(SearchRepository))); // 42
-  registry.registerFactory(
-    NotificationsBloc,
-    () => new NotificationsBloc(registry.get(NotificationsRepository)),
-  ); // 43
-  registry.registerFactory(EditProfileBloc, () => new EditProfileBloc(registry.get(AuthRepository))); // 44
-  registry.registerFactory(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository))); // 45
-  registry.registerFactory(BookingArtistBloc, () => new BookingArtistBloc(registry.get(BookingRepository))); // 46
-  registry.registerFactory(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository))); // 47
-  registry.registerFactory(MyBookingBloc, () => new MyBookingBloc(registry.get(MyBookingRepository))); // 48
-  registry.registerFactory(CouponsBloc, () => new CouponsBloc(registry.get(CouponsRepository))); // 50
-  registry.registerFactory(
-    TrainerDetailsBloc,
-    () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
-  ); // 51
-  registry.registerFactory(RatingBloc, () => new RatingBloc(registry.get(MyBookingRepository))); // 52
-  registry.registerFactory(
-    RestaurantDetailsBloc,
-    () => new RestaurantDetailsBloc(registry.get(ProviderRepository)),
-  ); // 53
-  registry.registerFactory(BookEventBloc, () => new BookEventBloc(registry.get(BookEventRepository))); // 54
-  registry.registerFactory(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository))); // 55
-  registry.registerFactory(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository))); // 66
 }

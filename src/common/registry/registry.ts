@@ -17,6 +17,14 @@ export class Registry {
     this.add(type, { kind: 'factory', build });
   }
 
+  /**
+   * Registers a factory unless the type is registered already: a screen family registers the state
+   * holders its screens use when it loads, and several families may share one.
+   */
+  registerFactoryOnce<T>(type: Key<T>, build: () => T): void {
+    if (!this.entries.has(type)) this.registerFactory(type, build);
+  }
+
   get<T>(type: Key<T>): T {
     const entry = this.entries.get(type) as Registration<T> | undefined;
     if (!entry) throw new Error(`Registry: nothing is registered for ${type.name}`);

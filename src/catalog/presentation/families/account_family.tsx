@@ -1,5 +1,10 @@
+import { registry } from '../../../common/registry/registry';
+import { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
+import { EditProfileBloc } from '../edit_profile/bloc/edit_profile_bloc';
 import { EditMyProfileInformation } from '../edit_profile/edit_my_profile_information';
 import { ProfileUI } from '../profile/profile_ui';
+import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import type { ScreenBuilders } from './family_screen';
 
 // The profile tab and the personal information form.
@@ -7,3 +12,12 @@ export const screens: ScreenBuilders = {
   ProfileUI: () => <ProfileUI />,
   EditMyProfileInformation: () => <EditMyProfileInformation />,
 };
+
+/** The state holders of this family's screens, registered when the family loads. */
+export function register(): void {
+  registry.registerFactoryOnce(
+    UpgradeAccountBloc,
+    () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),
+  );
+  registry.registerFactoryOnce(EditProfileBloc, () => new EditProfileBloc(registry.get(AuthRepository)));
+}

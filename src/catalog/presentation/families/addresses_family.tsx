@@ -1,6 +1,9 @@
 import React from 'react';
+import { registry } from '../../../common/registry/registry';
 import type { Address } from '../../domain/remote/address/my_address_response';
+import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { AddLocationUI, DEFAULT_POINT } from '../address/add_location_ui';
+import { MyAddressBloc } from '../address/bloc/my_address_bloc';
 import { LocationEntity } from '../address/location_entity';
 import { MyAddressUI } from '../address/my_address_ui';
 import { SearchLocationUI } from '../address/search_location_ui';
@@ -23,3 +26,8 @@ export const screens: ScreenBuilders = {
   SearchLocationUI: () => <SearchLocationUI />,
   ShowLocationUI: (argument) => <ShowLocationUI location={placeOf(argument)} />,
 };
+
+/** The state holders of this family's screens, registered when the family loads. */
+export function register(): void {
+  registry.registerFactoryOnce(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository)));
+}

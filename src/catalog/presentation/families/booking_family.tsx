@@ -1,5 +1,13 @@
 import React from 'react';
+import { registry } from '../../../common/registry/registry';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
+import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
+import { BookEventRepository } from '../../infrastructure/repository/book_event_repository';
+import { BookingRepository } from '../../infrastructure/repository/booking_repository';
+import { CouponsRepository } from '../../infrastructure/repository/coupons_repository';
+import { MyAddressBloc } from '../address/bloc/my_address_bloc';
+import { BookEventBloc } from '../booking/bloc/book_event_bloc';
+import { BookingArtistBloc } from '../booking/bloc/booking_artist_bloc';
 import { BookEventUI } from '../booking/book_event_ui';
 import { BookingArtistUI } from '../booking/booking_artist_ui';
 import { CheckoutEventUI } from '../booking/checkout/checkout_event_ui';
@@ -11,6 +19,7 @@ import type { CouponsPageObj } from '../booking/model/coupons_page_obj';
 import type { CourseCheckoutObject } from '../booking/model/course_checkout_object';
 import type { EventDetails } from '../booking/model/event_details';
 import { PaymentWebView } from '../booking/payment/payment_web_view';
+import { CouponsBloc } from '../coupons/bloc/coupons_bloc';
 import { CouponsUI } from '../coupons/coupons_ui';
 import type { ScreenBuilders } from './family_screen';
 
@@ -32,3 +41,14 @@ export const screens: ScreenBuilders = {
   ),
   PaymentWebView: (argument) => <PaymentWebView address={typeof argument === 'string' ? argument : ''} />,
 };
+
+/** The state holders of this family's screens, registered when the family loads. */
+export function register(): void {
+  registry.registerFactoryOnce(
+    BookingArtistBloc,
+    () => new BookingArtistBloc(registry.get(BookingRepository)),
+  );
+  registry.registerFactoryOnce(CouponsBloc, () => new CouponsBloc(registry.get(CouponsRepository)));
+  registry.registerFactoryOnce(BookEventBloc, () => new BookEventBloc(registry.get(BookEventRepository)));
+  registry.registerFactoryOnce(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository)));
+}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { registry } from '../../../common/registry/registry';
 import { RouteGenerator } from '../../../route_generator';
-import { FamilyScreen, type FamilyLoader } from './family_screen';
+import { families } from './families';
+import { FamilyScreen, loadFamily, type FamilyLoader } from './family_screen';
 
 function deferredLoader() {
   const attempts: { resolve: () => void; reject: () => void }[] = [];
@@ -49,4 +51,32 @@ describe('FamilyScreen', () => {
     render(RouteGenerator.generateRoute({ name: '/HelpCenterUI' }));
     expect(await screen.findByTestId('help_center_screen')).toBeOnTheScreen();
   });
+});
+
+describe('the families’ state holders', () => {
+  it.each([
+    ['account', families.account, ['UpgradeAccountBloc', 'EditProfileBloc']],
+    ['addresses', families.addresses, ['MyAddressBloc']],
+    ['booking', families.booking, ['BookingArtistBloc', 'CouponsBloc', 'BookEventBloc', 'MyAddressBloc']],
+    ['information', families.information, ['NotificationsBloc', 'StaticPagesBloc', 'ContactUsBloc']],
+    ['my bookings', families.myBookings, ['MyBookingBloc', 'RatingBloc']],
+    ['provider lists', families.providerLists, ['UpgradeAccountBloc', 'SearchBloc', 'FavouriteBloc']],
+    [
+      'provider pages',
+      families.providerPages,
+      ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc'],
+    ],
+  ])(
+    'the %s family registers its screens’ state holders once, keeping any already there',
+    async (_, load, names) => {
+      registry.reset();
+      const family = await loadFamily(load);
+      family.register?.();
+      family.register?.();
+      expect(registry.types().map((type) => type.name)).toEqual(names);
+      expect(
+        names.every((name) => registry.kindOf(registry.types().find((t) => t.name === name)!) === 'factory'),
+      ).toBe(true);
+    },
+  );
 });

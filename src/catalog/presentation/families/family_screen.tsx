@@ -10,23 +10,32 @@ import { RoutePlaceholder } from '../placeholder/route_placeholder';
 /** Screen name → builder of the screen from its route argument. */
 export type ScreenBuilders = Record<string, (argument: unknown) => React.ReactElement>;
 
-/** Loads one screen family; on the web each `import()` target is a chunk of its own. */
-export type FamilyLoader = () => Promise<{ screens: ScreenBuilders }>;
+/**
+ * A screen family: its screens, and the registration of the state holders they use, which load
+ * with the family rather than with the first screen.
+ */
+export interface FamilyModule {
+  screens: ScreenBuilders;
+  register?: () => void;
+}
 
-const loaded = new Map<FamilyLoader, ScreenBuilders>();
-const pending = new Map<FamilyLoader, Promise<ScreenBuilders>>();
+/** Loads one screen family; on the web each `import()` target is a chunk of its own. */
+export type FamilyLoader = () => Promise<FamilyModule>;
+
+const loaded = new Map<FamilyLoader, FamilyModule>();
+const pending = new Map<FamilyLoader, Promise<FamilyModule>>();
 
 /** Loads a family once; a failed load is forgotten so that the next attempt tries again. */
-export function loadFamily(load: FamilyLoader): Promise<ScreenBuilders> {
+export function loadFamily(load: FamilyLoader): Promise<FamilyModule> {
   const ready = loaded.get(load);
   if (ready) return Promise.resolve(ready);
   let request = pending.get(load);
   if (!request) {
     request = load().then(
       (module) => {
-        loaded.set(load, module.screens);
+        loaded.set(load, module);
         pending.delete(load);
-        return module.screens;
+        return module;
       },
       (error: unknown) => {
         pending.delete(load);
@@ -62,23 +71,28 @@ export function FamilyScreen({
   argument?: unknown;
 }) {
   const t = useTranslate();
-  const [builders, setBuilders] = useState<ScreenBuilders | undefined>(() => loaded.get(load));
+  const [family, setFamily] = useState<FamilyModule | undefined>(() => loaded.get(load));
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (builders || failed) return;
+    if (family || failed) return;
     let live = true;
     loadFamily(load).then(
-      (result) => live && setBuilders(result),
+      (result) => live && setFamily(result),
       () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [load, builders, failed]);
+  }, [load, family, failed]);
 
-  // Built once per screen instance, as the route table builds every page once.
-  const page = useMemo(() => builders?.[screen]?.(argument), [builders, screen, argument]);
+  // Built once per screen instance, as the route table builds every page once. The family's state
+  // holders are registered first (again after a registry reset; a registered one is kept).
+  const page = useMemo(() => {
+    if (!family) return undefined;
+    family.register?.();
+    return family.screens[screen]?.(argument);
+  }, [family, screen, argument]);
 
   if (failed) {
     return (
@@ -98,7 +112,7 @@ export function FamilyScreen({
       </View>
     );
   }
-  if (!builders) return <LoadingWidget testID="family_loading" />;
+  if (!family) return <LoadingWidget testID="family_loading" />;
   return page ?? <RoutePlaceholder routeName={screen} screenName={screen} />;
 }
 

@@ -1,6 +1,12 @@
 import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { NotificationsRepository } from '../../infrastructure/repository/notifications_repository';
+import { PagesRepository } from '../../infrastructure/repository/pages_repository';
+import { ContactUsBloc } from '../contact_us/bloc/contact_us_bloc';
 import { ContactUsUI } from '../contact_us/contact_us_ui';
+import { NotificationsBloc } from '../notifications/bloc/notifications_bloc';
 import { NotificationsUI } from '../notifications/notifications_ui';
+import { StaticPagesBloc } from '../static_pages/bloc/static_pages_bloc';
 import {
   AboutAppUI,
   HelpCenterUI,
@@ -20,3 +26,13 @@ export const screens: ScreenBuilders = {
   ContactUsUI: () => <ContactUsUI />,
   NotificationsUI: () => <NotificationsUI />,
 };
+
+/** The state holders of this family's screens, registered when the family loads. */
+export function register(): void {
+  registry.registerFactoryOnce(
+    NotificationsBloc,
+    () => new NotificationsBloc(registry.get(NotificationsRepository)),
+  );
+  registry.registerFactoryOnce(StaticPagesBloc, () => new StaticPagesBloc(registry.get(PagesRepository)));
+  registry.registerFactoryOnce(ContactUsBloc, () => new ContactUsBloc(registry.get(PagesRepository)));
+}

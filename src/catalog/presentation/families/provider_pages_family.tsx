@@ -1,12 +1,18 @@
 import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { FavouriteRepository } from '../../infrastructure/repository/favourite_repository';
+import { ProviderRepository } from '../../infrastructure/repository/provider_repository';
 import type { CourseDetailsObj } from '../booking/model/course_details_obj';
 import type { EventDetails } from '../booking/model/event_details';
+import { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
 import { ArtistDetailsUI } from '../provider_details/artist_details_ui';
+import { TrainerDetailsBloc } from '../provider_details/bloc/trainer_details_bloc';
 import { CourseDetailsUI } from '../provider_details/course_details_ui';
 import { OtherEventDetailsUI } from '../provider_details/other_event_details_ui';
 import { OtherEventsListUI } from '../provider_details/other_events_list_ui';
 import type { OtherItem } from '../provider_details/other_item';
 import { TrainerDetailsUI } from '../provider_details/trainer_details_ui';
+import { RestaurantDetailsBloc } from '../restaurant_details/bloc/restaurant_details_bloc';
 import { EventDetailsUI } from '../restaurant_details/event_details_ui';
 import { RestaurantDetailsUI } from '../restaurant_details/restaurant_details_ui';
 import type { ScreenBuilders } from './family_screen';
@@ -21,3 +27,16 @@ export const screens: ScreenBuilders = {
   RestaurantDetailsUI: (argument) => <RestaurantDetailsUI providerId={String(argument ?? '')} />,
   EventDetailsUI: (argument) => <EventDetailsUI eventDetails={argument as EventDetails} />,
 };
+
+/** The state holders of this family's screens, registered when the family loads. */
+export function register(): void {
+  registry.registerFactoryOnce(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository)));
+  registry.registerFactoryOnce(
+    TrainerDetailsBloc,
+    () => new TrainerDetailsBloc(registry.get(ProviderRepository)),
+  );
+  registry.registerFactoryOnce(
+    RestaurantDetailsBloc,
+    () => new RestaurantDetailsBloc(registry.get(ProviderRepository)),
+  );
+}
