@@ -8,6 +8,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from '../../../common/widgets/banner_strip';
 import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -16,7 +17,6 @@ import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Category } from '../../domain/remote/common/category';
 import type { HomeResponse } from '../../domain/remote/home/home_response';
-import type { Slider } from '../../domain/remote/home/slider';
 import { DeepLinkService } from '../../services/deep_link_service';
 import { NavigationService } from '../../services/navigation_service';
 import { HomeBloc } from './bloc/home_bloc';
@@ -26,8 +26,6 @@ import { completeProfileRoute, showsCompleteProfile, tileTarget, UNCOUNTED_CATEG
 
 const PAGE_PADDING = 16;
 const TILE_HEIGHT = 150;
-const BANNER_WIDTH = 330;
-const BANNER_HEIGHT = 150;
 
 function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; onBell: () => void }) {
   const t = useTranslate();
@@ -97,46 +95,6 @@ function SearchBar() {
         {t('search_provider')}
       </AppText>
     </Pressable>
-  );
-}
-
-function Banner({ slider }: { slider: Slider }) {
-  const t = useTranslate();
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={styles.banner}>
-      {loaded ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <Skelton height={BANNER_HEIGHT} width={BANNER_WIDTH} />
-        </View>
-      )}
-      {slider.image ? (
-        <Image
-          source={{ uri: slider.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setLoaded(true)}
-          accessibilityIgnoresInvertColors
-          {...imageAccessibility(slider.title || t('banner'))}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function BannerStrip({ sliders }: { sliders: Slider[] }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      testID="home_sliders"
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
-      {sliders.map((slider, index) => (
-        <Banner key={`${slider.content_id ?? ''}-${index}`} slider={slider} />
-      ))}
-    </ScrollView>
   );
 }
 
@@ -296,7 +254,20 @@ export function HomeUI() {
             <SearchBar />
           </View>
           <ScrollView contentContainerStyle={styles.scroll}>
-            {feed.sliders && feed.sliders.length > 0 ? <BannerStrip sliders={feed.sliders} /> : null}
+            {feed.sliders && feed.sliders.length > 0 ? (
+              <BannerStrip
+                sliders={feed.sliders}
+                testID="home_sliders"
+                placeholder={
+                  <View style={StyleSheet.absoluteFill}>
+                    <Skelton height={BANNER_HEIGHT} width={BANNER_WIDTH} />
+                  </View>
+                }
+                radius={14}
+                style={styles.strip}
+                contentStyle={styles.stripContent}
+              />
+            ) : null}
             {showsCompleteProfile(user) ? <CompleteProfileBanner categoryId={user?.category_id} /> : null}
             <AppText size={18} weight="semibold" style={styles.sectionTitle}>
               {t('category_events')}
@@ -355,13 +326,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   strip: { marginTop: 8, flexGrow: 0 },
   stripContent: { gap: 12, paddingHorizontal: PAGE_PADDING },
-  banner: {
-    width: BANNER_WIDTH,
-    height: BANNER_HEIGHT,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: AppColors.inputBackground,
-  },
   completeBanner: {
     marginTop: 16,
     marginHorizontal: PAGE_PADDING,

@@ -29,7 +29,7 @@ import {
 } from './bloc/trainer_details_state';
 import { frosted, Half } from './frosted_card';
 import { LocationPreview } from './location_preview';
-import { BackButton, RoundIconButton } from './provider_profile_page';
+import { BackAndShareRow } from './provider_profile_page';
 
 function DatesRow({ course }: { course: CoursesDetailsResponse }) {
   const t = useTranslate();
@@ -124,15 +124,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
             contentFit="cover"
             {...imageAccessibility()}
           />
-          <View style={styles.buttons}>
-            <BackButton />
-            <RoundIconButton
-              icon="share_qr_code_icon"
-              label={t('share_qr_code')}
-              testID="share_qr_code_icon"
-              onPress={() => setSharing(true)}
-            />
-          </View>
+          <BackAndShareRow onShare={() => setSharing(true)} />
           <View style={[styles.panel, frosted]} testID="course_panel">
             <View style={styles.cityRow}>
               <VectorIcon name="location_outline_icon" size={16} />
@@ -208,14 +200,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, gap: 20 },
   header: { height: 450 },
   picture: { height: 300, width: '100%', backgroundColor: AppColors.inputBackground },
-  buttons: {
-    position: 'absolute',
-    top: 60,
-    start: 16,
-    end: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
   panel: {
     position: 'absolute',
     start: 20,

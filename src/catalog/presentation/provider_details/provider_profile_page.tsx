@@ -89,6 +89,22 @@ export function BackButton() {
   );
 }
 
+/** The back and QR-share controls at the top of a course or an event picture. */
+export function BackAndShareRow({ onShare }: { onShare: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.backAndShare}>
+      <BackButton />
+      <RoundIconButton
+        icon="share_qr_code_icon"
+        label={t('share_qr_code')}
+        testID="share_qr_code_icon"
+        onPress={onShare}
+      />
+    </View>
+  );
+}
+
 /** A network picture that falls back to the placeholder asset when empty or when it fails. */
 export function PictureOrPlaceholder({ uri, testID }: { uri: string | undefined; testID: string }) {
   const [failed, setFailed] = useState(false);
@@ -378,6 +394,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   endColumn: { gap: 8 },
+  backAndShare: {
+    position: 'absolute',
+    top: 60,
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   round: {
     width: 36,
     height: 36,

@@ -1,17 +1,16 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
+import { BANNER_HEIGHT, BannerStrip } from '../../../common/widgets/banner_strip';
 import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widgets/list_filter_bottom_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
-import type { Slider } from '../../domain/remote/home/slider';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
 import type { Provider } from '../../domain/remote/providers/provider';
 import type { ProviderListResponse } from '../../domain/remote/providers/provider_list_response';
@@ -25,8 +24,6 @@ import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
 import type { ProviderCardProps } from './widgets/upright_provider_card';
 
 const PAGING_DISTANCE = 200;
-const BANNER_WIDTH = 330;
-const BANNER_HEIGHT = 150;
 // A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
 const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
 
@@ -46,44 +43,6 @@ export interface ProviderListKind {
 
 // One callback for every card: a toggle reloads nothing here, and a stable value keeps cards memoised.
 const afterToggle = () => {};
-
-function Banner({ slider }: { slider: Slider }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={styles.banner}>
-      {loaded ? null : <LoadingWidget testID="banner_loading" />}
-      {slider.image ? (
-        <Image
-          source={{ uri: slider.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setLoaded(true)}
-          // A banner that cannot load leaves its plain box rather than a loader that never ends.
-          onError={() => setLoaded(true)}
-          accessibilityIgnoresInvertColors
-          {...imageAccessibility()}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function BannerStrip({ sliders }: { sliders: Slider[] }) {
-  if (sliders.length === 0) return null;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      testID="list_sliders"
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
-      {sliders.map((slider, index) => (
-        <Banner key={`${slider.content_id ?? ''}-${index}`} slider={slider} />
-      ))}
-    </ScrollView>
-  );
-}
 
 function SearchBar({
   hintKey,
@@ -249,7 +208,19 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
           cell={cell}
           paging={paging}
           drawDistance={DRAW_DISTANCE}
-          header={<BannerStrip sliders={response.sliders ?? []} />}
+          header={
+            (response.sliders ?? []).length > 0 ? (
+              <BannerStrip
+                sliders={response.sliders ?? []}
+                testID="list_sliders"
+                placeholder={<LoadingWidget testID="banner_loading" />}
+                settleOnError
+                radius={5}
+                style={styles.strip}
+                contentStyle={styles.stripContent}
+              />
+            ) : undefined
+          }
           empty={
             <AppText
               color={AppColors.secondaryText}
@@ -300,11 +271,4 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
   strip: { marginBottom: GAP, flexGrow: 0 },
   stripContent: { gap: GAP, paddingHorizontal: GAP / 2 },
-  banner: {
-    width: BANNER_WIDTH,
-    height: BANNER_HEIGHT,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: AppColors.inputBackground,
-  },
 });

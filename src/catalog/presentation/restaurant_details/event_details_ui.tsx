@@ -17,7 +17,7 @@ import { monthName } from '../../extensions/string_extensions';
 import type { EventDetails } from '../booking/model/event_details';
 import { frosted, Half } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
-import { BackButton, RoundIconButton } from '../provider_details/provider_profile_page';
+import { BackAndShareRow } from '../provider_details/provider_profile_page';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
 import { FetchEventDetails } from './bloc/restaurant_details_event';
@@ -122,15 +122,7 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
             contentFit="cover"
             {...imageAccessibility()}
           />
-          <View style={styles.buttons}>
-            <BackButton />
-            <RoundIconButton
-              icon="share_qr_code_icon"
-              label={t('share_qr_code')}
-              testID="share_qr_code_icon"
-              onPress={() => setSharing(true)}
-            />
-          </View>
+          <BackAndShareRow onShare={() => setSharing(true)} />
           <View style={styles.area}>
             <InformationCard event={event} />
             <DateBadge event={event} />
@@ -174,14 +166,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   header: { height: 470 },
   picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },
-  buttons: {
-    position: 'absolute',
-    top: 60,
-    start: 16,
-    end: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
   area: { position: 'absolute', start: 20, end: 20, bottom: 20, height: 230 },
   card: {
     position: 'absolute',
