@@ -4,7 +4,7 @@ import { defineRecord, field, type Infer } from '../common/record';
 
 // Hours are text ("3.50"); a whole number is taken in the same two-decimal form, so that a day
 // without free hours still reads as "0.00", the form the booking page compares against.
-const hours = field.custom(
+const hours = field.custom(() =>
   z.union([z.string(), z.number()]).transform((v) => (typeof v === 'number' ? v.toFixed(2) : v)),
 );
 

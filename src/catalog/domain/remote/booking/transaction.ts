@@ -10,7 +10,7 @@ export type Expiry = Infer<typeof Expiry>;
 
 // The payment service sends the amount as a number or as text; it is kept as text either way,
 // and, unlike `textForm`, a missing amount stays absent.
-const amount = field.custom(z.unknown().transform(textOf));
+const amount = field.custom(() => z.unknown().transform(textOf));
 
 /** The hosted payment of a checkout; the payment web view opens its `url`. */
 export const Transaction = defineRecord('Transaction', {

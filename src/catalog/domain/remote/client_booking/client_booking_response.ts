@@ -7,7 +7,7 @@ import { defineRecord, field, type Infer } from '../common/record';
 import { Cost } from '../my_booking/cost';
 
 // Artist and trainer bookings come without an event day; one that is sent must be a full date.
-const optionalDate = field.custom(
+const optionalDate = field.custom(() =>
   z.string().refine((v) => v === '' || v.split('-').length >= 3, 'expected year-month-day'),
 );
 

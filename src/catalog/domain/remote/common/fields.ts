@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { field, type Field, type Fields, type RecordOf, type RecordType } from './record';
+import { field, lazyField, once, type Field, type Fields, type RecordOf, type RecordType } from './record';
 
 /** The text form of a JSON value: a number as its digits, an object or list as its JSON. */
 export function textOf(value: unknown): string {
@@ -8,24 +8,26 @@ export function textOf(value: unknown): string {
 
 /** The text form of any JSON value; a missing key or null reads as "null". */
 export function textForm(): Field<string> {
-  return {
-    reader: z
-      .unknown()
-      .optional()
-      .transform((v) => (v === undefined || v === null ? 'null' : textOf(v))),
-    write: (v) => v ?? null,
-  };
+  return lazyField(
+    () =>
+      z
+        .unknown()
+        .optional()
+        .transform((v) => (v === undefined || v === null ? 'null' : textOf(v))),
+    (v) => v ?? null,
+  );
 }
 
 /** A key the backend sends that the app never reads; written as null. */
 export function alwaysNull(): Field<undefined> {
-  return {
-    reader: z
-      .unknown()
-      .optional()
-      .transform(() => undefined),
-    write: () => null,
-  };
+  return lazyField(
+    () =>
+      z
+        .unknown()
+        .optional()
+        .transform(() => undefined),
+    () => null,
+  );
 }
 
 /** A list of nested records; absent stays absent and is then left out of the written object. */
@@ -35,12 +37,19 @@ export function recordList<F extends Fields>(item: RecordType<F>): Field<RecordO
 
 /** A nested record that, unlike the rule, is written as null when absent. */
 export function recordOrNull<F extends Fields>(type: RecordType<F>): Field<RecordOf<F>> {
-  return { reader: field.record(type).reader, write: (v) => (v === undefined ? null : type.toJson(v)) };
+  const nested = field.record(type);
+  return lazyField(
+    () => nested.reader,
+    (v) => (v === undefined ? null : type.toJson(v)),
+  );
 }
 
 /** A number that must be present: a missing key or null fails the reading. */
 export function requiredNum(): Field<number> {
-  return { reader: z.number(), write: (v) => v ?? null };
+  return lazyField(
+    () => z.number(),
+    (v) => v ?? null,
+  );
 }
 
 type DerivedFields<D> = { [K in keyof D]-?: Field<D[K]> };
@@ -55,11 +64,14 @@ export function withDerivedFields<F extends Fields, D extends object>(
 ): RecordType<F & DerivedFields<D>> {
   type Full = RecordOf<F & DerivedFields<D>>;
   const complete = (read: RecordOf<F>) => ({ ...read, ...derive(read) }) as unknown as Full;
+  const schema = once(() => base.schema.transform(complete) as unknown as z.ZodType<Full, unknown>);
   return {
     name: base.name,
     // Only the JSON fields: the derived ones have no key to read or write.
     fields: base.fields as F & DerivedFields<D>,
-    schema: base.schema.transform(complete) as unknown as z.ZodType<Full, unknown>,
+    get schema() {
+      return schema();
+    },
     fromJson: (json) => complete(base.fromJson(json)),
     // The base writer knows only the JSON fields, so the derived ones are not written.
     toJson: (value) => base.toJson(value as RecordOf<F>),
@@ -68,10 +80,10 @@ export function withDerivedFields<F extends Fields, D extends object>(
 
 /** A required year-month-day text; fewer than three "-"-separated parts fail the reading. */
 export function requiredDate(): Field<string> {
-  return {
-    reader: z.string().refine((v) => v.split('-').length >= 3, 'expected year-month-day'),
-    write: (v) => v ?? null,
-  };
+  return lazyField(
+    () => z.string().refine((v) => v.split('-').length >= 3, 'expected year-month-day'),
+    (v) => v ?? null,
+  );
 }
 
 /** The month and day parts of a year-month-day text, as sent ("03", "07"). */

@@ -20,6 +20,29 @@ export interface Field<T> {
   readonly write: (value: T | undefined) => unknown;
 }
 
+/**
+ * Builds a value on first use and keeps it. Schemas are built when a record is first read, not
+ * when its module loads, so start-up builds only the records it reads.
+ */
+export function once<T>(build: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
+/** A field whose reader is built on first use. */
+export function lazyField<T>(
+  makeReader: () => z.ZodType<T | undefined, unknown>,
+  write: (value: T | undefined) => unknown,
+): Field<T> {
+  const reader = once(makeReader);
+  return {
+    get reader() {
+      return reader();
+    },
+    write,
+  };
+}
+
 function optional<T>(schema: z.ZodType<T, unknown>): z.ZodType<T | undefined, unknown> {
   return schema.nullish().transform((v) => (v === null ? undefined : v)) as unknown as z.ZodType<
     T | undefined,
@@ -27,11 +50,11 @@ function optional<T>(schema: z.ZodType<T, unknown>): z.ZodType<T | undefined, un
   >;
 }
 
-function plain<T>(schema: z.ZodType<T, unknown>, write?: (value: T) => unknown): Field<T> {
-  return {
-    reader: optional(schema),
-    write: (value) => (value === undefined ? null : write ? write(value) : value),
-  };
+function plain<T>(schema: () => z.ZodType<T, unknown>, write?: (value: T) => unknown): Field<T> {
+  return lazyField(
+    () => optional(schema()),
+    (value) => (value === undefined ? null : write ? write(value) : value),
+  );
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -51,31 +74,34 @@ export interface RecordType<F extends Fields> {
 export type Infer<R> = R extends RecordType<infer F> ? RecordOf<F> : never;
 
 export const field = {
-  text: (): Field<string> => plain(z.string()),
-  bool: (): Field<boolean> => plain(z.boolean()),
-  int: (): Field<number> => plain(z.number().int()),
-  num: (): Field<number> => plain(z.number()),
+  text: (): Field<string> => plain(() => z.string()),
+  bool: (): Field<boolean> => plain(() => z.boolean()),
+  int: (): Field<number> => plain(() => z.number().int()),
+  num: (): Field<number> => plain(() => z.number()),
   /** Any JSON value, kept as it came. */
-  json: (): Field<unknown> => ({
-    reader: z.unknown().optional() as z.ZodType<unknown, unknown>,
-    write: (v) => v ?? null,
-  }),
+  json: (): Field<unknown> =>
+    lazyField(
+      () => z.unknown().optional() as z.ZodType<unknown, unknown>,
+      (v) => v ?? null,
+    ),
   /** A nested record: written only when set. */
-  record: <F extends Fields>(type: RecordType<F>): Field<RecordOf<F>> => ({
-    reader: optional(z.lazy(() => type.schema)),
-    write: (value) => (value === undefined ? OMIT : type.toJson(value)),
-  }),
+  record: <F extends Fields>(type: RecordType<F>): Field<RecordOf<F>> =>
+    lazyField(
+      () => optional(z.lazy(() => type.schema)),
+      (value) => (value === undefined ? OMIT : type.toJson(value)),
+    ),
   /** A list of a field's values; `omitWhenAbsent` leaves the key out instead of writing null. */
-  list: <T>(item: Field<T>, options: { omitWhenAbsent?: boolean } = {}): Field<T[]> => {
-    const itemReader = (item.reader as z.ZodType<T | undefined, unknown>).transform((v) => v as T);
-    return {
-      reader: optional(z.array(itemReader)),
-      write: (value) =>
+  list: <T>(item: Field<T>, options: { omitWhenAbsent?: boolean } = {}): Field<T[]> =>
+    lazyField<T[]>(
+      () => optional(z.array(item.reader.transform((v) => v as T) as z.ZodType<T, unknown>)),
+      (value) =>
         value === undefined ? (options.omitWhenAbsent ? OMIT : null) : value.map((v) => item.write(v)),
-    };
-  },
-  /** A field with its own reader and writer, for the conversions a record asks for. */
-  custom: <T>(schema: z.ZodType<T, unknown>, write: (value: T) => unknown = (v) => v): Field<T> =>
+    ),
+  /**
+   * A field with its own reader and writer, for the conversions a record asks for; the reader is
+   * given as a builder, so that it too is built on first use.
+   */
+  custom: <T>(schema: () => z.ZodType<T, unknown>, write: (value: T) => unknown = (v) => v): Field<T> =>
     plain(schema, write),
 };
 
@@ -84,19 +110,23 @@ function describe(issue: z.core.$ZodIssue): string {
 }
 
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordType<F> {
-  const shape = Object.fromEntries(Object.entries(fields).map(([key, f]) => [key, f.reader]));
-  const schema = z.object(shape).transform((value) => {
-    // Absent fields stay absent rather than present-and-undefined, so records compare and spread cleanly.
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) if (v !== undefined) out[key] = v;
-    return out;
-  }) as unknown as z.ZodType<RecordOf<F>, unknown>;
+  const schema = once(() => {
+    const shape = Object.fromEntries(Object.entries(fields).map(([key, f]) => [key, f.reader]));
+    return z.object(shape).transform((value) => {
+      // Absent fields stay absent rather than present-and-undefined, so records compare and spread cleanly.
+      const out: Record<string, unknown> = {};
+      for (const [key, v] of Object.entries(value)) if (v !== undefined) out[key] = v;
+      return out;
+    }) as unknown as z.ZodType<RecordOf<F>, unknown>;
+  });
   return {
     name,
     fields,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json: unknown): RecordOf<F> {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (result.success) return result.data;
       const issue = result.error.issues[0]!;
       throw new RecordReadError(name, issue.path.join('.'), describe(issue));

@@ -1,5 +1,5 @@
 import { requiredNum } from '../common/fields';
-import { defineRecord, type Infer, type RecordType } from '../common/record';
+import { defineRecord, once, type Infer, type RecordType } from '../common/record';
 
 const Read = defineRecord('FilterMinAndMaxPrice', {
   max_price: requiredNum(),
@@ -13,8 +13,13 @@ function widenEmptyRange(range: FilterMinAndMaxPrice): FilterMinAndMaxPrice {
 }
 
 /** A category's price range; both keys are required numbers. */
+const widened = once(() => Read.schema.transform(widenEmptyRange));
 export const FilterMinAndMaxPrice: RecordType<typeof Read.fields> = {
-  ...Read,
-  schema: Read.schema.transform(widenEmptyRange),
+  name: Read.name,
+  fields: Read.fields,
+  get schema() {
+    return widened();
+  },
   fromJson: (json) => widenEmptyRange(Read.fromJson(json)),
+  toJson: (value) => Read.toJson(value),
 };

@@ -6,7 +6,7 @@ import { defineRecord, field, type Infer } from '../common/record';
 
 /** A rating as text; the backend sends "no rating yet" as "", which the pages show as "0". */
 export function rateText() {
-  return field.custom(z.string().transform((v) => (v === '' ? '0' : v)));
+  return field.custom(() => z.string().transform((v) => (v === '' ? '0' : v)));
 }
 
 /** One provider of a category list, an in-category search or the favourites. Declared in the writer's order. */

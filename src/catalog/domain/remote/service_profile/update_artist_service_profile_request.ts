@@ -19,7 +19,10 @@ export const UpdateArtistProfileRequest = defineRecord('UpdateArtistProfileReque
   subcategory_id: field.text(),
   /** The seven rows, "sun" to "sat". */
   days: field.list(
-    field.custom(z.instanceof(Days), (row) => row.toJson()),
+    field.custom(
+      () => z.instanceof(Days),
+      (row) => row.toJson(),
+    ),
     { omitWhenAbsent: true },
   ),
 });
