@@ -1,33 +1,11 @@
 import axios from 'axios';
-import { AddressRemoteDataSource } from './catalog/infrastructure/data_source/address_remote_data_source';
 import { AuthRemoteDataSource } from './catalog/infrastructure/data_source/auth_remote_data_source';
-import { BookingRemoteDataSource } from './catalog/infrastructure/data_source/booking_remote_data_source';
-import { ClientBookingRemoteDataSource } from './catalog/infrastructure/data_source/client_booking_remote_data_source';
-import { CouponsRemoteDataSource } from './catalog/infrastructure/data_source/coupons_remote_data_source';
-import { EventBookingRemoteDataSource } from './catalog/infrastructure/data_source/event_booking_remote_data_source';
-import { FavouriteRemoteDataSource } from './catalog/infrastructure/data_source/favourite_remote_data_source';
 import { HomeRemoteDataSource } from './catalog/infrastructure/data_source/home_remote_data_source';
-import { MyBookingRemoteDataSource } from './catalog/infrastructure/data_source/my_booking_remote_data_source';
-import { NotificationsRemoteDataSource } from './catalog/infrastructure/data_source/notifications_remote_data_source';
-import { PagesRemoteDataSource } from './catalog/infrastructure/data_source/pages_remote_data_source';
 import { ProviderRemoteDataSource } from './catalog/infrastructure/data_source/provider_remote_data_source';
-import { SearchRemoteDataSource } from './catalog/infrastructure/data_source/search_remote_data_source';
-import { UpgradeAccountRemoteDataSource } from './catalog/infrastructure/data_source/upgrade_account_remote_data_source';
 import { HttpClient } from './catalog/infrastructure/network/http_client';
-import { AddressesRepository } from './catalog/infrastructure/repository/addresses_repository';
 import { AuthRepository } from './catalog/infrastructure/repository/auth_repository';
-import { BookEventRepository } from './catalog/infrastructure/repository/book_event_repository';
-import { BookingRepository } from './catalog/infrastructure/repository/booking_repository';
-import { ClientBookingRepository } from './catalog/infrastructure/repository/client_booking_repository';
-import { CouponsRepository } from './catalog/infrastructure/repository/coupons_repository';
-import { FavouriteRepository } from './catalog/infrastructure/repository/favourite_repository';
 import { HomeRepository } from './catalog/infrastructure/repository/home_repository';
-import { MyBookingRepository } from './catalog/infrastructure/repository/my_booking_repository';
-import { NotificationsRepository } from './catalog/infrastructure/repository/notifications_repository';
-import { PagesRepository } from './catalog/infrastructure/repository/pages_repository';
 import { ProviderRepository } from './catalog/infrastructure/repository/provider_repository';
-import { SearchRepository } from './catalog/infrastructure/repository/search_repository';
-import { UpgradeAccountRepository } from './catalog/infrastructure/repository/upgrade_account_repository';
 import { AuthBloc } from './catalog/presentation/auth/bloc/auth_bloc';
 import { OTPBloc } from './catalog/presentation/auth/bloc/otp_bloc';
 import { HomeBloc } from './catalog/presentation/home/bloc/home_bloc';
@@ -55,8 +33,9 @@ afterAll(() => {
   setConfigForTests(undefined);
 });
 
-it('registers every type in the documented order: the lazy singletons, then the factories', () => {
-  // Numbers of the registration table; the gaps are types that are not built yet.
+it('registers the start-up road’s types in the documented order: the lazy singletons, then the factories', () => {
+  // Numbers of the registration table. The gaps are the other areas' data sources and repositories,
+  // which their screen families register.
   const expected = [
     NavigationService, // 1
     DeepLinkService,
@@ -64,33 +43,11 @@ it('registers every type in the documented order: the lazy singletons, then the 
     AuthRemoteDataSource,
     UpdateUserInfo,
     HomeRemoteDataSource,
-    UpgradeAccountRemoteDataSource,
     FirebaseMessagingService, // 8
-    ProviderRemoteDataSource,
-    SearchRemoteDataSource,
-    NotificationsRemoteDataSource,
-    FavouriteRemoteDataSource,
-    BookingRemoteDataSource,
-    PagesRemoteDataSource,
-    MyBookingRemoteDataSource,
-    CouponsRemoteDataSource,
-    ClientBookingRemoteDataSource,
-    EventBookingRemoteDataSource,
-    AddressRemoteDataSource,
+    ProviderRemoteDataSource, // 9
     AuthRepository, // 20
     HomeRepository,
-    ProviderRepository,
-    UpgradeAccountRepository,
-    SearchRepository,
-    NotificationsRepository,
-    FavouriteRepository,
-    BookingRepository,
-    PagesRepository,
-    MyBookingRepository,
-    CouponsRepository,
-    ClientBookingRepository,
-    BookEventRepository,
-    AddressesRepository, // 33
+    ProviderRepository, // 22
   ];
   // Numbers of the registration table; the gaps are state holders that are not built yet.
   // The start-up road's state holders; every other family registers its own when it loads.

@@ -25,6 +25,14 @@ export class Registry {
     if (!this.entries.has(type)) this.registerFactory(type, build);
   }
 
+  /**
+   * Registers a lazy singleton unless the type is registered already: a screen family registers the
+   * data sources and repositories its screens use when it loads, and several families may share one.
+   */
+  registerLazySingletonOnce<T>(type: Key<T>, build: () => T): void {
+    if (!this.entries.has(type)) this.registerLazySingleton(type, build);
+  }
+
   get<T>(type: Key<T>): T {
     const entry = this.entries.get(type) as Registration<T> | undefined;
     if (!entry) throw new Error(`Registry: nothing is registered for ${type.name}`);

@@ -1,5 +1,7 @@
 import { registry } from '../../../common/registry/registry';
 import { init } from '../../../injections';
+import { families } from '../../presentation/families/families';
+import { loadFamily } from '../../presentation/families/family_screen';
 import { setUpTestBackend } from '../network/testing/test_backend';
 import { ProviderRepository } from './provider_repository';
 
@@ -10,10 +12,14 @@ const hostileIds = ['\uD800', 'ref-\uDC00', '\uDC00\uD800'];
 
 type Operation = (...args: unknown[]) => unknown;
 
-/** The app's own registrations, in place of the test set-up's fake navigator. */
+/**
+ * The app's own registrations, in place of the test set-up's fake navigator: start-up's, and every
+ * screen family's, which brings in the other areas' repositories.
+ */
 async function filledRegistry(): Promise<void> {
   registry.reset();
   await init();
+  for (const load of Object.values(families)) (await loadFamily(load)).register?.();
 }
 
 async function repositories(): Promise<[string, object][]> {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import type { Address } from '../../domain/remote/address/my_address_response';
+import { AddressRemoteDataSource } from '../../infrastructure/data_source/address_remote_data_source';
 import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { AddLocationUI, DEFAULT_POINT } from '../address/add_location_ui';
 import { MyAddressBloc } from '../address/bloc/my_address_bloc';
@@ -8,6 +9,7 @@ import { LocationEntity } from '../address/location_entity';
 import { MyAddressUI } from '../address/my_address_ui';
 import { SearchLocationUI } from '../address/search_location_ui';
 import { ShowLocationUI } from '../address/show_location_ui';
+import { registerRemoteAreas } from './family_data';
 import type { ScreenBuilders } from './family_screen';
 
 // Without a place the location view shows the default point, unnamed.
@@ -27,7 +29,8 @@ export const screens: ScreenBuilders = {
   ShowLocationUI: (argument) => <ShowLocationUI location={placeOf(argument)} />,
 };
 
-/** The state holders of this family's screens, registered when the family loads. */
+/** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
+  registerRemoteAreas([[AddressRemoteDataSource, AddressesRepository]]);
   registry.registerFactoryOnce(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository)));
 }

@@ -1,6 +1,10 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
+import { AddressRemoteDataSource } from '../../infrastructure/data_source/address_remote_data_source';
+import { BookingRemoteDataSource } from '../../infrastructure/data_source/booking_remote_data_source';
+import { CouponsRemoteDataSource } from '../../infrastructure/data_source/coupons_remote_data_source';
+import { EventBookingRemoteDataSource } from '../../infrastructure/data_source/event_booking_remote_data_source';
 import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { BookEventRepository } from '../../infrastructure/repository/book_event_repository';
 import { BookingRepository } from '../../infrastructure/repository/booking_repository';
@@ -21,6 +25,7 @@ import type { EventDetails } from '../booking/model/event_details';
 import { PaymentWebView } from '../booking/payment/payment_web_view';
 import { CouponsBloc } from '../coupons/bloc/coupons_bloc';
 import { CouponsUI } from '../coupons/coupons_ui';
+import { registerRemoteAreas } from './family_data';
 import type { ScreenBuilders } from './family_screen';
 
 // Booking, ticket choice, the checkout pages, coupons and the payment page.
@@ -42,8 +47,14 @@ export const screens: ScreenBuilders = {
   PaymentWebView: (argument) => <PaymentWebView address={typeof argument === 'string' ? argument : ''} />,
 };
 
-/** The state holders of this family's screens, registered when the family loads. */
+/** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
+  registerRemoteAreas([
+    [BookingRemoteDataSource, BookingRepository],
+    [CouponsRemoteDataSource, CouponsRepository],
+    [EventBookingRemoteDataSource, BookEventRepository],
+    [AddressRemoteDataSource, AddressesRepository],
+  ]);
   registry.registerFactoryOnce(
     BookingArtistBloc,
     () => new BookingArtistBloc(registry.get(BookingRepository)),

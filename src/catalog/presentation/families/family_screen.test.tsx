@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { setConfigForTests } from '../../../common/config/config';
 import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { init } from '../../../injections';
 import { RouteGenerator } from '../../../route_generator';
+import { HttpClient } from '../../infrastructure/network/http_client';
+import { setUpTestBackend } from '../../infrastructure/network/testing/test_backend';
 import { families } from './families';
 import { FamilyScreen, loadFamily, type FamilyLoader } from './family_screen';
 
@@ -53,30 +58,135 @@ describe('FamilyScreen', () => {
   });
 });
 
-describe('the families’ state holders', () => {
+describe('the families’ registrations', () => {
   it.each([
-    ['account', families.account, ['UpgradeAccountBloc', 'EditProfileBloc']],
-    ['addresses', families.addresses, ['MyAddressBloc']],
-    ['booking', families.booking, ['BookingArtistBloc', 'CouponsBloc', 'BookEventBloc', 'MyAddressBloc']],
-    ['information', families.information, ['NotificationsBloc', 'StaticPagesBloc', 'ContactUsBloc']],
-    ['my bookings', families.myBookings, ['MyBookingBloc', 'RatingBloc']],
-    ['provider lists', families.providerLists, ['UpgradeAccountBloc', 'SearchBloc', 'FavouriteBloc']],
+    [
+      'account',
+      families.account,
+      ['UpgradeAccountRemoteDataSource', 'UpgradeAccountRepository'],
+      ['UpgradeAccountBloc', 'EditProfileBloc'],
+    ],
+    ['addresses', families.addresses, ['AddressRemoteDataSource', 'AddressesRepository'], ['MyAddressBloc']],
+    [
+      'booking',
+      families.booking,
+      [
+        'BookingRemoteDataSource',
+        'CouponsRemoteDataSource',
+        'EventBookingRemoteDataSource',
+        'AddressRemoteDataSource',
+        'BookingRepository',
+        'CouponsRepository',
+        'BookEventRepository',
+        'AddressesRepository',
+      ],
+      ['BookingArtistBloc', 'CouponsBloc', 'BookEventBloc', 'MyAddressBloc'],
+    ],
+    [
+      'information',
+      families.information,
+      [
+        'NotificationsRemoteDataSource',
+        'PagesRemoteDataSource',
+        'NotificationsRepository',
+        'PagesRepository',
+      ],
+      ['NotificationsBloc', 'StaticPagesBloc', 'ContactUsBloc'],
+    ],
+    [
+      'my bookings',
+      families.myBookings,
+      ['MyBookingRemoteDataSource', 'MyBookingRepository'],
+      ['MyBookingBloc', 'RatingBloc'],
+    ],
+    [
+      'provider lists',
+      families.providerLists,
+      [
+        'UpgradeAccountRemoteDataSource',
+        'SearchRemoteDataSource',
+        'FavouriteRemoteDataSource',
+        'UpgradeAccountRepository',
+        'SearchRepository',
+        'FavouriteRepository',
+      ],
+      ['UpgradeAccountBloc', 'SearchBloc', 'FavouriteBloc'],
+    ],
     [
       'provider pages',
       families.providerPages,
+      ['FavouriteRemoteDataSource', 'FavouriteRepository'],
       ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc'],
     ],
+    [
+      'provider bookings',
+      families.providerBookings,
+      ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
+      [],
+    ],
   ])(
-    'the %s family registers its screens’ state holders once, keeping any already there',
-    async (_, load, names) => {
+    'the %s family registers its screens’ data sources, repositories and state holders once',
+    async (_, load, data, holders) => {
       registry.reset();
       const family = await loadFamily(load);
       family.register?.();
       family.register?.();
-      expect(registry.types().map((type) => type.name)).toEqual(names);
-      expect(
-        names.every((name) => registry.kindOf(registry.types().find((t) => t.name === name)!) === 'factory'),
-      ).toBe(true);
+      expect(registry.types().map((type) => [type.name, registry.kindOf(type)])).toEqual([
+        ...data.map((name) => [name, 'singleton']),
+        ...holders.map((name) => [name, 'factory']),
+      ]);
     },
   );
+
+  describe('on a registry where only start-up ran', () => {
+    const backend = setUpTestBackend();
+    beforeEach(async () => {
+      setConfigForTests({ apiBaseUrl: 'https://api.zarvo.test', apiKey: '', mapsBaseUrl: '' });
+      registry.reset();
+      await init();
+    });
+    afterEach(() => {
+      appState.currentUser = undefined;
+    });
+    afterAll(() => {
+      registry.reset();
+      setConfigForTests(undefined);
+    });
+
+    it.each(Object.entries(families))(
+      'the %s family adds to start-up’s registrations and can build all of them',
+      async (_, load) => {
+        const startUp = registry.types();
+        const client = registry.get(HttpClient);
+        (await loadFamily(load)).register?.();
+        expect(registry.types().slice(0, startUp.length)).toEqual(startUp);
+        for (const type of registry.types()) expect(() => registry.get(type)).not.toThrow();
+        expect(registry.get(HttpClient)).toBe(client);
+      },
+    );
+
+    it.each([
+      ['account', 'ProfileUI', families.account, undefined, 'profile_screen'],
+      ['addresses', 'MyAddressUI', families.addresses, true, 'my_address_screen'],
+      ['booking', 'CouponsUI', families.booking, undefined, 'coupons_page'],
+      ['information', 'NotificationsUI', families.information, undefined, 'notifications_screen'],
+      ['my bookings', 'MyBookingUI', families.myBookings, undefined, 'my_booking_screen'],
+      ['provider lists', 'GeneralSearchUI', families.providerLists, undefined, 'general_search_screen'],
+      ['provider pages', 'ArtistDetailsUI', families.providerPages, '7', 'provider_profile_page'],
+      [
+        'provider bookings',
+        'ClientBookingUI',
+        families.providerBookings,
+        undefined,
+        'placeholder_ClientBookingUI',
+      ],
+    ])('the %s family shows %s to a signed-in user', async (_, name, load, argument, testID) => {
+      appState.currentUser = { id: '1' };
+      // An empty reply: the screens' own handling of it is tested with each screen.
+      backend.answer({ body: { code: '200', result: {} } });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      render(<FamilyScreen load={load} screen={name} argument={argument} />);
+      expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    });
+  });
 });

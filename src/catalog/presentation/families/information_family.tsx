@@ -1,5 +1,7 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { NotificationsRemoteDataSource } from '../../infrastructure/data_source/notifications_remote_data_source';
+import { PagesRemoteDataSource } from '../../infrastructure/data_source/pages_remote_data_source';
 import { NotificationsRepository } from '../../infrastructure/repository/notifications_repository';
 import { PagesRepository } from '../../infrastructure/repository/pages_repository';
 import { ContactUsBloc } from '../contact_us/bloc/contact_us_bloc';
@@ -14,6 +16,7 @@ import {
   RefundPolicyUI,
   TermsAndConditionsUI,
 } from '../static_pages/static_pages_ui';
+import { registerRemoteAreas } from './family_data';
 import type { ScreenBuilders } from './family_screen';
 
 // Information pages, the contact form and the notifications list.
@@ -27,8 +30,12 @@ export const screens: ScreenBuilders = {
   NotificationsUI: () => <NotificationsUI />,
 };
 
-/** The state holders of this family's screens, registered when the family loads. */
+/** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
+  registerRemoteAreas([
+    [NotificationsRemoteDataSource, NotificationsRepository],
+    [PagesRemoteDataSource, PagesRepository],
+  ]);
   registry.registerFactoryOnce(
     NotificationsBloc,
     () => new NotificationsBloc(registry.get(NotificationsRepository)),

@@ -1,5 +1,8 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { FavouriteRemoteDataSource } from '../../infrastructure/data_source/favourite_remote_data_source';
+import { SearchRemoteDataSource } from '../../infrastructure/data_source/search_remote_data_source';
+import { UpgradeAccountRemoteDataSource } from '../../infrastructure/data_source/upgrade_account_remote_data_source';
 import { FavouriteRepository } from '../../infrastructure/repository/favourite_repository';
 import { SearchRepository } from '../../infrastructure/repository/search_repository';
 import { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
@@ -13,6 +16,7 @@ import { SearchBloc } from '../search/bloc/search_bloc';
 import { GeneralSearchUI } from '../search/general_search_ui';
 import { SearchProvidersUI } from '../search/search_providers_ui';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
+import { registerRemoteAreas } from './family_data';
 import type { ScreenBuilders } from './family_screen';
 
 const categoryOf = (argument: unknown) => (typeof argument === 'string' ? argument : '');
@@ -27,8 +31,13 @@ export const screens: ScreenBuilders = {
   SearchProvidersUI: (argument) => <SearchProvidersUI page={asSearchPageObject(argument)} />,
 };
 
-/** The state holders of this family's screens, registered when the family loads. */
+/** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
+  registerRemoteAreas([
+    [UpgradeAccountRemoteDataSource, UpgradeAccountRepository],
+    [SearchRemoteDataSource, SearchRepository],
+    [FavouriteRemoteDataSource, FavouriteRepository],
+  ]);
   registry.registerFactoryOnce(
     UpgradeAccountBloc,
     () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),

@@ -1,5 +1,6 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { FavouriteRemoteDataSource } from '../../infrastructure/data_source/favourite_remote_data_source';
 import { FavouriteRepository } from '../../infrastructure/repository/favourite_repository';
 import { ProviderRepository } from '../../infrastructure/repository/provider_repository';
 import type { CourseDetailsObj } from '../booking/model/course_details_obj';
@@ -15,6 +16,7 @@ import { TrainerDetailsUI } from '../provider_details/trainer_details_ui';
 import { RestaurantDetailsBloc } from '../restaurant_details/bloc/restaurant_details_bloc';
 import { EventDetailsUI } from '../restaurant_details/event_details_ui';
 import { RestaurantDetailsUI } from '../restaurant_details/restaurant_details_ui';
+import { registerRemoteAreas } from './family_data';
 import type { ScreenBuilders } from './family_screen';
 
 // The detail pages of artists, trainers, courses, restaurants and events.
@@ -28,8 +30,9 @@ export const screens: ScreenBuilders = {
   EventDetailsUI: (argument) => <EventDetailsUI eventDetails={argument as EventDetails} />,
 };
 
-/** The state holders of this family's screens, registered when the family loads. */
+/** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
+  registerRemoteAreas([[FavouriteRemoteDataSource, FavouriteRepository]]);
   registry.registerFactoryOnce(FavouriteBloc, () => new FavouriteBloc(registry.get(FavouriteRepository)));
   registry.registerFactoryOnce(
     TrainerDetailsBloc,
