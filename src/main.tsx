@@ -3,6 +3,7 @@ import { User } from './catalog/domain/remote/common/user';
 import { UpdateUserInfo } from './catalog/services/update_user_info';
 import { setHandlerErrorReporter } from './common/bloc/bloc';
 import { config, ConfigError } from './common/config/config';
+import { preloadFonts } from './common/config/font_files';
 import { AppLocalizations, isSupported, type LanguageCode } from './common/helper/app_localizations';
 import { registry } from './common/registry/registry';
 import { appState } from './common/utils/app_state';
@@ -173,6 +174,8 @@ export async function main(): Promise<void> {
     language = 'ar';
   }
 
+  // The fonts load beside the translations; the root then finds them loaded or on their way.
+  start('loading the fonts', () => preloadFonts(language as LanguageCode));
   await attempt(
     'loading the translations',
     () => AppLocalizations.prepare(language as LanguageCode),

@@ -1,11 +1,3 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -19,6 +11,7 @@ import {
   type RootStackParamList,
 } from './catalog/services/navigation_service';
 import { AppColors } from './common/config/colors';
+import { fontsByLanguage } from './common/config/font_files';
 import { AppLocalizations, type LanguageCode } from './common/helper/app_localizations';
 import { registry } from './common/registry/registry';
 import { appState } from './common/utils/app_state';
@@ -28,11 +21,6 @@ import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
 import { RouteGenerator } from './route_generator';
-
-const fontsByLanguage = {
-  ar: { Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold },
-  en: { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold },
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,19 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
+import { showToast, ToastHost } from './toast_host';
 
 const DEFAULT_MS = 4000;
 
 export function showSuccessToast(message: string, durationMs = DEFAULT_MS): void {
   if (!message) return;
-  Toast.show({ type: 'success', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+  showToast({ type: 'success', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
 }
 
 export function showFailureToast(message: string, durationMs = DEFAULT_MS): void {
   if (!message) return;
-  Toast.show({ type: 'failure', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+  showToast({ type: 'failure', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
 }
 
 /** A failed or blocked payment stays longer. */
@@ -45,5 +46,5 @@ export const toastConfig: ToastConfig = {
 };
 
 export function AppToast() {
-  return <Toast config={toastConfig} position="top" topOffset={10} />;
+  return <ToastHost config={toastConfig} />;
 }

@@ -12,6 +12,11 @@ export class RecordReadError extends Error {
   }
 }
 
+// Replies are small and most records are read a few times per screen: generating a compiled
+// parser per object record (zod's default, through `new Function`) costs far more at start-up than
+// it ever saves, and needs eval.
+z.config({ jitless: true });
+
 const OMIT = Symbol('omit');
 
 /** One field: how it is read (a value of the wrong JSON kind fails) and how it is written. */
