@@ -18,6 +18,9 @@ export function exportWeb({ projectRoot = ROOT_DIR, outputDir = DIST_DIR, source
     // The fake backend also plays the maps web service, under /api/, with a test key.
     EXPO_PUBLIC_MAPS_BASE_URL: `${BASE_URL}/api`,
     EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
+    // Drops the exports no module reads (production builds only).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');

@@ -8,7 +8,7 @@ import { initialJs, kb, largestPackages } from './lib/bundle_size.mjs';
  * Gzip bytes the scripts of the first load may take: just above today's figure. It stands above the
  * 230 KB goal: most of the rest is the stack the first screen needs.
  */
-export const INITIAL_JS_GZIP_BUDGET = 355 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 328 * 1024;
 
 /** Packages that must never load before the first screen: each belongs to a screen of its own. */
 export const HEAVY_PACKAGES = [

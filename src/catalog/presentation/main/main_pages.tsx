@@ -2,7 +2,6 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '../../../common/config/colors';
 import type { VectorName } from '../../../common/config/vectors';
 import { eventBus } from '../../../common/event_bus/event_bus';
@@ -10,6 +9,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
+import { GradientFill } from '../../../common/widgets/gradient_fill';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -84,6 +84,7 @@ async function setUpNotifications(): Promise<void> {
 }
 
 const Tab = createBottomTabNavigator();
+const navGradient = [AppColors.navGradientStart, AppColors.navGradientEnd];
 const BAR_HEIGHT = Platform.OS === 'android' ? 90 : 100;
 
 /**
@@ -113,15 +114,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const showClients = isProvider(useCurrentUser());
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" accessibilityRole="tablist">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="navGradient" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={AppColors.navGradientStart} />
-            <Stop offset="1" stopColor={AppColors.navGradientEnd} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#navGradient)" />
-      </Svg>
+      <GradientFill colors={navGradient} vector={{ x1: 0, y1: 0, x2: 1, y2: 0 }} />
       {tabs.map((tab, index) => {
         if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
         const active = state.index === index;
