@@ -118,11 +118,11 @@ function textAt(body: JsonObject, key: string): string | undefined {
   return value;
 }
 
-const anyCode = textForm().reader;
+const anyCode = textForm();
 
 // Read as text, a missing code is absent; read in its text form it is "null". Neither matches a code.
 function codeOf(body: JsonObject, anyKind: boolean): string | undefined {
-  return anyKind ? anyCode.parse(body.code) : textAt(body, 'code');
+  return anyKind ? anyCode.reader.parse(body.code) : textAt(body, 'code');
 }
 
 function validationError<T>(

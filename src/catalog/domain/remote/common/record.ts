@@ -12,11 +12,6 @@ export class RecordReadError extends Error {
   }
 }
 
-// Replies are small and most records are read a few times per screen: generating a compiled
-// parser per object record (zod's default, through `new Function`) costs far more at start-up than
-// it ever saves, and needs eval.
-z.config({ jitless: true });
-
 const OMIT = Symbol('omit');
 
 /** One field: how it is read (a value of the wrong JSON kind fails) and how it is written. */
@@ -34,12 +29,21 @@ export function once<T>(build: () => T): () => T {
   return () => (built ??= { value: build() }).value;
 }
 
+// Replies are small and most records are read a few times per screen: generating a compiled
+// parser per object record (zod's default, through `new Function`) costs far more at start-up than
+// it ever saves, and needs eval. Set before the first reader is built, so that zod itself loads
+// only when a first record is read.
+const configureZod = once(() => z.config({ jitless: true }));
+
 /** A field whose reader is built on first use. */
 export function lazyField<T>(
   makeReader: () => z.ZodType<T | undefined, unknown>,
   write: (value: T | undefined) => unknown,
 ): Field<T> {
-  const reader = once(makeReader);
+  const reader = once(() => {
+    configureZod();
+    return makeReader();
+  });
   return {
     get reader() {
       return reader();
@@ -116,6 +120,7 @@ function describe(issue: z.core.$ZodIssue): string {
 
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordType<F> {
   const schema = once(() => {
+    configureZod();
     const shape = Object.fromEntries(Object.entries(fields).map(([key, f]) => [key, f.reader]));
     return z.object(shape).transform((value) => {
       // Absent fields stay absent rather than present-and-undefined, so records compare and spread cleanly.
