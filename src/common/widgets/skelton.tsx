@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { GradientBox } from './gradient_box';
 import { useLanguage } from './localizations_scope';
-
-const gleam = ['rgba(158, 158, 158, 0.25)', 'rgba(255, 255, 255, 0.6)', 'rgba(158, 158, 158, 0.25)'] as const;
+import { gleam, skeltonStyles as styles } from './skelton_style';
 
 /** A glinting placeholder box shown while a page loads; without a height it takes its parent's. */
 export function Skelton({ height, width }: { height?: DimensionValue; width: DimensionValue }) {
@@ -39,7 +38,3 @@ export function Skelton({ height, width }: { height?: DimensionValue; width: Dim
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-});
