@@ -138,12 +138,22 @@ export async function main(): Promise<void> {
     start('notification permission request', requestNotificationPermission);
   }
 
-  appState.currentUser = await readStoredUser();
-  let language = await attempt(
+  const stored = await attempt(
     'reading the language',
     () => preferences.getString(PrefKeys.LANGUAGE_CODE),
     null,
   );
+  const language: LanguageCode = stored !== null && isSupported(stored) ? stored : 'ar';
+  // The running language's translations and fonts load while the rest of start-up runs; the root
+  // then finds the fonts loaded or on their way.
+  const translations = attempt(
+    'loading the translations',
+    () => AppLocalizations.prepare(language),
+    undefined,
+  );
+  start('loading the fonts', () => preloadFonts(language));
+
+  appState.currentUser = await readStoredUser();
 
   if (!appState.servicesRegistered) {
     await init();
@@ -165,21 +175,14 @@ export async function main(): Promise<void> {
   if (!deviceId)
     await attempt('storing DEVICE_ID', () => preferences.setString(PrefKeys.DEVICE_ID, uuidV4()), undefined);
 
-  if (language === null || !isSupported(language)) {
+  if (stored !== language) {
     await attempt(
       'storing the language',
-      () => preferences.setString(PrefKeys.LANGUAGE_CODE, 'ar'),
+      () => preferences.setString(PrefKeys.LANGUAGE_CODE, language),
       undefined,
     );
-    language = 'ar';
   }
 
-  // The fonts load beside the translations; the root then finds them loaded or on their way.
-  start('loading the fonts', () => preloadFonts(language as LanguageCode));
-  await attempt(
-    'loading the translations',
-    () => AppLocalizations.prepare(language as LanguageCode),
-    undefined,
-  );
-  runApp(language as LanguageCode);
+  await translations;
+  runApp(language);
 }
