@@ -210,7 +210,7 @@ async function main() {
       [
         `per request over ${interceptors.requests}: bare axios / app client`,
         `${interceptors.bareMs.toFixed(3)} / ${interceptors.appMs.toFixed(3)} ms`,
-        ratio(interceptors.appMs / interceptors.bareMs),
+        ratio(interceptors.ratio),
       ],
       ['cards rendered when page 2 of 20 arrives', cards, ''],
     ];

@@ -12,8 +12,30 @@ import { AuthInterceptor } from './auth_interceptor';
 import { installInterceptors } from './interceptors';
 import { LoggingInterceptor } from './logging_interceptor';
 
+// The stores as the browser build has them (async reads of a synchronous key-value store). Jest's
+// stand-ins are mock functions that record every call, which would be timed as the interceptors'.
+jest.mock('../../../platform/preferences', () => {
+  const values = new Map<string, string>();
+  return {
+    preferences: {
+      getString: async (key: string) => values.get(key) ?? null,
+      setString: async (key: string, value: string) => void values.set(key, value),
+    },
+  };
+});
+jest.mock('../../../platform/secure_store', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      get: async (key: string) => values.get(key) ?? null,
+      set: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => void values.delete(key),
+    },
+  };
+});
+
 const REQUESTS = 200;
-const ROUNDS = 15;
+const ROUNDS = 25;
 const BODY = JSON.stringify({ code: '200', message: 'ok', result: { id: 1, name: 'x' } });
 
 function median(values: number[]): number {
@@ -39,7 +61,9 @@ it('measures the interceptors against bare axios', async () => {
   // console's cost, not the interceptors'.
   const dev = __DEV__;
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // A bare no-op, not a spy: a spy keeps every call it was given.
+  const log = console.log;
+  console.log = () => {};
   try {
     setConfigForTests({ apiBaseUrl: origin, apiKey: '', mapsBaseUrl: origin });
     await preferences.setString(PrefKeys.LANGUAGE_CODE, 'en');
@@ -54,15 +78,25 @@ it('measures the interceptors against bare axios', async () => {
     await perRequestMs(app);
     const bareTimes: number[] = [];
     const appTimes: number[] = [];
+    const ratios: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      bareTimes.push(await perRequestMs(bare));
-      appTimes.push(await perRequestMs(app));
+      const bareMs = await perRequestMs(bare);
+      const appMs = await perRequestMs(app);
+      bareTimes.push(bareMs);
+      appTimes.push(appMs);
+      // Each round's pair ran back to back, so its ratio is spared most of the machine's swings.
+      ratios.push(appMs / bareMs);
     }
-    const result = { requests: REQUESTS, bareMs: median(bareTimes), appMs: median(appTimes) };
+    const result = {
+      requests: REQUESTS,
+      bareMs: median(bareTimes),
+      appMs: median(appTimes),
+      ratio: median(ratios),
+    };
     if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
     else process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
-    log.mockRestore();
+    console.log = log;
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     agent.destroy();
     await new Promise((resolve) => server.close(resolve));
