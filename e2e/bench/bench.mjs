@@ -16,6 +16,7 @@ import { exportWeb } from '../export.mjs';
 import { backendClient } from '../lib/backend_client.mjs';
 import { initialJs, kb } from '../lib/bundle_size.mjs';
 import { findChromium } from '../run.mjs';
+import { plainColdLoad, reportingCopy, startReportSink } from './plain_load.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const LOAD_TIMEOUT = 30_000;
@@ -169,6 +170,7 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
   const blankDir = await writeBlankProject();
   const servers = [];
+  const cleanup = [];
   let browser;
   try {
     const blankDist = path.join(blankDir, 'dist');
@@ -195,15 +197,47 @@ async function main() {
     const cards = await cardsOnPageTwo(browser);
     await browser.close();
     browser = undefined;
+    for (const server of servers.splice(0)) await server.close();
+
+    // The same loads again in browsers without an inspector (see plain_load.mjs).
+    const sink = await startReportSink(HOST);
+    cleanup.push(() => sink.close());
+    const plainTimes = { blank: [], welcome: [], home: [] };
+    const pages = {
+      blank: { dist: blankDist, port: 0, selector: `[data-testid="${BLANK_TEST_ID}"]` },
+      welcome: { dist: DIST_DIR, port: PORT, selector: '[data-testid="welcome_screen"]' },
+      home: { dist: DIST_DIR, port: PORT, selector: '[data-testid="home_categories"]', ...signedIn },
+    };
+    for (const page of Object.values(pages)) {
+      page.copy = await reportingCopy(page.dist, { ...page, reportUrl: sink.url });
+      cleanup.push(() => rm(page.copy, { recursive: true, force: true }));
+    }
+    const plainLoad = async (name) => {
+      const { copy, port } = pages[name];
+      // A fresh backend per load: seed data as on a first start, and the app's origin as exported.
+      const server = await startBackend({ port, host: HOST, distDir: copy });
+      try {
+        return await plainColdLoad(executablePath, server.url, sink, LOAD_TIMEOUT);
+      } finally {
+        await server.close();
+      }
+    };
+    for (const name of Object.keys(pages)) await plainLoad(name);
+    for (let run = 0; run < RUNS; run += 1)
+      for (const name of Object.keys(pages)) plainTimes[name].push(await plainLoad(name));
 
     const interceptors = await interceptorTiming();
     const blank = median(times.blank);
     const welcome = median(times.welcome);
     const home = median(times.home);
+    const plain = Object.fromEntries(Object.entries(plainTimes).map(([k, v]) => [k, median(v)]));
     const rows = [
       ['blank app: first render', ms(blank), ''],
       ['welcome screen', ms(welcome), ratio(welcome / blank)],
       ["home tab's categories (stored signed-in user)", ms(home), ratio(home / blank)],
+      ['no inspector: blank app: first render', ms(plain.blank), ''],
+      ['no inspector: welcome screen', ms(plain.welcome), ratio(plain.welcome / plain.blank)],
+      ["no inspector: home tab's categories", ms(plain.home), ratio(plain.home / plain.blank)],
       ['initial JS gzip: blank app', kb(blankSize.gzip), ''],
       ['initial JS gzip: Zarvo', kb(appSize.gzip), ratio(appSize.gzip / blankSize.gzip)],
       ['initial JS minified: blank app / Zarvo', `${kb(blankSize.minified)} / ${kb(appSize.minified)}`, ''],
@@ -220,6 +254,7 @@ async function main() {
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
+    for (const step of cleanup) await step();
     await rm(blankDir, { recursive: true, force: true });
   }
 }
