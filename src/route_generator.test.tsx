@@ -36,3 +36,33 @@ describe('RouteGenerator', () => {
     expect(screen.getByText('Route Error')).toBeOnTheScreen();
   });
 });
+
+describe('the start-up screens', () => {
+  const modules = {
+    '/MainPages': './catalog/presentation/main/main_pages',
+    '/EnterPhoneNumberUI': './catalog/presentation/auth/enter_phone_number_ui',
+    '/OTPVerificationUI': './catalog/presentation/auth/otp_verification_ui',
+    '/HomeUI': './catalog/presentation/home/home_ui',
+  };
+
+  it('run their modules when their route is first built, not when the welcome screen is', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const [route, path] of Object.entries(modules))
+        jest.doMock(path, () => {
+          loaded.push(route);
+          return jest.requireActual(path);
+        });
+      // A fresh copy of the route table, so that its imports run under the mocks above.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { RouteGenerator: fresh } = require('./route_generator') as typeof import('./route_generator');
+      fresh.generateRoute({ name: '/WelcomeScreen' });
+      expect(loaded).toEqual([]);
+      for (const route of Object.keys(modules)) {
+        const page = fresh.generateRoute({ name: route });
+        expect(page.type).not.toBe(RouteErrorPage);
+        expect(loaded).toContain(route);
+      }
+    });
+  });
+});

@@ -1,14 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { User } from './catalog/domain/remote/common/user';
-import { EnterPhoneNumberUI } from './catalog/presentation/auth/enter_phone_number_ui';
-import { OTPVerificationUI } from './catalog/presentation/auth/otp_verification_ui';
 import { WelcomeScreen } from './catalog/presentation/auth/welcome_screen';
 import { CheckDeepLinkPage } from './catalog/presentation/deep_link/check_deep_link_page';
 import { families } from './catalog/presentation/families/families';
 import { FamilyScreen, type FamilyLoader } from './catalog/presentation/families/family_screen';
-import { HomeUI } from './catalog/presentation/home/home_ui';
-import { MainPages } from './catalog/presentation/main/main_pages';
 import { AppColors } from './common/config/colors';
 import { appState } from './common/utils/app_state';
 import { AppText } from './common/widgets/app_text';
@@ -35,6 +31,30 @@ function lazyEntries(
     ]),
   );
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the start-up screens below run on first use */
+// The start-up road ships in the first bundle, but each of its screens runs its module when its
+// route is first built, so a first visit showing the welcome screen does not evaluate the tab shell
+// and the sign-in pages. The bundler keeps a `require` inside a function in the same bundle and
+// runs the module on the first call.
+const startUpScreens = {
+  MainPages: () =>
+    (
+      require('./catalog/presentation/main/main_pages') as typeof import('./catalog/presentation/main/main_pages')
+    ).MainPages,
+  EnterPhoneNumberUI: () =>
+    (
+      require('./catalog/presentation/auth/enter_phone_number_ui') as typeof import('./catalog/presentation/auth/enter_phone_number_ui')
+    ).EnterPhoneNumberUI,
+  OTPVerificationUI: () =>
+    (
+      require('./catalog/presentation/auth/otp_verification_ui') as typeof import('./catalog/presentation/auth/otp_verification_ui')
+    ).OTPVerificationUI,
+  HomeUI: () =>
+    (require('./catalog/presentation/home/home_ui') as typeof import('./catalog/presentation/home/home_ui'))
+      .HomeUI,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Every screen off the start-up road loads with its family on first use.
 const table: Record<string, RouteEntry> = {
@@ -108,17 +128,35 @@ const table: Record<string, RouteEntry> = {
     ['/AddCourseUI', 'AddCourseUI'],
     ['/OtherServicesUI', 'OtherServicesUI'],
   ]),
-  '/MainPages': { screen: 'MainPages', build: () => <MainPages /> },
+  '/MainPages': {
+    screen: 'MainPages',
+    build: () => {
+      const MainPages = startUpScreens.MainPages();
+      return <MainPages />;
+    },
+  },
   '/WelcomeScreen': { screen: 'WelcomeScreen', build: () => <WelcomeScreen /> },
   '/EnterPhoneNumberUI': {
     screen: 'EnterPhoneNumberUI',
-    build: (formType) => <EnterPhoneNumberUI formType={typeof formType === 'string' ? formType : ''} />,
+    build: (formType) => {
+      const EnterPhoneNumberUI = startUpScreens.EnterPhoneNumberUI();
+      return <EnterPhoneNumberUI formType={typeof formType === 'string' ? formType : ''} />;
+    },
   },
   '/OTPVerificationUI': {
     screen: 'OTPVerificationUI',
-    build: (user) => <OTPVerificationUI user={user as User | undefined} />,
+    build: (user) => {
+      const OTPVerificationUI = startUpScreens.OTPVerificationUI();
+      return <OTPVerificationUI user={user as User | undefined} />;
+    },
   },
-  '/HomeUI': { screen: 'HomeUI', build: () => <HomeUI /> },
+  '/HomeUI': {
+    screen: 'HomeUI',
+    build: () => {
+      const HomeUI = startUpScreens.HomeUI();
+      return <HomeUI />;
+    },
+  },
   '/CheckDeepLinkPage': {
     screen: 'CheckDeepLinkPage',
     build: (providerId) => <CheckDeepLinkPage providerId={providerId as string} />,

@@ -87,14 +87,20 @@ export async function plainColdLoad(executablePath, url, sink, timeoutMs) {
       `--user-data-dir=${profile}`,
       url,
     ],
-    { stdio: 'ignore' },
+    // A group of its own, so that the renderer and helper processes go with it.
+    { stdio: 'ignore', detached: true },
   );
   const exited = new Promise((resolve) => browser.once('exit', resolve));
   try {
     return await reported;
   } finally {
-    browser.kill('SIGKILL');
+    try {
+      process.kill(-browser.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
     await exited;
-    await rm(profile, { recursive: true, force: true });
+    // A helper process may still be writing its last files into the profile for a moment.
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
