@@ -31,11 +31,12 @@ export function createJournal() {
   };
 }
 
-const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw'];
+const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw', 'abort'];
 
 /**
  * Scripted replies: a rule answers the next `times` requests (0 = all) of its method and path
- * with its status and body. A rule with only a delay slows the real handler down instead.
+ * with its status and body, or drops the connection (`abort: true`). A rule with only a delay
+ * slows the real handler down instead.
  */
 export function createScripts() {
   let rules = [];

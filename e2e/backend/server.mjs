@@ -84,6 +84,12 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     const req = await apiRequest(nodeReq, { path: apiPath, rawQuery });
     const entry = journal.record(req);
     const reply = await answer(req);
+    if (reply.abort) {
+      // A dropped connection: the socket closes with no reply at all.
+      entry.status = 'aborted';
+      res.socket?.destroy();
+      return;
+    }
     entry.status = reply.status ?? 200;
     send(res, reply, CORS);
   }
@@ -91,6 +97,7 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
   async function answer(req) {
     const rule = scripts.take(req);
     if (rule?.delay) await sleep(rule.delay);
+    if (rule?.abort) return { abort: true };
     const scripted = rule && scriptedReply(rule);
     if (scripted) return scripted;
     if (req.bodyError) return { status: 400, body: fail('400', req.bodyError) };
