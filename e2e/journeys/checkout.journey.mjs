@@ -51,7 +51,9 @@ async function eventDetails(t, id, language) {
   };
 }
 
-const text = (t, id) => t.page.locator(byTestId(id)).innerText();
+// What a person reads: the invisible direction marks around dates and names left out.
+const text = async (t, id) =>
+  (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
 const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
 
 async function payOnThePage(t, button) {

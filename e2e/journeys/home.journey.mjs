@@ -21,8 +21,9 @@ export const journeys = [
       await t.page.locator(byTestId('notification_dot')).waitFor();
       await t.page.locator(byTestId('complete_profile_banner')).waitFor();
       await t.page.locator(byTestId('home_sliders')).waitFor();
-      // The backend sends restaurants first: the first tile holds them, and opens the artists' list.
-      await t.page.locator(byTestId('home_category_0')).getByText('المطاعم').waitFor();
+      // The backend sends artists, restaurants and trainers first: each tile opens its own list.
+      await t.page.locator(byTestId('home_category_0')).getByText('الفنانون').waitFor();
+      await t.page.locator(byTestId('home_category_1')).getByText('المطاعم').waitFor();
       // Category "23" shows no count; the others do.
       assert.equal(await t.page.locator(byTestId('home_category_count_3')).count(), 0);
       await t.page.locator(byTestId('home_category_count_4')).waitFor();
@@ -30,6 +31,18 @@ export const journeys = [
 
       await t.page.locator(byTestId('home_category_0')).click();
       await t.page.locator(byTestId('ArtistEventsListUI')).waitFor();
+    },
+  },
+  {
+    name: 'home: the restaurants tile opens the restaurants list (ar, rtl)',
+    run: async (t) => {
+      await openHome(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
+      const tile = t.page.locator(byTestId('home_category_1'));
+      await tile.getByText('المطاعم').click();
+      await t.page.locator(byTestId('provider_card_201')).waitFor();
+      await expectDir(t.page, 'rtl');
+      await waitForJournal(t.backend, { method: 'GET', path: 'v1/categories/21/providers' });
+      await t.shot('restaurants-from-home-ar');
     },
   },
   {

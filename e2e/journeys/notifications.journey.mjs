@@ -71,7 +71,7 @@ export const journeys = [
       // The placeholders that stand in for the target pages have no way back: each tap starts anew.
       for (const [index, [title, screen]] of [
         ['Your payment was blocked', 'placeholder_FinancialUI'],
-        ['Your booking is today', 'artist_booking_details'],
+        ['Your booking is coming up', 'artist_booking_details'],
         ['Your event is today', 'event_booking_details'],
         ['Your training is today', 'trainer_booking_details'],
         ['Your tickets are booked', 'placeholder_ClientCourseBookingDetailsUI'],

@@ -157,6 +157,10 @@ export function register(router, ctx) {
     'v1/user/auth/delete_account',
     signedIn((req, user) => {
       ctx.state.users = users().filter((u) => u.id !== user.id);
+      // What the account held goes with it: signing in again with the number starts afresh.
+      const others = (list) => list.filter((item) => String(item.user_id) !== String(user.id));
+      for (const key of ['bookings', 'favourites', 'addresses', 'clientCoupons'])
+        ctx.state[key] = others(ctx.state[key] ?? []);
       for (const [token, id] of Object.entries(ctx.state.sessions))
         if (id === user.id) delete ctx.state.sessions[token];
       return { body: ok(null, say(req, 'تم حذف حسابك', 'Your account has been deleted')) };

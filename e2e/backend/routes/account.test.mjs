@@ -129,4 +129,19 @@ describe('account routes', () => {
     const after = await api('v1/user/auth/get_user', { method: 'GET', token: CLIENT_TOKEN });
     assert.equal(after.body.code, '000001');
   });
+
+  it('takes the account bookings, favourites, addresses and coupons with it, and no one else', async () => {
+    const before = await started.backend.state();
+    const clientId = before.sessions[CLIENT_TOKEN];
+    const mine = (state, key) => state[key].filter((item) => String(item.user_id) === String(clientId));
+    const kept = (state, key) => state[key].length - mine(state, key).length;
+    const keys = ['bookings', 'favourites', 'addresses', 'clientCoupons'];
+    for (const key of keys) assert.ok(mine(before, key).length > 0, `the seeded client has ${key}`);
+    await api('v1/user/auth/delete_account', { token: CLIENT_TOKEN });
+    const after = await started.backend.state();
+    for (const key of keys) {
+      assert.equal(mine(after, key).length, 0, key);
+      assert.equal(after[key].length, kept(before, key), `others' ${key} stay`);
+    }
+  });
 });

@@ -555,7 +555,8 @@ export function register(router, ctx) {
     if (b.kind === 'event') {
       return {
         ...common,
-        booking_date: b.booking_date,
+        // The real backend dates a ticket by its event, not by the day it was bought.
+        booking_date: service.event_date,
         service: {
           id: service.id,
           type: 'event',
@@ -584,7 +585,8 @@ export function register(router, ctx) {
     if (b.kind === 'course') {
       return {
         ...common,
-        booking_date: b.booking_date,
+        // A course booking is dated by the course's start.
+        booking_date: service.start_date,
         end_date: service.end_date,
         service: {
           id: service.id,

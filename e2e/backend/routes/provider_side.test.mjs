@@ -88,7 +88,7 @@ describe('account-area and provider-side routes', () => {
     assert.equal(all.length, 5);
     assert.deepEqual(
       offered.map((c) => c.category_id),
-      ['21', '20', '22'],
+      ['20', '21', '22'],
     );
   });
 

@@ -16,6 +16,12 @@ export function riyadhDate(moment = new Date()) {
   }).format(moment);
 }
 
+/** year-month-day of the next `weekday` (0 Sunday … 6 Saturday) after today, on the Riyadh calendar. */
+export function nextWeekday(weekday) {
+  const today = new Date(`${riyadhDate()}T12:00:00Z`).getUTCDay();
+  return daysFromNow(((weekday - today + 6) % 7) + 1);
+}
+
 /** year-month-day `days` days from today (negative: in the past). */
 export function daysFromNow(days) {
   return riyadhDate(new Date(Date.now() + days * DAY_MS));
@@ -28,19 +34,19 @@ export const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar
 const dammam = { city_id: '5', region_id: '3', name_en: 'Dammam', name_ar: 'الدمام' };
 const abha = { city_id: '7', region_id: '4', name_en: 'Abha', name_ar: 'أبها' };
 
-/** The home tiles in the backend's own order, which is not the order of the ids. */
+/** The home tiles in the real backend's order: artists, restaurants, trainers, then the others. */
 const categories = [
-  {
-    category_id: '21',
-    title: t('المطاعم', 'Restaurants'),
-    description: t('فعاليات وأمسيات في أشهر المطاعم', 'Events and evenings at well-known restaurants'),
-    image: 'media/categories/21.svg',
-  },
   {
     category_id: '20',
     title: t('الفنانون', 'Artists'),
     description: t('احجز فنانك المفضل لمناسبتك', 'Book your favourite artist for your occasion'),
     image: 'media/categories/20.svg',
+  },
+  {
+    category_id: '21',
+    title: t('المطاعم', 'Restaurants'),
+    description: t('فعاليات وأمسيات في أشهر المطاعم', 'Events and evenings at well-known restaurants'),
+    image: 'media/categories/21.svg',
   },
   {
     category_id: '22',
@@ -473,7 +479,8 @@ const events = [
     name: t('جاز الخميس على الكورنيش', 'Thursday jazz on the Corniche'),
     description: t('فرقة جاز حية مع إطلالة على البحر.', 'A live jazz band by the sea.'),
     image: 'media/events/503.svg',
-    event_date: daysFromNow(3),
+    // Named for its day: it falls on the coming Thursday.
+    event_date: nextWeekday(4),
     event_time: '19:30',
     city: jeddah,
     latitude: '21.6006',

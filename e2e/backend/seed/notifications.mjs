@@ -28,10 +28,10 @@ export const seed = {
     notice(
       sara,
       'YOUR_SERVICE_IS_TODAY',
-      t('حجزك اليوم', 'Your booking is today'),
+      t('حجزك قريب', 'Your booking is coming up'),
       t(
-        'موعدك مع فيصل الحربي اليوم الساعة 8:00 مساءً',
-        'Your booking with Faisal Al-Harbi is today at 8:00 PM',
+        'موعدك مع فيصل الحربي بعد خمسة أيام الساعة 8:00 مساءً',
+        'Your booking with Faisal Al-Harbi is in five days at 8:00 PM',
       ),
       { type: 'artist', booking_ref: 'ZRV-24017' },
       { daysAgo: 0, seen: false },
@@ -40,8 +40,8 @@ export const seed = {
       sara,
       'YOUR_EVENT_IS_TODAY',
       t('فعاليتك اليوم', 'Your event is today'),
-      t('أمسية شعرية نجدية تبدأ الساعة 8:00 مساءً', 'The Najdi poetry evening starts at 8:00 PM'),
-      { type: 'event', booking_ref: 'ZRV-24155' },
+      t('أمسية العود على البحر تبدأ الساعة 9:00 مساءً', 'The oud evening by the sea starts at 9:00 PM'),
+      { type: 'event', booking_ref: 'ZRV-24210' },
       { daysAgo: 0, seen: false },
     ),
     notice(
@@ -131,7 +131,7 @@ export const seed = {
     notice(
       sara,
       'YOUR_EVENT_IS_TODAY',
-      t('دورتك تبدأ اليوم', 'Your course starts today'),
+      t('دورتك تبدأ قريبًا', 'Your course starts soon'),
       t('أساسيات التصوير الفوتوغرافي: الجلسة الأولى', 'Photography basics: the first session'),
       { type: 'course', booking_ref: 'ZRV-24160' },
       { daysAgo: 8 },

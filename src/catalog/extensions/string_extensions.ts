@@ -21,7 +21,7 @@ const days: ReadonlyMap<string, Names> = new Map<string, Names>([
   ['sun', ['الأحد', 'Sunday']],
   ['mon', ['الإثنين', 'Monday']],
   ['tue', ['الثلاثاء', 'Tuesday']],
-  ['wed', ['الإربعاء', 'Wednesday']],
+  ['wed', ['الأربعاء', 'Wednesday']],
   ['thu', ['الخميس', 'Thursday']],
   ['fri', ['الجمعة', 'Friday']],
   ['sat', ['السبت', 'Saturday']],

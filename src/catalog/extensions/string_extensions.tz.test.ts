@@ -26,7 +26,7 @@ describe('dayName', () => {
     ['fri', 'Friday', 'الجمعة'],
     ['Fri', 'Friday', 'الجمعة'],
     ['sun', 'Sunday', 'الأحد'],
-    ['Wed', 'Wednesday', 'الإربعاء'],
+    ['Wed', 'Wednesday', 'الأربعاء'],
     ['FRI', '', ''],
     ['fRi', '', ''],
     ['SUN', '', ''],

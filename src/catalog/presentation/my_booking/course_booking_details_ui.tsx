@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { counted } from '../../../common/helper/counted';
+import { useLanguage } from '../../../common/widgets/localizations_scope';
 import type { CourseBookingDetailsResponse } from '../../domain/remote/my_booking/course_booking_details_response';
 import { FetchCourseBookingDetails } from './bloc/my_booking_event';
 import { FetchCourseBookingDetailsLoadedState, type MyBookingState } from './bloc/my_booking_state';
@@ -16,7 +17,7 @@ const checkInBox = (response: CourseBookingDetailsResponse, today: Date) =>
 
 /** A course subscription: the course, its dates and hours, and the QR code while the course runs. */
 export function CourseBookingDetailsUI({ argument }: { argument: unknown }) {
-  const t = useTranslate();
+  const { languageFlag } = useLanguage();
   const money = useMoney();
   return (
     <ServiceBookingDetails
@@ -34,7 +35,7 @@ export function CourseBookingDetailsUI({ argument }: { argument: unknown }) {
             <View style={detailStyles.row}>
               <LabelValue
                 label="Total Hours"
-                value={`${response.service?.total_hours ?? ''} ${t('Hour')}`}
+                value={counted(response.service?.total_hours ?? '', 'hour', languageFlag)}
                 width="50%"
               />
               <LabelValue

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { counted } from '../../../common/helper/counted';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
@@ -140,13 +141,13 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
               <Half
                 icon="clock_outline_icon"
                 label={t('Total Hours')}
-                value={`${response.total_hours ?? ''}  ${t('Hours')}`}
+                value={counted(response.total_hours ?? '', 'hour', languageFlag)}
               />
               <View style={styles.upright} />
               <Half
                 icon="nav_active_tickets"
                 label={t('Sessions Number')}
-                value={`${response.session_number ?? ''} ${t('Sessions')}`}
+                value={counted(response.session_number ?? '', 'session', languageFlag)}
               />
             </View>
           </View>

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ltrRun, withoutDirectionMarks } from '../../../../common/helper/bidi';
 import { registry } from '../../../../common/registry/registry';
 import { renderInLanguage } from '../../../../common/widgets/testing/render_in_language';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
@@ -56,7 +57,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => registry.reset());
 
-const text = (id: string) => screen.getByTestId(id).props.children;
+const text = (id: string) => {
+  const children: unknown = screen.getByTestId(id).props.children;
+  return typeof children === 'string' ? withoutDirectionMarks(children) : children;
+};
 
 /** The coupons page answers the next push with `result`, as its dialog would after an apply. */
 function couponPageReturns(result: GetCouponObj | undefined, onOpen?: (argument: unknown) => void) {
@@ -77,6 +81,14 @@ describe('the artist checkout', () => {
     expect(text('value_Discount')).toBe('50.00');
     expect(text('coupon_discount')).toBe('You got discount  50 SAR');
     expect(text('total_price')).toBe('SAR 632.50');
+  });
+
+  it('keeps the date, the time and the amount whole inside the Arabic sentence', () => {
+    renderInLanguage(<CheckoutUI checkoutObject={artistCheckout()} />, 'ar');
+    const sentence: string = screen.getByTestId('payment_sentence').props.children;
+    expect(sentence).toContain(ltrRun('2030-05-02'));
+    expect(sentence).toContain(ltrRun('3:05'));
+    expect(sentence).toContain(ltrRun('690.00'));
   });
 
   it('"Pay Now" acts exactly while the box is ticked, once per payment page', async () => {
@@ -153,7 +165,7 @@ describe('the event and course checkouts', () => {
     renderInLanguage(<CheckoutEventUI checkoutEventObject={record} />, 'ar');
     expect(text('value_Tickets Number')).toBe('3');
     expect(text('payment_sentence')).toBe(
-      'ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في Poetry night  في الرياض',
+      'ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في Poetry night في الرياض',
     );
     couponPageReturns({
       checkoutResponse: discounted,

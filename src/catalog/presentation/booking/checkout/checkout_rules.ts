@@ -1,3 +1,4 @@
+import { isolate, ltrRun } from '../../../../common/helper/bidi';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { Coupons } from '../../../domain/remote/coupons/coupons';
 
@@ -80,6 +81,11 @@ export function priceRows(
 
 /** Joins the sentence's pieces by single spaces; " - " stands before the city where the page says. */
 export function paymentSentence(pieces: readonly string[], city?: string): string {
-  const sentence = pieces.join(' ');
-  return city === undefined ? sentence : `${sentence} - ${city}`;
+  // Amounts, dates and times read left to right and stay whole inside an Arabic sentence; names
+  // and cities keep their own direction.
+  const sentence = pieces
+    .filter((piece) => piece !== '')
+    .map((piece) => (/^[\d\s:.\-/]+$/.test(piece) ? ltrRun(piece) : isolate(piece)))
+    .join(' ');
+  return city === undefined ? sentence : `${sentence} - ${isolate(city)}`;
 }
