@@ -20,6 +20,7 @@ import { Directional } from './common/widgets/directional';
 import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
+import { startFieldsOnReadingSide } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -76,6 +77,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
     document.documentElement.lang = languageCode;
+    startFieldsOnReadingSide();
   }, [isRtl, languageCode]);
 
   const ready = fontsLoaded || fontError !== null;

@@ -1,6 +1,6 @@
 import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { useLanguage } from '../../../common/widgets/localizations_scope';
@@ -33,9 +33,10 @@ export function HtmlContent({ html }: { html: string }) {
   const renderersProps = useMemo(
     () => ({
       a: { onPress: (_event: unknown, href: string) => void launchExternalLink(href) },
-      // Markers go to the start of the line in Arabic.
-      ul: { enableExperimentalRtl: true },
-      ol: { enableExperimentalRtl: true },
+      // The layout direction already mirrors each item's row, so the marker stands at the start of
+      // the line in Arabic; the renderer's own right-to-left mode would mirror it back to the left.
+      ul: { enableExperimentalRtl: false, markerBoxStyle: styles.markerBox },
+      ol: { enableExperimentalRtl: false, markerBoxStyle: styles.markerBox },
     }),
     [],
   );
@@ -50,3 +51,6 @@ export function HtmlContent({ html }: { html: string }) {
     />
   );
 }
+
+// A gap between the marker and its item, on the item's side in either direction.
+const styles = StyleSheet.create({ markerBox: { paddingEnd: 6 } });
