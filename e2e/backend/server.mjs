@@ -85,9 +85,17 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     const entry = journal.record(req);
     const reply = await answer(req);
     if (reply.abort) {
-      // A dropped connection: the socket closes with no reply at all.
+      // A connection dropped in the middle of the reply. Closed before any byte, the browser would
+      // quietly send the request again on a new connection.
       entry.status = 'aborted';
-      res.socket?.destroy();
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': 4096,
+        ...CORS,
+      });
+      res.write('{"success":');
+      res.once('finish', () => res.socket?.destroy());
+      setImmediate(() => res.socket?.destroy());
       return;
     }
     entry.status = reply.status ?? 200;

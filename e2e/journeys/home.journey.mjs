@@ -56,7 +56,7 @@ export const journeys = [
       await t.page.locator(byTestId('notification_dot')).waitFor();
       await t.shot('provider-en');
       await t.page.locator(byTestId('home_category_4')).click();
-      await t.page.locator(byTestId('placeholder_OtherServicesUI')).waitFor();
+      await t.page.locator(byTestId('other_services_screen')).waitFor();
     },
   },
   {

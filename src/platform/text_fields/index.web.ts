@@ -2,10 +2,9 @@ const STYLE_ID = 'zarvo-reading-side-fields';
 
 // react-native-web gives every field dir="auto", which lays an empty field out left to right and
 // each typed line by its first letter: in Arabic the placeholder, a Latin e-mail and the caret then
-// start on the left. Fields follow the page's direction instead; digit-only fields (phone, code,
-// amounts) keep reading left to right.
-const TEXT_FIELDS =
-  'input:not([type="tel"]):not([inputmode="numeric"]):not([inputmode="decimal"]):not([inputmode="tel"])';
+// start on the left. Fields follow the page's direction instead (digits inside still read left to
+// right); phone fields keep their own left-to-right layout.
+const TEXT_FIELDS = 'input:not([type="tel"]):not([inputmode="tel"])';
 const RULES = `
 [dir="rtl"] ${TEXT_FIELDS}, [dir="rtl"] textarea { direction: rtl; unicode-bidi: isolate; }
 [dir="ltr"] ${TEXT_FIELDS}, [dir="ltr"] textarea { direction: ltr; unicode-bidi: isolate; }
