@@ -41,15 +41,15 @@ export function showsAddressEntry(value: string | undefined): boolean {
 
 export type CheckInBox = 'qr' | 'scanned' | 'none';
 
-/** The calendar day a date text names, or nothing when it does not parse. */
-function dayOf(text: string | undefined): number | undefined {
-  const moment = parseDateTime(text ?? '');
-  return moment ? startOfDay(moment).getTime() : undefined;
+/** The moment a date text names (a plain date is local midnight), or nothing when it does not parse. */
+function momentOf(text: string | undefined): number | undefined {
+  return parseDateTime(text ?? '')?.getTime();
 }
 
 /**
- * The course's check-in box: the QR code on every day from its start to its end day inclusive, "Scanned"
- * once checked in. Days are compared, not moments, so a date with a time of day still counts whole.
+ * The course's check-in box: the QR code while the course runs, "Scanned" once checked in. Today is
+ * local midnight of the page's day, compared with the moments the texts name: a plain start or end
+ * date counts for its whole day.
  */
 export function courseCheckInBox(
   checkIn: boolean | undefined,
@@ -60,13 +60,13 @@ export function courseCheckInBox(
   if (checkIn === true) return 'scanned';
   if (checkIn !== false) return 'none';
   const day = startOfDay(today).getTime();
-  const start = dayOf(startDate);
-  const end = dayOf(endDate);
+  const start = momentOf(startDate);
+  const end = momentOf(endDate);
   if (start === undefined || end === undefined) return 'none';
   return start <= day && day <= end ? 'qr' : 'none';
 }
 
-/** The event's check-in box: the QR code on the booked day only, "Scanned" once checked in. */
+/** The event's check-in box: the QR code on the booked day, "Scanned" once checked in. */
 export function eventCheckInBox(
   checkIn: boolean | undefined,
   today: Date,
@@ -74,7 +74,7 @@ export function eventCheckInBox(
 ): CheckInBox {
   if (checkIn === true) return 'scanned';
   if (checkIn !== false) return 'none';
-  return dayOf(bookingDate) === startOfDay(today).getTime() ? 'qr' : 'none';
+  return momentOf(bookingDate) === startOfDay(today).getTime() ? 'qr' : 'none';
 }
 
 /** "Rate Now" on a course or event: not yet rated and attended. */

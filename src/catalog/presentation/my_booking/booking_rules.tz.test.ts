@@ -70,10 +70,38 @@ describe('the course check-in box, a course from 1 to 10 May', () => {
     expect(courseCheckInBox(undefined, at('2026-05-05T10:00:00'), '2026-05-01', '2026-05-10')).toBe('none');
   });
 
-  it('counts whole days when the dates carry a time of day', () => {
-    expect(
-      courseCheckInBox(false, at('2026-05-01T08:00:00'), '2026-05-01 09:00:00', '2026-05-10 18:00:00'),
-    ).toBe('qr');
+  it.each([
+    // Today is local midnight: a start later that day has not come yet, an end that day has not passed.
+    [
+      'a start later on the first day',
+      '2026-05-01T08:00:00',
+      '2026-05-01 09:00:00',
+      '2026-05-10 18:00:00',
+      'none',
+    ],
+    [
+      'the second day of a course starting at nine',
+      '2026-05-02T08:00:00',
+      '2026-05-01 09:00:00',
+      '2026-05-10 18:00:00',
+      'qr',
+    ],
+    [
+      'the last day of a course ending at six',
+      '2026-05-10T20:00:00',
+      '2026-05-01 09:00:00',
+      '2026-05-10 18:00:00',
+      'qr',
+    ],
+    [
+      'a start at midnight on the first day',
+      '2026-05-01T08:00:00',
+      '2026-05-01 00:00:00',
+      '2026-05-10',
+      'qr',
+    ],
+  ])('compares the moments the texts name: %s', (_name, today, start, end, expected) => {
+    expect(courseCheckInBox(false, at(today), start, end)).toBe(expected);
   });
 
   it('shows nothing when a date does not parse', () => {
@@ -93,6 +121,11 @@ describe('the event check-in box', () => {
 
   it('shows "Scanned" once checked in, whatever the day', () => {
     expect(eventCheckInBox(true, at('2026-01-01T12:00:00'), '2026-05-07')).toBe('scanned');
+  });
+
+  it('takes a booking date at local midnight as that day, and one with a later time as another moment', () => {
+    expect(eventCheckInBox(false, at('2026-05-07T10:00:00'), '2026-05-07 00:00:00')).toBe('qr');
+    expect(eventCheckInBox(false, at('2026-05-07T10:00:00'), '2026-05-07 20:00:00')).toBe('none');
   });
 });
 
