@@ -1,4 +1,4 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../common/config/colors';
@@ -6,36 +6,9 @@ import { AppText } from '../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../common/widgets/modal_dialog';
 import { dayWithin, type DatePickerProps } from './date_picker_props';
+import { DrawnDatePicker } from './drawn_date_picker';
 
 export type { DatePickerProps } from './date_picker_props';
-
-/** Android's own date dialog, opened while `visible` is true. */
-function AndroidDatePicker({
-  visible,
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DatePickerProps) {
-  useEffect(() => {
-    if (!visible) return;
-    DateTimePickerAndroid.open({
-      value,
-      mode: 'date',
-      minimumDate,
-      maximumDate,
-      onValueChange: (_event, date) => onConfirm(dayWithin(date, minimumDate, maximumDate)),
-      onDismiss: onCancel,
-    });
-    return () => {
-      void DateTimePickerAndroid.dismiss('date');
-    };
-    // Opened once per showing; later prop changes do not reopen it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-  return null;
-}
 
 /** iOS: the inline calendar in a dialog, confirmed with "done". */
 function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
@@ -73,9 +46,12 @@ function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, on
   );
 }
 
-/** A date picker in the device's own style, labelled in the app's language. */
+/**
+ * A date picker in the app's language. Android's own dialog follows the device's language, so
+ * Android gets the drawn calendar the browser uses; iOS its inline calendar with the app's locale.
+ */
 export function DatePickerDialog(props: DatePickerProps) {
-  return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
+  return Platform.OS === 'android' ? <DrawnDatePicker {...props} /> : <IosDatePicker {...props} />;
 }
 
 const styles = StyleSheet.create({
