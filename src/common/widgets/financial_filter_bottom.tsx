@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { FinancialFilterParameters } from '../../catalog/domain/remote/finance/financial_filter_parameters';
 import { DatePickerDialog } from '../../platform/date_picker';
 import { actionGradient, AppColors } from '../config/colors';
@@ -117,7 +118,12 @@ export function FinancialFilterBottom({
             onPress={() => setSettled((value) => !value)}
           >
             <View style={[styles.checkbox, settled && styles.checked]}>
-              {settled ? <View style={styles.tick} aria-hidden /> : null}
+              {settled ? (
+                // Drawn, not built from borders, so that it does not mirror in Arabic.
+                <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+                  <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={AppColors.white} strokeWidth={3} fill="none" />
+                </Svg>
+              ) : null}
             </View>
             <AppText>{t('settled')}</AppText>
           </Pressable>
@@ -178,14 +184,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
-  tick: {
-    width: 7,
-    height: 12,
-    borderColor: AppColors.white,
-    borderBottomWidth: 2,
-    borderEndWidth: 2,
-    transform: [{ rotate: '45deg' }],
-    marginTop: -2,
-  },
   apply: { height: 55, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,12 +59,15 @@ function Row({
   testID,
   valueColor,
   highlight = false,
+  ltr = false,
 }: {
   label: string;
   value: string;
   testID: string;
   valueColor?: string;
   highlight?: boolean;
+  /** A date-time or a code: one left-to-right run, also in Arabic. */
+  ltr?: boolean;
 }) {
   const color = valueColor ?? (highlight ? AppColors.accent : AppColors.white);
   return (
@@ -72,7 +75,13 @@ function Row({
       <AppText size={13} color={highlight ? AppColors.accent : AppColors.secondaryText} style={styles.flex}>
         {label}
       </AppText>
-      <AppText size={13} weight={highlight ? 'bold' : 'semibold'} color={color} testID={`${testID}_value`}>
+      <AppText
+        size={13}
+        weight={highlight ? 'bold' : 'semibold'}
+        color={color}
+        style={ltr ? styles.ltr : undefined}
+        testID={`${testID}_value`}
+      >
         {value}
       </AppText>
     </View>
@@ -109,9 +118,9 @@ export function ProviderPaymentDetailsUI({ argument }: { argument: unknown }) {
                 value={cost.receipt_number ?? ''}
                 testID="receipt_number"
               />
-              <Row label={label('payment_date')} value={item.trans_date ?? ''} testID="payment_date" />
+              <Row label={label('payment_date')} value={item.trans_date ?? ''} testID="payment_date" ltr />
               {refunded ? (
-                <Row label={label('refund_date')} value={cost.refunded_at ?? ''} testID="refund_date" />
+                <Row label={label('refund_date')} value={cost.refunded_at ?? ''} testID="refund_date" ltr />
               ) : null}
               <Row
                 label={label('status')}
@@ -219,7 +228,7 @@ export function ClientPaymentDetailsUI({ argument }: { argument: unknown }) {
                 </AppText>
               </View>
               {settled ? (
-                <AppText size={13} testID="settled_at">
+                <AppText size={13} style={styles.ltr} testID="settled_at">
                   {item.settled_at ?? ''}
                 </AppText>
               ) : null}
