@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
@@ -29,6 +30,10 @@ async function scrollUntil(t, testID) {
   }
   await row.waitFor();
 }
+
+/** Waits until the tab highlight has finished sliding, as a person would before looking. */
+const highlightStill = (t) =>
+  t.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Picks a day of the month the picker opens on (the browser clock's July 2026). */
 async function pickDay(t, field, day) {
@@ -106,6 +111,7 @@ async function providerRoad(t, language) {
   await tap(t, 'clients_payments');
   await t.page.locator(byTestId('financial_dues_box')).waitFor();
   await t.page.locator(byTestId('transaction_settlement_0')).waitFor();
+  await highlightStill(t);
   await t.shot(`clients-payments-${language}`);
 
   await tap(t, 'filter_icon');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -8,7 +8,7 @@ import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { FinancialFilterBottom } from '../../../common/widgets/financial_filter_bottom';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
-import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -29,37 +29,63 @@ import { ClientTransactionCard, ProviderTransactionsCard } from './transaction_c
 const TABS: readonly TransactionsType[] = ['my_payments', 'clients_payments'];
 const PAGING_DISTANCE = 200;
 
+const TAB_GAP = 4;
+// The browser slides the highlight itself (a CSS transition keeps moving when a test stops the
+// page's clock); the devices animate it.
+const webSlide = { transitionProperty: 'transform', transitionDuration: '300ms' } as unknown as ViewStyle;
+
+function SlidingHighlight({ offset, width }: { offset: number; width: number }) {
+  const [slide] = useState(() => new Animated.Value(offset));
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const move = Animated.timing(slide, { toValue: offset, duration: 300, useNativeDriver: true });
+    move.start();
+    return () => move.stop();
+  }, [slide, offset]);
+  const translateX = Platform.OS === 'web' ? offset : slide;
+  return (
+    <Animated.View
+      aria-hidden
+      style={[
+        styles.highlight,
+        { width, transform: [{ translateX }] },
+        Platform.OS === 'web' ? webSlide : null,
+      ]}
+    >
+      <GradientBox colors={actionGradient} style={styles.fill} />
+    </Animated.View>
+  );
+}
+
+/** The two lists side by side; the highlight slides to the selected one in 300 ms. */
 function Tabs({ type, onSelect }: { type: TransactionsType; onSelect: (type: TransactionsType) => void }) {
   const t = useTranslate();
+  const { isRtl } = useLanguage();
+  const index = TABS.indexOf(type);
+  const [width, setWidth] = useState(0);
+  const tabWidth = Math.max(0, (width - TAB_GAP * 3) / 2);
+  const offset = index * (tabWidth + TAB_GAP) * (isRtl ? -1 : 1);
   return (
-    <View style={styles.tabs} role="tablist">
+    <View style={styles.tabs} role="tablist" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? <SlidingHighlight offset={offset} width={tabWidth} /> : null}
       {TABS.map((tab) => {
         const selected = tab === type;
-        const label = (
-          <AppText
-            weight="semibold"
-            align="center"
-            color={selected ? AppColors.white : AppColors.secondaryText}
-          >
-            {t(tab)}
-          </AppText>
-        );
         return (
           <Pressable
             key={tab}
             testID={tab}
             role="tab"
             aria-selected={selected}
-            style={styles.tab}
+            style={[styles.tab, styles.tabFace]}
             onPress={() => onSelect(tab)}
           >
-            {selected ? (
-              <GradientBox colors={actionGradient} style={styles.tabFace}>
-                {label}
-              </GradientBox>
-            ) : (
-              <View style={styles.tabFace}>{label}</View>
-            )}
+            <AppText
+              weight="semibold"
+              align="center"
+              color={selected ? AppColors.white : AppColors.secondaryText}
+            >
+              {t(tab)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -251,7 +277,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { padding: 16, gap: 16, paddingBottom: 48 },
   flex: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: AppColors.dialog, borderRadius: 25, padding: 4, gap: 4 },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.dialog,
+    borderRadius: 25,
+    padding: TAB_GAP,
+    gap: TAB_GAP,
+  },
+  highlight: {
+    position: 'absolute',
+    top: TAB_GAP,
+    bottom: TAB_GAP,
+    start: TAB_GAP,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
   tab: { flex: 1 },
   tabFace: { minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', padding: 6 },
   totals: { backgroundColor: AppColors.dialog, borderRadius: 16, paddingVertical: 18, gap: 6 },
