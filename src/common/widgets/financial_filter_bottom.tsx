@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { FinancialFilterParameters } from '../../catalog/domain/remote/finance/financial_filter_parameters';
-import { DatePickerDialog } from '../../platform/date_picker';
+import { LazyDatePickerDialog } from '../../platform/date_picker/lazy_date_picker';
 import { actionGradient, AppColors } from '../config/colors';
 import { currentTime } from '../helper/clock';
 import { dateTimeText, substring } from '../helper/substring';
@@ -134,7 +134,7 @@ export function FinancialFilterBottom({
           </Pressable>
         </View>
       </ModalSheet>
-      <DatePickerDialog
+      <LazyDatePickerDialog
         visible={picking !== undefined}
         value={now}
         minimumDate={new Date(now.getFullYear(), 0, 1)}
