@@ -70,7 +70,7 @@ export const journeys = [
       await openList(t, 'en');
       // The placeholders that stand in for the target pages have no way back: each tap starts anew.
       for (const [index, [title, screen]] of [
-        ['Your payment was blocked', 'placeholder_FinancialUI'],
+        ['Your payment was blocked', 'financial_screen'],
         ['Your booking is coming up', 'artist_booking_details'],
         ['Your event is today', 'event_booking_details'],
         ['Your training is today', 'trainer_booking_details'],

@@ -11,6 +11,7 @@ import * as notifications from './notifications.mjs';
 import * as pages from './pages.mjs';
 import * as places from './places.mjs';
 import * as provider from './provider.mjs';
+import * as transactions from './transactions.mjs';
 
 const modules = [
   account,
@@ -23,6 +24,7 @@ const modules = [
   addresses,
   provider,
   clientBookings,
+  transactions,
 ];
 
 export function registerRoutes(router, ctx) {

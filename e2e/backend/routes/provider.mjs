@@ -1,9 +1,7 @@
 // Provider management: the upgrade application (multipart with three files), the service-profile
 // updates of artists, trainers and restaurants, the gallery, sub-categories, the facility
-// catalogue and a restaurant's facilities, new events and courses, the special-service request
-// and the transactions of the financial page. The provider's profile itself is catalog.mjs's
-// "v1/providers/:id/show".
-import { COMMISSION_PERCENT, money } from '../seed/bookings.mjs';
+// catalogue and a restaurant's facilities, new events and courses and the special-service
+// request. The provider's profile itself is catalog.mjs's "v1/providers/:id/show".
 import {
   categoryRecord,
   courseRecord,
@@ -13,18 +11,8 @@ import {
   providerDetails,
   qrCode,
 } from './catalog.mjs';
-import {
-  allBookings,
-  clientOf,
-  imageUrl,
-  isGone,
-  providerIdOf,
-  requestGuards,
-  serviceOf,
-  withoutKeys,
-} from './client_bookings.mjs';
+import { requestGuards, withoutKeys } from './client_bookings.mjs';
 
-const PER_PAGE = 10;
 const PROVIDER_CATEGORIES = new Set(['20', '21', '22']);
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,7 +20,6 @@ const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 const WHOLE = /^\d+$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const SAUDI_ARABIA = { country_id: '1', name: { ar: 'المملكة العربية السعودية', en: 'Saudi Arabia' } };
 
 /** A form's text fields as a map; a key sent twice keeps its last value. */
 const fieldsOf = (req) => Object.fromEntries(req.fields);
@@ -40,7 +27,7 @@ const fileOf = (req, key) => req.files.find((f) => f.key === key);
 const uploaded = (folder, file) => `media/${folder}/${encodeURIComponent(file.filename)}`;
 
 export function register(router, ctx) {
-  const { ok, fail, paged } = ctx.envelope;
+  const { ok, fail } = ctx.envelope;
   const { say, fieldError, refuse, signedIn, asProvider } = requestGuards(ctx);
   const required = (req, fields, keys, errors) => {
     for (const [key, ar, en] of keys)
@@ -481,97 +468,6 @@ export function register(router, ctx) {
           null,
           say(req, 'استلمنا طلبك وسنتواصل معك', 'We received your request and will contact you'),
         ),
-      };
-    }),
-  );
-
-  // ——— Transactions ———
-
-  const ownCityRecord = (req, city) =>
-    city
-      ? {
-          city_id: city.city_id,
-          name_en: city.name_en,
-          name_ar: city.name_ar,
-          country: { ...SAUDI_ARABIA, name: localized(req, SAUDI_ARABIA.name) },
-        }
-      : null;
-
-  function transaction(req, b, asClient) {
-    const service = serviceOf(ctx, b);
-    const provider = ctx.state.providers.find((p) => p.provider_id === providerIdOf(ctx, b));
-    const client = clientOf(ctx, b);
-    const other = asClient ? (service ?? provider) : undefined;
-    return {
-      user: { ...client, image: imageUrl(req, client.image) },
-      name: asClient ? localized(req, other?.name) : client.user_name,
-      image: imageUrl(req, asClient ? (service?.image ?? provider?.profile) : client.image),
-      type: b.kind,
-      subtitle: localized(req, service?.name ?? provider?.subtitle),
-      city: ownCityRecord(req, (service ?? provider)?.city),
-      category: categoryRecord(
-        req,
-        ctx,
-        ctx.state.categories.find((c) => c.category_id === provider?.category_id),
-      ),
-      check_in: b.check_in,
-      ref_number: b.ref_number,
-      cost: b.cost,
-      trans_date: b.booking_date,
-      trans_time: b.start_time ?? '12:00',
-      status: b.status,
-      is_settled: b.cost.is_settled,
-      settled_at: b.cost.settled_at,
-      refund_reason: b.cost.refunded_amount
-        ? say(req, 'ألغى العميل الحجز قبل موعده', 'The client cancelled ahead of time')
-        : null,
-    };
-  }
-
-  const share = (b) => Number(b.cost.subtotal_less_discount) * (1 - COMMISSION_PERCENT / 100);
-
-  function totals(bookings, asClient) {
-    const live = bookings.filter((b) => !isGone(b));
-    const value = (b) => (asClient ? Number(b.cost.amount) : share(b));
-    const settled = live.filter((b) => b.cost.is_settled).reduce((sum, b) => sum + value(b), 0);
-    const dues = live.filter((b) => !b.cost.is_settled).reduce((sum, b) => sum + value(b), 0);
-    return { settled: money(settled), dues: money(dues), total_amount: money(settled + dues) };
-  }
-
-  router.get(
-    'v1/bookings/my-transactions',
-    signedIn((req, user) => {
-      const type = req.query.get('type') ?? '';
-      if (type !== 'my_payments' && type !== 'clients_payments')
-        return refuse(req, [fieldError(req, 'type', 'نوع القائمة غير صحيح', 'The list type is invalid')]);
-      const asClient = type === 'my_payments';
-      const providerId = user.is_provider === '1' ? user.provider_id : undefined;
-      const mine = allBookings(ctx).filter((b) =>
-        asClient ? b.user_id === user.id : providerId !== undefined && providerIdOf(ctx, b) === providerId,
-      );
-
-      // Empty or bare bounds bound nothing.
-      const bound = (key) => req.query.get(key) || undefined;
-      const within = (day, from, to) => Boolean(day) && (!from || day >= from) && (!to || day <= to);
-      let shown = mine;
-      if (req.query.get('is_settled') === 'yes') {
-        const [from, to] = [bound('settled_from'), bound('settled_to')];
-        shown = mine.filter(
-          (b) => b.cost.is_settled && within(String(b.cost.settled_at ?? '').slice(0, 10), from, to),
-        );
-      } else {
-        const [from, to] = [bound('created_from'), bound('created_to')];
-        shown = mine.filter((b) => within(b.booking_date, from, to));
-      }
-      shown = [...shown].sort((x, y) => y.booking_date.localeCompare(x.booking_date));
-
-      const page = paged(shown, { page: req.query.get('page'), perPage: PER_PAGE });
-      return {
-        body: ok({
-          financial_details: totals(mine, asClient),
-          ...page,
-          list: page.list.map((b) => transaction(req, b, asClient)),
-        }),
       };
     }),
   );

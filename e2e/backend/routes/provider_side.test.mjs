@@ -229,7 +229,12 @@ describe('account-area and provider-side routes', () => {
       ).body.result.list.map((t) => t.ref_number);
     const everything = await refs('');
     assert.ok(everything.length >= 6);
-    assert.deepEqual(await refs('&settled_from&settled_to&is_settled=yes'), ['ZRV-23790']);
+    const settled = await refs('&settled_from&settled_to&is_settled=yes');
+    assert.ok(settled.includes('ZRV-23790'));
+    assert.deepEqual(await refs('&settled_from=2026-07-01&settled_to=2026-07-02&is_settled=yes'), [
+      'ZRV-206002',
+      'ZRV-206001',
+    ]);
     assert.deepEqual(await refs('&created_from=2000-01-01&created_to=2000-12-31'), []);
   });
 });

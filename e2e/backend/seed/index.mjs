@@ -10,6 +10,7 @@ import { seed as notifications } from './notifications.mjs';
 import { seed as pages } from './pages.mjs';
 import { seed as places } from './places.mjs';
 import { seed as provider } from './provider.mjs';
+import { seed as transactions } from './transactions.mjs';
 import { seed as users } from './users.mjs';
 
 const areas = [
@@ -23,6 +24,7 @@ const areas = [
   pages,
   places,
   provider,
+  transactions,
   users,
 ];
 

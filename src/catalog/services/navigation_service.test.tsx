@@ -25,9 +25,9 @@ describe('NavigationService', () => {
     const navigation = await showRoot();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = navigation.navigateTo('/FinancialUI');
+      result = navigation.navigateTo('/ClientPaymentDetailsUI');
     });
-    expect(await screen.findByTestId('placeholder_FinancialUI')).toBeOnTheScreen();
+    expect(await screen.findByTestId('client_payment_details')).toBeOnTheScreen();
     await act(async () => navigation.pop({ picked: 'x' }));
     await expect(result).resolves.toEqual({ picked: 'x' });
     expect(navigation.canPop()).toBe(false);

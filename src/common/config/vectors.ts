@@ -50,10 +50,12 @@ import navFavorite from '../../../assets/vectors/nav_favorite.svg';
 import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
+import notSattledIcon from '../../../assets/vectors/not_sattled_icon.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import profileInformationIcon from '../../../assets/vectors/profile_information_icon.svg';
 import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
 import removeCoupon from '../../../assets/vectors/remove_coupon.svg';
+import sattledIcon from '../../../assets/vectors/sattled_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -97,6 +99,8 @@ export const vectors = {
   go_forward_icon: goForwardIcon,
   go_forward_icon_ar: goForwardIconAr,
   location_outline_icon: locationOutlineIcon,
+  sattled_icon: sattledIcon,
+  not_sattled_icon: notSattledIcon,
   search_icon: searchIcon,
   search_icon_white: searchIconWhite,
   filled_heart: filledHeart,

@@ -516,7 +516,10 @@ const rows: [string, string | null, () => Promise<ResponseWrapper<unknown>>, Che
     PROVIDER_TOKEN,
     () => auth().fetchTransactions({ from: '', to: '', settled: true }, '1', 'clients_payments'),
     succeeds((w) => {
-      expect(data(w).list.map((t: { ref_number: string }) => t.ref_number)).toEqual(['ZRV-23790']);
+      // The newest settlement first, then the July 2026 history, ten to a page.
+      expect(data(w).list.map((t: { ref_number: string }) => t.ref_number)[0]).toBe('ZRV-23790');
+      expect(data(w)).toMatchObject({ page: 1, has_more_pages: true });
+      expect(data(w).list.every((t: { is_settled?: boolean }) => t.is_settled === true)).toBe(true);
       expect(data(w).list[0]).toMatchObject({ is_settled: true, city: { country: { country_id: '1' } } });
       expect(data(w).financial_details).toEqual(expect.objectContaining({ settled: expect.any(String) }));
     }),
@@ -526,7 +529,12 @@ const rows: [string, string | null, () => Promise<ResponseWrapper<unknown>>, Che
     PROVIDER_TOKEN,
     () => auth().fetchTransactions(undefined, '1', 'my_payments'),
     succeeds((w) =>
-      expect(data(w).list).toEqual([expect.objectContaining({ ref_number: 'ZRV-24310', is_settled: false })]),
+      expect(data(w).list).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ ref_number: 'ZRV-24310', is_settled: false }),
+          expect.objectContaining({ ref_number: 'ZRV-20744', status: 'PARTIAL_REFUND' }),
+        ]),
+      ),
     ),
   ],
 ];

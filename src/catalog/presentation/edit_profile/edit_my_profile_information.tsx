@@ -19,7 +19,7 @@ import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
-import { DatePickerDialog } from '../../../platform/date_picker';
+import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import { cropImage, pickImage } from '../../../platform/image_picker';
 import { ImageCropper } from '../../../platform/image_picker/image_cropper';
 import type { PickedFile, PickSource } from '../../../platform/image_picker/picked_file';
@@ -471,7 +471,7 @@ export function EditMyProfileInformation() {
           });
         }}
       />
-      <DatePickerDialog
+      <LazyDatePickerDialog
         visible={datePicker}
         value={new Date()}
         minimumDate={EARLIEST}

@@ -1,0 +1,152 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../../../common/registry/registry';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
+import { NavigationService } from '../../services/navigation_service';
+import { ClientPaymentDetailsUI, ProviderPaymentDetailsUI } from './payment_details_ui';
+import { StatusBadge } from './transaction_cards';
+import { FinancialColors, refundReasonText, statusText } from './transaction_texts';
+
+const receipt = (fields: Partial<TransactionEntity> = {}, cost: TransactionEntity['cost'] = {}) =>
+  ({
+    name: 'Reem Al-Subaie',
+    subtitle: 'Oud player',
+    trans_date: '2026-06-18',
+    trans_time: '19:00',
+    status: 'PARTIAL_REFUND',
+    refund_reason: 'CLIENT_CANCELLATION',
+    is_settled: false,
+    settled_at: '2026-07-01 12:00:00',
+    user: { phone: '501234567' },
+    cost: {
+      trans_id: 'TRX-6941100',
+      receipt_number: 'RC-041700',
+      subtotal: '800.00',
+      discount: '100.00',
+      subtotal_less_discount: '700.00',
+      tax_percentage: '15',
+      tax: '105.00',
+      commission_percentage: '10',
+      commission_value: '70.00',
+      amount: '805.00',
+      sp_settlement: '630.00',
+      refunded_at: '2026-06-16 10:30:00',
+      refunded_percentage: '50',
+      refunded_amount: '402.50',
+      ...cost,
+    },
+    ...fields,
+  }) satisfies TransactionEntity;
+
+beforeEach(() => {
+  registry.reset();
+  registry.override(
+    NavigationService,
+    () => ({ pop: jest.fn() }) as unknown as NavigationService,
+    'singleton',
+  );
+});
+
+const valueOf = (testID: string) => screen.getByTestId(`${testID}_value`);
+
+describe('ProviderPaymentDetailsUI', () => {
+  it('shows the receipt with every amount exactly as sent, the refund rows and the reason', () => {
+    renderInLanguage(<ProviderPaymentDetailsUI argument={receipt()} />, 'en');
+    expect(valueOf('receipt_number')).toHaveTextContent('RC-041700');
+    expect(valueOf('refund_date')).toHaveTextContent('2026-06-16 10:30:00');
+    expect(valueOf('status')).toHaveTextContent('Partial refund');
+    expect(valueOf('service_price')).toHaveTextContent('SAR 800.00');
+    expect(valueOf('discount')).toHaveTextContent('SAR 100.00');
+    expect(valueOf('subtotal')).toHaveTextContent('SAR 700.00');
+    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)SAR 105.00');
+    expect(valueOf('total_price')).toHaveTextContent('SAR 805.00');
+    expect(screen.getByTestId('total_refund_amount')).toHaveTextContent('Total refund (50%)SAR 402.50');
+    expect(screen.getByTestId('refund_reason')).toHaveTextContent(
+      'Refunded after the booking was cancelled by the client',
+    );
+    expect(screen.getByTestId('provider_subtitle')).toHaveTextContent('Oud player');
+  });
+
+  it.each([
+    ['FULL_REFUND', true],
+    ['PARTIAL_REFUND', true],
+    ['COMPLETED', false],
+    ['BLOCKED', false],
+    [undefined, false],
+  ])('a %s payment shows the refund date and amount rows: %s', (status, shown) => {
+    renderInLanguage(<ProviderPaymentDetailsUI argument={receipt({ status })} />, 'en');
+    expect(screen.queryByTestId('refund_date') !== null).toBe(shown);
+    expect(screen.queryByTestId('total_refund_amount') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['0.00', false],
+    ['0', true],
+    ['0.0', true],
+    [undefined, true],
+  ])('a discount of %s shows the discount rows: %s', (discount, shown) => {
+    renderInLanguage(<ProviderPaymentDetailsUI argument={receipt({}, { discount })} />, 'en');
+    expect(screen.queryByTestId('discount') !== null).toBe(shown);
+    expect(screen.queryByTestId('subtotal') !== null).toBe(shown);
+    renderInLanguage(<ClientPaymentDetailsUI argument={receipt({}, { discount })} />, 'en');
+    expect(screen.queryByTestId('subtotal_less_discount') !== null).toBe(shown);
+  });
+
+  it('an empty refund reason or subtitle shows no notice and no subtitle line', () => {
+    renderInLanguage(
+      <ProviderPaymentDetailsUI argument={receipt({ refund_reason: '', subtitle: '' })} />,
+      'en',
+    );
+    expect(screen.queryByTestId('refund_reason')).toBeNull();
+    expect(screen.queryByTestId('provider_subtitle')).toBeNull();
+  });
+
+  it('a page rebuilt without its record says so instead of an empty receipt', () => {
+    renderInLanguage(<ProviderPaymentDetailsUI argument={undefined} />, 'ar');
+    expect(screen.getByTestId('payment_details_gone')).toBeOnTheScreen();
+  });
+});
+
+describe('ClientPaymentDetailsUI', () => {
+  it('shows the settlement amounts as sent, and no settlement date while unsettled', () => {
+    renderInLanguage(<ClientPaymentDetailsUI argument={receipt()} />, 'ar');
+    expect(screen.getByTestId('trans_id')).toHaveTextContent('#TRX-6941100');
+    expect(screen.getByTestId('client_phone')).toHaveTextContent('+966501234567');
+    expect(screen.getByTestId('settlement_state')).toHaveTextContent('لم تتم التسوية');
+    expect(screen.queryByTestId('settled_at')).toBeNull();
+    expect(valueOf('commission')).toHaveTextContent('ر.س 70.00');
+    expect(valueOf('settlement_amount')).toHaveTextContent('ر.س 630.00');
+  });
+
+  it('a settled payment shows when it was settled', () => {
+    renderInLanguage(<ClientPaymentDetailsUI argument={receipt({ is_settled: true })} />, 'en');
+    expect(screen.getByTestId('settlement_state')).toHaveTextContent('Settled');
+    expect(screen.getByTestId('settled_at')).toHaveTextContent('2026-07-01 12:00:00');
+  });
+});
+
+describe('transaction texts', () => {
+  it.each([
+    ['BLOCKED', FinancialColors.bad],
+    ['CONFIRMED', FinancialColors.good],
+    ['blocked', FinancialColors.good],
+    ['', FinancialColors.good],
+    [undefined, FinancialColors.good],
+  ])('a %s badge is drawn in %s', (status, color) => {
+    renderInLanguage(<StatusBadge status={status} testID="badge" />, 'en');
+    expect(screen.getByTestId('badge')).toHaveStyle({ borderColor: color });
+  });
+
+  const t = (key: string) =>
+    ({ COMPLETED: 'Completed', CLIENT_CANCELLATION_REFUND: 'Cancelled' })[key] ?? key;
+  it.each([
+    ['a known status', statusText(t, 'COMPLETED'), 'Completed'],
+    ['an unknown status', statusText(t, 'AWAITING_BANK_REVIEW'), 'Awaiting bank review'],
+    ['a known reason', refundReasonText(t, 'CLIENT_CANCELLATION'), 'Cancelled'],
+    ['an unknown reason code', refundReasonText(t, 'WEATHER_ALERT'), 'Weather alert'],
+    ['a reason written as a sentence', refundReasonText(t, 'The hall closed'), 'The hall closed'],
+  ])('%s reads as words, never as a raw key', (_name, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
