@@ -206,7 +206,7 @@ const rows: [string, string | null, () => Promise<ResponseWrapper<unknown>>, Che
     null,
     () => places().fetchCategories(),
     succeeds((w) =>
-      expect(data(w).list.map((c: { category_id: string }) => c.category_id)).toEqual(['21', '20', '22']),
+      expect(data(w).list.map((c: { category_id: string }) => c.category_id)).toEqual(['20', '21', '22']),
     ),
   ],
   // Address book
