@@ -22,8 +22,9 @@ export function avatarsOf(response: JoinedMembersResponse): {
 } {
   const members = response.data ?? [];
   const images = members.slice(0, 3).map((member) => member.image);
-  // The badge counts the reply's total, not the loaded page.
-  return members.length > 3 ? { images, more: (response.total ?? 0) - 3 } : { images };
+  // The badge counts the reply's total, not the loaded page; a missing total never reads below it.
+  const total = Math.max(response.total ?? 0, members.length);
+  return members.length > 3 ? { images, more: total - 3 } : { images };
 }
 
 /** Local midnight of the day the page opened; kept for the page's life. */
