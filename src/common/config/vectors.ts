@@ -54,6 +54,7 @@ import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import profileInformationIcon from '../../../assets/vectors/profile_information_icon.svg';
 import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
 import removeCoupon from '../../../assets/vectors/remove_coupon.svg';
+import scanIcon from '../../../assets/vectors/scan_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -97,6 +98,7 @@ export const vectors = {
   go_forward_icon: goForwardIcon,
   go_forward_icon_ar: goForwardIconAr,
   location_outline_icon: locationOutlineIcon,
+  scan_icon: scanIcon,
   search_icon: searchIcon,
   search_icon_white: searchIconWhite,
   filled_heart: filledHeart,

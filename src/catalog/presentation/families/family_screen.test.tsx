@@ -122,7 +122,7 @@ describe('the families’ registrations', () => {
       'provider bookings',
       families.providerBookings,
       ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
-      [],
+      ['JoinedMemberBloc', 'RestaurantDetailsBloc', 'TrainerDetailsBloc'],
     ],
   ])(
     'the %s family registers its screens’ data sources, repositories and state holders once',

@@ -29,7 +29,7 @@ export function freeSeatsOf(totalAvailable: string | undefined): number {
   return Number.isFinite(seats) ? seats : 0;
 }
 
-function DateBadge({ event }: { event: EventDetailsResponse }) {
+export function DateBadge({ event }: { event: EventDetailsResponse }) {
   const { languageFlag } = useLanguage();
   return (
     <View style={styles.badge} testID="event_date_badge">
