@@ -40,6 +40,7 @@ async function scanTyped(t, text) {
   await field.click();
   await field.pressSequentially(text);
   await tap(t, 'confirm');
+  await t.page.locator(byTestId('qr_scanner')).waitFor({ state: 'detached' });
 }
 
 async function toastWith(t, text) {
@@ -118,7 +119,6 @@ function eventJourney(language) {
 
       // A text without "/" sends nothing.
       await scanTyped(t, 'ZRV-24303');
-      await t.page.locator(byTestId('qr_scanner')).waitFor({ state: 'detached' });
       assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 2);
     },
   };

@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
-import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -33,20 +33,24 @@ import {
 import { offersScan, soldOfTotal, todayOf } from './service_booking_rules';
 
 function TicketRow({ ticket, index }: { ticket: Tickets; index: number }) {
+  const { isRtl } = useLanguage();
   return (
     <View style={styles.ticket} testID={`ticket_row_${index}`}>
+      {/* The ticket's stub stands at the row's end in both languages, holding the count. */}
       <Image
         source={smallTicketBackground}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, isRtl ? null : styles.mirrored]}
         contentFit="fill"
         {...imageAccessibility()}
       />
       <AppText size={14} weight="semibold" numberOfLines={1} style={styles.grow}>
         {ticket.ticket_name ?? ''}
       </AppText>
-      <AppText size={14} style={styles.ltr} testID={`ticket_sold_${index}`}>
-        {soldOfTotal(ticket.seat_number, ticket.available_number)}
-      </AppText>
+      <View style={styles.stub}>
+        <AppText size={14} style={styles.ltr} testID={`ticket_sold_${index}`}>
+          {soldOfTotal(ticket.seat_number, ticket.available_number)}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -155,6 +159,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 20,
+    paddingStart: 20,
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  stub: { width: '25%', alignItems: 'center' },
 });

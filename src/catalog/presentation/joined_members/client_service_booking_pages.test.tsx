@@ -6,14 +6,7 @@ import { fakeQrScanner } from '../../../platform/qr_scanner/testing/fake_qr_scan
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { ClientBookingRepository } from '../../infrastructure/repository/client_booking_repository';
-import {
-  failureToast,
-  refused,
-  settle,
-  setUpPages,
-  success,
-  tap,
-} from '../provider_details/testing/page_harness';
+import { failureToast, settle, setUpPages, success, tap } from '../provider_details/testing/page_harness';
 import { JoinedMemberBloc } from './bloc/joined_member_bloc';
 import { ClientCourseBookingDetailsUI } from './client_course_booking_details_ui';
 import { ClientEventBookingDetailsUI } from './client_event_booking_details_ui';
@@ -123,7 +116,7 @@ describe('ClientEventBookingDetailsUI', () => {
 
   it('a failed event load offers another try', async () => {
     harness.provider.fetchEventDetails
-      .mockResolvedValueOnce(refused('Gone', ResponseType.serverError))
+      .mockResolvedValueOnce(new ResponseWrapper({ type: ResponseType.serverError, message: 'Gone' }))
       .mockResolvedValueOnce(success(event));
     renderInLanguage(<ClientEventBookingDetailsUI eventId="501" />, 'en');
     await settle();
@@ -172,7 +165,11 @@ describe('ClientEventBookingDetailsUI', () => {
       'Already checked in',
     ],
     ['a "200" without a message', async () => success({ success: false }), 'general_error'],
-    ['a server error', async () => refused('Down', ResponseType.serverError), 'Down'],
+    [
+      'a server error',
+      async () => new ResponseWrapper({ type: ResponseType.serverError, message: 'Down' }),
+      'Down',
+    ],
     ['a dropped connection', async () => Promise.reject(new Error('offline')), 'connection_error'],
   ])('%s ends the spinner with a red toast, ready for the next person', async (_case, reply, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
