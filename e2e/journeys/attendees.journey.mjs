@@ -71,6 +71,7 @@ function eventJourney(language) {
       await t.page.locator(byTestId('attendee_block')).waitFor();
       assert.equal(await t.page.locator(byTestId('attendee_avatar')).count(), 3);
       assert.equal(await textOf(t, 'attendees_more'), '+10');
+      await t.shot('event-top');
       await t.page.locator(byTestId('Scan Code')).scrollIntoViewIfNeeded();
       await t.shot('event');
 
