@@ -115,14 +115,19 @@ describe('the families’ registrations', () => {
     [
       'provider pages',
       families.providerPages,
-      ['FavouriteRemoteDataSource', 'FavouriteRepository'],
-      ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc'],
+      [
+        'FavouriteRemoteDataSource',
+        'ClientBookingRemoteDataSource',
+        'FavouriteRepository',
+        'ClientBookingRepository',
+      ],
+      ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc', 'JoinedMemberBloc'],
     ],
     [
       'provider bookings',
       families.providerBookings,
       ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
-      ['JoinedMemberBloc', 'RestaurantDetailsBloc', 'TrainerDetailsBloc'],
+      [],
     ],
   ])(
     'the %s family registers its screens’ data sources, repositories and state holders once',

@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import PLACEHOLDER from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
-import { images } from '../../../common/config/images';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Member, Ticket } from '../../domain/remote/client_booking/joined_members_response';
 
-const PLACEHOLDER = images['assets/images/profile_place_holder.png'];
 export const CHECKED_IN = '#309387';
 export const NOT_CHECKED_IN = 'rgba(244, 67, 54, 0.7)';
 

@@ -20,7 +20,7 @@ import {
   FetchEventDetailsFailedState,
   FetchEventDetailsLoadedState,
 } from '../restaurant_details/bloc/restaurant_details_state';
-import { DateBadge } from '../restaurant_details/event_details_ui';
+import { DateBadge } from '../restaurant_details/date_badge';
 import { JoinedMemberBloc } from './bloc/joined_member_bloc';
 import { FetchJoinedMemberEvent } from './bloc/joined_member_event';
 import {

@@ -14,7 +14,7 @@ import { BlurPanel } from '../../../platform/blur';
 import { QrScanner } from '../../../platform/qr_scanner';
 import type { JoinedMembersResponse } from '../../domain/remote/client_booking/joined_members_response';
 import type { City } from '../../domain/remote/common/city';
-import { BackButton } from '../provider_details/provider_profile_page';
+import { BackButton } from '../provider_details/round_icon_button';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { AttendeePicture } from './attendee_parts';
 import type { JoinedMemberBloc } from './bloc/joined_member_bloc';
