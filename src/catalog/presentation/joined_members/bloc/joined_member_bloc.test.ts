@@ -165,6 +165,14 @@ describe('JoinedMemberBloc', () => {
     expect(bloc.state).toEqual(new ScanQRCodeFailedState(failure));
   });
 
+  it('without a service id asks nothing and ends in the failed state', async () => {
+    const { bloc, repository } = setUp();
+    bloc.add(new FetchJoinedMemberEvent(''));
+    await bloc.settle();
+    expect(repository.fetchJoinedMembers).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual(new FetchJoinedMemberFailedState(new RequestFailure('', 'server')));
+  });
+
   it('after a scan no more attendees are loaded, and a page in flight is dropped', async () => {
     const { bloc, repository, fetch } = setUp();
     let second: (reply: ResponseWrapper<JoinedMembersResponse>) => void = () => {};

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { Phase, runRequest } from '../../../../common/bloc/request_phase';
+import { Phase, RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { ClientBookingRepository } from '../../../infrastructure/repository/client_booking_repository';
 import { FetchJoinedMemberEvent, ScanQRCodeEvent, type JoinedMemberEvent } from './joined_member_event';
@@ -36,6 +36,12 @@ export class JoinedMemberBloc extends Bloc<JoinedMemberEvent, JoinedMemberState>
     emit: Emitter<JoinedMemberState>,
   ): Promise<void> {
     const state = this.state;
+    // A page opened without an event or course has nobody to list; the path would lose its segment.
+    if (event.serviceId === '') {
+      if (!(state instanceof FetchJoinedMemberLoadedState))
+        emit(new FetchJoinedMemberFailedState(new RequestFailure('', 'server')));
+      return;
+    }
     if (state instanceof InitialJoinedMemberState || state instanceof FetchJoinedMemberFailedState) {
       this.generation += 1;
       const generation = this.generation;
