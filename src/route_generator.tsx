@@ -93,6 +93,9 @@ const table: Record<string, RouteEntry> = {
     ['/CourseDetailsUI', 'CourseDetailsUI'],
     ['/OtherEventsListUI', 'OtherEventsListUI'],
     ['/OtherEventDetailsUI', 'OtherEventDetailsUI'],
+    ['/ClientEventBookingDetailsUI', 'ClientEventBookingDetailsUI'],
+    ['/ClientCourseBookingDetailsUI', 'ClientCourseBookingDetailsUI'],
+    ['/JoinedMembersUI', 'JoinedMembersUI'],
   ]),
   ...lazyEntries(families.booking, [
     ['/BookingArtistUI', 'BookingArtistUI'],
@@ -112,9 +115,6 @@ const table: Record<string, RouteEntry> = {
   ]),
   ...lazyEntries(families.providerBookings, [
     ['/ArtistClientDetailsUI', 'ArtistClientDetailsUI'],
-    ['/ClientEventBookingDetailsUI', 'ClientEventBookingDetailsUI'],
-    ['/ClientCourseBookingDetailsUI', 'ClientCourseBookingDetailsUI'],
-    ['/JoinedMembersUI', 'JoinedMembersUI'],
     ['/FinancialUI', 'FinancialUI'],
     ['/ClientPaymentDetailsUI', 'ClientPaymentDetailsUI'],
     ['/ProviderPaymentDetailsUI', 'ProviderPaymentDetailsUI'],

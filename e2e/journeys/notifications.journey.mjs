@@ -68,18 +68,20 @@ export const journeys = [
     locale: 'en-US',
     run: async (t) => {
       await openList(t, 'en');
-      // The placeholders that stand in for the target pages have no way back: each tap starts anew.
+      // Each tap starts anew from the list. The artist is not a restaurant, so an event booking opens
+      // the course page, which finds no course 501 and offers another try.
       for (const [index, [title, screen]] of [
         ['Your payment was blocked', 'financial_screen'],
         ['Your booking is coming up', 'artist_booking_details'],
         ['Your event is today', 'event_booking_details'],
         ['Your training is today', 'trainer_booking_details'],
-        ['Your tickets are booked', 'placeholder_ClientCourseBookingDetailsUI'],
+        ['Your tickets are booked', 'course_bookings_loading'],
         ['Your booking is confirmed', 'placeholder_ArtistClientDetailsUI'],
       ].entries()) {
         if (index > 0) await openList(t, 'en', { again: true });
         await tapRow(t, title);
         await t.page.locator(byTestId(screen)).waitFor();
+        if (screen === 'course_bookings_loading') await t.page.getByText('No such course').waitFor();
       }
       await openList(t, 'en', { again: true });
       // Nothing happens for a decided request, nor for a reference that is not plain.

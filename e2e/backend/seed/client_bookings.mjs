@@ -122,6 +122,29 @@ const najdNight = { 5011: 150, 5012: 350, 5013: 900 };
 const jazz = { 5031: 120, 5032: 220 };
 const classical = { 5041: 180 };
 
+// More guests of the poetry evening, so that its attendee list runs to a second page.
+const poetryGuests = [
+  ['31', 'ريم الدوسري', '506781234', '5011', 2],
+  ['32', 'Khalid Al-Shehri', '507892345', '5011', 1],
+  ['33', 'نوف العنزي', '508903456', '5012', 1],
+  ['34', 'Yousef Al-Ghamdi', '509014567', '5011', 3],
+  ['35', 'منيرة السبيعي', '501125678', '5011', 2],
+  ['36', 'Turki Al-Otaibi', '502236789', '5012', 2],
+  ['37', 'هيفاء الحربي', '503347890', '5011', 1],
+  ['38', 'Saad Al-Malki', '504458901', '5011', 4],
+  ['39', 'جواهر الزهراني', '505569012', '5012', 1],
+].map(([id, user_name, phone, kind, quantity], index) =>
+  tickets({
+    id: `915${index}`,
+    ref_number: `ZRV-2440${index}`,
+    client: { id, user_name, phone, email: null, image: null },
+    service_id: '501',
+    booking_date: daysFromNow(-3 - (index % 3)),
+    kinds: [{ id: kind, quantity }],
+    prices: najdNight,
+  }),
+);
+
 export const seed = {
   otherClientsBookings: [
     artist({
@@ -332,5 +355,6 @@ export const seed = {
         '50.1130',
       ),
     }),
+    ...poetryGuests,
   ],
 };

@@ -56,6 +56,7 @@ import profileInformationIcon from '../../../assets/vectors/profile_information_
 import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
 import removeCoupon from '../../../assets/vectors/remove_coupon.svg';
 import sattledIcon from '../../../assets/vectors/sattled_icon.svg';
+import scanIcon from '../../../assets/vectors/scan_icon.svg';
 import searchIcon from '../../../assets/vectors/search_icon.svg';
 import searchIconWhite from '../../../assets/vectors/search_icon_white.svg';
 import shareQrCodeIcon from '../../../assets/vectors/share_qr_code_icon.svg';
@@ -101,6 +102,7 @@ export const vectors = {
   location_outline_icon: locationOutlineIcon,
   sattled_icon: sattledIcon,
   not_sattled_icon: notSattledIcon,
+  scan_icon: scanIcon,
   search_icon: searchIcon,
   search_icon_white: searchIconWhite,
   filled_heart: filledHeart,

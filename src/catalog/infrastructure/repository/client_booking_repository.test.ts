@@ -167,6 +167,16 @@ const rows: OperationRow<ClientBookingRepository>[] = [
     expected: { type: ResponseType.success, data: members },
   },
   {
+    name: 'fetchJoinedMembers keeps an id from a push message inside its one path segment',
+    call: (r) => r.fetchJoinedMembers('../users?x=1', '1'),
+    request: {
+      method: 'GET',
+      address: 'v1/bookings/client-bookings/..%2Fusers%3Fx%3D1/joined-members?page=1',
+    },
+    reply: { body: { code: '200', result: members } },
+    expected: { type: ResponseType.success, data: members },
+  },
+  {
     name: 'fetchJoinedMembers answered "422" still holds the members of result.data',
     call: (r) => r.fetchJoinedMembers('15', '2'),
     reply: {

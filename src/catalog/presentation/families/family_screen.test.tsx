@@ -115,8 +115,13 @@ describe('the families’ registrations', () => {
     [
       'provider pages',
       families.providerPages,
-      ['FavouriteRemoteDataSource', 'FavouriteRepository'],
-      ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc'],
+      [
+        'FavouriteRemoteDataSource',
+        'ClientBookingRemoteDataSource',
+        'FavouriteRepository',
+        'ClientBookingRepository',
+      ],
+      ['FavouriteBloc', 'TrainerDetailsBloc', 'RestaurantDetailsBloc', 'JoinedMemberBloc'],
     ],
     [
       'provider bookings',

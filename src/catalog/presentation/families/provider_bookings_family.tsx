@@ -14,9 +14,6 @@ export const screens: ScreenBuilders = {
   ...placeholderScreens([
     ['MainPages', 'ClientBookingUI'],
     ['/ArtistClientDetailsUI', 'ArtistClientDetailsUI'],
-    ['/ClientEventBookingDetailsUI', 'ClientEventBookingDetailsUI'],
-    ['/ClientCourseBookingDetailsUI', 'ClientCourseBookingDetailsUI'],
-    ['/JoinedMembersUI', 'JoinedMembersUI'],
   ]),
   FinancialUI: () => <FinancialUI />,
   ClientPaymentDetailsUI: (argument) => <ClientPaymentDetailsUI argument={argument} />,

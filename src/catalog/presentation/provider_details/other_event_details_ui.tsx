@@ -13,7 +13,7 @@ import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog'
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { OtherItem } from './other_item';
-import { RoundIconButton } from './provider_profile_page';
+import { RoundIconButton } from './round_icon_button';
 import { useReveal } from './use_reveal';
 
 const FILLER =

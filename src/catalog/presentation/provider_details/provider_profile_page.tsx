@@ -25,6 +25,7 @@ import { AddToFavLoadedState } from '../favourite/bloc/favourite_state';
 import { CustomImageProvider } from './custom_image_provider';
 import { GalleryPager } from './gallery_pager';
 import { GalleryStrip } from './gallery_strip';
+import { BackButton, RoundIconButton } from './round_icon_button';
 import { weeklyWorkingHours } from './working_hours';
 
 const HEADER_HEIGHT = 350;
@@ -48,45 +49,6 @@ export interface ProfileVariant {
   floatingBooking?: boolean;
   /** Content after the gallery (the trainer's courses, the restaurant's map, facilities and events). */
   extra?: React.ReactNode;
-}
-
-/** The back, heart and share controls of a details page's header: a 36 px dark circle each. */
-export function RoundIconButton({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: React.ComponentProps<typeof VectorIcon>['name'];
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.round}
-    >
-      <VectorIcon name={icon} size={18} />
-    </Pressable>
-  );
-}
-
-export function BackButton() {
-  const t = useTranslate();
-  const { isRtl } = useLanguage();
-  return (
-    <RoundIconButton
-      icon={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'}
-      label={t('go_back')}
-      testID="go_back"
-      onPress={() => registry.get(NavigationService).pop()}
-    />
-  );
 }
 
 /** The back and QR-share controls at the top of a course or an event picture. */
@@ -401,14 +363,6 @@ const styles = StyleSheet.create({
     end: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
-  },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { paddingHorizontal: 14, gap: 16, paddingBottom: 24 },
   infoBox: {

@@ -13,7 +13,6 @@ import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog'
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
-import { monthName } from '../../extensions/string_extensions';
 import type { EventDetails } from '../booking/model/event_details';
 import { frosted, Half } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
@@ -22,25 +21,12 @@ import { useSinglePush } from '../provider_details/use_single_push';
 import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
 import { FetchEventDetails } from './bloc/restaurant_details_event';
 import { FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
+import { DateBadge } from './date_badge';
 
 /** The free seats as a whole number; absent (or unreadable) counts as none. */
 export function freeSeatsOf(totalAvailable: string | undefined): number {
   const seats = Number.parseInt(totalAvailable ?? '0', 10);
   return Number.isFinite(seats) ? seats : 0;
-}
-
-function DateBadge({ event }: { event: EventDetailsResponse }) {
-  const { languageFlag } = useLanguage();
-  return (
-    <View style={styles.badge} testID="event_date_badge">
-      <AppText testID="event_day" size={16} weight="bold" color={AppColors.background} align="center">
-        {event.eventDay ?? ''}
-      </AppText>
-      <AppText testID="event_month" size={11} color={AppColors.background} align="center">
-        {monthName(event.eventMonth ?? '', languageFlag)}
-      </AppText>
-    </View>
-  );
 }
 
 function InformationCard({ event }: { event: EventDetailsResponse }) {
@@ -187,16 +173,5 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   upright: { width: 1, height: 60, backgroundColor: AppColors.border, marginHorizontal: 10 },
   ltr: { direction: 'ltr' },
-  badge: {
-    position: 'absolute',
-    top: 16,
-    end: 24,
-    width: 45,
-    height: 55,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: 14, gap: 16 },
 });

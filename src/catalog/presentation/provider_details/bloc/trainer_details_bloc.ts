@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { ProviderRepository } from '../../../infrastructure/repository/provider_repository';
 import {
@@ -9,6 +10,7 @@ import {
   type TrainerEvent,
 } from './trainer_details_event';
 import {
+  FetchCourseDetailsFailedState,
   FetchCourseDetailsLoadedState,
   FetchCourseDetailsLoadingState,
   FetchTrainerCoursesLoadedState,
@@ -47,9 +49,15 @@ export class TrainerDetailsBloc extends Bloc<TrainerEvent, TrainerState> {
 
   private async fetchCourseDetails(event: FetchCourseDetails, emit: Emitter<TrainerState>) {
     emit(new FetchCourseDetailsLoadingState());
-    const reply = await this.providerRepository.fetchCourseDetails(event.courseId);
-    if (reply.type === ResponseType.success && reply.data)
-      emit(new FetchCourseDetailsLoadedState(reply.data));
+    const outcome = await runRequest(() => this.providerRepository.fetchCourseDetails(event.courseId), {
+      what: 'the course',
+    });
+    // The discovery page keeps its loader on a failure; the provider's page offers another try.
+    emit(
+      outcome.ok
+        ? new FetchCourseDetailsLoadedState(outcome.data)
+        : new FetchCourseDetailsFailedState(outcome.failure),
+    );
   }
 
   private async subscribeCourse(event: SubscribeCourseEvent, emit: Emitter<TrainerState>) {

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { CoursesDetailsResponse } from '../../../domain/remote/courses/courses_details_response';
 import type { CoursesResponse } from '../../../domain/remote/courses/courses_response';
@@ -41,6 +42,17 @@ export class FetchCourseDetailsLoadedState extends TrainerState {
 
   override get props() {
     return [this.details];
+  }
+}
+
+/** The course could not be read: why, for the provider's page to offer another try. */
+export class FetchCourseDetailsFailedState extends TrainerState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }
 

@@ -1,9 +1,11 @@
+import { RequestFailure } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { ProviderRepository } from '../../../infrastructure/repository/provider_repository';
 import { RestaurantDetailsBloc } from './restaurant_details_bloc';
 import { FetchEventDetails, FetchRestaurantDetails } from './restaurant_details_event';
 import {
+  FetchEventDetailsFailedState,
   FetchEventDetailsLoadedState,
   FetchEventDetailsLoadingState,
   FetchRestaurantDetailsLoadedState,
@@ -24,6 +26,8 @@ const cases = [
     record: restaurant,
     loading: new FetchRestaurantDetailsLoadingState(),
     loaded: new FetchRestaurantDetailsLoadedState(restaurant),
+    // The restaurant page keeps its loader.
+    failed: (_kind: 'server' | 'transport'): RestaurantState[] => [],
     id: '201',
   },
   {
@@ -33,6 +37,10 @@ const cases = [
     record: event,
     loading: new FetchEventDetailsLoadingState(),
     loaded: new FetchEventDetailsLoadedState(event),
+    // The provider's event page offers another try.
+    failed: (kind: 'server' | 'transport'): RestaurantState[] => [
+      new FetchEventDetailsFailedState(new RequestFailure('', kind)),
+    ],
     id: '501',
   },
 ];
@@ -49,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(cases)(
   'RestaurantDetailsBloc, the $what load',
-  ({ operation, send, record, loading, loaded, id }) => {
+  ({ operation, send, record, loading, loaded, failed, id }) => {
     it('asks by id and ends in the loaded record on success', async () => {
       const { bloc, states, call } = setUp(operation, () => wrap(ResponseType.success, record));
       bloc.add(send());
@@ -62,19 +70,19 @@ describe.each(cases)(
       ['a validation error', () => wrap(ResponseType.validationError)],
       ['a server error', () => wrap(ResponseType.serverError)],
       ['a success without a record', () => wrap(ResponseType.success)],
-    ])('stays loading after %s', async (_case, reply) => {
+    ])('ends its loading after %s as told', async (_case, reply) => {
       const { bloc, states } = setUp(operation, reply);
       bloc.add(send());
       await bloc.settle();
-      expect(states).toEqual([loading]);
+      expect(states).toEqual([loading, ...failed('server')]);
     });
 
-    it('stays loading after a transport failure', async () => {
+    it('ends its loading after a transport failure as told', async () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { bloc, states } = setUp(operation, () => Promise.reject(new Error('timeout')));
       bloc.add(send());
       await bloc.settle();
-      expect(states).toEqual([loading]);
+      expect(states).toEqual([loading, ...failed('transport')]);
     });
   },
 );

@@ -1,8 +1,10 @@
 import { Bloc } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { ProviderRepository } from '../../../infrastructure/repository/provider_repository';
 import { FetchEventDetails, FetchRestaurantDetails, type RestaurantEvent } from './restaurant_details_event';
 import {
+  FetchEventDetailsFailedState,
   FetchEventDetailsLoadedState,
   FetchEventDetailsLoadingState,
   FetchRestaurantDetailsLoadedState,
@@ -13,7 +15,8 @@ import {
 
 /**
  * The restaurant page, the event page, the provider's bookings of one event and the add-event form
- * each have their own. A refused load emits nothing after its loading state.
+ * each have their own. A refused restaurant load emits nothing after its loading state; a failed event
+ * load ends in its failed state.
  */
 export class RestaurantDetailsBloc extends Bloc<RestaurantEvent, RestaurantState> {
   constructor(private readonly providerRepository: ProviderRepository) {
@@ -26,9 +29,15 @@ export class RestaurantDetailsBloc extends Bloc<RestaurantEvent, RestaurantState
     });
     this.on(FetchEventDetails, async (event, emit) => {
       emit(new FetchEventDetailsLoadingState());
-      const reply = await this.providerRepository.fetchEventDetails(event.eventId);
-      if (reply.type === ResponseType.success && reply.data)
-        emit(new FetchEventDetailsLoadedState(reply.data));
+      const outcome = await runRequest(() => this.providerRepository.fetchEventDetails(event.eventId), {
+        what: 'the event',
+      });
+      // The discovery page keeps its loader on a failure; the provider's page offers another try.
+      emit(
+        outcome.ok
+          ? new FetchEventDetailsLoadedState(outcome.data)
+          : new FetchEventDetailsFailedState(outcome.failure),
+      );
     });
   }
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { EventDetailsResponse } from '../../../domain/remote/events/event_details_response';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 
@@ -27,5 +28,16 @@ export class FetchEventDetailsLoadedState extends RestaurantState {
 
   override get props() {
     return [this.details];
+  }
+}
+
+/** The event could not be read: why, for the provider's page to offer another try. */
+export class FetchEventDetailsFailedState extends RestaurantState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }

@@ -1,0 +1,157 @@
+/* global window */
+import assert from 'node:assert/strict';
+import { seed } from '../backend/seed/users.mjs';
+import { byTestId, computedStyle, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
+
+// The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
+const RESTAURANT_TOKEN = 'journey-token-restaurant';
+const TRAINER_TOKEN = 'journey-token-trainer';
+const artist = seed.users[1];
+const restaurant = { ...artist, id: '11', provider_id: '201', category_id: '21', user_name: 'ليالي نجد' };
+const trainer = { ...artist, id: '12', provider_id: '301', category_id: '22', user_name: 'Hamad Studio' };
+
+const MEMBERS = (page) => (e) =>
+  e.path === 'v1/bookings/client-bookings/501/joined-members' &&
+  new URLSearchParams(e.query).get('page') === String(page);
+const SCAN = { method: 'POST', path: 'v1/bookings/scan-code' };
+const GREEN = 'rgb(46, 158, 91)';
+const RED = 'rgb(214, 69, 69)';
+
+async function openAs(t, language, user, token, data) {
+  const { users } = await t.backend.state();
+  await t.backend.setState({
+    users: [...users, restaurant, trainer],
+    sessions: { [RESTAURANT_TOKEN]: '11', [TRAINER_TOKEN]: '12' },
+  });
+  await openSignedIn(t, { language, user, token });
+  // The push service listens once its registration is done; then a tapped message opens the page.
+  await t.page.waitForFunction(() => window.__zarvoMessaging?.handlerCounts().opened === 1);
+  await t.page.evaluate((message) => window.__zarvoMessaging.open(message), data);
+}
+
+const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
+const textOf = (t, id) => t.page.locator(byTestId(id)).first().innerText();
+
+/** Opens the scanner, types the code's text as the browser's stand-in asks, and confirms. */
+async function scanTyped(t, text) {
+  await tap(t, 'Scan Code');
+  const field = t.page.locator(byTestId('qr_code_text'));
+  await field.click();
+  await field.pressSequentially(text);
+  await tap(t, 'confirm');
+  await t.page.locator(byTestId('qr_scanner')).waitFor({ state: 'detached' });
+}
+
+async function toastWith(t, text) {
+  const toast = t.page.locator(byTestId('toast')).filter({ hasText: text });
+  await toast.waitFor();
+  return computedStyle(t.page, toast, 'background-color');
+}
+
+function eventJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: an event's seats, its attendees page by page and the QR check-in (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('client_event_booking_details')).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      // 110 seats in three kinds, 56 of them free.
+      assert.equal(await textOf(t, 'event_seats'), '54 / 110');
+      assert.deepEqual(await Promise.all([0, 1, 2].map((i) => textOf(t, `ticket_sold_${i}`))), [
+        '28 / 80',
+        '16 / 20',
+        '10 / 10',
+      ]);
+      await t.page.locator(byTestId('attendee_block')).waitFor();
+      assert.equal(await t.page.locator(byTestId('attendee_avatar')).count(), 3);
+      assert.equal(await textOf(t, 'attendees_more'), '+10');
+      await t.shot('event-top');
+      await t.page.locator(byTestId('Scan Code')).scrollIntoViewIfNeeded();
+      await t.shot('event');
+
+      await tap(t, 'View all');
+      await t.page.locator(byTestId('attendee_0')).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      assert.equal(await t.page.locator(byTestId('check_in_mark_on')).count(), 1);
+      const omar = t.page.locator(byTestId('attendee_2'));
+      assert.equal(await omar.getByText('+966 504567890').count(), 1);
+      await t.shot('attendees-page-1');
+      // A person scrolls to the end: page 2 arrives below, asked for once.
+      await t.page.locator(byTestId('attendee_list')).hover();
+      await t.page.mouse.wheel(0, 4000);
+      await t.page.locator(byTestId('attendee_12')).waitFor();
+      await t.page.mouse.wheel(0, 4000);
+      assert.equal(requestsIn(await t.backend.journal(), MEMBERS(2)).length, 1);
+      assert.equal(requestsIn(await t.backend.journal(), MEMBERS(3)).length, 0);
+      await t.shot('attendees-page-2');
+
+      await tap(t, en ? 'go_back_icon_en' : 'go_back_icon_ar');
+      await t.page.locator(byTestId('client_event_booking_details')).waitFor();
+
+      // Abdullah's booking: two VIP tickets, not yet checked in.
+      await scanTyped(t, '  https://zarvo.test/ZRV-24301/ticket ');
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      const [scan] = requestsIn(await t.backend.journal(), SCAN);
+      assert.deepEqual(scan.json, { code: 'ZRV-24301', service_id: '501' });
+      await t.shot('accepted');
+
+      // The list loads afresh: he is in now.
+      await tap(t, 'View all');
+      const abdullah = t.page.locator(byTestId('attendee_1'));
+      await abdullah.getByText('+966 502345678').waitFor();
+      await abdullah.locator(byTestId('check_in_mark_on')).waitFor();
+      await abdullah.getByText(en ? 'x 2' : '2 x').waitFor();
+      await tap(t, en ? 'go_back_icon_en' : 'go_back_icon_ar');
+      await t.page.locator(byTestId('client_event_booking_details')).waitFor();
+
+      // The same code again: the server's refusal, in red; the control is back for the next person.
+      await scanTyped(t, 'https://zarvo.test/ZRV-24301/ticket');
+      const refusal = en ? 'This booking has already checked in' : 'تم تسجيل حضور هذا الحجز مسبقاً';
+      assert.equal(await toastWith(t, refusal), RED);
+      await t.page.locator(byTestId('Scan Code')).waitFor();
+      assert.equal(await t.page.locator(byTestId('scan_progress')).count(), 0);
+      await t.shot('refused');
+
+      // A text without "/" sends nothing.
+      await scanTyped(t, 'ZRV-24303');
+      assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 2);
+    },
+  };
+}
+
+function courseJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: a course nobody has joined offers no scan (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openAs(t, language, trainer, TRAINER_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '602',
+      });
+      await t.page.locator(byTestId('client_course_booking_details')).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      await waitForJournal(t.backend, {
+        method: 'GET',
+        path: 'v1/bookings/client-bookings/602/joined-members',
+      });
+      const empty = t.page.locator(byTestId('attendees_empty'));
+      await empty.waitFor();
+      assert.equal(
+        await empty.innerText(),
+        en ? 'No one has joined the course yet' : 'لم ينضم أحد إلى الدورة بعد',
+      );
+      if (en) assert.equal(await textOf(t, 'course_sessions'), '3 sessions');
+      assert.equal(await t.page.locator(byTestId('Scan Code')).count(), 0);
+      await t.shot('course');
+    },
+  };
+}
+
+export const journeys = [eventJourney('en'), eventJourney('ar'), courseJourney('en'), courseJourney('ar')];

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import PLACEHOLDER from '../../../../assets/images/profile_place_holder.png';
+import { AppColors } from '../../../common/config/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
+import type { Member, Ticket } from '../../domain/remote/client_booking/joined_members_response';
+
+export const CHECKED_IN = '#309387';
+export const NOT_CHECKED_IN = 'rgba(244, 67, 54, 0.7)';
+
+/** An attendee's photo; an empty or failed one shows the profile placeholder. */
+export function AttendeePicture({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const shown = uri && !failed;
+  return (
+    <Image
+      testID={testID}
+      source={shown ? { uri } : PLACEHOLDER}
+      style={style}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      {...imageAccessibility()}
+    />
+  );
+}
+
+/** "Check in" in a bordered box: green once the attendee is in, faded red before. */
+export function CheckInMark({ checkedIn }: { checkedIn: boolean | undefined }) {
+  const t = useTranslate();
+  const color = checkedIn === true ? CHECKED_IN : NOT_CHECKED_IN;
+  return (
+    <View
+      style={[styles.mark, { borderColor: color }]}
+      testID={checkedIn === true ? 'check_in_mark_on' : 'check_in_mark_off'}
+      accessible
+      aria-label={t(checkedIn === true ? 'checked_in_mark' : 'not_checked_in_mark')}
+    >
+      <AppText size={12} weight="semibold" color={color}>
+        {t('Check in')}
+      </AppText>
+    </View>
+  );
+}
+
+/** "x 2" in English, "2 x" in Arabic, read left to right in both. */
+export function ticketCountText(count: string | undefined, languageFlag: number): string {
+  return languageFlag === 1 ? `x ${count ?? ''}` : `${count ?? ''} x`;
+}
+
+function TicketLines({ tickets }: { tickets: Ticket[] }) {
+  const { languageFlag } = useLanguage();
+  return (
+    <View style={styles.lines}>
+      {tickets.map((ticket, index) => (
+        <View key={`${ticket.id ?? ''}-${index}`} style={styles.ticketLine}>
+          {/* The icon marks the first line; the others keep its width so the names line up. */}
+          {index === 0 ? (
+            <VectorIcon name="nav_active_tickets" size={18} />
+          ) : (
+            <View style={styles.iconSpace} />
+          )}
+          <AppText size={13} style={styles.grow} numberOfLines={1}>
+            {ticket.name ?? ''}
+          </AppText>
+          <AppText size={13} weight="semibold" style={styles.ltr}>
+            {ticketCountText(ticket.number_of_tickets, languageFlag)}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One attendee: photo, phone, check-in mark and the ticket lines. */
+export function MemberRow({ member, index }: { member: Member; index: number }) {
+  const tickets = member.tickets ?? [];
+  return (
+    <View style={styles.row} testID={`attendee_${index}`}>
+      <View style={styles.top}>
+        <AttendeePicture uri={member.image} style={styles.picture} />
+        <View style={styles.grow}>
+          <AppText size={14} style={[styles.phone, styles.ltr]} testID={`attendee_phone_${index}`}>
+            {`+966 ${member.phone ?? ''}`}
+          </AppText>
+        </View>
+        <CheckInMark checkedIn={member.check_in} />
+      </View>
+      {tickets.length > 0 ? (
+        <>
+          <View style={styles.divider} />
+          <TicketLines tickets={tickets} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: AppColors.dialog, borderRadius: 12, padding: 12, gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 48, height: 48, borderRadius: 10, backgroundColor: AppColors.inputBackground },
+  grow: { flex: 1 },
+  phone: { alignSelf: 'flex-start' },
+  // A phone number and a ticket count read left to right in both languages.
+  ltr: { writingDirection: 'ltr', textAlign: 'auto' },
+  mark: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  divider: { height: 1, backgroundColor: AppColors.border },
+  lines: { gap: 6 },
+  ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  iconSpace: { width: 18 },
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { registry } from '../../../common/registry/registry';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { NavigationService } from '../../services/navigation_service';
+
+// Kept apart from the provider pages so that the provider's own event and course pages, in another
+// family, share only these buttons and not the whole profile page.
+/** The back, heart and share controls of a details page's header: a 36 px dark circle each. */
+export function RoundIconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof VectorIcon>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.round}
+    >
+      <VectorIcon name={icon} size={18} />
+    </Pressable>
+  );
+}
+
+export function BackButton() {
+  const t = useTranslate();
+  const { isRtl } = useLanguage();
+  return (
+    <RoundIconButton
+      icon={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'}
+      label={t('go_back')}
+      testID="go_back"
+      onPress={() => registry.get(NavigationService).pop()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
