@@ -14,7 +14,7 @@ import {
   isAllowedPaymentOrigin,
   loggableAddress,
   pageMessageText,
-  paymentHosts,
+  paymentOrigins,
   paymentOutcomeOf,
 } from './payment_rules';
 
@@ -38,15 +38,15 @@ function SnackBar({ text }: { text: string }) {
 }
 
 /**
- * The hosted payment page inside the app. Only addresses on the allowed payment hosts load; the
+ * The hosted payment page inside the app. Only addresses on the allowed payment origins load; the
  * outcome comes from the address the page goes to, and then the tab shell replaces the whole stack.
  * The system back is refused here: only the bar's arrow leaves without an outcome.
  */
 export function PaymentWebView({ address }: { address: string }) {
   const t = useTranslate();
   const navigation = useContext(NavigationContext);
-  const hosts = useMemo(() => paymentHosts(), []);
-  const allowed = useMemo(() => isAllowedPaymentAddress(address, hosts), [address, hosts]);
+  const origins = useMemo(() => paymentOrigins(), []);
+  const allowed = useMemo(() => isAllowedPaymentAddress(address, origins), [address, origins]);
   const finished = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [message, setMessage] = useState<{ text: string; at: number } | undefined>(undefined);
@@ -74,7 +74,7 @@ export function PaymentWebView({ address }: { address: string }) {
 
   const onNavigationRequest = (url: string): boolean => {
     if (finished.current) return false;
-    const outcome = paymentOutcomeOf(url, hosts);
+    const outcome = paymentOutcomeOf(url, origins);
     if (outcome) {
       finished.current = true;
       const text = t(outcome.messageKey);
@@ -83,13 +83,13 @@ export function PaymentWebView({ address }: { address: string }) {
       leaveTimer.current = setTimeout(leave, LEAVE_AFTER_MS);
       return true;
     }
-    const go = isAllowedPaymentAddress(url, hosts);
+    const go = isAllowedPaymentAddress(url, origins);
     if (!go) devLog('Payment page navigation cancelled: ', url);
     return go;
   };
 
   const onMessage = ({ channel, origin, text }: WebViewMessage) => {
-    if (channel !== CHANNEL || !isAllowedPaymentOrigin(origin, hosts)) return;
+    if (channel !== CHANNEL || !isAllowedPaymentOrigin(origin, origins)) return;
     const plain = pageMessageText(text);
     if (plain) setMessage({ text: plain, at: Date.now() });
   };
