@@ -2,7 +2,6 @@ import { setConfigForTests } from '../../../../common/config/config';
 import {
   isAllowedPaymentAddress,
   isAllowedPaymentOrigin,
-  loggableAddress,
   MESSAGE_LIMIT,
   pageMessageText,
   paymentOrigins,
@@ -120,17 +119,11 @@ describe('payment outcome', () => {
   });
 });
 
-describe('page messages and the log', () => {
+describe('page messages', () => {
   it('shows a message as capped plain text', () => {
     expect(pageMessageText('<b>Card declined</b>\u0007')).toBe('<b>Card declined</b>');
     const long = pageMessageText('x'.repeat(5000));
     expect(long).toHaveLength(MESSAGE_LIMIT);
     expect(long.endsWith('…')).toBe(true);
-  });
-
-  it('logs an address without its query or fragment', () => {
-    expect(loggableAddress('https://pay.gateway.sa/tr/1?token=secret#card')).toBe(
-      'https://pay.gateway.sa/tr/1',
-    );
   });
 });

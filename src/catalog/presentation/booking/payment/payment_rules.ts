@@ -92,8 +92,3 @@ export function pageMessageText(message: unknown): string {
     .trim();
   return plain.length > MESSAGE_LIMIT ? `${plain.slice(0, MESSAGE_LIMIT - 1)}…` : plain;
 }
-
-/** An address as the development log may show it: without its query and fragment. */
-export function loggableAddress(address: string): string {
-  return address.split(/[?#]/, 1)[0] ?? '';
-}

@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { registry } from '../../../../common/registry/registry';
+import { withoutQuery } from '../../../../common/utils/log_mask';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../../common/widgets/page_app_bar';
@@ -12,7 +13,6 @@ import { NavigationService } from '../../../services/navigation_service';
 import {
   isAllowedPaymentAddress,
   isAllowedPaymentOrigin,
-  loggableAddress,
   pageMessageText,
   paymentOrigins,
   paymentOutcomeOf,
@@ -25,7 +25,7 @@ const SNACK_MS = 4000;
 const LEAVE_AFTER_MS = 1500;
 
 function devLog(line: string, address?: string) {
-  if (__DEV__) console.log(`${line}${address === undefined ? '' : loggableAddress(address)}`);
+  if (__DEV__) console.log(`${line}${address === undefined ? '' : withoutQuery(address)}`);
 }
 
 /** The page's messages, at the bottom of the screen for a few seconds. */
