@@ -40,7 +40,8 @@ function SnackBar({ text }: { text: string }) {
 /**
  * The hosted payment page inside the app. Only addresses on the allowed payment origins load; the
  * outcome comes from the address the page goes to, and then the tab shell replaces the whole stack.
- * The system back is refused here: only the bar's arrow leaves without an outcome.
+ * The system back is refused here: only the bar's arrow leaves without an outcome, and only before
+ * one has counted.
  */
 export function PaymentWebView({ address }: { address: string }) {
   const t = useTranslate();
@@ -96,7 +97,14 @@ export function PaymentWebView({ address }: { address: string }) {
 
   return (
     <View style={styles.page} testID="payment_web_view">
-      <PageAppBar titleKey="Checkout" onBack={() => registry.get(NavigationService).pop()} />
+      <PageAppBar
+        titleKey="Checkout"
+        onBack={() => {
+          // Once an outcome counted the booking is settled: the exit to the tab shell is under
+          // way, and the checkout behind this page would offer to pay again.
+          if (!finished.current) registry.get(NavigationService).pop();
+        }}
+      />
       {allowed ? (
         <PlatformWebView
           url={address}
