@@ -1,4 +1,4 @@
-/* global window, document, location, navigation */
+/* global window, document, location */
 // The browser build's payment page against a hosted page that misbehaves: posted messages, links
 // and script moves to another origin (a port of its own), and the back control after an outcome.
 // Each journey starts at an event link, buys a ticket and opens the payment page as a person does.
@@ -96,32 +96,16 @@ function messagesJourney(language) {
   };
 }
 
-function otherPortJourney(language) {
+/** A journey in `language` from the event link to the payment page, with a foreign site beside it. */
+function withForeignSite(name, language, body) {
   return {
-    name: `payment safety: a link to the backend's host on another port changes nothing (${language})`,
+    name: `payment safety: ${name} (${language})`,
     locale: language === 'ar' ? 'ar-SA' : 'en-US',
     timeout: 90_000,
     run: async (t) => {
       const foreign = await foreignSite();
       try {
-        const hosted = await toThePaymentPage(t, language);
-        const ending = `${foreign.origin}${new URL(hosted).pathname}/api/success`;
-        await hostedPage(t).evaluate((href) => {
-          const link = document.createElement('a');
-          link.id = 'other_port';
-          link.href = href;
-          link.textContent = 'Paid elsewhere';
-          document.body.appendChild(link);
-        }, ending);
-        await paymentFrame(t).locator('#other_port').click();
-        // The page answers a message after the tap, so the tap has been dealt with.
-        await hostedPage(t).evaluate(() => window.Toaster.postMessage('still here'));
-        await t.page.locator(byTestId('payment_message')).getByText('still here').waitFor();
-        assert.equal(hostedPage(t).url(), hosted);
-        assert.deepEqual(foreign.asked, []);
-        await expectStillPaying(t, language);
-        await t.shot('other-port');
-        await payAndLand(t, language);
+        await body(t, foreign, await toThePaymentPage(t, language));
       } finally {
         await foreign.close();
       }
@@ -129,58 +113,86 @@ function otherPortJourney(language) {
   };
 }
 
+/** The frame still shows the hosted page and the foreign site was never asked. */
+async function stillOnTheHostedPage(t, hosted, foreign) {
+  // The page answers a message after what it did, so that has been dealt with.
+  await hostedPage(t).evaluate(() => window.Toaster.postMessage('still here'));
+  await t.page.locator(byTestId('payment_message')).getByText('still here').waitFor();
+  assert.equal(hostedPage(t).url(), hosted);
+  assert.deepEqual(foreign.asked, []);
+}
+
+function otherPortJourney(language) {
+  return withForeignSite(
+    "a link to the backend's host on another port changes nothing",
+    language,
+    async (t, foreign, hosted) => {
+      const ending = `${foreign.origin}${new URL(hosted).pathname}/api/success`;
+      await hostedPage(t).evaluate((href) => {
+        const link = document.createElement('a');
+        link.id = 'other_port';
+        link.href = href;
+        link.textContent = 'Paid elsewhere';
+        document.body.appendChild(link);
+      }, ending);
+      await paymentFrame(t).locator('#other_port').click();
+      await stillOnTheHostedPage(t, hosted, foreign);
+      await expectStillPaying(t, language);
+      await t.shot('other-port');
+      await payAndLand(t, language);
+    },
+  );
+}
+
 /**
  * A script on the hosted page moves it to the foreign site, which goes straight on to the
- * backend's "api/success". In English the move is refused before it goes; in Arabic the script
- * first hides its move from the frame's navigation check, so the foreign page loads: it is
- * cancelled there, and its onward move to the outcome counts for nothing.
+ * backend's "api/success". In English the script moves there itself: the move is refused before it
+ * goes. In Arabic it moves to the backend's own address, which redirects to the foreign site (no
+ * check sees a redirect coming): the foreign page is cancelled once it shows up, and its onward
+ * move to the outcome counts for nothing.
  */
 function foreignMoveJourney(language) {
-  const hidden = language === 'ar';
-  return {
-    name: `payment safety: a script move to a foreign origin is cancelled and nothing counts (${language})`,
-    locale: language === 'ar' ? 'ar-SA' : 'en-US',
-    timeout: 90_000,
-    run: async (t) => {
-      const foreign = await foreignSite();
-      try {
-        const hosted = await toThePaymentPage(t, language);
-        const hop = `${foreign.origin}/hop?next=${encodeURIComponent(`${hosted}/api/success`)}`;
-        await hostedPage(t).evaluate(
-          ([address, hide]) => {
-            if (hide)
-              navigation.addEventListener('navigate', (event) => event.stopImmediatePropagation(), {
-                capture: true,
-              });
-            location.href = address;
-          },
-          [hop, hidden],
-        );
-        if (hidden) {
-          // The frame is emptied once the foreign page showed up.
-          await t.page.waitForFunction(
-            () =>
-              document.querySelector('[data-testid="payment_frame_frame"]')?.contentWindow?.location.href ===
-              'about:blank',
-          );
-          assert.ok(foreign.asked.some((address) => address.startsWith('/hop')));
-        } else {
-          await hostedPage(t).evaluate(() => window.Toaster.postMessage('still here'));
-          await t.page.locator(byTestId('payment_message')).getByText('still here').waitFor();
-          assert.equal(hostedPage(t).url(), hosted);
-          assert.deepEqual(foreign.asked, []);
-        }
-        await expectStillPaying(t, language);
-        await t.shot('foreign-cancelled');
-        // Back to the checkout by the bar's arrow: the booking was never counted as paid.
-        await inPage(t, 'payment_web_view', `go_back_icon_${language}`).click();
-        await t.page.locator(byTestId('Pay Now')).waitFor();
-        assert.equal(await t.page.getByText(PAID[language]).count(), 0);
-      } finally {
-        await foreign.close();
+  const redirected = language === 'ar';
+  return withForeignSite(
+    'a script move to a foreign origin is cancelled and nothing counts',
+    language,
+    async (t, foreign, hosted) => {
+      const hop = `${foreign.origin}/hop?next=${encodeURIComponent(`${hosted}/api/success`)}`;
+      const onward = `${hosted}/continue`;
+      if (redirected)
+        await t.backend.script({
+          method: 'GET',
+          path: new URL(onward).pathname.replace(/^\/api\//, ''),
+          redirect: hop,
+        });
+      await hostedPage(t).evaluate(
+        (address) => {
+          location.href = address;
+        },
+        redirected ? onward : hop,
+      );
+      if (redirected) {
+        // The frame is emptied once the foreign page showed up.
+        await t.page.waitForFunction(() => {
+          try {
+            const frame = document.querySelector('[data-testid="payment_frame_frame"]');
+            return frame?.contentWindow?.location.href === 'about:blank';
+          } catch {
+            return false; // the foreign page is still shown: the app may not read it
+          }
+        });
+        assert.ok(foreign.asked.some((address) => address.startsWith('/hop')));
+      } else {
+        await stillOnTheHostedPage(t, hosted, foreign);
       }
+      await expectStillPaying(t, language);
+      await t.shot('foreign-cancelled');
+      // Back to the checkout by the bar's arrow: the booking was never counted as paid.
+      await inPage(t, 'payment_web_view', `go_back_icon_${language}`).click();
+      await t.page.locator(byTestId('Pay Now')).waitFor();
+      assert.equal(await t.page.getByText(PAID[language]).count(), 0);
     },
-  };
+  );
 }
 
 export const journeys = [
