@@ -12,7 +12,7 @@ import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog'
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { OtherItem } from './other_item';
-import { ProfileHeader, RoundIconButton } from './provider_profile_page';
+import { ProfileHeader, RoundIcon, RoundIconButton } from './provider_profile_page';
 import { useReveal } from './use_reveal';
 
 const FILLER =
@@ -60,11 +60,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
               onPress={() => registry.get(NavigationService).pop()}
             />
           }
-          heart={
-            <View style={styles.round} accessible={false}>
-              <VectorIcon name="heart" size={18} />
-            </View>
-          }
+          heart={<RoundIcon icon="heart" />}
           onShare={() => setSharing(true)}
         />
         {showText ? (
@@ -157,14 +153,6 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 32 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: 14, gap: 16 },
   infoBox: {
     height: 100,

@@ -76,6 +76,15 @@ export function RoundIconButton({
   );
 }
 
+/** A control's dark circle around an icon that does nothing (the sample pages' heart). */
+export function RoundIcon({ icon }: { icon: React.ComponentProps<typeof VectorIcon>['name'] }) {
+  return (
+    <View style={styles.round} accessible={false}>
+      <VectorIcon name={icon} size={18} />
+    </View>
+  );
+}
+
 export function BackButton() {
   const t = useTranslate();
   const { isRtl } = useLanguage();
