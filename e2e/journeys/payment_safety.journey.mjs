@@ -16,14 +16,19 @@ const PAID = {
 
 /**
  * A site on the backend's host but another port: every page records its address and, when asked
- * with `next`, moves on to it at once (before it has even finished loading).
+ * with `next`, moves on to it at once. Such a page hides its own address from the next one and
+ * never finishes loading (its picture is never answered), so the frame never sees it loaded.
  */
 async function foreignSite() {
   const asked = [];
   const server = http.createServer((req, res) => {
     asked.push(req.url);
+    if (req.url === '/never.png') return; // held open until the site closes
     const next = new URL(req.url, 'http://127.0.0.1').searchParams.get('next');
-    const onward = next ? `<script>location.replace(${JSON.stringify(next)})</script>` : '';
+    const onward = next
+      ? `<meta name="referrer" content="no-referrer"><img src="/never.png" alt="">` +
+        `<script>location.replace(${JSON.stringify(next)})</script>`
+      : '';
     res
       .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
       .end(`<!doctype html><title>Elsewhere</title><h1 id="elsewhere">Elsewhere</h1>${onward}`);
@@ -40,6 +45,8 @@ async function foreignSite() {
   };
 }
 
+/** An address on the backend as the journal and the script rules name it ("payment/…"). */
+const backendPathOf = (address) => new URL(address).pathname.replace(/^\/api\//, '');
 const inPage = (t, screen, id) => t.page.locator(byTestId(screen)).locator(byTestId(id));
 const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
 const hostedPage = (t) => t.page.frames().find((f) => f.url().includes('/api/payment/'));
@@ -148,8 +155,8 @@ function otherPortJourney(language) {
  * A script on the hosted page moves it to the foreign site, which goes straight on to the
  * backend's "api/success". In English the script moves there itself: the move is refused before it
  * goes. In Arabic it moves to the backend's own address, which redirects to the foreign site (no
- * check sees a redirect coming): the foreign page is cancelled once it shows up, and its onward
- * move to the outcome counts for nothing.
+ * check sees a redirect coming), and the foreign page goes on to the outcome before it has even
+ * loaded: the outcome page, which came from a foreign page, is cancelled and counts for nothing.
  */
 function foreignMoveJourney(language) {
   const redirected = language === 'ar';
@@ -162,7 +169,7 @@ function foreignMoveJourney(language) {
       if (redirected)
         await t.backend.script({
           method: 'GET',
-          path: new URL(onward).pathname.replace(/^\/api\//, ''),
+          path: backendPathOf(onward),
           redirect: hop,
         });
       await hostedPage(t).evaluate(
@@ -172,7 +179,7 @@ function foreignMoveJourney(language) {
         redirected ? onward : hop,
       );
       if (redirected) {
-        // The frame is emptied once the foreign page showed up.
+        // The frame is emptied once the page after the foreign one showed up.
         await t.page.waitForFunction(() => {
           try {
             const frame = document.querySelector('[data-testid="payment_frame_frame"]');
@@ -182,6 +189,12 @@ function foreignMoveJourney(language) {
           }
         });
         assert.ok(foreign.asked.some((address) => address.startsWith('/hop')));
+        // The chain did reach the outcome address; the app counted none of it.
+        const outcome = {
+          method: 'GET',
+          path: backendPathOf(`${hosted}/api/success`),
+        };
+        assert.equal(requestsIn(await t.backend.journal(), outcome).length, 1);
       } else {
         await stillOnTheHostedPage(t, hosted, foreign);
       }
@@ -211,7 +224,7 @@ export const journeys = [
       // The outcome page is slow, so the person sees the success toast and a wait before the exit.
       await t.backend.script({
         method: 'GET',
-        path: `${new URL(hosted).pathname.replace(/^\/api\//, '')}/api/success`,
+        path: backendPathOf(`${hosted}/api/success`),
         delay: 4000,
       });
       await paymentFrame(t).locator('#pay').click();

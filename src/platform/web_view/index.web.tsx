@@ -15,8 +15,23 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** Whether the page in the frame came from a page the app cannot read (another origin). */
+interface NavigationLike extends EventTarget {
+  /** How the current page came to be: `from` is null when the page before it had another origin. */
+  readonly activation?: { readonly from: unknown } | null;
+}
+
+function navigationOf(page: Document): NavigationLike | undefined {
+  return (page.defaultView as (Window & { navigation?: NavigationLike }) | null)?.navigation;
+}
+
+/**
+ * Whether the page in the frame came from a page the app cannot read (another origin). The
+ * browser's navigation record tells it even when that page hid its address or never finished
+ * loading; where the browser has none, the referrer does.
+ */
 function cameFromForeignPage(page: Document): boolean {
+  const activation = navigationOf(page)?.activation;
+  if (activation) return activation.from === null;
   if (!page.referrer) return false;
   try {
     return new URL(page.referrer).origin !== window.location.origin;
@@ -90,7 +105,7 @@ export function PlatformWebView({
   };
 
   const watch = (page: Document) => {
-    const navigation = (page.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
+    const navigation = navigationOf(page);
     if (navigation) {
       navigation.addEventListener('navigate', (event) => {
         const move = event as NavigateEventLike;
