@@ -6,6 +6,7 @@ import { config, ConfigError } from './common/config/config';
 import { preloadFonts } from './common/config/font_files';
 import { AppLocalizations, isSupported, type LanguageCode } from './common/helper/app_localizations';
 import { registry } from './common/registry/registry';
+import { AppRestart } from './common/utils/app_restart';
 import { appState } from './common/utils/app_state';
 import { logFailure } from './common/utils/failure_log';
 import { PrefKeys } from './common/utils/pref_keys';
@@ -157,6 +158,8 @@ export async function main(): Promise<void> {
 
   if (!appState.servicesRegistered) {
     await init();
+    // Widgets restart the app through this service, never by importing start-up.
+    registry.registerLazySingleton(AppRestart, () => new AppRestart(main));
     appState.startedByLanguageChange = await followsLanguageChangeReload();
     // After a reload for a language change the new process is not a first start: the launching
     // link stays followed and the user was refreshed a moment ago.

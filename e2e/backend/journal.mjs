@@ -31,7 +31,7 @@ export function createJournal() {
   };
 }
 
-const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw', 'abort'];
+const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw', 'abort', 'redirect'];
 
 /**
  * Scripted replies: a rule answers the next `times` requests (0 = all) of its method and path
@@ -63,6 +63,9 @@ export function createScripts() {
 /** The reply a rule gives, or null when it only delays the real handler. */
 export function scriptedReply(rule) {
   if (!REPLY_KEYS.some((key) => rule[key] !== undefined)) return null;
+  // A redirect elsewhere, as a payment provider's page may answer.
+  if (rule.redirect !== undefined)
+    return { status: rule.status ?? 302, raw: '', headers: { location: String(rule.redirect) } };
   const status = rule.status ?? 200;
   if (rule.raw !== undefined) return { status, raw: rule.raw };
   if (rule.body !== undefined) return { status, body: rule.body };

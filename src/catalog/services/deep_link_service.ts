@@ -1,7 +1,7 @@
-import * as Linking from 'expo-linking';
 import { appState } from '../../common/utils/app_state';
 import { logFailure } from '../../common/utils/failure_log';
 import { PrefKeys } from '../../common/utils/pref_keys';
+import { initialLink, onIncomingLink } from '../../platform/incoming_links';
 import { preferences } from '../../platform/preferences';
 import type { NavigationService } from './navigation_service';
 import { plainId } from './plain_id';
@@ -57,9 +57,9 @@ export class DeepLinkService {
     const due = (await preferences.getBool(PrefKeys.DEEP_LINK)) ?? false;
     if (!this.subscribed) {
       this.subscribed = true;
-      Linking.addEventListener('url', ({ url }) => this.handleDeepLink(url));
+      onIncomingLink((link) => this.handleDeepLink(link));
     }
-    const link = await Linking.getInitialURL();
+    const link = await initialLink();
     if (!link || !due || this.launchLinkFollowed || appState.startedByLanguageChange) return;
     // Guards the overlap of two set-ups that both read the flag before either stored it.
     this.launchLinkFollowed = true;

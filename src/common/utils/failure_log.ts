@@ -1,4 +1,4 @@
-import { methodOf, pathOf } from './log_mask';
+import { methodOf, pathOf, withoutQueries } from './log_mask';
 
 interface HttpFailure {
   isAxiosError: true;
@@ -16,6 +16,11 @@ function isHttpFailure(error: unknown): error is HttpFailure {
  * printed whole it would carry the request's headers and body, the access token and codes among them.
  */
 export function describeFailure(error: unknown): string {
+  // Messages may quote an address (a failed load names its page): the log keeps it without its query.
+  return withoutQueries(failureText(error)) as string;
+}
+
+function failureText(error: unknown): string {
   if (isHttpFailure(error)) {
     const status = error.response?.status;
     return `${methodOf(error.config)} ${pathOf(error.config)}${status === undefined ? '' : ` ${status}`}: ${error.message}`;

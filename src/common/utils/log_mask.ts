@@ -25,26 +25,23 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-function decodeSafely(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
+/** An address as the development log may show it: without its query and fragment. */
+export function withoutQuery(address: string): string {
+  return address.split(/[?#]/, 1)[0] ?? '';
 }
 
-/** The address with the values of secret query keys masked. */
-export function maskAddress(address: string): string {
-  const q = address.indexOf('?');
-  if (q === -1) return address;
-  const pairs = address
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const key = decodeSafely(pair.split('=')[0] ?? '');
-      return SECRET_KEYS.has(key) && pair.includes('=') ? `${pair.split('=')[0]}=${LOG_MASK}` : pair;
-    });
-  return `${address.slice(0, q)}?${pairs.join('&')}`;
+// An absolute address inside a text, up to the first character that cannot belong to it.
+const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]*/gi;
+
+/**
+ * A copy in which every address, at any depth and inside any text, has lost its query and
+ * fragment: a payment page's address carries its session there.
+ */
+export function withoutQueries(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(ADDRESS_IN_TEXT, withoutQuery);
+  if (Array.isArray(value)) return value.map(withoutQueries);
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withoutQueries(v)]));
 }
 
 interface RequestLike {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../config/colors';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { actionGradient, AppColors } from '../config/colors';
 import { AppText, type AppTextProps } from './app_text';
+import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
 
@@ -49,6 +50,47 @@ export function ConfirmationDialogFrame({
   );
 }
 
+/**
+ * The dialogs' "confirm" action: while `busy` a progress stands in its label and taps are ignored,
+ * so one confirmation sends one request.
+ */
+export function ConfirmActionButton({
+  busy,
+  onPress,
+  progressTestID,
+  progressColor,
+}: {
+  busy: boolean;
+  onPress: () => void;
+  progressTestID: string;
+  progressColor: string;
+}) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      testID="confirm"
+      accessibilityRole="button"
+      accessibilityLabel={t('confirm')}
+      accessibilityState={{ busy }}
+      disabled={busy}
+      onPress={onPress}
+    >
+      <GradientBox colors={actionGradient} direction="toBottomEnd" style={confirmationButton.face}>
+        {busy ? (
+          <ActivityIndicator
+            testID={progressTestID}
+            size="small"
+            color={progressColor}
+            style={styles.progress}
+          />
+        ) : (
+          <AppText weight="semibold">{t('confirm')}</AppText>
+        )}
+      </GradientBox>
+    </Pressable>
+  );
+}
+
 export const confirmationButton = StyleSheet.create({
   face: { width: 140, height: 50, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });
@@ -57,4 +99,5 @@ const styles = StyleSheet.create({
   panel: { height: 250, paddingHorizontal: 16, paddingVertical: 24, justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   muted: { backgroundColor: AppColors.secondaryButton },
+  progress: { width: 24, height: 24 },
 });

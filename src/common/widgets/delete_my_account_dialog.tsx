@@ -1,5 +1,4 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { ProfileBloc } from '../../catalog/presentation/profile/bloc/profile_bloc';
 import { DeleteAccountEvent } from '../../catalog/presentation/profile/bloc/profile_event';
 import {
@@ -8,17 +7,13 @@ import {
 } from '../../catalog/presentation/profile/bloc/profile_state';
 import { NavigationService } from '../../catalog/services/navigation_service';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
-import { actionGradient, AppColors } from '../config/colors';
+import { AppColors } from '../config/colors';
 import { registry } from '../registry/registry';
-import { AppText } from './app_text';
-import { ConfirmationDialogFrame, confirmationButton } from './confirmation_dialog_frame';
-import { GradientBox } from './gradient_box';
-import { useTranslate } from './localizations_scope';
+import { ConfirmActionButton, ConfirmationDialogFrame } from './confirmation_dialog_frame';
 import { showFailureToast, showSuccessToast } from './toast';
 
 /** Asks the signed-in user to confirm the deletion of the account, then leaves for the welcome screen. */
 export function DeleteMyAccountDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const t = useTranslate();
   // Lives with the opener, so a deletion confirmed before "close" still ends on the welcome screen.
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
@@ -42,32 +37,14 @@ export function DeleteMyAccountDialog({ visible, onClose }: { visible: boolean; 
       messageKey="remove_my_account_description"
       testID="delete_my_account_dialog"
       action={
-        <Pressable
-          testID="confirm"
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          disabled={busy}
+        <ConfirmActionButton
+          busy={busy}
           // The loading state is emitted within add(), so a second tap finds the button disabled.
           onPress={() => bloc.add(new DeleteAccountEvent())}
-        >
-          <GradientBox colors={actionGradient} direction="toBottomEnd" style={confirmationButton.face}>
-            {busy ? (
-              <ActivityIndicator
-                testID="delete_my_account_progress"
-                size="small"
-                color={AppColors.white}
-                style={styles.progress}
-              />
-            ) : (
-              <AppText weight="semibold">{t('confirm')}</AppText>
-            )}
-          </GradientBox>
-        </Pressable>
+          progressTestID="delete_my_account_progress"
+          progressColor={AppColors.white}
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  progress: { width: 24, height: 24 },
-});

@@ -9,13 +9,13 @@ import {
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
 } from '../../catalog/presentation/profile/bloc/profile_state';
-import { main } from '../../main';
 import { setLayoutDirection, reloadApp } from '../../platform/layout_direction';
 import { preferences } from '../../platform/preferences';
 import { useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { registry } from '../registry/registry';
+import { AppRestart } from '../utils/app_restart';
 import { appState } from '../utils/app_state';
 import { logFailure } from '../utils/failure_log';
 import { PrefKeys } from '../utils/pref_keys';
@@ -65,7 +65,9 @@ export function switchLanguage(locale: string): void {
       .catch((error: unknown) => log('reloading the app', error));
     return;
   }
-  main().catch((error: unknown) => log('restarting', error));
+  Promise.resolve()
+    .then(() => registry.get(AppRestart).restart())
+    .catch((error: unknown) => log('restarting', error));
 }
 
 function LanguageChoice({ onClose }: { onClose: () => void }) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import { channelBridge, originOf, readBridged, type PlatformWebViewProps } from './web_view_props';
+import { webOriginOf } from '../../common/utils/web_origin';
+import { channelBridge, readBridged, type PlatformWebViewProps } from './web_view_props';
 
 export type { PlatformWebViewProps, WebViewMessage } from './web_view_props';
 
@@ -33,7 +34,7 @@ export function PlatformWebView({
       onMessage={({ nativeEvent }) => {
         const message = readBridged(nativeEvent.data);
         if (message && channels.includes(message.channel))
-          onMessage({ ...message, origin: originOf(nativeEvent.url) });
+          onMessage({ ...message, origin: webOriginOf(nativeEvent.url) });
       }}
       onLoadProgress={({ nativeEvent }) =>
         onLog?.(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)

@@ -49,11 +49,3 @@ export function readBridged(data: unknown): { channel: string; text: string } | 
   if (typeof channel !== 'string') return undefined;
   return { channel, text: typeof text === 'string' ? text : String(text ?? '') };
 }
-
-export function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-}

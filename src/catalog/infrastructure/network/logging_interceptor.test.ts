@@ -1,4 +1,4 @@
-import { LOG_MASK } from '../../../common/utils/log_mask';
+import { LOG_MASK, withoutQuery } from '../../../common/utils/log_mask';
 import { getNetworkObj } from '../../../injections';
 import { setUpTestBackend } from './testing/test_backend';
 
@@ -44,6 +44,66 @@ describe('in a development build', () => {
     ]) {
       expect(text).not.toContain(secret);
     }
+  });
+  const PAY = 'https://pay.gateway.sa/tr/TRX-1';
+  it.each([
+    [
+      'a query in the request address',
+      () => getNetworkObj().axios.get('v1/home?search=secret-query&page=2'),
+      () => backend.answer({ body: { code: '200', result: {} } }),
+      ['GET https://api.zarvo.test/api/v1/home\n', '← 200 OK GET https://api.zarvo.test/api/v1/home'],
+    ],
+    [
+      'a reply body that carries a payment address, nested, listed and inside a text',
+      () => getNetworkObj().axios.post('v1/booking/pay', { booking_id: 3 }),
+      () =>
+        backend.answer({
+          body: {
+            code: '200',
+            result: {
+              payment_url: `${PAY}?session=secret-query#card`,
+              steps: [{ url: `${PAY}/3ds?secret-query` }],
+              message: `Open ${PAY}?sid=secret-query to pay`,
+            },
+          },
+        }),
+      [`"payment_url": "${PAY}"`, `"url": "${PAY}/3ds"`, `Open ${PAY} to pay`],
+    ],
+    [
+      'a request body with a return address',
+      () => getNetworkObj().axios.post('v1/booking/pay', { return_url: 'zarvo://paid?order=secret-query' }),
+      () => backend.answer({ body: { code: '200' } }),
+      ['"return_url": "zarvo://paid"'],
+    ],
+    [
+      'a text reply',
+      () => getNetworkObj().axios.get('v1/page'),
+      () => backend.answer({ text: `moved to ${PAY}?token2=secret-query` }),
+      [`moved to ${PAY}`],
+    ],
+    [
+      'a failed request',
+      () =>
+        getNetworkObj()
+          .axios.get('v1/home?search=secret-query')
+          .catch(() => undefined),
+      () => backend.answer({ status: 500, text: 'down' }),
+      ['✕ GET https://api.zarvo.test/api/v1/home 500'],
+    ],
+  ])('keeps every address without its query: %s', async (_case, send, answer, shown) => {
+    answer();
+    await send();
+    const text = logged().join('\n');
+    for (const part of shown) expect(text).toContain(part);
+    expect(text).not.toContain('secret-query');
+  });
+
+  it.each([
+    ['https://pay.gateway.sa/tr/1?token=secret#card', 'https://pay.gateway.sa/tr/1'],
+    ['https://pay.gateway.sa/tr/1#card?x', 'https://pay.gateway.sa/tr/1'],
+    ['https://pay.gateway.sa/tr/1', 'https://pay.gateway.sa/tr/1'],
+  ])('the log shows %s as %s', (address, shown) => {
+    expect(withoutQuery(address)).toBe(shown);
   });
 });
 

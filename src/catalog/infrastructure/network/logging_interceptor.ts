@@ -3,10 +3,11 @@ import {
   addressOf,
   isSecretHeader,
   LOG_MASK,
-  maskAddress,
   maskSecrets,
   methodOf,
   pathOf,
+  withoutQueries,
+  withoutQuery,
 } from '../../../common/utils/log_mask';
 
 function headerLines(headers: unknown): string[] {
@@ -15,16 +16,16 @@ function headerLines(headers: unknown): string[] {
       ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
       : ((headers ?? {}) as Record<string, unknown>);
   return Object.entries(plain).map(
-    ([key, value]) => `${key}: ${isSecretHeader(key) ? LOG_MASK : String(value)}`,
+    ([key, value]) => `${key}: ${isSecretHeader(key) ? LOG_MASK : withoutQueries(String(value))}`,
   );
 }
 
 function bodyText(body: unknown, options: { lists: boolean }): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   if (body instanceof FormData) return undefined;
-  if (Array.isArray(body)) return options.lists ? JSON.stringify(maskSecrets(body), null, 2) : undefined;
-  if (typeof body === 'object') return JSON.stringify(maskSecrets(body), null, 2);
-  return String(body);
+  if (Array.isArray(body) && !options.lists) return undefined;
+  if (typeof body === 'object') return JSON.stringify(withoutQueries(maskSecrets(body)), null, 2);
+  return withoutQueries(String(body)) as string;
 }
 
 function print(lines: (string | undefined)[]): void {
@@ -32,8 +33,9 @@ function print(lines: (string | undefined)[]): void {
 }
 
 /**
- * Logs the traffic. Development builds print headers and bodies with the secrets masked;
- * release builds print only the method, the path and the status.
+ * Logs the traffic. Development builds print headers and bodies with the secrets masked and every
+ * address without its query and fragment; release builds print only the method, the path and the
+ * status.
  */
 export class LoggingInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -41,7 +43,7 @@ export class LoggingInterceptor {
       if (!__DEV__) print([`→ ${methodOf(config)} ${pathOf(config)}`]);
       else
         print([
-          `→ ${methodOf(config)} ${maskAddress(addressOf(config))}`,
+          `→ ${methodOf(config)} ${withoutQuery(addressOf(config))}`,
           ...headerLines(config.headers),
           bodyText(config.data, { lists: true }),
         ]);
@@ -57,7 +59,7 @@ export class LoggingInterceptor {
       if (!__DEV__) print([`← ${response.status} ${methodOf(config)} ${pathOf(config)}`]);
       else
         print([
-          `← ${response.status} ${response.statusText ?? ''} ${methodOf(config)} ${maskAddress(addressOf(config))}`.trim(),
+          `← ${response.status} ${response.statusText ?? ''} ${methodOf(config)} ${withoutQuery(addressOf(config))}`.trim(),
           ...headerLines(response.headers),
           bodyText(response.data, { lists: false }),
         ]);
@@ -70,8 +72,10 @@ export class LoggingInterceptor {
   onError = (error: AxiosError): Promise<never> => {
     try {
       const status = error.response?.status;
-      const where = `${methodOf(error.config)} ${__DEV__ ? maskAddress(addressOf(error.config)) : pathOf(error.config)}`;
-      print([`✕ ${where}${status === undefined ? '' : ` ${status}`}${__DEV__ ? ` ${error.message}` : ''}`]);
+      const where = `${methodOf(error.config)} ${__DEV__ ? withoutQuery(addressOf(error.config)) : pathOf(error.config)}`;
+      print([
+        `✕ ${where}${status === undefined ? '' : ` ${status}`}${__DEV__ ? ` ${withoutQueries(error.message)}` : ''}`,
+      ]);
     } catch {
       // As above.
     }

@@ -1,14 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
-import { actionGradient } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
-import { AppText } from '../../../common/widgets/app_text';
 import {
+  ConfirmActionButton,
   ConfirmationDialogFrame,
-  confirmationButton,
 } from '../../../common/widgets/confirmation_dialog_frame';
-import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { NavigationService } from '../../services/navigation_service';
@@ -41,32 +37,13 @@ export function LogoutDialog({ visible, onClose }: { visible: boolean; onClose: 
       messageKey="logout_description"
       testID="logout_dialog"
       action={
-        <Pressable
-          testID="confirm"
-          accessibilityRole="button"
-          accessibilityLabel={t('confirm')}
-          accessibilityState={{ busy }}
-          disabled={busy}
+        <ConfirmActionButton
+          busy={busy}
           onPress={() => bloc.add(new PostLogout())}
-        >
-          <GradientBox colors={actionGradient} direction="toBottomEnd" style={confirmationButton.face}>
-            {busy ? (
-              <ActivityIndicator
-                testID="logout_progress"
-                size="small"
-                color="#192D4C"
-                style={styles.progress}
-              />
-            ) : (
-              <AppText weight="semibold">{t('confirm')}</AppText>
-            )}
-          </GradientBox>
-        </Pressable>
+          progressTestID="logout_progress"
+          progressColor="#192D4C"
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  progress: { width: 24, height: 24 },
-});

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
@@ -6,15 +5,12 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { counted } from '../../../common/helper/counted';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
-import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import type { CourseCheckoutObject } from '../booking/model/course_checkout_object';
@@ -28,9 +24,9 @@ import {
   SubscribeCourseLoadedState,
   SubscribeCourseLoadingState,
 } from './bloc/trainer_details_state';
-import { frosted, Half } from './frosted_card';
+import { DetailsDialogs, DetailsPicture } from './details_page_parts';
+import { FrostedCard } from './frosted_card';
 import { LocationPreview } from './location_preview';
-import { BackAndShareRow } from './provider_profile_page';
 
 function DatesRow({ course }: { course: CoursesDetailsResponse }) {
   const t = useTranslate();
@@ -118,39 +114,32 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
     <View style={styles.page} testID="course_details_page">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Image
+          <DetailsPicture
+            uri={response.image}
+            height={300}
             testID="course_image"
-            source={response.image ? { uri: response.image } : undefined}
-            style={styles.picture}
-            contentFit="cover"
-            {...imageAccessibility()}
+            onShare={() => setSharing(true)}
           />
-          <BackAndShareRow onShare={() => setSharing(true)} />
-          <View style={[styles.panel, frosted]} testID="course_panel">
-            <View style={styles.cityRow}>
-              <VectorIcon name="location_outline_icon" size={16} />
-              <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
-                {city}
-              </AppText>
-            </View>
-            <AppText testID="course_name" size={18} weight="bold" numberOfLines={1}>
-              {response.name ?? ''}
-            </AppText>
-            <View style={styles.line} />
-            <View style={styles.halves}>
-              <Half
-                icon="clock_outline_icon"
-                label={t('Total Hours')}
-                value={counted(response.total_hours ?? '', 'hour', languageFlag)}
-              />
-              <View style={styles.upright} />
-              <Half
-                icon="nav_active_tickets"
-                label={t('Sessions Number')}
-                value={counted(response.session_number ?? '', 'session', languageFlag)}
-              />
-            </View>
-          </View>
+          <FrostedCard
+            testID="course_panel"
+            style={styles.panel}
+            city={city}
+            name={response.name ?? ''}
+            nameTestID="course_name"
+            uprightHeight="70%"
+            halves={[
+              {
+                icon: 'clock_outline_icon',
+                label: t('Total Hours'),
+                value: counted(response.total_hours ?? '', 'hour', languageFlag),
+              },
+              {
+                icon: 'nav_active_tickets',
+                label: t('Sessions Number'),
+                value: counted(response.session_number ?? '', 'session', languageFlag),
+              },
+            ]}
+          />
         </View>
         <DatesRow course={response} />
         <View style={styles.about}>
@@ -185,13 +174,13 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
           </GradientBox>
         </Pressable>
       </ScrollView>
-      <ShareQRCodeDialog
-        visible={sharing}
-        onClose={() => setSharing(false)}
-        qrImageUrl={response.qr_code?.path ?? ''}
-        shareUrl={response.qr_code?.url ?? ''}
+      <DetailsDialogs
+        sharing={sharing}
+        onCloseSharing={() => setSharing(false)}
+        qrCode={response.qr_code}
+        askSignIn={askSignIn}
+        onCloseSignIn={() => setAskSignIn(false)}
       />
-      <GoToAuthDialog visible={askSignIn} onClose={() => setAskSignIn(false)} />
     </View>
   );
 }
@@ -200,24 +189,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 40, gap: 20 },
   header: { height: 450 },
-  picture: { height: 300, width: '100%', backgroundColor: AppColors.inputBackground },
-  panel: {
-    position: 'absolute',
-    start: 20,
-    end: 20,
-    bottom: 0,
-    height: 200,
-    borderRadius: 20,
-    padding: 16,
-    gap: 10,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.08)',
-  },
-  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  panel: { start: 20, end: 20, bottom: 0, height: 200 },
   line: { height: 1, backgroundColor: AppColors.border },
-  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  upright: { width: 1, height: '70%', backgroundColor: AppColors.border, marginHorizontal: 10 },
   dates: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, gap: 12 },
   timeline: { alignItems: 'center', gap: 3 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: AppColors.accent },

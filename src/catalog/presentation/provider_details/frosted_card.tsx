@@ -1,5 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -39,7 +46,66 @@ export function Half({
   );
 }
 
+/**
+ * The frosted card over a course's or an event's picture: the city, the name, a line, and two
+ * halves parted by an upright line. `endRoom` keeps the city and the name clear of a badge there.
+ */
+export function FrostedCard({
+  city,
+  cityTestID,
+  name,
+  nameTestID,
+  halves,
+  uprightHeight,
+  endRoom = 0,
+  style,
+  testID,
+}: {
+  city: string;
+  cityTestID?: string;
+  name: string;
+  nameTestID: string;
+  halves: readonly [React.ComponentProps<typeof Half>, React.ComponentProps<typeof Half>];
+  uprightHeight: DimensionValue;
+  endRoom?: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, frosted, style]} testID={testID}>
+      <View style={[styles.cityRow, { marginEnd: endRoom }]}>
+        <VectorIcon name="location_outline_icon" size={16} />
+        <AppText testID={cityTestID} size={12} color={AppColors.secondaryText} numberOfLines={1}>
+          {city}
+        </AppText>
+      </View>
+      <AppText testID={nameTestID} size={18} weight="bold" numberOfLines={1} style={{ marginEnd: endRoom }}>
+        {name}
+      </AppText>
+      <View style={styles.line} />
+      <View style={styles.halves}>
+        <Half {...halves[0]} />
+        <View style={[styles.upright, { height: uprightHeight }]} />
+        <Half {...halves[1]} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    borderRadius: 20,
+    padding: 16,
+    gap: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { height: 1, backgroundColor: AppColors.border },
+  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  upright: { width: 1, backgroundColor: AppColors.border, marginHorizontal: 10 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
 });

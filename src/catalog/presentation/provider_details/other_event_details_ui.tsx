@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FadeAnimation } from '../../../common/widgets/fade_animation';
-import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { OtherItem } from './other_item';
-import { RoundIconButton } from './round_icon_button';
+import { ProfileHeader } from './provider_profile_page';
+import { RoundIcon, RoundIconButton } from './round_icon_button';
 import { useReveal } from './use_reveal';
 
 const FILLER =
@@ -25,7 +25,6 @@ const THUMBNAILS = [1, 1, 1, 1, 4, 1] as const;
 /** The details of one sample event, with fixed content in the artist page's design. */
 export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
   const t = useTranslate();
-  const { width } = useWindowDimensions();
   const showText = useReveal(2);
   const [sharing, setSharing] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -33,51 +32,38 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
   return (
     <View style={styles.page} testID="other_event_details">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.header, { width }]}>
-          <Image
-            source={images['assets/images/rubbish_other_event_background.png']}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            {...imageAccessibility()}
-          />
-          <GradientBox
-            colors={['rgba(25, 45, 76, 0)', AppColors.background]}
-            direction="toBottom"
-            style={styles.band}
-          >
-            {showText ? (
-              <FadeAnimation delay={0.3} style={styles.names}>
-                <AppText testID="other_event_title" size={24} weight="bold">
-                  {item.title}
-                </AppText>
-                <AppText size={13} color={AppColors.secondaryText}>
-                  Sara Al-Mutairi
-                </AppText>
-              </FadeAnimation>
-            ) : null}
-          </GradientBox>
-          {showText ? (
-            <FadeAnimation delay={0.2} style={styles.buttons}>
-              <RoundIconButton
-                icon="go_back_icon_en"
-                label={t('go_back')}
-                testID="go_back"
-                onPress={() => registry.get(NavigationService).pop()}
-              />
-              <View style={styles.endColumn}>
-                <View style={styles.round} accessible={false}>
-                  <VectorIcon name="heart" size={18} />
-                </View>
-                <RoundIconButton
-                  icon="share_qr_code_icon"
-                  label={t('share_qr_code')}
-                  testID="share_qr_code_icon"
-                  onPress={() => setSharing(true)}
-                />
-              </View>
-            </FadeAnimation>
-          ) : null}
-        </View>
+        <ProfileHeader
+          picture={
+            <Image
+              source={images['assets/images/rubbish_other_event_background.png']}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              {...imageAccessibility()}
+            />
+          }
+          showText={showText}
+          namesDelay={0.3}
+          names={
+            <>
+              <AppText testID="other_event_title" size={24} weight="bold">
+                {item.title}
+              </AppText>
+              <AppText size={13} color={AppColors.secondaryText}>
+                Sara Al-Mutairi
+              </AppText>
+            </>
+          }
+          back={
+            <RoundIconButton
+              icon="go_back_icon_en"
+              label={t('go_back')}
+              testID="go_back"
+              onPress={() => registry.get(NavigationService).pop()}
+            />
+          }
+          heart={<RoundIcon icon="heart" />}
+          onShare={() => setSharing(true)}
+        />
         {showText ? (
           <View style={styles.body}>
             <FadeAnimation delay={0.2}>
@@ -168,27 +154,6 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 32 },
-  header: { height: 350 },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 250 },
-  names: { position: 'absolute', top: 120, start: 14, end: 14, gap: 4 },
-  buttons: {
-    position: 'absolute',
-    top: 50,
-    start: 12,
-    end: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
-  endColumn: { gap: 8 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: 14, gap: 16 },
   infoBox: {
     height: 100,

@@ -51,7 +51,6 @@ export interface ProfileVariant {
   extra?: React.ReactNode;
 }
 
-/** The back and QR-share controls at the top of a course or an event picture. */
 export function BackAndShareRow({ onShare }: { onShare: () => void }) {
   const t = useTranslate();
   return (
@@ -80,6 +79,61 @@ export function PictureOrPlaceholder({ uri, testID }: { uri: string | undefined;
       onError={() => setFailed(true)}
       {...imageAccessibility()}
     />
+  );
+}
+
+/**
+ * The header of a profile page: the picture with the fading band that carries the names, and the
+ * row of round controls (back; the heart over the QR share). Until `showText` only the picture shows.
+ */
+export function ProfileHeader({
+  picture,
+  showText,
+  namesDelay,
+  names,
+  back,
+  heart,
+  onShare,
+}: {
+  picture: React.ReactNode;
+  showText: boolean;
+  namesDelay: number;
+  names: React.ReactNode;
+  back: React.ReactNode;
+  heart: React.ReactNode;
+  onShare: () => void;
+}) {
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.header, { width }]}>
+      {picture}
+      <GradientBox
+        colors={['rgba(25, 45, 76, 0)', AppColors.background]}
+        direction="toBottom"
+        style={styles.band}
+      >
+        {showText ? (
+          <FadeAnimation delay={namesDelay} style={styles.names}>
+            {names}
+          </FadeAnimation>
+        ) : null}
+      </GradientBox>
+      {showText ? (
+        <FadeAnimation delay={0.2} style={styles.buttons}>
+          {back}
+          <View style={styles.endColumn}>
+            {heart}
+            <RoundIconButton
+              icon="share_qr_code_icon"
+              label={t('share_qr_code')}
+              testID="share_qr_code_icon"
+              onPress={onShare}
+            />
+          </View>
+        </FadeAnimation>
+      ) : null}
+    </View>
   );
 }
 
@@ -171,7 +225,6 @@ export function ProviderProfilePage({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
-  const { width } = useWindowDimensions();
   const heart = useHeart(provider, favouriteBloc);
   const booking = useBooking(provider);
   const [sharing, setSharing] = useState(false);
@@ -214,63 +267,50 @@ export function ProviderProfilePage({
   return (
     <View style={styles.page} testID="provider_profile_page">
       <ScrollView contentContainerStyle={floating ? styles.floatingRoom : undefined}>
-        <View style={[styles.header, { width }]}>
-          <PictureOrPlaceholder uri={provider.gallery?.[0]?.path} testID="provider_header_image" />
-          <GradientBox
-            colors={['rgba(25, 45, 76, 0)', AppColors.background]}
-            direction="toBottom"
-            style={styles.band}
-          >
-            {showText ? (
-              <FadeAnimation delay={0.2} style={styles.names}>
-                <View style={styles.nameRow}>
-                  <AppText
-                    testID="provider_name"
-                    size={22}
-                    weight="bold"
-                    numberOfLines={1}
-                    style={styles.shrink}
-                  >
-                    {provider.name ?? ''}
-                  </AppText>
-                  {subCategory ? (
-                    <AppText
-                      testID="provider_sub_category"
-                      size={13}
-                      color={AppColors.secondaryText}
-                      numberOfLines={1}
-                      style={styles.subCategory}
-                    >
-                      {`( ${subCategory} )`}
-                    </AppText>
-                  ) : null}
-                </View>
-                <AppText size={13} color={AppColors.secondaryText} numberOfLines={1}>
-                  {provider.subtitle ?? ''}
+        <ProfileHeader
+          picture={<PictureOrPlaceholder uri={provider.gallery?.[0]?.path} testID="provider_header_image" />}
+          showText={showText}
+          namesDelay={0.2}
+          names={
+            <>
+              <View style={styles.nameRow}>
+                <AppText
+                  testID="provider_name"
+                  size={22}
+                  weight="bold"
+                  numberOfLines={1}
+                  style={styles.shrink}
+                >
+                  {provider.name ?? ''}
                 </AppText>
-              </FadeAnimation>
-            ) : null}
-          </GradientBox>
-          {showText ? (
-            <FadeAnimation delay={0.2} style={styles.buttons}>
-              <BackButton />
-              <View style={styles.endColumn}>
-                <RoundIconButton
-                  icon={heart.favourite ? 'filled_heart' : 'nav_active_favorite'}
-                  label={t(heart.favourite ? 'remove_from_favourite' : 'add_to_favourite')}
-                  testID="provider_heart"
-                  onPress={() => heart.onPress(t)}
-                />
-                <RoundIconButton
-                  icon="share_qr_code_icon"
-                  label={t('share_qr_code')}
-                  testID="share_qr_code_icon"
-                  onPress={() => setSharing(true)}
-                />
+                {subCategory ? (
+                  <AppText
+                    testID="provider_sub_category"
+                    size={13}
+                    color={AppColors.secondaryText}
+                    numberOfLines={1}
+                    style={styles.subCategory}
+                  >
+                    {`( ${subCategory} )`}
+                  </AppText>
+                ) : null}
               </View>
-            </FadeAnimation>
-          ) : null}
-        </View>
+              <AppText size={13} color={AppColors.secondaryText} numberOfLines={1}>
+                {provider.subtitle ?? ''}
+              </AppText>
+            </>
+          }
+          back={<BackButton />}
+          heart={
+            <RoundIconButton
+              icon={heart.favourite ? 'filled_heart' : 'nav_active_favorite'}
+              label={t(heart.favourite ? 'remove_from_favourite' : 'add_to_favourite')}
+              testID="provider_heart"
+              onPress={() => heart.onPress(t)}
+            />
+          }
+          onShare={() => setSharing(true)}
+        />
         {showText ? (
           <View style={styles.body}>
             <FadeAnimation delay={0.4}>
@@ -363,6 +403,14 @@ const styles = StyleSheet.create({
     end: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
+  },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   body: { paddingHorizontal: 14, gap: 16, paddingBottom: 24 },
   infoBox: {

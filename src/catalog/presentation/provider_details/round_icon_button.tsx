@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { registry } from '../../../common/registry/registry';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -30,6 +30,15 @@ export function RoundIconButton({
     >
       <VectorIcon name={icon} size={18} />
     </Pressable>
+  );
+}
+
+/** A control's dark circle around an icon that does nothing (the sample pages' heart). */
+export function RoundIcon({ icon }: { icon: React.ComponentProps<typeof VectorIcon>['name'] }) {
+  return (
+    <View style={styles.round} accessible={false}>
+      <VectorIcon name={icon} size={18} />
+    </View>
   );
 }
 

@@ -1,22 +1,18 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
 import type { EventDetails } from '../booking/model/event_details';
-import { frosted, Half } from '../provider_details/frosted_card';
+import { DetailsDialogs, DetailsPicture } from '../provider_details/details_page_parts';
+import { FrostedCard } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
-import { BackAndShareRow } from '../provider_details/provider_profile_page';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
 import { FetchEventDetails } from './bloc/restaurant_details_event';
@@ -34,35 +30,33 @@ function InformationCard({ event }: { event: EventDetailsResponse }) {
   const { languageFlag } = useLanguage();
   const city = (languageFlag === 1 ? event.city?.name_en : event.city?.name_ar) ?? '';
   return (
-    <View style={[styles.card, frosted]} testID="event_card_panel">
-      <View style={styles.cityRow}>
-        <VectorIcon name="location_outline_icon" size={16} />
-        <AppText testID="event_city" size={12} color={AppColors.secondaryText} numberOfLines={1}>
-          {city}
-        </AppText>
-      </View>
-      <AppText testID="event_name" size={18} weight="bold" numberOfLines={1} style={styles.name}>
-        {event.name ?? ''}
-      </AppText>
-      <View style={styles.line} />
-      <View style={styles.halves}>
-        {/* The time reads left to right in both languages, as a clock does. */}
-        <Half
-          icon="clock_outline_icon"
-          label={t('Time')}
-          value={event.event_time ?? ''}
-          valueTestID="event_time"
-          style={styles.ltr}
-        />
-        <View style={styles.upright} />
-        <Half
-          icon="nav_active_tickets"
-          label={t('available_seats')}
-          value={String(freeSeatsOf(event.total_available))}
-          valueTestID="event_free_seats"
-        />
-      </View>
-    </View>
+    <FrostedCard
+      testID="event_card_panel"
+      style={styles.card}
+      city={city}
+      cityTestID="event_city"
+      name={event.name ?? ''}
+      nameTestID="event_name"
+      // Room for the date badge over the card's end corner.
+      endRoom={60}
+      uprightHeight={60}
+      halves={[
+        // The time reads left to right in both languages, as a clock does.
+        {
+          icon: 'clock_outline_icon',
+          label: t('Time'),
+          value: event.event_time ?? '',
+          valueTestID: 'event_time',
+          style: styles.ltr,
+        },
+        {
+          icon: 'nav_active_tickets',
+          label: t('available_seats'),
+          value: String(freeSeatsOf(event.total_available)),
+          valueTestID: 'event_free_seats',
+        },
+      ]}
+    />
   );
 }
 
@@ -101,14 +95,12 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
     <View style={styles.page} testID="event_details_page">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Image
+          <DetailsPicture
+            uri={event.image}
+            height={400}
             testID="event_image"
-            source={event.image ? { uri: event.image } : null}
-            style={styles.picture}
-            contentFit="cover"
-            {...imageAccessibility()}
+            onShare={() => setSharing(true)}
           />
-          <BackAndShareRow onShare={() => setSharing(true)} />
           <View style={styles.area}>
             <InformationCard event={event} />
             <DateBadge event={event} />
@@ -134,13 +126,13 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
           </Pressable>
         </View>
       </ScrollView>
-      <ShareQRCodeDialog
-        visible={sharing}
-        onClose={() => setSharing(false)}
-        qrImageUrl={event.qr_code?.path ?? ''}
-        shareUrl={event.qr_code?.url ?? ''}
+      <DetailsDialogs
+        sharing={sharing}
+        onCloseSharing={() => setSharing(false)}
+        qrCode={event.qr_code}
+        askSignIn={askSignIn}
+        onCloseSignIn={() => setAskSignIn(false)}
       />
-      <GoToAuthDialog visible={askSignIn} onClose={() => setAskSignIn(false)} />
     </View>
   );
 }
@@ -151,27 +143,8 @@ const styles = StyleSheet.create({
   loadingDots: { height: 60 },
   content: { paddingBottom: 40 },
   header: { height: 470 },
-  picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },
   area: { position: 'absolute', start: 20, end: 20, bottom: 20, height: 230 },
-  card: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    height: 190,
-    borderRadius: 20,
-    padding: 16,
-    gap: 10,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.08)',
-  },
-  // Room for the date badge over the card's end corner.
-  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginEnd: 60 },
-  name: { marginEnd: 60 },
-  line: { height: 1, backgroundColor: AppColors.border },
-  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  upright: { width: 1, height: 60, backgroundColor: AppColors.border, marginHorizontal: 10 },
+  card: { start: 0, end: 0, bottom: 0, height: 190 },
   ltr: { direction: 'ltr' },
   body: { paddingHorizontal: 14, gap: 16 },
 });

@@ -1,4 +1,5 @@
-import { config, isLoopbackHost } from '../../../../common/config/config';
+import { config, isLoopbackHost, type AppConfig } from '../../../../common/config/config';
+import { originText, readWebAddress, type WebAddress } from '../../../../common/utils/web_origin';
 
 /** How the payment page ends, read from the address it goes to. */
 export interface PaymentOutcome {
@@ -27,47 +28,54 @@ export const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = [
 /** The payment page's messages are shown as plain text of at most this many characters. */
 export const MESSAGE_LIMIT = 200;
 
-/** The hosts that may serve the payment page: the backend's own, plus the configured ones. */
-export function paymentHosts(): ReadonlySet<string> {
-  const { apiBaseUrl, paymentHosts: extra = [] } = config();
-  return new Set([new URL(apiBaseUrl).hostname.toLowerCase(), ...extra]);
-}
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
+/**
+ * The origins that may serve the payment page, each as "scheme://host[:port]": the backend's own,
+ * plus the configured payment hosts ("pay.example.sa" or "pay.example.sa:8443"), on https, or on
+ * plain http where the host is a loopback one (development).
+ */
+export function paymentOrigins(settings: Pick<AppConfig, 'apiBaseUrl' | 'paymentHosts'> = config()) {
+  const origins = new Set<string>();
+  const backend = readWebAddress(settings.apiBaseUrl);
+  if (backend) origins.add(originText(backend));
+  for (const entry of settings.paymentHosts ?? []) {
+    for (const scheme of ['https', 'http']) {
+      const parts = readWebAddress(`${scheme}://${entry}`);
+      // Only a host and a port: a user name or a path would be a mistake in the setting.
+      if (!parts || parts.path !== '' || parts.query !== undefined || parts.fragment !== undefined) continue;
+      if (scheme === 'https' || isLoopbackHost(parts.host)) origins.add(originText(parts));
+    }
   }
+  return origins as ReadonlySet<string>;
 }
 
-/** https to an allowed host, or plain http to an allowed loopback host (development). */
-function isAllowedUrl(url: URL, hosts: ReadonlySet<string>): boolean {
-  const host = url.hostname.toLowerCase();
-  if (!hosts.has(host)) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(host));
+/** The address's parts when its origin is an allowed one: https, or http on a loopback host. */
+function allowedParts(address: string, origins: ReadonlySet<string>): WebAddress | undefined {
+  const parts = readWebAddress(address);
+  if (!parts || !origins.has(originText(parts))) return undefined;
+  return parts.scheme === 'https' || isLoopbackHost(parts.host) ? parts : undefined;
 }
 
-export function isAllowedPaymentAddress(address: string, hosts = paymentHosts()): boolean {
-  const url = parse(address);
-  return url !== undefined && isAllowedUrl(url, hosts);
+export function isAllowedPaymentAddress(address: string, origins = paymentOrigins()): boolean {
+  return allowedParts(address, origins) !== undefined;
 }
 
-/** Whether a message's origin ("https://pay.example.sa") belongs to an allowed payment host. */
-export function isAllowedPaymentOrigin(origin: string, hosts = paymentHosts()): boolean {
-  const url = parse(origin);
-  return url !== undefined && url.origin === origin && isAllowedUrl(url, hosts);
+/** Whether a message's origin ("https://pay.example.sa", as the page reports it) is an allowed one. */
+export function isAllowedPaymentOrigin(origin: string, origins = paymentOrigins()): boolean {
+  const parts = allowedParts(origin, origins);
+  return (
+    parts !== undefined && parts.path === '' && parts.query === undefined && parts.fragment === undefined
+  );
 }
 
 /**
- * The outcome an address stands for: only on an allowed host, and only when the address itself
+ * The outcome an address stands for: only on an allowed origin, and only when the address itself
  * ends with the suffix, so one followed by a query or a fragment is no outcome.
  */
-export function paymentOutcomeOf(address: string, hosts = paymentHosts()): PaymentOutcome | undefined {
-  const url = parse(address);
-  if (!url || !isAllowedUrl(url, hosts) || address.includes('?') || address.includes('#')) return undefined;
+export function paymentOutcomeOf(address: string, origins = paymentOrigins()): PaymentOutcome | undefined {
+  const parts = allowedParts(address, origins);
+  if (!parts || parts.query !== undefined || parts.fragment !== undefined) return undefined;
   return PAYMENT_OUTCOMES.find(
-    (outcome) => address.endsWith(outcome.suffix) && url.pathname.endsWith(outcome.suffix),
+    (outcome) => address.endsWith(outcome.suffix) && parts.path.endsWith(outcome.suffix),
   );
 }
 
@@ -83,9 +91,4 @@ export function pageMessageText(message: unknown): string {
     .join('')
     .trim();
   return plain.length > MESSAGE_LIMIT ? `${plain.slice(0, MESSAGE_LIMIT - 1)}…` : plain;
-}
-
-/** An address as the development log may show it: without its query and fragment. */
-export function loggableAddress(address: string): string {
-  return address.split(/[?#]/, 1)[0] ?? '';
 }

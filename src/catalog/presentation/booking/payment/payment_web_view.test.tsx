@@ -80,6 +80,17 @@ describe('PaymentWebView', () => {
     jest.useRealTimers();
   });
 
+  it('once an outcome counted, the bar arrow is refused and the tab shell still comes', async () => {
+    jest.useFakeTimers();
+    open();
+    await act(async () => void fakeWebView.navigate(`${PAGE}/api/success`));
+    await tap('go_back_icon_en');
+    expect(harness.navigation.pop).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(harness.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
+    jest.useRealTimers();
+  });
+
   it('loads no address off the allowed hosts', () => {
     open('https://evil.example.com/pay');
     expect(fakeWebView.loaded()).toBeUndefined();

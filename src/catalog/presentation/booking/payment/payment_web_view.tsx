@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { registry } from '../../../../common/registry/registry';
+import { withoutQuery } from '../../../../common/utils/log_mask';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../../common/widgets/page_app_bar';
@@ -12,9 +13,8 @@ import { NavigationService } from '../../../services/navigation_service';
 import {
   isAllowedPaymentAddress,
   isAllowedPaymentOrigin,
-  loggableAddress,
   pageMessageText,
-  paymentHosts,
+  paymentOrigins,
   paymentOutcomeOf,
 } from './payment_rules';
 
@@ -25,7 +25,7 @@ const SNACK_MS = 4000;
 const LEAVE_AFTER_MS = 1500;
 
 function devLog(line: string, address?: string) {
-  if (__DEV__) console.log(`${line}${address === undefined ? '' : loggableAddress(address)}`);
+  if (__DEV__) console.log(`${line}${address === undefined ? '' : withoutQuery(address)}`);
 }
 
 /** The page's messages, at the bottom of the screen for a few seconds. */
@@ -38,15 +38,16 @@ function SnackBar({ text }: { text: string }) {
 }
 
 /**
- * The hosted payment page inside the app. Only addresses on the allowed payment hosts load; the
+ * The hosted payment page inside the app. Only addresses on the allowed payment origins load; the
  * outcome comes from the address the page goes to, and then the tab shell replaces the whole stack.
- * The system back is refused here: only the bar's arrow leaves without an outcome.
+ * The system back is refused here: only the bar's arrow leaves without an outcome, and only before
+ * one has counted.
  */
 export function PaymentWebView({ address }: { address: string }) {
   const t = useTranslate();
   const navigation = useContext(NavigationContext);
-  const hosts = useMemo(() => paymentHosts(), []);
-  const allowed = useMemo(() => isAllowedPaymentAddress(address, hosts), [address, hosts]);
+  const origins = useMemo(() => paymentOrigins(), []);
+  const allowed = useMemo(() => isAllowedPaymentAddress(address, origins), [address, origins]);
   const finished = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [message, setMessage] = useState<{ text: string; at: number } | undefined>(undefined);
@@ -74,7 +75,7 @@ export function PaymentWebView({ address }: { address: string }) {
 
   const onNavigationRequest = (url: string): boolean => {
     if (finished.current) return false;
-    const outcome = paymentOutcomeOf(url, hosts);
+    const outcome = paymentOutcomeOf(url, origins);
     if (outcome) {
       finished.current = true;
       const text = t(outcome.messageKey);
@@ -83,20 +84,27 @@ export function PaymentWebView({ address }: { address: string }) {
       leaveTimer.current = setTimeout(leave, LEAVE_AFTER_MS);
       return true;
     }
-    const go = isAllowedPaymentAddress(url, hosts);
+    const go = isAllowedPaymentAddress(url, origins);
     if (!go) devLog('Payment page navigation cancelled: ', url);
     return go;
   };
 
   const onMessage = ({ channel, origin, text }: WebViewMessage) => {
-    if (channel !== CHANNEL || !isAllowedPaymentOrigin(origin, hosts)) return;
+    if (channel !== CHANNEL || !isAllowedPaymentOrigin(origin, origins)) return;
     const plain = pageMessageText(text);
     if (plain) setMessage({ text: plain, at: Date.now() });
   };
 
   return (
     <View style={styles.page} testID="payment_web_view">
-      <PageAppBar titleKey="Checkout" onBack={() => registry.get(NavigationService).pop()} />
+      <PageAppBar
+        titleKey="Checkout"
+        onBack={() => {
+          // Once an outcome counted the booking is settled: the exit to the tab shell is under
+          // way, and the checkout behind this page would offer to pay again.
+          if (!finished.current) registry.get(NavigationService).pop();
+        }}
+      />
       {allowed ? (
         <PlatformWebView
           url={address}
