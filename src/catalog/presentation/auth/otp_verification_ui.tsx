@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, TextInput
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
+import { digitsOnly } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -19,7 +20,6 @@ import {
   VerifyOTPLoadingState,
 } from './bloc/auth_state';
 import { OTPBloc } from './bloc/otp_bloc';
-import { digitsOnly } from './digits';
 import { formatCountdown, useCountdown } from './otp_countdown';
 
 const CODE_LENGTH = 4;
