@@ -60,11 +60,11 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
     if (next.status === FormStatus.submissionSuccess) {
       void registry.get(NavigationService).pushNamed('/OTPVerificationUI', next.user);
     } else if (next.status === FormStatus.submissionFailure) {
-      showFailureToast(next.message ?? '');
+      showFailureToast(next.failure?.text(t) ?? next.message ?? '');
     }
   });
 
-  // A pasted number in full form keeps its subscriber digits, not its country code.
+  // A number in full form, pasted or typed, keeps its subscriber digits, not its country code.
   const onChange = (input: string) => {
     const value = subscriberDigits(input);
     setText(value);
