@@ -6,15 +6,13 @@ import {
   DeleteMyAccountLoadedState,
   DeleteMyAccountLoadingState,
 } from '../../catalog/presentation/profile/bloc/profile_state';
-import { NavigationService } from '../../catalog/services/navigation_service';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
-import { registry } from '../registry/registry';
 import { AppText } from './app_text';
 import { ConfirmationDialogFrame, confirmationButton } from './confirmation_dialog_frame';
 import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
-import { showFailureToast, showSuccessToast } from './toast';
+import { showFailureToast } from './toast';
 
 /** Asks the signed-in user to confirm the deletion of the account, then leaves for the welcome screen. */
 export function DeleteMyAccountDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -25,13 +23,9 @@ export function DeleteMyAccountDialog({ visible, onClose }: { visible: boolean; 
   const busy = state instanceof DeleteMyAccountLoadingState;
 
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof DeleteMyAccountLoadedState)) return;
-    if (next.success) {
-      showSuccessToast(next.message);
-      registry.get(NavigationService).pushNamedAndRemoveUntil('/WelcomeScreen');
-    } else {
-      showFailureToast(next.message);
-    }
+    // A deletion that went through leaves for the welcome screen from the state holder itself.
+    if (next instanceof DeleteMyAccountLoadedState && !next.success)
+      showFailureToast(next.failure?.text(t) ?? next.message);
   });
 
   return (
