@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { registry } from '../../../../common/registry/registry';
 import { bracketed, failureKinds } from '../../../../common/bloc/testing/failure_kinds';
+import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
