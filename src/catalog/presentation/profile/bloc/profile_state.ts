@@ -91,6 +91,8 @@ interface FormFields {
   gender?: string;
   birthDate?: string;
   cityId?: string;
+  /** Why the last save failed; read with `status` submissionFailure. */
+  failure?: RequestFailure;
 }
 
 /** The personal information form; every emission is a new value and reaches the screen. */
@@ -105,6 +107,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
   readonly gender?: string;
   readonly birthDate?: string;
   readonly cityId?: string;
+  readonly failure?: RequestFailure;
 
   constructor(fields: Partial<FormFields> = {}) {
     super();
@@ -117,6 +120,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
     this.gender = fields.gender;
     this.birthDate = fields.birthDate;
     this.cityId = fields.cityId;
+    this.failure = fields.failure;
   }
 
   /** A new state with the given status; `errors` and `message` are carried over. */
@@ -148,6 +152,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
       this.gender,
       this.birthDate,
       this.cityId,
+      this.failure,
     ];
   }
 }
