@@ -357,11 +357,24 @@ export const journeys = [
     },
   },
   {
-    name: 'account failures: a session ended by the server shows its message on the welcome screen (English)',
+    name: 'account failures: a bare 401 is an ordinary failure; a session ended by the server shows its message on the welcome screen (English)',
     locale: 'en-US',
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
+      // Without a sign-out code a 401 signs nobody out: the tab says why and offers the retry.
+      await t.backend.script({
+        method: 'GET',
+        path: 'v1/user/auth/get_user',
+        status: 401,
+        message: 'Not allowed',
+      });
+      await page.click(byTestId('profile'));
+      await page.locator(byTestId('retry_view')).getByText('Not allowed').waitFor();
+      assert.equal(await page.locator(byTestId('main_tab_bar')).count(), 1);
+      await page.click(byTestId('try_again'));
+      await page.locator(byTestId('profile_content')).waitFor();
+      await page.click(byTestId('home'));
       await t.backend.script({
         method: 'GET',
         path: 'v1/user/auth/get_user',
