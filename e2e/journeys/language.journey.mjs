@@ -55,15 +55,16 @@ export const journeys = [
     },
   },
   {
-    name: 'language: a refused change keeps the progress and the old language',
+    name: 'language: a refused change ends its progress with the message and keeps the old language',
     run: async (t) => {
       await t.open('/', { waitFor: byTestId('welcome_screen') });
       await waitForJournal(t.backend, REGISTRATION);
       await t.backend.script({ ...REGISTRATION, code: '422', message: 'اللغة غير مدعومة' });
       await choose(t, 'en');
-      await t.page.locator(byTestId('select_language_progress')).waitFor();
-      await t.page.waitForTimeout(500);
-      assert.equal(await t.page.locator(byTestId('select_language_progress')).count(), 1);
+      await t.page.locator(byTestId('toast')).getByText('اللغة غير مدعومة').waitFor();
+      // The progress ends: "confirm" is back for another try, the choice kept.
+      await t.page.locator(`${byTestId('select_language_dialog')} ${byTestId('confirm')}`).waitFor();
+      assert.equal(await t.page.locator(byTestId('select_language_progress')).count(), 0);
       await t.shot('refused-ar');
       await dismiss(t);
       await expectDir(t.page, 'rtl');

@@ -1,5 +1,6 @@
 import { ResponseType } from '../../catalog/domain/remote/common/response_type';
 import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
+import { sessionEnd } from '../utils/session_end';
 import { RequestFailure, runRequest } from './request_phase';
 
 const translate = (key: string) => `<${key}>`;
@@ -14,6 +15,22 @@ describe('runRequest', () => {
     [
       'a malformed body',
       () => Promise.reject(new MalformedReplyError('result is missing')),
+      '<general_error>',
+    ],
+    [
+      'a status the client throws, with its body message',
+      () =>
+        Promise.reject(
+          Object.assign(new Error('Request failed'), {
+            response: { status: 500, data: { message: 'Down' } },
+          }),
+        ),
+      'Down',
+    ],
+    [
+      'a bare 401 without a body',
+      () =>
+        Promise.reject(Object.assign(new Error('Request failed'), { response: { status: 401, data: '' } })),
       '<general_error>',
     ],
     [
@@ -73,5 +90,21 @@ describe('runRequest', () => {
   it('compares failures by value', () => {
     expect(new RequestFailure('a', 'server').equals(new RequestFailure('a', 'server'))).toBe(true);
     expect(new RequestFailure('a', 'server').equals(new RequestFailure('a', 'transport'))).toBe(false);
+  });
+
+  it.each([
+    ['a thrown reply', () => Promise.reject(new Error('401'))],
+    ['a success', async () => new ResponseWrapper({ type: ResponseType.success, data: 'x' })],
+  ])('ends quietly on %s answered while the session ended', async (_name, reply) => {
+    const outcome = await runRequest(async () => {
+      sessionEnd.began('Your session has ended');
+      return reply();
+    });
+    sessionEnd.takeMessage();
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) {
+      expect(outcome.failure.kind).toBe('signedOut');
+      expect(outcome.failure.text(translate)).toBe('');
+    }
   });
 });

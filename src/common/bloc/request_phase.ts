@@ -1,6 +1,7 @@
 import { ResponseType } from '../../catalog/domain/remote/common/response_type';
 import type { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
 import { logFailure } from '../utils/failure_log';
+import { sessionEnd } from '../utils/session_end';
 import { deepEqual, Equatable } from './equatable';
 
 /**
@@ -11,8 +12,11 @@ export class RequestFailure extends Equatable {
   constructor(
     /** The reply's message; empty when there was none. */
     readonly message: string,
-    /** `transport`: no usable reply (dropped, time-out, malformed body); `server`: a refusal. */
-    readonly kind: 'transport' | 'server',
+    /**
+     * `transport`: no usable reply (dropped, time-out); `server`: a refusal or an unreadable body;
+     * `signedOut`: the session ended meanwhile, and the welcome screen tells the person why.
+     */
+    readonly kind: 'transport' | 'server' | 'signedOut',
   ) {
     super();
   }
@@ -21,8 +25,9 @@ export class RequestFailure extends Equatable {
     return [this.message, this.kind];
   }
 
-  /** The text to show: the server's message, else the fallback key's translation. */
+  /** The text to show: the server's message, else the fallback key's translation; "" after a sign-out. */
   text(translate: (key: string) => string): string {
+    if (this.kind === 'signedOut') return '';
     if (this.message.trim()) return this.message;
     return translate(this.kind === 'transport' ? 'connection_error' : 'general_error');
   }
@@ -71,15 +76,16 @@ export async function runRequest<T>(
   options: RequestOptions<T> = {},
 ): Promise<RequestOutcome<T>> {
   const { needsData = true, accept = [ResponseType.success], valid } = options;
+  const round = sessionEnd.round;
   let reply: ResponseWrapper<T>;
   try {
     reply = await request();
   } catch (error) {
     logFailure(options.what ?? 'a request', error);
-    // A body the app cannot read is the server's fault, not the connection's.
-    const malformed = error instanceof Error && error.name === 'MalformedReplyError';
-    return { ok: false, failure: new RequestFailure('', malformed ? 'server' : 'transport') };
+    if (sessionEnd.round !== round) return { ok: false, failure: new RequestFailure('', 'signedOut') };
+    return { ok: false, failure: thrownFailure(error) };
   }
+  if (sessionEnd.round !== round) return { ok: false, failure: new RequestFailure('', 'signedOut'), reply };
   const message = reply.message ?? '';
   if (!accept.includes(reply.type))
     return { ok: false, failure: new RequestFailure(message, 'server'), reply };
@@ -90,6 +96,21 @@ export async function runRequest<T>(
   }
   if (valid && !valid(data)) return { ok: false, failure: new RequestFailure(message, 'server'), reply };
   return { ok: true, data, reply };
+}
+
+/**
+ * A thrown error as a person is told it. A body the app cannot read is the server's fault, and so
+ * is a status outside 200–299 (the client throws those): its body's message travels when it has one.
+ */
+function thrownFailure(error: unknown): RequestFailure {
+  if (error instanceof Error && error.name === 'MalformedReplyError') return new RequestFailure('', 'server');
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (response && typeof response.status === 'number') {
+    const body = response.data as { message?: unknown } | null | undefined;
+    const message = typeof body?.message === 'string' ? body.message : '';
+    return new RequestFailure(message, 'server');
+  }
+  return new RequestFailure('', 'transport');
 }
 
 /** Equality of two phases by value, for states that hold one. */

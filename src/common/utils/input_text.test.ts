@@ -1,4 +1,4 @@
-import { toWesternDigits } from './input_text';
+import { isValidEmail, phoneNumberOf, subscriberDigits, toWesternDigits } from './input_text';
 
 describe('toWesternDigits', () => {
   it.each([
@@ -10,5 +10,67 @@ describe('toWesternDigits', () => {
     ['', ''],
   ])('%s → %s', (typed, sent) => {
     expect(toWesternDigits(typed)).toBe(sent);
+  });
+});
+
+describe('subscriberDigits, typed key by key', () => {
+  it.each([['+966512345678'], ['00966512345678'], ['0512345678'], ['٠٥١٢٣٤٥٦٧٨'], ['+٩٦٦٥١٢٣٤٥٦٧٨']])(
+    '%s ends as "512345678"',
+    (typed) => {
+      // The field holds what the rule gave after each key, as the phone screen does.
+      let field = '';
+      for (const key of typed) field = subscriberDigits(field + key);
+      expect(field).toBe('512345678');
+    },
+  );
+});
+
+describe('phoneNumberOf', () => {
+  it.each([
+    ['512345678', '512345678'],
+    ['0512345678', '512345678'],
+    ['+966512345678', '512345678'],
+    ['00966512345678', '512345678'],
+    ['  +966 51 234 5678 ', '512345678'],
+    ['051-234-5678', '512345678'],
+    ['٥١٢٣٤٥٦٧٨', '512345678'],
+    ['+٩٦٦٥١٢٣٤٥٦٧٨', '512345678'],
+    ['51234567', undefined], // a digit short
+    ['5123456789', undefined],
+    ['966512345', undefined], // nine digits that start like a prefix
+    ['51234567a', undefined],
+    ['five12345678', undefined],
+    ['5123+45678', undefined],
+    ['+0512345678', undefined],
+    ['', undefined],
+    ['   ', undefined],
+  ])('"%s" gives %s', (typed, digits) => {
+    expect(phoneNumberOf(typed)).toBe(digits);
+  });
+});
+
+describe('isValidEmail', () => {
+  it.each([
+    ['sara@my-mail.sa', true],
+    ['sara.ahmed+zarvo@example.com.sa', true],
+    ["o'neil@mail.example.org", true],
+    ['  sara@example.sa  ', true], // trimmed first
+    ['a@b', false],
+    ['a b@c.com', false],
+    ['a,b@c.com', false],
+    ['a..b@c..com', false],
+    ['.a@c.com', false],
+    ['a@-c.com', false],
+    ['a@c.1', false],
+    ['a@@c.com', false],
+    ['a@b@c.com', false],
+    ['<b>sara</b>@example.sa', false],
+    ['sara@example.sa<script>', false],
+    ['"sara"@example.sa', false],
+    ['', false],
+    [`${'a'.repeat(65)}@example.sa`, false],
+    [`sara@${'a'.repeat(250)}.sa`, false],
+  ])('"%s" is valid: %s', (typed, valid) => {
+    expect(isValidEmail(typed)).toBe(valid);
   });
 });

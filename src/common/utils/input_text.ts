@@ -18,3 +18,72 @@ export function toWesternDigits(text: string): string {
   }
   return out;
 }
+
+/** The Western digits of a typed or pasted text, every other character dropped. */
+export function digitsOnly(text: string): string {
+  return toWesternDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** The length of a Saudi mobile number behind "+966". */
+export const SUBSCRIBER_LENGTH = 9;
+
+// The country code as written in full ("+966", "00966") and the trunk zero of a local number,
+// longest first. A subscriber number starts with "5", so digits that start like one of these are
+// a prefix being typed.
+const PREFIXES = ['00966', '966', '0'];
+
+/**
+ * The subscriber digits of a typed or pasted Saudi number: "+966 50 123 4567", "00966501234567"
+ * and "0501234567" all give "501234567". While a prefix is being typed key by key its digits are
+ * kept, so the number behind it is not cut short; once the whole number is there the prefix goes.
+ */
+export function subscriberDigits(text: string): string {
+  const digits = digitsOnly(text);
+  const prefix = PREFIXES.find((p) => digits.startsWith(p));
+  if (!prefix) return digits.slice(0, SUBSCRIBER_LENGTH);
+  if (digits.length - prefix.length >= SUBSCRIBER_LENGTH)
+    return digits.slice(prefix.length, prefix.length + SUBSCRIBER_LENGTH);
+  return digits;
+}
+
+/** A Saudi mobile number behind "+966": nine digits, never starting like a prefix. */
+export function isSubscriberNumber(digits: string): boolean {
+  return /^[1-8][0-9]{8}$/.test(digits);
+}
+
+/**
+ * The one phone check: the subscriber digits of a Saudi mobile number written as the sign-in takes
+ * it ("501234567", "0501234567", "+966…", "00966…", Arabic-Indic digits, spaces or dashes between),
+ * or undefined when the text holds anything else (letters, a "+" inside) or the wrong count of digits.
+ */
+export function phoneNumberOf(text: string): string | undefined {
+  const written = toWesternDigits(text).trim();
+  if (!/^\+?[0-9][0-9 -]*$/.test(written)) return undefined;
+  let digits = digitsOnly(written);
+  const prefixes = written.startsWith('+') ? ['966'] : PREFIXES;
+  const prefix = prefixes.find((p) => digits.startsWith(p) && digits.length - p.length === SUBSCRIBER_LENGTH);
+  if (prefix) digits = digits.slice(prefix.length);
+  else if (written.startsWith('+')) return undefined;
+  return isSubscriberNumber(digits) ? digits : undefined;
+}
+
+/** Longest address a mailbox can have. */
+export const EMAIL_MAX = 254;
+
+// Letters, digits and the few marks mail systems allow before the "@", in dot-separated runs; the
+// domain is dot-separated labels of letters, digits and inner hyphens, ending in a name of letters.
+const EMAIL_LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+const EMAIL_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+/** The one e-mail check of the app, on the trimmed text. */
+export function isValidEmail(text: string): boolean {
+  const email = text.trim();
+  if (email.length === 0 || email.length > EMAIL_MAX) return false;
+  const at = email.lastIndexOf('@');
+  if (at <= 0 || at !== email.indexOf('@')) return false;
+  const local = email.slice(0, at);
+  const labels = email.slice(at + 1).split('.');
+  if (local.length > 64 || !EMAIL_LOCAL.test(local)) return false;
+  if (labels.length < 2 || !labels.every((label) => EMAIL_LABEL.test(label))) return false;
+  return /^[A-Za-z]{2,}$/.test(labels[labels.length - 1]!);
+}

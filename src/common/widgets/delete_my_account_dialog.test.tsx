@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('DeleteMyAccountDialog', () => {
-  it('while deleting, the button shows progress and ignores taps; success leaves for the welcome screen alone', async () => {
+  it('while deleting, the button shows progress and ignores taps; on success the state holder alone leaves', async () => {
     const { bloc, navigation, success } = setUp();
     fireEvent.press(screen.getByTestId('confirm'));
     expect(screen.getByTestId('delete_my_account_progress')).toBeOnTheScreen();
@@ -53,8 +53,9 @@ describe('DeleteMyAccountDialog', () => {
     expect(bloc.deletions).toBe(1);
 
     await act(async () => bloc.answer(new DeleteMyAccountLoadedState('تم حذف حسابك', true)));
-    expect(success).toHaveBeenCalledWith('تم حذف حسابك');
-    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/WelcomeScreen');
+    // The state holder opens the welcome screen and confirms, so that it happens once, tab or not.
+    expect(success).not.toHaveBeenCalled();
+    expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
   it('a refusal shows the message in red and stays open, ready again', async () => {

@@ -5,28 +5,24 @@ import {
   DeleteMyAccountLoadedState,
   DeleteMyAccountLoadingState,
 } from '../../catalog/presentation/profile/bloc/profile_state';
-import { NavigationService } from '../../catalog/services/navigation_service';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { AppColors } from '../config/colors';
-import { registry } from '../registry/registry';
 import { ConfirmActionButton, ConfirmationDialogFrame } from './confirmation_dialog_frame';
-import { showFailureToast, showSuccessToast } from './toast';
+import { useTranslate } from './localizations_scope';
+import { showFailureToast } from './toast';
 
 /** Asks the signed-in user to confirm the deletion of the account, then leaves for the welcome screen. */
 export function DeleteMyAccountDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useTranslate();
   // Lives with the opener, so a deletion confirmed before "close" still ends on the welcome screen.
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const busy = state instanceof DeleteMyAccountLoadingState;
 
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof DeleteMyAccountLoadedState)) return;
-    if (next.success) {
-      showSuccessToast(next.message);
-      registry.get(NavigationService).pushNamedAndRemoveUntil('/WelcomeScreen');
-    } else {
-      showFailureToast(next.message);
-    }
+    // A deletion that went through leaves for the welcome screen from the state holder itself.
+    if (next instanceof DeleteMyAccountLoadedState && !next.success)
+      showFailureToast(next.failure?.text(t) ?? next.message);
   });
 
   return (

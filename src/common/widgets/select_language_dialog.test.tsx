@@ -10,6 +10,7 @@ import { registry } from '../registry/registry';
 import { appState } from '../utils/app_state';
 import { SelectLanguageDialog } from './select_language_dialog';
 import { renderInLanguage } from './testing/render_in_language';
+import * as toast from './toast';
 
 const auth = {
   changeLanguage: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: {} })),
@@ -69,22 +70,43 @@ describe('SelectLanguageDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('refused: the progress stays, the rows are locked and nothing changes', async () => {
-    await startedIn('ar');
-    auth.changeLanguage.mockResolvedValueOnce(
-      new ResponseWrapper({ type: ResponseType.validationError, message: 'locale' }) as never,
-    );
-    const before = getRootState();
-    fireEvent.press(screen.getByTestId('language_en'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirm'));
-    });
-    expect(screen.getByTestId('select_language_progress')).toBeOnTheScreen();
-    expect(screen.queryByTestId('confirm')).toBeNull();
-    fireEvent.press(screen.getByTestId('language_ar'));
-    expect(marked('en')).toBe(true);
-    expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('ar');
-    expect(appState.languageFlag).toBe(0);
-    expect(getRootState()).toEqual(before);
-  });
+  it.each([
+    [
+      'refused',
+      async () => new ResponseWrapper({ type: ResponseType.validationError, message: 'locale' }),
+      'locale',
+    ],
+    [
+      'answered with an unknown code',
+      async () => new ResponseWrapper({ type: ResponseType.serverError }),
+      'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    ],
+    [
+      'dropped',
+      () => Promise.reject(new Error('Network Error')),
+      'حدث خطأ ما. تحقق من اتصالك وحاول مرة أخرى.',
+    ],
+  ])(
+    '%s: the progress ends with the message, the choice kept, nothing changed, and confirm asks again',
+    async (_case, reply, text) => {
+      await startedIn('ar');
+      const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+      auth.changeLanguage.mockImplementationOnce(reply as never);
+      const before = getRootState();
+      fireEvent.press(screen.getByTestId('language_en'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('confirm'));
+      });
+      expect(failure).toHaveBeenLastCalledWith(text);
+      expect(screen.queryByTestId('select_language_progress')).toBeNull();
+      expect(marked('en')).toBe(true);
+      expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('ar');
+      expect(appState.languageFlag).toBe(0);
+      expect(getRootState()).toEqual(before);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('confirm'));
+      });
+      expect(auth.changeLanguage).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -6,12 +6,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ProfileBloc } from '../../catalog/presentation/profile/bloc/profile_bloc';
 import { ChangeLanguageEvent } from '../../catalog/presentation/profile/bloc/profile_event';
 import {
+  ChangeLanguageFailedState,
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
 } from '../../catalog/presentation/profile/bloc/profile_state';
 import { setLayoutDirection, reloadApp } from '../../platform/layout_direction';
 import { preferences } from '../../platform/preferences';
-import { useBlocState } from '../bloc/use_bloc';
+import { useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { registry } from '../registry/registry';
@@ -23,6 +24,7 @@ import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
+import { showFailureToast } from './toast';
 import { VectorIcon } from './vector_icon';
 
 const ARABIC = 'العربية';
@@ -109,6 +111,14 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
       bloc.close();
     };
   }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof ChangeLanguageFailedState)) return;
+    // Nothing changed: the choice stays, "confirm" comes back, and the person reads why.
+    sent.current = false;
+    setIsLoading(false);
+    showFailureToast(next.failure.text(t));
+  });
 
   const confirm = () => {
     const code = selected === ENGLISH ? 'en' : 'ar';

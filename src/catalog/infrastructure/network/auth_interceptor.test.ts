@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { accessToken } from '../../../common/utils/access_token';
 import { appState } from '../../../common/utils/app_state';
 import { PrefKeys } from '../../../common/utils/pref_keys';
+import { sessionEnd } from '../../../common/utils/session_end';
 import { getNetworkObj } from '../../../injections';
 import { preferences } from '../../../platform/preferences';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -67,8 +68,11 @@ describe('reply codes', () => {
     ['the number 1', 1, 200, false],
   ])('%s', async (_, code, status, signedOut) => {
     backend.answer({ status, body: { code, message: 'signed out' } });
+    sessionEnd.takeMessage();
     const outcome = await send();
     await settle();
+    // The server's message waits for the welcome screen, only after a sign-out.
+    expect(sessionEnd.takeMessage()).toBe(signedOut ? 'signed out' : undefined);
 
     // The reply or error reaches the caller either way.
     expect(isAxiosError(outcome)).toBe(status !== 200);

@@ -4,6 +4,7 @@ import { accessToken } from '../../../common/utils/access_token';
 import { appState } from '../../../common/utils/app_state';
 import { logFailure } from '../../../common/utils/failure_log';
 import { PrefKeys } from '../../../common/utils/pref_keys';
+import { sessionEnd } from '../../../common/utils/session_end';
 import { preferences } from '../../../platform/preferences';
 import { uuidV4 } from '../../../platform/uuid';
 import { NavigationService } from '../../services/navigation_service';
@@ -22,6 +23,11 @@ function codeOf(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const code = (body as Record<string, unknown>).code;
   return typeof code === 'string' ? code : undefined;
+}
+
+function messageOf(body: unknown): string {
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
 }
 
 function refreshedToken(body: unknown): string | undefined {
@@ -72,7 +78,7 @@ export class AuthInterceptor {
       const code = codeOf(response.data);
       if (code === TOKEN_REFRESHED) this.storeToken(response.data);
       else if (code !== undefined && (SIGNED_OUT_ALWAYS.has(code) || code === SIGNED_OUT_ON_SUCCESS))
-        this.signOut(response.config as Stamped);
+        this.signOut(response.config as Stamped, messageOf(response.data));
       return response;
     });
 
@@ -82,7 +88,7 @@ export class AuthInterceptor {
       const code = codeOf(body);
       if (code === TOKEN_REFRESHED) this.storeToken(body);
       else if (code !== undefined && SIGNED_OUT_ALWAYS.has(code))
-        this.signOut(error.config as Stamped | undefined);
+        this.signOut(error.config as Stamped | undefined, messageOf(body));
       throw error;
     });
 
@@ -97,12 +103,14 @@ export class AuthInterceptor {
 
   /**
    * One sign-out for the replies of one session: a sign-out code joins the sign-out in progress,
-   * and the reply to a request sent before the last sign-out began has been answered by it.
+   * and the reply to a request sent before the last sign-out began has been answered by it. The
+   * server's message waits for the welcome screen.
    */
-  private signOut(request: Stamped | undefined): void {
+  private signOut(request: Stamped | undefined, message: string): void {
     const sentIn = request?.signOutRound;
     if (this.signingOut || (sentIn !== undefined && sentIn < this.signOuts)) return;
     this.signOuts += 1;
+    sessionEnd.began(message);
     this.signingOut = this.wipeAndLeave().finally(() => {
       this.signingOut = undefined;
     });

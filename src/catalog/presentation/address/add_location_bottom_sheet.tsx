@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { placemarkFromCoordinates, type Placemark } from '../../../platform/geocoding';
 import type { AddAddressRequest } from '../../domain/remote/address/add_address_request';
@@ -112,24 +114,33 @@ export function AddLocationBottomSheet({
   const [flat, setFlat] = useState(storedText(address?.flat));
   const [floor, setFloor] = useState(storedText(address?.floor));
   const [located, setLocated] = useState<LocationAddress | undefined>(undefined);
+  const [locateFailure, setLocateFailure] = useState<RequestFailure | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const point = useRef({ latitude, longitude });
 
   useEffect(() => {
     let live = true;
+    setLocateFailure(undefined);
     locateAddress(point.current.latitude, point.current.longitude).then(
       (found) => {
-        if (!live || !found) return;
+        if (!live) return;
+        if (!found) {
+          // An answer without a placemark names nothing: the sheet says so and may ask again.
+          setLocateFailure(new RequestFailure('', 'server'));
+          return;
+        }
         setLocated(found);
         setLine(found.address);
         setStreet(found.street ?? '');
       },
-      // No answer keeps the sheet waiting; the user leaves by dismissing it.
-      () => undefined,
+      () => {
+        if (live) setLocateFailure(new RequestFailure('', 'transport'));
+      },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AddAddressLoadedState || next instanceof EditAddressLoadedState)) return;
@@ -137,12 +148,12 @@ export function AddLocationBottomSheet({
       showSuccessToast(next.message);
       onDone();
     } else {
-      showFailureToast(next.message);
+      showFailureToast(next.failure?.text(t) ?? next.message);
     }
   });
 
   const save = () => {
-    if (!title || !line || !street) {
+    if (!title.trim() || !line || !street) {
       showFailureToast(t('please_fill_required_fields'));
       return;
     }
@@ -154,7 +165,7 @@ export function AddLocationBottomSheet({
           user_id: address.user_id,
           is_default: address.is_default,
           city_id: city,
-          title,
+          title: title.trim(),
           street,
           address: line,
           flat,
@@ -166,7 +177,7 @@ export function AddLocationBottomSheet({
       );
     } else {
       const request: AddAddressRequest = {
-        title,
+        title: title.trim(),
         city_name: city,
         longitude: decimalText(longitude),
         latitude: decimalText(latitude),
@@ -187,7 +198,14 @@ export function AddLocationBottomSheet({
 
   return (
     <View style={styles.panel} testID="add_location_sheet">
-      {!located ? (
+      {!located && locateFailure ? (
+        <RetryView
+          failure={locateFailure}
+          onRetry={() => setAttempt((n) => n + 1)}
+          compact
+          testID="address_sheet_retry"
+        />
+      ) : !located ? (
         <View style={styles.waiting}>
           <ActivityIndicator color={AppColors.accent} testID="address_sheet_loading" />
         </View>

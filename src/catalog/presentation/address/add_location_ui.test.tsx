@@ -146,12 +146,23 @@ describe('AddLocationUI', () => {
     expect(addAddress).toHaveBeenCalledTimes(2);
   });
 
-  it('a point with no placemark keeps the sheet waiting', async () => {
-    fakeGeocoding.placemarks.en = [];
+  it.each([
+    ['no placemark', () => (fakeGeocoding.placemarks.en = []), 'Something went wrong. Please try again.'],
+    [
+      'a failed lookup',
+      () => delete fakeGeocoding.placemarks.ar, // the geocoder throws
+      'Something went wrong. Check your connection and try again.',
+    ],
+  ])('a point with %s says so in the sheet and may ask again', async (_case, fail, text) => {
+    const placemarks = { ...fakeGeocoding.placemarks };
+    fail();
     await open();
     await tap('confirm');
-    expect(screen.getByTestId('address_sheet_loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('Enter address title')).toBeNull();
+    expect(screen.queryByTestId('address_sheet_loading')).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fakeGeocoding.placemarks = placemarks;
+    await tap('try_again');
+    expect(screen.getByTestId('Enter address title')).toBeOnTheScreen();
   });
 
   it('moves to the device position at zoom 14.4746, and stays put without one', async () => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toast from '../../../common/widgets/toast';
 import type { Address, MyAddressesResponse } from '../../domain/remote/address/my_address_response';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { NavigationService } from '../../services/navigation_service';
+import { addressSaves } from './bloc/address_saves';
 import { MyAddressBloc } from './bloc/my_address_bloc';
 import { MyAddressUI } from './my_address_ui';
 
@@ -72,12 +75,65 @@ describe('MyAddressUI', () => {
     expect(screen.getByTestId('Add a New Address')).toBeOnTheScreen();
   });
 
-  it('a failed list keeps the loading animation', async () => {
-    repository.fetchMyAddressesList.mockResolvedValue(
+  it.each(failureKinds)(
+    'a list ending in %s offers "try again" with its text; the retry shows the book',
+    async (_n, reply, text) => {
+      repository.fetchMyAddressesList.mockImplementationOnce(reply);
+      await open(true);
+      expect(screen.queryByTestId('addresses_loading')).toBeNull();
+      const shown = text.startsWith('<')
+        ? text === '<connection_error>'
+          ? 'Something went wrong. Check your connection and try again.'
+          : 'Something went wrong. Please try again.'
+        : text;
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      await tap('try_again');
+      expect(screen.getByTestId('address_card_1')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [
+      'a refused delete',
+      'deleteAddress',
+      () => tap('Delete'),
+      new ResponseWrapper({ type: ResponseType.validationError, message: 'Address in use' }),
+      'Address in use',
+    ],
+    [
+      'a set-default with an unknown code',
+      'setDefaultAddress',
+      () => tap('address_card_1'),
       new ResponseWrapper({ type: ResponseType.serverError }),
-    );
+      'Something went wrong. Please try again.',
+    ],
+  ] as const)(
+    '%s shows its message and leaves the book as the server holds it',
+    async (_n, name, act_, reply, text) => {
+      const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+      repository[name].mockResolvedValueOnce(reply);
+      await open(true);
+      if (name === 'deleteAddress') await tap('ticket_option_icon', 1);
+      await act_();
+      expect(failure).toHaveBeenCalledWith(text);
+      expect(screen.getByTestId('address_card_1')).toBeOnTheScreen();
+      expect(defaults()).toEqual(['address_default_0']);
+    },
+  );
+
+  it('a save that ends after its sheet was dismissed shows in the book with its confirmation', async () => {
+    const succeeded = jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
     await open(true);
-    expect(screen.getByTestId('addresses_loading')).toBeOnTheScreen();
+    const added = { ...book()[1]!, id: 33, title: 'Gym' };
+    repository.fetchMyAddressesList.mockResolvedValueOnce(success(listOf([...book(), added])));
+    await act(async () => {
+      await addressSaves.save(
+        async () => new ResponseWrapper({ type: ResponseType.success, message: 'Saved' }),
+        () => false,
+      );
+    });
+    expect(succeeded).toHaveBeenCalledWith('Saved');
+    expect(screen.getByTestId('address_card_2')).toHaveProp('accessibilityLabel', 'Gym');
   });
 
   it('managing: a tap moves the default mark in place, with no loading and no new list request', async () => {

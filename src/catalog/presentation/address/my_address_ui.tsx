@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -8,6 +9,8 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { Directional } from '../../../common/widgets/directional';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Address, AddressSetDefault } from '../../domain/remote/address/my_address_response';
 import { NavigationService } from '../../services/navigation_service';
@@ -18,10 +21,13 @@ import {
   ResetAddressesList,
   SetDefaultAddress,
 } from './bloc/address_event';
+import { addressSaves } from './bloc/address_saves';
 import { MyAddressBloc } from './bloc/my_address_bloc';
 import {
+  AddressChangeFailedState,
   DeleteAddressLoadedState,
   FetchAddressesListLoadedState,
+  FetchMyAddressesListFailedState,
   FetchUpdateAddressListLoadedState,
 } from './bloc/my_address_state';
 
@@ -137,26 +143,52 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
   const state = useBlocState(bloc);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
+  const [listFailure, setListFailure] = useState<RequestFailure | undefined>(undefined);
+  // Saves that ended while this book was open: the book has then been read anew already.
+  const savesEnded = useRef(0);
 
   useEffect(() => {
     bloc.add(new FetchMyAddressesList());
   }, [bloc]);
 
+  // A save ends here wherever the person is in the book; a dismissed sheet leaves the telling to it.
+  useEffect(
+    () =>
+      addressSaves.listen((ended) => {
+        savesEnded.current += 1;
+        if (!ended.saved) {
+          if (!ended.told) showFailureToast(ended.failure.text(t));
+          return;
+        }
+        if (!ended.told) showSuccessToast(ended.message);
+        bloc.add(new FetchMyAddressesList());
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener lives as long as the book
+    [bloc],
+  );
+
   useBlocListener(bloc, (next) => {
     if (next instanceof FetchAddressesListLoadedState) {
+      setListFailure(undefined);
       setAddresses(next.response.list?.data ?? []);
+    } else if (next instanceof FetchMyAddressesListFailedState) {
+      setListFailure(next.failure);
     } else if (next instanceof FetchUpdateAddressListLoadedState) {
       setAddresses((shown) => shown.map((a) => ({ ...a, is_default: a.id === next.address.id ? 1 : 0 })));
       if (!managing) registry.get(NavigationService).pop(next.address);
     } else if (next instanceof DeleteAddressLoadedState) {
       setAddresses((shown) => shown.filter((a) => a.id !== next.address.id));
+    } else if (next instanceof AddressChangeFailedState) {
+      showFailureToast(next.failure.text(t));
     }
   });
 
-  // Whatever the map picker returns, the list is loaded anew.
+  // Whatever the map picker returns, the list is loaded anew, unless a save has done so already.
   const openPicker = async (address?: Address) => {
     setMenuFor(undefined);
+    const before = savesEnded.current;
     await registry.get(NavigationService).pushNamed('/AddLocationUI', address);
+    if (savesEnded.current !== before) return;
     bloc.add(new ResetAddressesList());
     bloc.add(new FetchMyAddressesList());
   };
@@ -176,7 +208,8 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
   const showsList =
     state instanceof FetchAddressesListLoadedState ||
     state instanceof FetchUpdateAddressListLoadedState ||
-    state instanceof DeleteAddressLoadedState;
+    state instanceof DeleteAddressLoadedState ||
+    state instanceof AddressChangeFailedState;
 
   return (
     <View style={styles.page} testID="my_address_screen">
@@ -219,6 +252,8 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
             </View>
           </Pressable>
         </View>
+      ) : state instanceof FetchMyAddressesListFailedState && listFailure ? (
+        <RetryView failure={listFailure} onRetry={() => bloc.add(new FetchMyAddressesList())} />
       ) : (
         <LoadingWidget testID="addresses_loading" />
       )}

@@ -110,4 +110,21 @@ describe('SearchLocationUI', () => {
     await act(async () => fireEvent.press(screen.getByTestId('suggestion_1')));
     expect(navigation.pop).toHaveBeenCalledWith(new LocationEntity(21.5433, 39.1728, 'Boulevard, Riyadh'));
   });
+
+  it('a place answered after the person went back closes nothing', async () => {
+    let answerPlace: (points: { latitude: number; longitude: number }[]) => void = () => undefined;
+    const geocoding = jest.requireMock<typeof import('../../../platform/geocoding')>(
+      '../../../platform/geocoding',
+    );
+    jest
+      .spyOn(geocoding, 'locationFromAddress')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPlace = resolve)));
+    const { unmount } = renderInLanguage(<SearchLocationUI />, 'en');
+    await type('Olaya');
+    await answer('Olaya', ok('Olaya Street, Riyadh'));
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion_0')));
+    unmount();
+    await act(async () => answerPlace([{ latitude: 24.69, longitude: 46.68 }]));
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
 });

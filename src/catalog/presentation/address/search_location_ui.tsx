@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -20,13 +20,25 @@ export function SearchLocationUI() {
   // Each change asks at once; only the reply to the latest text is shown.
   const latestText = useRef(0);
   const choosing = useRef(false);
+  // A reply that arrives after the person went back finds this screen gone: it closes nothing.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const onChange = (text: string) => {
     latestText.current += 1;
     const asked = latestText.current;
-    void NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl(text)).then((found) => {
-      if (asked === latestText.current) setSuggestions(found);
-    });
+    NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl(text)).then(
+      (found) => {
+        if (asked === latestText.current && shown.current) setSuggestions(found);
+      },
+      // No suggestions this time; the next key asks again.
+      () => undefined,
+    );
   };
 
   const choose = async (suggestion: Suggestion) => {
@@ -35,7 +47,7 @@ export function SearchLocationUI() {
     try {
       const places = await locationFromAddress(suggestion.description);
       const last = places.at(-1);
-      if (last)
+      if (last && shown.current)
         registry
           .get(NavigationService)
           .pop(new LocationEntity(last.latitude, last.longitude, suggestion.description));

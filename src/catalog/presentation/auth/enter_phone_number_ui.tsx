@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { registry } from '../../../common/registry/registry';
+import { subscriberDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -17,7 +18,6 @@ import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
 import { AuthBloc } from './bloc/auth_bloc';
 import { FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './bloc/auth_event';
 import type { AuthFormState } from './bloc/auth_state';
-import { subscriberDigits } from './digits';
 import { FormStatus } from './model/form_status';
 import { PHONE_NUMBER_LENGTH } from './model/phone_number';
 
@@ -60,11 +60,11 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
     if (next.status === FormStatus.submissionSuccess) {
       void registry.get(NavigationService).pushNamed('/OTPVerificationUI', next.user);
     } else if (next.status === FormStatus.submissionFailure) {
-      showFailureToast(next.message ?? '');
+      showFailureToast(next.failure?.text(t) ?? next.message ?? '');
     }
   });
 
-  // A pasted number in full form keeps its subscriber digits, not its country code.
+  // A number in full form, pasted or typed, keeps its subscriber digits, not its country code.
   const onChange = (input: string) => {
     const value = subscriberDigits(input);
     setText(value);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, TextInput
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
+import { digitsOnly } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -19,7 +20,6 @@ import {
   VerifyOTPLoadingState,
 } from './bloc/auth_state';
 import { OTPBloc } from './bloc/otp_bloc';
-import { digitsOnly } from './digits';
 import { formatCountdown, useCountdown } from './otp_countdown';
 
 const CODE_LENGTH = 4;
@@ -74,20 +74,24 @@ export function OTPVerificationUI({ user }: { user?: User }) {
   useBlocListener(bloc, (next) => {
     if (next instanceof VerifyOTPCodeLoadedState) {
       if (next.success) registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
-      else showFailureToast(next.message);
+      else showFailureToast(next.failure?.text(t) ?? next.message);
     } else if (next instanceof ResendCodeLoadedState) {
       if (next.success) {
         restart();
         showSuccessToast(t('otp_code_has_been_sent_successfully'));
       } else {
-        showFailureToast(t(next.message));
+        showFailureToast(next.failure?.text(t) ?? t(next.message));
       }
     }
   });
 
   const verify = (value: string) => bloc.add(new VerifyOTPCode(value, userId));
 
+  const verifying = state instanceof VerifyOTPLoadingState;
+
   const onChange = (text: string) => {
+    // The code being checked stays as it is; a key typed meanwhile is not a new code.
+    if (verifying) return;
     const value = correctedCode(code, digitsOnly(text));
     setCode(value);
     if (value.length === CODE_LENGTH) {
@@ -98,6 +102,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
   };
 
   const onContinue = () => {
+    if (verifying) return;
     if (code.length === CODE_LENGTH) verify(code);
     else showFailureToast(t('please_fill_required_fields'));
   };
@@ -153,7 +158,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
           </Pressable>
         )}
       </View>
-      {state instanceof VerifyOTPLoadingState ? (
+      {verifying ? (
         <ProgressButton testID="continue_progress" />
       ) : (
         <Pressable testID="continue" accessibilityRole="button" onPress={onContinue}>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { sessionEnd } from '../../../common/utils/session_end';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toast from '../../../common/widgets/toast';
 import { DeepLinkService } from '../../services/deep_link_service';
 import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
 import { NavigationService } from '../../services/navigation_service';
@@ -64,5 +66,22 @@ describe('WelcomeScreen', () => {
     expect(screen.queryByTestId('select_language_dialog')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('language')));
     expect(screen.getByTestId('select_language_dialog')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the server message', 'Your session has ended', 'Your session has ended'],
+    ['the session text when the server gave none', '', 'Your session has ended. Please sign in again.'],
+  ])('opened by a forced sign-out, tells %s once', async (_case, message, shown) => {
+    const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+    sessionEnd.began(message);
+    renderInLanguage(<WelcomeScreen />, 'en');
+    await act(async () => {});
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledWith(shown);
+    failure.mockClear();
+    screen.unmount();
+    renderInLanguage(<WelcomeScreen />, 'en');
+    await act(async () => {});
+    expect(failure).not.toHaveBeenCalled();
   });
 });

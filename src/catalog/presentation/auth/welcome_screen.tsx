@@ -4,10 +4,12 @@ import welcomeBackground from '../../../../assets/images/welcome_screen_backgrou
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { logFailure } from '../../../common/utils/failure_log';
+import { sessionEnd } from '../../../common/utils/session_end';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
+import { showFailureToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { requestNotificationPermission } from '../../../platform/notifications';
 import { DeepLinkService } from '../../services/deep_link_service';
@@ -38,6 +40,13 @@ export function WelcomeScreen() {
   const t = useTranslate();
   const [languageOpen, setLanguageOpen] = useState(false);
   const navigation = registry.get(NavigationService);
+
+  useEffect(() => {
+    // Opened by the backend ending the session: its message says why, once.
+    const ended = sessionEnd.takeMessage();
+    if (ended !== undefined) showFailureToast(ended.trim() ? ended : t('session_ended'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening
+  }, []);
 
   useEffect(() => {
     registry.get(DeepLinkService).handleDynamicLinks().catch(warn('the app links'));

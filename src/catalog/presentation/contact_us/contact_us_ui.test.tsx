@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -48,19 +49,19 @@ afterEach(() => {
 afterAll(() => registry.reset());
 
 describe('ContactUsUI', () => {
-  it('sends the texts as typed; an accepted form empties the four fields and keeps the type', async () => {
+  it('sends the texts trimmed; an accepted form empties the four fields and keeps the type', async () => {
     sendContactUsForm.mockResolvedValue(
       new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Thanks' } }),
     );
     await open();
-    await fill(['Sara', 'sara@mail.sa', '501234567', '  ']);
+    await fill([' Sara ', 'sara@mail.sa ', '+966 50 123 4567', '  Hello  ']);
     await send();
     expect(sendContactUsForm).toHaveBeenCalledWith({
       type: 'new_feature',
       phone: '501234567',
       email: 'sara@mail.sa',
       username: 'Sara',
-      message: '  ',
+      message: 'Hello',
     });
     expect(success).toHaveBeenCalledWith('Thanks');
     for (const field of FIELDS) expect(screen.getByTestId(field).props.defaultValue).toBe('');
@@ -76,11 +77,11 @@ describe('ContactUsUI', () => {
       new ResponseWrapper({ type: ResponseType.validationError, message: 'Closed' }),
     );
     await open();
-    await fill(['Sara', 'sara@my-mail.sa', '501234567', 'Hi']);
+    await fill(['Sara', 'a@b', '501234567', 'Hi']);
     await send();
     expect(failure).toHaveBeenLastCalledWith('Please enter a valid email');
     expect(sendContactUsForm).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('email'), 'sara@mail.sa');
+    fireEvent.changeText(screen.getByTestId('email'), 'sara@my-mail.sa');
     await send();
     expect(failure).toHaveBeenLastCalledWith('Closed');
     expect(screen.getByTestId('message_here').props.defaultValue).toBe('Hi');
@@ -93,5 +94,31 @@ describe('ContactUsUI', () => {
     expect(screen.getByTestId('email').props.defaultValue).toBe('s@mail.sa');
     expect(screen.getByTestId('Phone number without country code').props.defaultValue).toBe('501234567');
     expect(screen.getByTestId('social_link_0')).toBeTruthy();
+  });
+
+  it.each(failureKinds)(
+    'a send ending in %s shows its text once, keeps the texts, and "send" comes back',
+    async (_n, reply) => {
+      sendContactUsForm.mockImplementationOnce(reply);
+      await open();
+      await fill(['Sara', 'sara@mail.sa', '501234567', 'Hi']);
+      await send();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0]![0]).not.toBe('');
+      expect(screen.getByTestId('message_here').props.defaultValue).toBe('Hi');
+      sendContactUsForm.mockResolvedValueOnce(
+        new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Thanks' } }),
+      );
+      await send();
+      expect(success).toHaveBeenCalledWith('Thanks');
+    },
+  );
+
+  it('failed social links offer "try again" in their place, and the retry shows them', async () => {
+    socialMediaAccounts.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
+    await open();
+    expect(screen.getByTestId('social_links_retry')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    expect(screen.getByTestId('social_links')).toBeOnTheScreen();
   });
 });

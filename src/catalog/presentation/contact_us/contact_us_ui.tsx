@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -11,6 +12,7 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
@@ -20,9 +22,11 @@ import { ContactUsBloc } from './bloc/contact_us_bloc';
 import { FetchSocialMediaAccounts, SendContactUsForm } from './bloc/contact_us_event';
 import {
   FetchSendContactUsFormLoadedState,
+  FetchSocialMediaAccountsFailedState,
   FetchSocialMediaAccountsLoadedState,
+  FetchSocialMediaAccountsLoadingState,
 } from './bloc/contact_us_state';
-import { contactFormError, MESSAGE_TYPES } from './model/contact_form_checks';
+import { contactFormError, contactFormToSend, MESSAGE_TYPES } from './model/contact_form_checks';
 import { socialIcon } from './social_icons';
 
 function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (type: string) => void }) {
@@ -68,8 +72,17 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
   );
 }
 
-function SocialLinks({ response }: { response: SocialMediaAccountResponse | undefined }) {
+function SocialLinks({
+  response,
+  failure,
+  onRetry,
+}: {
+  response: SocialMediaAccountResponse | undefined;
+  failure: RequestFailure | undefined;
+  onRetry: () => void;
+}) {
   const t = useTranslate();
+  if (failure) return <RetryView failure={failure} onRetry={onRetry} compact testID="social_links_retry" />;
   if (!response) return <LoadingWidget testID="social_links_loading" />;
   return (
     <View style={styles.socialRow} testID="social_links">
@@ -110,6 +123,7 @@ export function ContactUsUI() {
   });
   const [messageType, setMessageType] = useState('');
   const [social, setSocial] = useState<SocialMediaAccountResponse | undefined>(undefined);
+  const [socialFailure, setSocialFailure] = useState<RequestFailure | undefined>(undefined);
   const [sending, setSending] = useState(false);
   // The fields show their controllers' texts when built; a new key rebuilds them emptied.
   const [formKey, setFormKey] = useState(0);
@@ -121,6 +135,8 @@ export function ContactUsUI() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof FetchSocialMediaAccountsLoadedState) setSocial(state.response);
+    if (state instanceof FetchSocialMediaAccountsFailedState) setSocialFailure(state.failure);
+    if (state instanceof FetchSocialMediaAccountsLoadingState) setSocialFailure(undefined);
     if (!(state instanceof FetchSendContactUsFormLoadedState)) return;
     inFlight.current = false;
     setSending(false);
@@ -129,7 +145,8 @@ export function ContactUsUI() {
       for (const field of Object.values(fields)) field.current = '';
       setFormKey((key) => key + 1);
     } else {
-      showFailureToast(state.message);
+      // What was typed stays, so the same message can be sent again.
+      showFailureToast(state.failure?.text(t) ?? state.message);
     }
   });
 
@@ -149,7 +166,8 @@ export function ContactUsUI() {
     }
     inFlight.current = true;
     setSending(true);
-    bloc.add(new SendContactUsForm(form.messageType, form.phone, form.email, form.name, form.message));
+    const sent = contactFormToSend(form);
+    bloc.add(new SendContactUsForm(sent.messageType, sent.phone, sent.email, sent.name, sent.message));
   };
 
   return (
@@ -211,7 +229,11 @@ export function ContactUsUI() {
           )}
         </Pressable>
       </ScrollView>
-      <SocialLinks response={social} />
+      <SocialLinks
+        response={social}
+        failure={socialFailure}
+        onRetry={() => bloc.add(new FetchSocialMediaAccounts())}
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { User } from '../../domain/remote/common/user';
 import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../services/firebase_messaging_service';
+import { NavigationService } from '../../services/navigation_service';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
 import { EditMyProfileInformation } from './edit_my_profile_information';
@@ -17,10 +18,17 @@ jest.mock('../../../platform/image_picker', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
 
-async function open(user: User) {
+async function open(
+  user: User,
+  {
+    refresh = async () =>
+      new ResponseWrapper({ type: ResponseType.success, data: user }) as ResponseWrapper<unknown>,
+    shown = 'profile_form',
+  } = {},
+) {
   appState.currentUser = user;
   const auth = {
-    getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })),
+    getUser: jest.fn(refresh),
     updateProfileInformation: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })),
   };
   const repository = auth as unknown as AuthRepository;
@@ -30,9 +38,11 @@ async function open(user: User) {
     'factory',
   );
   registry.override(EditProfileBloc, () => new EditProfileBloc(repository), 'factory');
+  const navigation = { pop: jest.fn() };
+  registry.override(NavigationService, () => navigation as unknown as NavigationService);
   renderInLanguage(<EditMyProfileInformation />, 'en');
-  await screen.findByTestId('profile_form');
-  return auth;
+  await screen.findByTestId(shown);
+  return Object.assign(auth, { navigation });
 }
 
 afterEach(() => {
@@ -78,5 +88,28 @@ describe('EditMyProfileInformation', () => {
     expect(screen.getByTestId('profile_form_photo').props.source).toEqual([
       expect.objectContaining({ uri: 'https://cdn.example.sa/sara.jpg' }),
     ]);
+  });
+
+  it('a failed refresh offers "try again" in place of the loader, and the retry shows the form', async () => {
+    const user: User = { id: '5', user_name: 'Faisal Al-Harbi' };
+    const auth = await open(user, {
+      refresh: () => Promise.reject(new Error('Network Error')),
+      shown: 'retry_view',
+    });
+    expect(screen.getByText('Something went wrong. Check your connection and try again.')).toBeOnTheScreen();
+    auth.getUser.mockImplementationOnce(
+      async () => new ResponseWrapper({ type: ResponseType.success, data: user }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    expect(await screen.findByTestId('profile_form')).toBeOnTheScreen();
+  });
+
+  it('back works while a save is on its way', async () => {
+    const auth = await open({ id: '5', user_name: 'Faisal Al-Harbi' });
+    auth.updateProfileInformation.mockReturnValueOnce(new Promise(() => undefined));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_profile')));
+    expect(screen.getByTestId('edit_profile_progress')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('go_back_icon_en'));
+    expect(auth.navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

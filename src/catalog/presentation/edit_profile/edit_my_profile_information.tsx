@@ -15,6 +15,7 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -40,6 +41,7 @@ import {
   VerifyMyEmail,
 } from '../profile/bloc/profile_event';
 import {
+  FetchUserFailedState,
   FetchUserLoadedState,
   ProfileFormState,
   VerifyEmailLoadedState,
@@ -240,7 +242,8 @@ export function EditMyProfileInformation() {
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ProfileFormState)) return;
     if (next.status === FormStatus.submissionSuccess) showSuccessToast(next.message ?? '');
-    else if (next.status === FormStatus.submissionFailure) showFailureToast(next.message ?? '');
+    else if (next.status === FormStatus.submissionFailure)
+      showFailureToast(next.failure?.text(t) ?? next.message ?? '');
   });
 
   const onPick = (source: PickSource) => {
@@ -282,9 +285,8 @@ export function EditMyProfileInformation() {
           accessibilityRole="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
-          onPress={() => {
-            if (!isLoading) registry.get(NavigationService).pop();
-          }}
+          // Back works during a save too: the save still lands, and the form is simply left.
+          onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={backIcon} size={24} />
         </Pressable>
@@ -456,6 +458,8 @@ export function EditMyProfileInformation() {
             )}
           </View>
         </ScrollView>
+      ) : profileState instanceof FetchUserFailedState ? (
+        <RetryView failure={profileState.failure} onRetry={() => profileBloc.add(new FetchUserInfo())} />
       ) : (
         <View style={styles.loading}>
           <LoadingWidget />

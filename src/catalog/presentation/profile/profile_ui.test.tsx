@@ -19,7 +19,7 @@ const client: User = { id: '5', user_name: 'سارة العتيبي', phone: '50
 function setUp(user: User | undefined, { registration = ResponseType.success as ResponseType } = {}) {
   appState.currentUser = user;
   const auth = {
-    getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success })),
+    getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: user })),
     deleteMyAccount: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: {} })),
     saveToken: jest.fn(async () => new ResponseWrapper({ type: registration, message: 'المنصة غير مدعومة' })),
   };

@@ -12,6 +12,7 @@ import { DeleteMyAccountDialog } from '../../../common/widgets/delete_my_account
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -19,7 +20,7 @@ import type { User } from '../../domain/remote/common/user';
 import { NavigationService } from '../../services/navigation_service';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { FetchUserInfo } from './bloc/profile_event';
-import { FetchUserLoadedState } from './bloc/profile_state';
+import { FetchUserFailedState, FetchUserLoadedState } from './bloc/profile_state';
 import { LogoutDialog } from './logout_dialog';
 import { bannerFor, menuEntries, rateBadge, type MenuEntry } from './profile_menu';
 
@@ -245,6 +246,8 @@ export function ProfileUI() {
         <MenuCard entries={menuEntries(user)} onEntry={(entry) => void onEntry(entry)} />
       </ScrollView>
     );
+  } else if (state instanceof FetchUserFailedState) {
+    body = <RetryView failure={state.failure} onRetry={() => bloc.add(new FetchUserInfo())} />;
   } else {
     body = (
       <View style={styles.loading}>

@@ -1,3 +1,4 @@
+import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import type { Address, AddressSetDefault } from '../../../domain/remote/address/my_address_response';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
@@ -6,16 +7,21 @@ import {
   AddAddress,
   DeleteAddress,
   EditAddress,
+  FetchMyAddressesList,
   GetDefaultAddress,
   SetDefaultAddress,
 } from './address_event';
+import { addressSaves } from './address_saves';
 import { MyAddressBloc } from './my_address_bloc';
 import {
   AddAddressLoadedState,
   AddAddressLoadingState,
+  AddressChangeFailedState,
   DeleteAddressLoadedState,
   EditAddressLoadedState,
   EditAddressLoadingState,
+  FetchAddressesListLoadedState,
+  FetchMyAddressesListFailedState,
   FetchUpdateAddressListLoadedState,
   GetDefaultAddressLoadedState,
   GetDefaultAddressLoadingState,
@@ -96,12 +102,126 @@ describe('MyAddressBloc', () => {
     ]);
   });
 
-  it('a refused set default or delete emits nothing', async () => {
+  it('a refused set default or delete says so, each once', async () => {
     const { bloc, states } = setUp({});
     bloc.add(new SetDefaultAddress({ address_id: 32 }));
     bloc.add(new DeleteAddress('31', home));
     await bloc.settle();
-    expect(states).toEqual([]);
+    expect(states).toEqual([expect.any(AddressChangeFailedState), expect.any(AddressChangeFailedState)]);
+  });
+
+  it.each([
+    ['the book', 'fetchMyAddressesList', () => new FetchMyAddressesList(), FetchMyAddressesListFailedState],
+    [
+      'a set default',
+      'setDefaultAddress',
+      () => new SetDefaultAddress({ address_id: 32 }),
+      AddressChangeFailedState,
+    ],
+    ['a delete', 'deleteAddress', () => new DeleteAddress('31', home), AddressChangeFailedState],
+  ] as const)('%s ends failed on every failure kind, with its text', async (_what, name, event, Failed) => {
+    for (const [, reply, text] of failureKinds) {
+      const { bloc, repository } = setUp({});
+      repository[name].mockImplementationOnce(reply);
+      bloc.add(event());
+      await bloc.settle();
+      expect(bloc.state).toBeInstanceOf(Failed);
+      expect((bloc.state as InstanceType<typeof Failed>).failure.text(bracketed)).toBe(text);
+    }
+  });
+
+  it.each([
+    ['add', () => new AddAddress({ title: 'Gym' }), 'addAddress'],
+    ['edit', () => new EditAddress(home), 'editAddress'],
+  ] as const)('%s ends failed on every failure kind, with its text', async (_what, event, name) => {
+    for (const [, reply, text] of failureKinds) {
+      const { bloc, repository } = setUp({});
+      repository[name].mockImplementationOnce(reply);
+      bloc.add(event());
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ success: false });
+      expect((bloc.state as AddAddressLoadedState).failure?.text(bracketed)).toBe(text);
+    }
+  });
+
+  it('set-default taps answered out of order leave the last tap marked, one request at a time', async () => {
+    const first = heldReply<ResponseWrapper<Address>>();
+    const last = heldReply<ResponseWrapper<Address>>();
+    const { bloc, repository, states } = setUp({});
+    repository.setDefaultAddress.mockReturnValueOnce(first.promise).mockReturnValueOnce(last.promise);
+    bloc.add(new SetDefaultAddress({ address_id: 32 }));
+    bloc.add(new SetDefaultAddress({ address_id: 33 }));
+    bloc.add(new SetDefaultAddress({ address_id: 34 }));
+    await Promise.resolve();
+    // The second request waits for the first reply, and only the last tap is sent.
+    expect(repository.setDefaultAddress).toHaveBeenCalledTimes(1);
+    first.release(new ResponseWrapper({ type: ResponseType.success, data: { ...home, id: 32 } }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(repository.setDefaultAddress).toHaveBeenCalledTimes(2);
+    expect(repository.setDefaultAddress).toHaveBeenLastCalledWith({ address_id: 34 });
+    last.release(new ResponseWrapper({ type: ResponseType.success, data: { ...home, id: 34 } }));
+    await bloc.settle();
+    expect(states).toEqual([new FetchUpdateAddressListLoadedState({ ...home, id: 34 })]);
+  });
+
+  it('a last set-default that fails after an earlier one went through reads the book anew', async () => {
+    const first = heldReply<ResponseWrapper<Address>>();
+    const { bloc, repository, states } = setUp({
+      fetchMyAddressesList: new ResponseWrapper({ type: ResponseType.success, data: { list: { data: [] } } }),
+    });
+    repository.setDefaultAddress.mockReturnValueOnce(first.promise);
+    bloc.add(new SetDefaultAddress({ address_id: 32 }));
+    bloc.add(new SetDefaultAddress({ address_id: 33 }));
+    first.release(new ResponseWrapper({ type: ResponseType.success, data: { ...home, id: 32 } }));
+    await bloc.settle();
+    expect(states[0]).toBeInstanceOf(AddressChangeFailedState);
+    expect(repository.fetchMyAddressesList).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toBeInstanceOf(FetchAddressesListLoadedState);
+  });
+
+  it('"Delete" chosen again during a delete sends no second delete', async () => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    const { bloc, repository } = setUp({});
+    repository.deleteAddress.mockReturnValueOnce(held.promise);
+    bloc.add(new DeleteAddress('31', home));
+    bloc.add(new DeleteAddress('31', home));
+    held.release(new ResponseWrapper({ type: ResponseType.success, data: {} }));
+    await bloc.settle();
+    expect(repository.deleteAddress).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(new DeleteAddressLoadedState(home));
+  });
+
+  it('an older book reply that arrives after a newer request changes nothing', async () => {
+    const older = heldReply<ResponseWrapper<unknown>>();
+    const { bloc, repository, states } = setUp({
+      fetchMyAddressesList: new ResponseWrapper({
+        type: ResponseType.success,
+        data: { list: { data: [home] } },
+      }),
+    });
+    repository.fetchMyAddressesList.mockReturnValueOnce(older.promise);
+    bloc.add(new FetchMyAddressesList());
+    bloc.add(new FetchMyAddressesList());
+    await new Promise((resolve) => setImmediate(resolve));
+    older.release(new ResponseWrapper({ type: ResponseType.success, data: { list: { data: [] } } }));
+    await bloc.settle();
+    const loaded = states.filter((s) => s instanceof FetchAddressesListLoadedState);
+    expect(loaded).toHaveLength(1);
+    expect((loaded[0] as FetchAddressesListLoadedState).response.list?.data).toEqual([home]);
+  });
+
+  it('a save completing after its sheet closed still reaches the book, to be told there', async () => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    const { bloc, repository } = setUp({});
+    repository.addAddress.mockReturnValueOnce(held.promise);
+    const heard: unknown[] = [];
+    const stop = addressSaves.listen((ended) => heard.push(ended));
+    bloc.add(new AddAddress({ title: 'Gym' }));
+    bloc.close();
+    held.release(new ResponseWrapper({ type: ResponseType.success, message: 'Saved' }));
+    await bloc.settle();
+    stop();
+    expect(heard).toEqual([{ told: false, saved: true, message: 'Saved' }]);
   });
 
   it.each([
@@ -122,7 +242,8 @@ describe('MyAddressBloc', () => {
       refused.bloc.add(event());
       await refused.bloc.settle();
       expect(refused.states[0]).toBeInstanceOf(Loading);
-      expect(refused.states[1]).toEqual(new Loaded(false, 'Title required'));
+      expect(refused.states[1]).toMatchObject({ success: false, message: 'Title required' });
+      expect(refused.states[1]).toBeInstanceOf(Loaded);
 
       const silent = setUp({ [name]: new ResponseWrapper({ type: ResponseType.success }) });
       silent.bloc.add(event());

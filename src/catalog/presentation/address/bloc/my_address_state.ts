@@ -1,4 +1,5 @@
 import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Address, MyAddressesResponse } from '../../../domain/remote/address/my_address_response';
 
 /** Compared by identity: every emission reaches the listeners, a repeated one too. */
@@ -9,6 +10,20 @@ export abstract class MyAddressState implements IdentityCompared {
 export class InitialMyAddressState extends MyAddressState {}
 
 export class FetchMyAddressesListLoadingState extends MyAddressState {}
+
+/** The book could not be read: the screen offers it again. */
+export class FetchMyAddressesListFailedState extends MyAddressState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
+
+/** A set-default or a delete was refused or failed; the book shows what the server holds. */
+export class AddressChangeFailedState extends MyAddressState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
 
 export class FetchAddressesListLoadedState extends MyAddressState {
   constructor(readonly response: MyAddressesResponse) {
@@ -35,6 +50,7 @@ export class AddAddressLoadedState extends MyAddressState {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
@@ -46,6 +62,7 @@ export class EditAddressLoadedState extends MyAddressState {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    readonly failure?: RequestFailure,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
@@ -98,28 +99,55 @@ describe('AuthBloc', () => {
     );
   });
 
-  it('a server error without a message keeps the message of the failure before', async () => {
-    const { bloc } = setUp(
-      new ResponseWrapper<User>({ type: ResponseType.serverError, message: 'Try again later' }),
-      new ResponseWrapper<User>({ type: ResponseType.serverError }),
-    );
+  it.each(failureKinds)('%s ends the send with its message; the number stays', async (_name, reply, text) => {
+    const { bloc, auth } = setUp();
+    auth.mockImplementationOnce(reply);
     await submit(bloc, new PhoneNumberChanged('512345678'), new FormSubmitted());
-    await submit(bloc, new PhoneNumberChanged('512345679'), new FormSubmitted());
     expect(bloc.state.status).toBe(FormStatus.submissionFailure);
-    expect(bloc.state.message).toBe('Try again later');
+    expect(bloc.state.failure?.text(bracketed)).toBe(text);
+    expect(bloc.state.phoneNumber.value).toBe('512345678');
   });
 
-  it('a network failure leaves the form in progress', async () => {
-    const { bloc } = setUp(new ResponseWrapper<User>({ type: ResponseType.networkError }));
+  it('a success without the user the code is for is a failure', async () => {
+    const { bloc } = setUp(new ResponseWrapper<User>({ type: ResponseType.success, data: {} }));
     await submit(bloc, new PhoneNumberChanged('512345678'), new FormSubmitted());
-    expect(bloc.state.status).toBe(FormStatus.submissionInProgress);
+    expect(bloc.state.status).toBe(FormStatus.submissionFailure);
+    expect(bloc.state.failure?.text(bracketed)).toBe('<general_error>');
   });
 
-  it('after a sent number, a second press without a change only marks the form invalid', async () => {
-    const { bloc, auth } = setUp(success, success);
+  it('a failure after a refusal drops the refusal field errors and message', async () => {
+    const { bloc, auth } = setUp(
+      new ResponseWrapper<User>({
+        type: ResponseType.validationError,
+        message: 'Check',
+        errors: { invalid_fields: [phoneError] },
+      }),
+    );
+    auth.mockImplementationOnce(failureKinds[0]![1]);
+    await submit(bloc, new PhoneNumberChanged('412345678'), new FormSubmitted(), new FormSubmitted());
+    expect(bloc.state.errors).toBeUndefined();
+    expect(bloc.state.failure?.text(bracketed)).toBe('<connection_error>');
+  });
+
+  it('the same number can be sent again, after its code screen was left', async () => {
+    const { bloc, auth, states } = setUp(success, success);
     await submit(bloc, new PhoneNumberChanged('512345678'), new FormSubmitted(), new FormSubmitted());
+    expect(auth).toHaveBeenCalledTimes(2);
+    // Each send reaches the screen as a new success, which opens the code screen.
+    expect(states.filter((s) => s.status === FormStatus.submissionSuccess)).toHaveLength(2);
+  });
+
+  it('a second press while the number is on its way sends nothing more', async () => {
+    const held = heldReply<ResponseWrapper<User>>();
+    const { bloc, auth } = setUp();
+    auth.mockReturnValueOnce(held.promise);
+    await submit(bloc, new PhoneNumberChanged('512345678'));
+    bloc.add(new FormSubmitted());
+    bloc.add(new FormSubmitted());
+    held.release(success);
+    await bloc.settle();
     expect(auth).toHaveBeenCalledTimes(1);
-    expect(bloc.state.status).toBe(FormStatus.invalid);
+    expect(bloc.state.status).toBe(FormStatus.submissionSuccess);
   });
 
   it('compares form states without their form type', () => {

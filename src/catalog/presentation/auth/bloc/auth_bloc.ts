@@ -1,9 +1,10 @@
 import { Bloc } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { AuthRequest } from '../../../domain/remote/auth/auth_request';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { FormStatus } from '../model/form_status';
-import { PHONE_NUMBER_LENGTH, PhoneNumber } from '../model/phone_number';
+import { PhoneNumber } from '../model/phone_number';
 import { AuthEvent, FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './auth_event';
 import { AuthFormState } from './auth_state';
 
@@ -28,32 +29,33 @@ export class AuthBloc extends Bloc<AuthEvent, AuthFormState> {
 
     this.on(FormSubmitted, async (_event, emit) => {
       const { phoneNumber, status, formType } = this.state;
-      if (status !== FormStatus.valid || phoneNumber.value.length !== PHONE_NUMBER_LENGTH) {
+      // One request per tap; a number already sent may be sent again (the backend decides about a new code).
+      if (status === FormStatus.submissionInProgress) return;
+      if (!phoneNumber.isValid) {
         emit(this.state.copyWith({ status: FormStatus.invalid }));
         return;
       }
       emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
       const request: AuthRequest = { phone: phoneNumber.value, status: formType ?? '' };
-      const reply = await this.authRepository.auth(request);
-      switch (reply.type) {
-        case ResponseType.success:
-          emit(this.state.copyWith({ status: FormStatus.submissionSuccess, user: reply.data }));
-          break;
-        case ResponseType.validationError:
-          emit(
-            this.state.copyWith({
-              status: FormStatus.submissionFailure,
-              errors: reply.errors,
-              message: reply.message,
-            }),
-          );
-          break;
-        case ResponseType.serverError:
-          emit(this.state.copyWith({ status: FormStatus.submissionFailure, message: reply.message }));
-          break;
-        default:
-          break;
+      const outcome = await runRequest(() => this.authRepository.auth(request), {
+        what: 'AuthBloc: sending the number',
+        // The code screen needs the user the code was sent for.
+        valid: (user) => Boolean(user.id),
+      });
+      if (outcome.ok) {
+        emit(this.state.copyWith({ status: FormStatus.submissionSuccess, user: outcome.data }));
+        return;
       }
+      const refusal = outcome.reply?.type === ResponseType.validationError ? outcome.reply : undefined;
+      emit(
+        new AuthFormState({
+          ...this.state,
+          status: FormStatus.submissionFailure,
+          errors: refusal?.errors,
+          message: outcome.failure.message,
+          failure: outcome.failure,
+        }),
+      );
     });
   }
 }

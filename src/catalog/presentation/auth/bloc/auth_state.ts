@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
 import type { User } from '../../../domain/remote/common/user';
 import { FormStatus } from '../model/form_status';
@@ -14,6 +15,8 @@ interface AuthFormFields {
   message?: string;
   user?: User;
   formType?: string;
+  /** Why the last send failed; read with `status` submissionFailure. */
+  failure?: RequestFailure;
 }
 
 /** The phone form. `formType` takes no part in equality. */
@@ -24,6 +27,7 @@ export class AuthFormState extends AuthState implements AuthFormFields {
   readonly message?: string;
   readonly user?: User;
   readonly formType?: string;
+  readonly failure?: RequestFailure;
   /**
    * Set on the state that only changes the form type: being equal to the state before, it would
    * otherwise be dropped and the form type lost.
@@ -38,6 +42,7 @@ export class AuthFormState extends AuthState implements AuthFormFields {
     this.message = fields.message;
     this.user = fields.user;
     this.formType = fields.formType;
+    this.failure = fields.failure;
     this.compareByIdentity = options.compareByIdentity ?? false;
   }
 
@@ -53,13 +58,14 @@ export class AuthFormState extends AuthState implements AuthFormFields {
         message: changes.message ?? this.message,
         user: changes.user ?? this.user,
         formType: changes.formType ?? this.formType,
+        failure: changes.failure ?? this.failure,
       },
       options,
     );
   }
 
   override get props(): readonly unknown[] {
-    return [this.phoneNumber, this.user, this.status, this.errors, this.message];
+    return [this.phoneNumber, this.user, this.status, this.errors, this.message, this.failure];
   }
 }
 
@@ -72,12 +78,14 @@ export class VerifyOTPCodeLoadedState extends AuthState {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    /** Why it failed, for the text a person reads. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.success, this.message];
+    return [this.success, this.message, this.failure];
   }
 }
 
@@ -88,11 +96,13 @@ export class ResendCodeLoadedState extends AuthState {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    /** Why it failed, for the text a person reads. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.success, this.message];
+    return [this.success, this.message, this.failure];
   }
 }

@@ -1,5 +1,6 @@
 import { inspect } from 'util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
 import { getNetworkObj } from '../../../../injections';
@@ -76,11 +77,76 @@ describe('OTPBloc with fake services', () => {
     expect(stored).not.toHaveProperty('token');
   });
 
-  it('a user without a token stores the empty text', async () => {
-    const { bloc } = fakes(new ResponseWrapper({ type: ResponseType.success, data: { id: '7' } }));
+  it.each([
+    ['without a token', { id: '7' }],
+    ['without an id', { token: 't-7' }],
+  ])('a "success" %s is a failure that stores and signs in nothing', async (_name, data) => {
+    const { bloc, messaging } = fakes(new ResponseWrapper<User>({ type: ResponseType.success, data }));
     await accessToken.write('left-over');
     await run(bloc, new VerifyOTPCode('1234', '7'));
-    expect(await accessToken.read()).toBe('');
+    expect(bloc.state).toEqual(expect.objectContaining({ success: false }));
+    expect((bloc.state as VerifyOTPCodeLoadedState).failure?.text(bracketed)).toBe('<general_error>');
+    expect(await accessToken.read()).toBe('left-over');
+    expect(appState.currentUser).toBeUndefined();
+    expect(messaging.getFirebaseToken).not.toHaveBeenCalled();
+  });
+
+  it.each(failureKinds)(
+    'a check ending in %s ends the progress with its message',
+    async (_n, reply, text) => {
+      const { bloc, repository } = fakes(
+        new ResponseWrapper<User>({ type: ResponseType.success, data: signedIn }),
+      );
+      repository.verifyOTPCode.mockImplementationOnce(reply);
+      await run(bloc, new VerifyOTPCode('1234', '101'));
+      expect(bloc.state).toBeInstanceOf(VerifyOTPCodeLoadedState);
+      expect((bloc.state as VerifyOTPCodeLoadedState).failure?.text(bracketed)).toBe(text);
+      expect(await accessToken.read()).toBeNull();
+    },
+  );
+
+  it.each(failureKinds)(
+    'a resend ending in %s ends its progress with its message',
+    async (_n, reply, text) => {
+      const { bloc, repository } = fakes(
+        new ResponseWrapper<User>({ type: ResponseType.success, data: signedIn }),
+      );
+      repository.resendOTPCode.mockImplementationOnce(reply);
+      await run(bloc, new ResendOTPCode('512345678', '101'));
+      expect(bloc.state).toBeInstanceOf(ResendCodeLoadedState);
+      expect((bloc.state as ResendCodeLoadedState).failure?.text(bracketed)).toBe(text);
+    },
+  );
+
+  it('a check whose screen was left meanwhile stores nothing and signs nobody in', async () => {
+    const held = heldReply<ResponseWrapper<User>>();
+    const { bloc, repository, messaging, states } = fakes(
+      new ResponseWrapper<User>({ type: ResponseType.success }),
+    );
+    repository.verifyOTPCode.mockReturnValueOnce(held.promise);
+    bloc.add(new VerifyOTPCode('1234', '101'));
+    bloc.close();
+    held.release(new ResponseWrapper({ type: ResponseType.success, data: signedIn }));
+    await bloc.settle();
+    expect(states).toEqual([new VerifyOTPLoadingState()]);
+    expect(await accessToken.read()).toBeNull();
+    expect(await AsyncStorage.getItem('USER_TAG')).toBeNull();
+    expect(appState.currentUser).toBeUndefined();
+    expect(messaging.getFirebaseToken).not.toHaveBeenCalled();
+  });
+
+  it('a code typed again while one is being checked sends no second check', async () => {
+    const held = heldReply<ResponseWrapper<User>>();
+    const { bloc, repository } = fakes(new ResponseWrapper<User>({ type: ResponseType.success }));
+    repository.verifyOTPCode.mockReturnValueOnce(held.promise);
+    bloc.add(new VerifyOTPCode('1234', '101'));
+    bloc.add(new VerifyOTPCode('1235', '101'));
+    held.release(new ResponseWrapper<User>({ type: ResponseType.validationError, message: 'Wrong code' }));
+    await bloc.settle();
+    expect(repository.verifyOTPCode).toHaveBeenCalledTimes(1);
+    // Once answered, the next code is checked.
+    await run(bloc, new VerifyOTPCode('1235', '101'));
+    expect(repository.verifyOTPCode).toHaveBeenCalledTimes(2);
   });
 
   it('a refused code reports the server message and signs nobody in', async () => {
@@ -93,7 +159,7 @@ describe('OTPBloc with fake services', () => {
     await run(bloc, new VerifyOTPCode('0000', '101'));
     expect(states).toEqual([
       new VerifyOTPLoadingState(),
-      new VerifyOTPCodeLoadedState(false, 'The verification code is incorrect'),
+      expect.objectContaining({ success: false, message: 'The verification code is incorrect' }),
     ]);
     expect(messaging.getFirebaseToken).not.toHaveBeenCalled();
     expect(appState.currentUser).toBeUndefined();
@@ -116,18 +182,12 @@ describe('OTPBloc with fake services', () => {
       false,
       'No code was requested',
     ],
-    [
-      'a server error without a message',
-      new ResponseWrapper<User>({ type: ResponseType.serverError }),
-      false,
-      '',
-    ],
   ])('resend with %s', async (_case, reply, success, message) => {
     const { bloc, repository, states } = fakes(reply, reply);
     await run(bloc, new ResendOTPCode('512345678', '101'));
     // The user id stays on the device.
     expect(repository.resendOTPCode).toHaveBeenCalledWith({ phone: '512345678', status: 'resend' });
-    expect(states).toEqual([new ResendOTPCodeLoadingState(), new ResendCodeLoadedState(success, message)]);
+    expect(states).toEqual([new ResendOTPCodeLoadingState(), expect.objectContaining({ success, message })]);
   });
 });
 

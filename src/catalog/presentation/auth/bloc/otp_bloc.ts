@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
 import { logFailure } from '../../../../common/utils/failure_log';
@@ -6,7 +7,6 @@ import { PrefKeys } from '../../../../common/utils/pref_keys';
 import { SharedPref } from '../../../../common/utils/shared_pref';
 import { preferences } from '../../../../platform/preferences';
 import type { AuthRequest } from '../../../domain/remote/auth/auth_request';
-import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
@@ -29,31 +29,53 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     super(new InitialOTPState());
 
     this.on(VerifyOTPCode, async (event, emit) => {
-      emit(new VerifyOTPLoadingState());
-      const reply = await this.authRepository.verifyOTPCode({
-        user_id: event.userId,
-        otp_code: event.code,
-      });
-      if (reply.type !== ResponseType.success || !reply.data) {
-        emit(new VerifyOTPCodeLoadedState(false, reply.message ?? ''));
-        return;
+      // One check at a time: a digit typed again meanwhile asks nothing.
+      if (this.verifying) return;
+      this.verifying = true;
+      try {
+        emit(new VerifyOTPLoadingState());
+        const outcome = await runRequest(
+          () => this.authRepository.verifyOTPCode({ user_id: event.userId, otp_code: event.code }),
+          // A sign-in without its credential would leave a user who cannot ask for anything.
+          { what: 'OTPBloc: checking the code', valid: (user) => Boolean(user.id) && Boolean(user.token) },
+        );
+        // A check whose screen was left is dropped: nobody is signed in behind the person's back.
+        if (this.isClosed) return;
+        if (!outcome.ok) {
+          emit(new VerifyOTPCodeLoadedState(false, outcome.failure.message, outcome.failure));
+          return;
+        }
+        await this.signIn(outcome.data);
+        emit(new VerifyOTPCodeLoadedState(true, ''));
+      } finally {
+        this.verifying = false;
       }
-      await this.signIn(reply.data);
-      emit(new VerifyOTPCodeLoadedState(true, ''));
     });
 
     this.on(ResendOTPCode, async (event, emit) => {
-      emit(new ResendOTPCodeLoadingState());
-      // The user id is not part of the request.
-      const request: AuthRequest = { phone: event.phone, status: 'resend' };
-      const reply = await this.authRepository.resendOTPCode(request);
-      emit(
-        reply.type === ResponseType.success
-          ? new ResendCodeLoadedState(true, '')
-          : new ResendCodeLoadedState(false, reply.message ?? ''),
-      );
+      if (this.resending) return;
+      this.resending = true;
+      try {
+        emit(new ResendOTPCodeLoadingState());
+        // The user id is not part of the request.
+        const request: AuthRequest = { phone: event.phone, status: 'resend' };
+        const outcome = await runRequest(() => this.authRepository.resendOTPCode(request), {
+          what: 'OTPBloc: asking for a new code',
+          needsData: false,
+        });
+        emit(
+          outcome.ok
+            ? new ResendCodeLoadedState(true, '')
+            : new ResendCodeLoadedState(false, outcome.failure.message, outcome.failure),
+        );
+      } finally {
+        this.resending = false;
+      }
     });
   }
+
+  private verifying = false;
+  private resending = false;
 
   private async signIn(signedIn: User): Promise<void> {
     const { token, ...user } = signedIn;

@@ -1,3 +1,4 @@
+import { isValidEmail } from '../../../../common/utils/input_text';
 import { FormInput } from '../../enter_upgrade_information/model/form_input';
 
 export const EmailValidationError = {
@@ -5,15 +6,9 @@ export const EmailValidationError = {
 } as const;
 export type EmailValidationError = (typeof EmailValidationError)[keyof typeof EmailValidationError];
 
-// Anchored at the start only, so anything may follow the letters after the last dot. "+-/" is the
-// range from "+" to "/", which lets a comma through before the "@".
-const EMAIL = new RegExp(
-  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+\\.[a-zA-Z]+",
-);
-
-/** An e-mail address as the sign-in family checks it. */
+/** An e-mail address, checked by the app's one e-mail rule. */
 export class Email extends FormInput<EmailValidationError> {
   override get error(): EmailValidationError | null {
-    return EMAIL.test(this.value) ? null : EmailValidationError.invalid;
+    return isValidEmail(this.value) ? null : EmailValidationError.invalid;
   }
 }

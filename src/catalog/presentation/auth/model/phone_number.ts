@@ -1,3 +1,4 @@
+import { isSubscriberNumber, SUBSCRIBER_LENGTH } from '../../../../common/utils/input_text';
 import { FormInput } from '../../enter_upgrade_information/model/form_input';
 
 export const PhoneNumberValidationError = {
@@ -7,11 +8,14 @@ export type PhoneNumberValidationError =
   (typeof PhoneNumberValidationError)[keyof typeof PhoneNumberValidationError];
 
 /** The length of a Saudi mobile number behind "+966". */
-export const PHONE_NUMBER_LENGTH = 9;
+export const PHONE_NUMBER_LENGTH = SUBSCRIBER_LENGTH;
 
-/** The local part of a Saudi mobile number: exactly nine characters. */
+/**
+ * The local part of a Saudi mobile number: nine digits. Nine digits that start like a prefix ("0",
+ * "966") are a longer number still being typed.
+ */
 export class PhoneNumber extends FormInput<PhoneNumberValidationError> {
   override get error(): PhoneNumberValidationError | null {
-    return this.value.length === PHONE_NUMBER_LENGTH ? null : PhoneNumberValidationError.invalid;
+    return isSubscriberNumber(this.value) ? null : PhoneNumberValidationError.invalid;
   }
 }

@@ -1,4 +1,4 @@
-import { digitsOnly, subscriberDigits } from '../digits';
+import { digitsOnly, subscriberDigits } from '../../../../common/utils/input_text';
 import { Email, EmailValidationError } from './email';
 import { PhoneNumber, PhoneNumberValidationError } from './phone_number';
 
@@ -8,6 +8,8 @@ describe('PhoneNumber', () => {
     ['50123456', PhoneNumberValidationError.invalid],
     ['501234567', null],
     ['5012345678', PhoneNumberValidationError.invalid],
+    ['966512345', PhoneNumberValidationError.invalid], // "+966…" still being typed
+    ['050123456', PhoneNumberValidationError.invalid],
   ])('"%s" has the error %s', (text, error) => {
     expect(PhoneNumber.dirty(text).error).toBe(error);
   });
@@ -23,8 +25,8 @@ describe('Email', () => {
     ['sara@example', false], // no dot and letter after the "@"
     ['sara@example.', false],
     ['sa ra@example.sa', false], // a blank before the "@"
-    ['sa,ra@example.sa', true], // "," lies in the range "+" to "/"
-    ['sara@example.sa and more words', true], // only the beginning has to match
+    ['sa,ra@example.sa', false],
+    ['sara@example.sa and more words', false], // the whole text is the address
     ['', false],
   ])('"%s" is valid: %s', (text, valid) => {
     expect(Email.dirty(text).error).toBe(valid ? null : EmailValidationError.invalid);
@@ -50,11 +52,13 @@ describe('subscriberDigits', () => {
     ['966501234567', '501234567'],
     ['+٩٦٦ ٥٠ ١٢٣ ٤٥٦٧', '501234567'],
     ['501234567', '501234567'],
-    // Typed one digit at a time: nothing looks like a prefix before the number is too long.
+    // Typed one digit at a time: a prefix being typed keeps its digits until the number is whole.
     ['0', '0'],
     ['9665', '9665'],
     ['05012345', '05012345'],
     ['5012345678', '501234567'],
+    ['9665123456', '9665123456'],
+    ['96651234567', '96651234567'],
   ])('"%s" gives "%s"', (text, digits) => {
     expect(subscriberDigits(text)).toBe(digits);
   });

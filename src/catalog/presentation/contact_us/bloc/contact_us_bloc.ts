@@ -1,10 +1,11 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { PagesRepository } from '../../../infrastructure/repository/pages_repository';
 import { FetchSocialMediaAccounts, SendContactUsForm, type ContactUsEvent } from './contact_us_event';
 import {
   FetchSendContactUsFormLoadedState,
   FetchSendContactUsFormLoadingState,
+  FetchSocialMediaAccountsFailedState,
   FetchSocialMediaAccountsLoadedState,
   FetchSocialMediaAccountsLoadingState,
   InitialContactUsState,
@@ -17,29 +18,43 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
     super(new InitialContactUsState());
     this.on(FetchSocialMediaAccounts, async (_event, emit) => {
       emit(new FetchSocialMediaAccountsLoadingState());
-      const reply = await this.pagesRepository.socialMediaAccounts();
-      if (reply.type === ResponseType.success)
-        emit(new FetchSocialMediaAccountsLoadedState(reply.data ?? {}));
+      const outcome = await runRequest(() => this.pagesRepository.socialMediaAccounts(), {
+        what: 'ContactUsBloc: the social links',
+        needsData: false,
+      });
+      emit(
+        outcome.ok
+          ? new FetchSocialMediaAccountsLoadedState(outcome.data ?? {})
+          : new FetchSocialMediaAccountsFailedState(outcome.failure),
+      );
     });
     this.on(SendContactUsForm, async (event, emit) => {
-      emit(new FetchSendContactUsFormLoadingState());
-      const reply = await this.pagesRepository
-        .sendContactUsForm({
-          type: event.type,
-          phone: event.phone,
-          email: event.email,
-          username: event.username,
-          message: event.message,
-        })
-        .catch((error: unknown) => {
-          // A lost connection ends the send too, so the form can be sent again; the base still
-          // reports the failure.
-          emit(new FetchSendContactUsFormLoadedState('', false));
-          throw error;
-        });
-      const accepted = reply.type === ResponseType.success;
-      const message = (accepted ? reply.data?.message : reply.message) ?? '';
-      emit(new FetchSendContactUsFormLoadedState(message, accepted));
+      // One message per tap: a send in flight ignores further ones.
+      if (this.sending) return;
+      this.sending = true;
+      try {
+        emit(new FetchSendContactUsFormLoadingState());
+        const outcome = await runRequest(
+          () =>
+            this.pagesRepository.sendContactUsForm({
+              type: event.type,
+              phone: event.phone,
+              email: event.email,
+              username: event.username,
+              message: event.message,
+            }),
+          { what: 'ContactUsBloc: the message' },
+        );
+        emit(
+          outcome.ok
+            ? new FetchSendContactUsFormLoadedState(outcome.data.message ?? '', true)
+            : new FetchSendContactUsFormLoadedState(outcome.failure.message, false, outcome.failure),
+        );
+      } finally {
+        this.sending = false;
+      }
     });
   }
+
+  private sending = false;
 }

@@ -1,3 +1,4 @@
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { SocialMediaAccountResponse } from '../../../domain/remote/contact_us/social_media_accounts_response';
 
 /** Plain states: every emission reaches the screen, so two sends in a row each show their toast. */
@@ -14,12 +15,21 @@ export class FetchSocialMediaAccountsLoadedState extends ContactUsState {
   }
 }
 
+/** The links could not be read: the page offers them again. */
+export class FetchSocialMediaAccountsFailedState extends ContactUsState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
+
 export class FetchSendContactUsFormLoadingState extends ContactUsState {}
 
 export class FetchSendContactUsFormLoadedState extends ContactUsState {
   constructor(
     readonly message: string,
     readonly accepted: boolean,
+    /** Why the send failed, for the text a person reads. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }

@@ -1,3 +1,5 @@
+import { isValidEmail, phoneNumberOf } from '../../../../common/utils/input_text';
+
 /** The contact form's texts as typed. */
 export interface ContactFormFields {
   name: string;
@@ -11,25 +13,30 @@ export interface ContactFormFields {
 export const MESSAGE_TYPES = ['general_inquiry', 'new_feature', 'new_service', 'feedback'] as const;
 
 const NAME_MAX = 30;
-const PHONE_LENGTH = 9;
-
-/**
- * The contact e-mail rule, matched from the start only (text after a match is allowed). It is
- * narrower than the sign-in form's: after the "@" only letters and digits up to the first dot.
- * ",-./" before the "@" are the "+"-to-"/" range of the original class.
- */
-export const CONTACT_EMAIL = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 /**
  * The first failed check's toast key, in the form's order, or undefined when the form may be sent.
- * Lengths count UTF-16 units; the name and message are tested untrimmed.
+ * The name and message are checked trimmed (blanks alone are empty); lengths count UTF-16 units;
+ * the e-mail and phone go through the app's one check each.
  */
 export function contactFormError(fields: ContactFormFields): string | undefined {
-  if (fields.name.length > NAME_MAX) return 'name_characters_length_should_be_less_than_30';
+  const name = fields.name.trim();
+  if (name.length > NAME_MAX) return 'name_characters_length_should_be_less_than_30';
   if (fields.messageType === '') return 'Please select message type';
-  if (fields.name === '') return 'Please enter a valid name';
-  if (!CONTACT_EMAIL.test(fields.email)) return 'Please enter a valid email';
-  if (fields.phone.length !== PHONE_LENGTH) return 'invalid_phone_number';
-  if (fields.message === '') return 'Please fill message field';
+  if (name === '') return 'Please enter a valid name';
+  if (!isValidEmail(fields.email)) return 'Please enter a valid email';
+  if (phoneNumberOf(fields.phone) === undefined) return 'invalid_phone_number';
+  if (fields.message.trim() === '') return 'Please fill message field';
   return undefined;
+}
+
+/** The form as sent, once `contactFormError` passed it: trimmed texts, the phone's Western subscriber digits. */
+export function contactFormToSend(fields: ContactFormFields): ContactFormFields {
+  return {
+    name: fields.name.trim(),
+    messageType: fields.messageType,
+    email: fields.email.trim(),
+    phone: phoneNumberOf(fields.phone) ?? '',
+    message: fields.message.trim(),
+  };
 }

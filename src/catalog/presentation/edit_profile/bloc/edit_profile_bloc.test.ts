@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { appState } from '../../../../common/utils/app_state';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
@@ -22,7 +23,10 @@ const photo = { uri: 'file:///cache/crop-1.jpg', width: 300, height: 200 };
 function setUp(
   reply = new ResponseWrapper<User>({ type: ResponseType.success, data: saved, message: 'تم' }),
 ) {
-  const auth = { updateProfileInformation: jest.fn(async () => reply) };
+  const auth = {
+    updateProfileInformation: jest.fn(async () => reply),
+    getUser: jest.fn(async () => new ResponseWrapper<User>({ type: ResponseType.success, data: saved })),
+  };
   const bloc = new EditProfileBloc(auth as unknown as AuthRepository);
   const form = () => bloc.state as ProfileFormState;
   return { auth, bloc, form };
@@ -46,7 +50,7 @@ describe('EditProfileBloc', () => {
     ['31-unit', false, 'x'.repeat(31)],
   ])('an %s name is sent: %s', async (_case, sent, name) => {
     const { auth, bloc, form } = setUp();
-    await send(bloc, new NameChanged(name), new EmailChanged('not an address'), new UpdateProfileEvent());
+    await send(bloc, new NameChanged(name), new UpdateProfileEvent());
     expect(auth.updateProfileInformation).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (!sent) expect(form().status).toBe(FormStatus.invalid);
   });
@@ -118,5 +122,88 @@ describe('EditProfileBloc', () => {
       expect.objectContaining({ image: photo.uri }),
     );
     expect(appState.currentUser).toBeUndefined();
+  });
+
+  it.each([
+    ['  Faisal Al-Harbi  ', 'Faisal Al-Harbi', true],
+    ['      ', '', true], // spaces alone are no name, which may stay empty
+    ['  Sara ', 'Sara', false], // four letters once trimmed
+  ])('the name "%s" is checked and sent as "%s" (sent: %s)', async (typed, sentName, sent) => {
+    const { auth, bloc } = setUp();
+    await send(bloc, new NameChanged(typed), new UpdateProfileEvent());
+    if (sent)
+      expect(auth.updateProfileInformation).toHaveBeenCalledWith(
+        expect.objectContaining({ userName: sentName }),
+      );
+    else expect(auth.updateProfileInformation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a@b', false],
+    ['a..b@c..com', false],
+    ['<b>x</b>@mail.com', false],
+    [' sara@my-mail.sa ', true],
+  ])('the e-mail "%s" lets the save through: %s', async (email, sent) => {
+    const { auth, bloc, form } = setUp();
+    await send(bloc, new NameChanged('Faisal Al-Harbi'), new EmailChanged(email), new UpdateProfileEvent());
+    expect(auth.updateProfileInformation).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent)
+      expect(auth.updateProfileInformation).toHaveBeenCalledWith(
+        expect.objectContaining({ email: email.trim() }),
+      );
+    else expect(form().status).toBe(FormStatus.invalid);
+  });
+
+  it.each(failureKinds)(
+    'a save ending in %s ends with its message, every value kept',
+    async (_n, reply, text) => {
+      const { auth, bloc, form } = setUp();
+      auth.updateProfileInformation.mockImplementationOnce(reply);
+      await send(
+        bloc,
+        new NameChanged('Faisal Al-Harbi'),
+        new UserImageChanged(photo),
+        new UpdateProfileEvent(),
+      );
+      expect(form()).toMatchObject({ status: FormStatus.submissionFailure, placeHolder: photo });
+      expect(form().fullName.value).toBe('Faisal Al-Harbi');
+      expect(form().failure?.text(bracketed)).toBe(text);
+      expect(appState.currentUser).toBeUndefined();
+    },
+  );
+
+  it('an accepted save whose reply lacks the user reads the user anew and succeeds', async () => {
+    const { auth, bloc, form } = setUp(
+      new ResponseWrapper<User>({ type: ResponseType.success, message: 'تم' }),
+    );
+    // The repository holds what it reads.
+    auth.getUser.mockImplementationOnce(async () => {
+      appState.currentUser = saved;
+      return new ResponseWrapper<User>({ type: ResponseType.success, data: saved });
+    });
+    await send(bloc, new NameChanged('Faisal Al-Harbi'), new UpdateProfileEvent());
+    expect(auth.getUser).toHaveBeenCalledTimes(1);
+    expect(form()).toMatchObject({ status: FormStatus.submissionSuccess, message: 'تم' });
+    expect(appState.currentUser).toEqual(saved);
+  });
+
+  it('an accepted save without the user whose reading fails too ends with a message', async () => {
+    const { auth, bloc, form } = setUp(new ResponseWrapper<User>({ type: ResponseType.success }));
+    auth.getUser.mockImplementationOnce(failureKinds[0]![1]);
+    await send(bloc, new NameChanged('Faisal Al-Harbi'), new UpdateProfileEvent());
+    expect(form().status).toBe(FormStatus.submissionFailure);
+    expect(form().failure?.text(bracketed)).toBe('<connection_error>');
+  });
+
+  it('a second tap during a save sends nothing more', async () => {
+    const held = heldReply<ResponseWrapper<User>>();
+    const { auth, bloc, form } = setUp();
+    auth.updateProfileInformation.mockReturnValueOnce(held.promise);
+    bloc.add(new UpdateProfileEvent());
+    bloc.add(new UpdateProfileEvent());
+    held.release(new ResponseWrapper<User>({ type: ResponseType.success, data: saved }));
+    await bloc.settle();
+    expect(auth.updateProfileInformation).toHaveBeenCalledTimes(1);
+    expect(form().status).toBe(FormStatus.submissionSuccess);
   });
 });

@@ -1,7 +1,11 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { RequestFailure, runRequest, type RequestOutcome } from '../../../../common/bloc/request_phase';
 import { appState } from '../../../../common/utils/app_state';
+import { logFailure } from '../../../../common/utils/failure_log';
 import { SharedPref } from '../../../../common/utils/shared_pref';
 import { ResponseType } from '../../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { Email } from '../../auth/model/email';
 import { FormStatus } from '../../auth/model/form_status';
@@ -28,11 +32,12 @@ export class EditProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly authRepository: AuthRepository) {
     super(new ProfileFormState());
     this.on(NameChanged, (event, emit) => {
-      const fullName = ProfileName.dirty(event.value);
+      // Checked and sent trimmed: a name of spaces alone is no name.
+      const fullName = ProfileName.dirty(event.value.trim());
       emit(this.form.copyWith({ fullName, status: statusOf(fullName.isValid) }));
     });
     this.on(EmailChanged, (event, emit) => {
-      const email = Email.dirty(event.value);
+      const email = Email.dirty(event.value.trim());
       emit(this.form.copyWith({ email, status: statusOf(email.isValid) }));
     });
     this.on(GenderChanged, (event, emit) =>
@@ -54,54 +59,89 @@ export class EditProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     return this.state as ProfileFormState;
   }
 
+  private saving = false;
+
   private async save(emit: Emitter<ProfileState>): Promise<void> {
+    if (this.saving) return;
     const form = this.form;
-    if (!form.fullName.isValid) {
+    // An e-mail may stay empty; one that is given must be an address.
+    const emailOk = form.email.value === '' || form.email.isValid;
+    if (!form.fullName.isValid || !emailOk) {
       emit(form.copyWith({ status: FormStatus.invalid }));
       return;
     }
-    emit(form.copyWith({ status: FormStatus.submissionInProgress }));
-    const reply = await this.authRepository.updateProfileInformation({
-      email: form.email.value,
-      userName: form.fullName.value,
-      birthDate: form.birthDate,
-      cityId: form.cityId,
-      sex: form.gender === UNSPECIFIED ? '' : form.gender,
-      image: form.placeHolder?.uri,
-    });
-    if (reply.type === ResponseType.success) {
-      if (reply.data) {
-        appState.currentUser = reply.data;
-        new SharedPref().save(reply.data).catch((error: unknown) => {
-          if (__DEV__) console.warn('EditProfileBloc: storing the user failed', error);
-        });
+    this.saving = true;
+    try {
+      emit(form.copyWith({ status: FormStatus.submissionInProgress }));
+      const outcome = await runRequest(
+        () =>
+          this.authRepository.updateProfileInformation({
+            email: form.email.value,
+            userName: form.fullName.value,
+            birthDate: form.birthDate,
+            cityId: form.cityId,
+            sex: form.gender === UNSPECIFIED ? '' : form.gender,
+            image: form.placeHolder?.uri,
+          }),
+        { what: 'EditProfileBloc: the save', needsData: false },
+      );
+      const saved = outcome.ok ? await this.savedUser(outcome.data) : outcome;
+      if (outcome.ok && saved.ok) {
+        // No photo is kept: a later save without a new one sends none.
+        emit(
+          new ProfileFormState({
+            fullName: form.fullName,
+            email: form.email,
+            gender: form.gender,
+            birthDate: form.birthDate,
+            cityId: form.cityId,
+            message: outcome.reply.message ?? '',
+            status: FormStatus.submissionSuccess,
+          }),
+        );
+        return;
       }
-      // No photo is kept: a later save without a new one sends none.
+      const failure = saved.ok ? new RequestFailure('', 'server') : saved.failure;
+      const refusal =
+        !outcome.ok && outcome.reply?.type === ResponseType.validationError ? outcome.reply : undefined;
       emit(
         new ProfileFormState({
           fullName: form.fullName,
           email: form.email,
+          placeHolder: form.placeHolder,
           gender: form.gender,
           birthDate: form.birthDate,
           cityId: form.cityId,
-          message: reply.message ?? '',
-          status: FormStatus.submissionSuccess,
+          errors: refusal?.errors,
+          message: failure.message,
+          status: FormStatus.submissionFailure,
+          failure,
         }),
       );
-      return;
+    } finally {
+      this.saving = false;
     }
-    emit(
-      new ProfileFormState({
-        fullName: form.fullName,
-        email: form.email,
-        placeHolder: form.placeHolder,
-        gender: form.gender,
-        birthDate: form.birthDate,
-        cityId: form.cityId,
-        errors: reply.errors,
-        message: reply.message ?? '',
-        status: FormStatus.submissionFailure,
-      }),
-    );
+  }
+
+  /**
+   * The user after an accepted save: the reply's, or, when the reply came without it, the user
+   * read anew (the backend has saved already): a failure only when that reading fails.
+   */
+  private async savedUser(replied: User | undefined): Promise<RequestOutcome<unknown>> {
+    if (!replied) {
+      // The repository holds and stores what it reads.
+      return runRequest(() => this.authRepository.getUser(), {
+        what: 'EditProfileBloc: the user after the save',
+      });
+    }
+    appState.currentUser = replied;
+    new SharedPref().save(replied).catch((error: unknown) => {
+      logFailure('EditProfileBloc: storing the user', error);
+    });
+    return {
+      ok: true,
+      data: replied,
+      reply: new ResponseWrapper({ type: ResponseType.success, data: replied }),
+    };
   }
 }

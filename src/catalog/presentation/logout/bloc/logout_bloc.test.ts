@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
+import * as toast from '../../../../common/widgets/toast';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { ClearData } from '../../../infrastructure/util/clear_data';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
+import { NavigationService } from '../../../services/navigation_service';
 import { LogoutBloc } from './logout_bloc';
 import { PostLogout } from './logout_event';
 import { LogoutError, LogoutLoading, LogoutSuccessfully, type LogoutState } from './logout_state';
@@ -52,7 +55,13 @@ async function run(bloc: LogoutBloc) {
   await bloc.settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
+const navigation = { pushNamedAndRemoveUntil: jest.fn() };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigation.pushNamedAndRemoveUntil.mockClear();
+  registry.override(NavigationService, () => navigation as unknown as NavigationService);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -120,5 +129,37 @@ describe('LogoutBloc', () => {
     expect(states.at(-1)).toEqual(new LogoutSuccessfully(''));
     expect(await AsyncStorage.getItem('DEVICE_ID')).toMatch(UUID_V4);
     expect(await AsyncStorage.getItem('LANGUAGE_CODE')).toBe('en');
+  });
+
+  it.each([
+    ['accepted', new ResponseWrapper({ type: ResponseType.success, data: {} }), undefined],
+    ['refused', new ResponseWrapper({ type: ResponseType.validationError, message: 'مرفوض' }), 'مرفوض'],
+  ])(
+    'a registration %s after the profile tab was left still reaches the welcome screen, toast included',
+    async (_case, reply, toastText) => {
+      await signedIn('ar');
+      const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
+      const { bloc, states, auth } = setUp(reply);
+      bloc.add(new PostLogout());
+      bloc.close();
+      await jest.advanceTimersByTimeAsync(1000);
+      await bloc.settle();
+      expect(states).toEqual([new LogoutLoading()]);
+      expect(auth.saveToken).toHaveBeenCalledTimes(1);
+      expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/WelcomeScreen');
+      if (toastText) expect(failure).toHaveBeenCalledWith(toastText);
+      else expect(failure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a second confirm during a log-out starts nothing more', async () => {
+    await signedIn('en');
+    const { bloc, auth } = setUp(new ResponseWrapper({ type: ResponseType.success, data: {} }));
+    bloc.add(new PostLogout());
+    bloc.add(new PostLogout());
+    await jest.advanceTimersByTimeAsync(1000);
+    await bloc.settle();
+    expect(auth.saveToken).toHaveBeenCalledTimes(1);
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { bracketed, failureKinds } from '../../../../common/bloc/testing/failure_kinds';
+import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
+import { NavigationService } from '../../../services/navigation_service';
 import { ProfileBloc } from './profile_bloc';
 import { ChangeLanguageEvent, DeleteAccountEvent, FetchUserInfo, VerifyMyEmail } from './profile_event';
 import {
+  ChangeLanguageFailedState,
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
   DeleteMyAccountLoadedState,
   DeleteMyAccountLoadingState,
+  FetchUserFailedState,
   FetchUserLoadedState,
   FetchUserLoadingState,
   VerifyEmailLoadedState,
@@ -63,21 +68,54 @@ describe('ProfileBloc: the language change', () => {
   });
 
   it.each([
-    ['a validation error', refused('locale')],
-    ['a server error', new ResponseWrapper({ type: ResponseType.serverError, message: 'down' })],
-  ])('on %s nothing changes after the loading state', async (_case, reply) => {
-    const { auth, bloc, states } = setUp();
-    auth.changeLanguage.mockResolvedValueOnce(reply as never);
-    bloc.add(new ChangeLanguageEvent('en'));
-    await bloc.settle();
-    expect(states).toEqual([new ChangeLanguageLoadingState()]);
-    expect(appState.languageFlag).toBe(0);
-  });
+    ...failureKinds,
+    ['a validation error', async () => refused('The locale is invalid'), 'The locale is invalid'],
+  ] as const)(
+    'on %s the change ends failed with its message, the language as it was',
+    async (_case, reply, text) => {
+      const { auth, bloc, states } = setUp();
+      auth.changeLanguage.mockImplementationOnce(reply as never);
+      bloc.add(new ChangeLanguageEvent('en'));
+      await bloc.settle();
+      expect(states).toEqual([new ChangeLanguageLoadingState(), expect.any(ChangeLanguageFailedState)]);
+      expect((bloc.state as ChangeLanguageFailedState).failure.text(bracketed)).toBe(text);
+      expect(appState.languageFlag).toBe(0);
+    },
+  );
 });
 
 describe('ProfileBloc: the account deletion', () => {
-  beforeEach(() => jest.useFakeTimers());
+  const navigation = { pushNamedAndRemoveUntil: jest.fn() };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigation.pushNamedAndRemoveUntil.mockClear();
+    registry.override(NavigationService, () => navigation as unknown as NavigationService);
+  });
   afterEach(() => jest.useRealTimers());
+
+  it('opens the welcome screen itself, also after the profile tab was left', async () => {
+    await signedIn();
+    const { bloc, states } = setUp();
+    bloc.add(new DeleteAccountEvent());
+    bloc.close();
+    await jest.advanceTimersByTimeAsync(1000);
+    await bloc.settle();
+    expect(states).toEqual([new DeleteMyAccountLoadingState()]);
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/WelcomeScreen');
+    expect(appState.currentUser).toBeUndefined();
+  });
+
+  it('"Delete" chosen again during a deletion sends no second deletion', async () => {
+    await signedIn();
+    const { auth, bloc } = setUp();
+    bloc.add(new DeleteAccountEvent());
+    bloc.add(new DeleteAccountEvent());
+    await jest.advanceTimersByTimeAsync(1000);
+    await bloc.settle();
+    expect(auth.deleteMyAccount).toHaveBeenCalledTimes(1);
+    expect(auth.saveToken).toHaveBeenCalledTimes(1);
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
+  });
 
   async function signedIn() {
     appState.currentUser = { id: '5' } as User;
@@ -96,9 +134,10 @@ describe('ProfileBloc: the account deletion', () => {
     await bloc.settle();
   }
 
+  // The message is the deletion's own, whatever the device's new registration answered.
   it.each([
-    ['accepted', ok('تم الحفظ'), 'تم الحفظ'],
-    ['refused: the deletion still succeeds, with an empty message', refused('المنصة غير مدعومة'), ''],
+    ['accepted', ok('تم الحفظ'), 'تم حذف حسابك'],
+    ['refused: the deletion still succeeds', refused('المنصة غير مدعومة'), 'تم حذف حسابك'],
   ])(
     'once deleted, signs out and registers as a guest; registration %s',
     async (_case, registration, message) => {
@@ -126,41 +165,54 @@ describe('ProfileBloc: the account deletion', () => {
     const { auth, bloc, states } = setUp();
     auth.saveToken.mockRejectedValueOnce(new Error('timeout'));
     await deleteAccount(bloc);
-    expect(states.at(-1)).toEqual(new DeleteMyAccountLoadedState('', true));
+    expect(states.at(-1)).toEqual(new DeleteMyAccountLoadedState('تم حذف حسابك', true));
     expect(appState.currentUser).toBeUndefined();
   });
 
   it.each([
-    ['with its message', 'لا يمكن حذف الحساب', 'لا يمكن حذف الحساب'],
-    ['without a message', undefined, ''],
-  ])('a refused deletion reports failure %s and wipes nothing', async (_case, reply, message) => {
-    await signedIn();
-    const { auth, bloc, states } = setUp();
-    auth.deleteMyAccount.mockResolvedValueOnce(refused(reply) as never);
-    await deleteAccount(bloc);
-    expect(states).toEqual([
-      new DeleteMyAccountLoadingState(),
-      new DeleteMyAccountLoadedState(message, false),
-    ]);
-    expect(appState.currentUser).toEqual({ id: '5' });
-    expect(await SecureStore.getItemAsync('TOKEN')).toBe('access');
-    expect(await AsyncStorage.getItem('DEVICE_ID')).toBe('old-device');
-    expect(auth.saveToken).not.toHaveBeenCalled();
-  });
+    ['with its message', async () => refused('لا يمكن حذف الحساب'), 'لا يمكن حذف الحساب'],
+    ['without a message', async () => refused(), '<general_error>'],
+    ...failureKinds,
+  ] as const)(
+    'a deletion ending in a refusal %s reports it and wipes nothing',
+    async (_case, reply, text) => {
+      await signedIn();
+      const { auth, bloc, states } = setUp();
+      auth.deleteMyAccount.mockImplementationOnce(reply as never);
+      await deleteAccount(bloc);
+      expect(states).toEqual([
+        new DeleteMyAccountLoadingState(),
+        expect.objectContaining({ success: false }),
+      ]);
+      expect((bloc.state as DeleteMyAccountLoadedState).failure?.text(bracketed)).toBe(text);
+      expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+      expect(appState.currentUser).toEqual({ id: '5' });
+      expect(await SecureStore.getItemAsync('TOKEN')).toBe('access');
+      expect(await AsyncStorage.getItem('DEVICE_ID')).toBe('old-device');
+      expect(auth.saveToken).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ProfileBloc: the user refresh and the e-mail link', () => {
-  it.each([
-    ['a success', ok()],
-    ['a refusal', refused('انتهت الجلسة')],
-    ['a server error', new ResponseWrapper({ type: ResponseType.serverError, message: 'down' })],
-  ])('the refresh ends loaded after %s', async (_case, reply) => {
-    const { auth, bloc, states } = setUp();
-    auth.getUser.mockResolvedValueOnce(reply);
+  it('the refresh ends loaded after a success', async () => {
+    const { bloc, states } = setUp();
     bloc.add(new FetchUserInfo());
     await bloc.settle();
     expect(states).toEqual([new FetchUserLoadingState(), new FetchUserLoadedState()]);
   });
+
+  it.each([...failureKinds, ['a refusal', async () => refused('انتهت الجلسة'), 'انتهت الجلسة']] as const)(
+    'the refresh ends failed after %s, with its message',
+    async (_case, reply, text) => {
+      const { auth, bloc, states } = setUp();
+      auth.getUser.mockImplementationOnce(reply as never);
+      bloc.add(new FetchUserInfo());
+      await bloc.settle();
+      expect(states).toEqual([new FetchUserLoadingState(), expect.any(FetchUserFailedState)]);
+      expect((bloc.state as FetchUserFailedState).failure.text(bracketed)).toBe(text);
+    },
+  );
 
   it('every further refresh shows the loading state again', async () => {
     const { bloc, states } = setUp();

@@ -1,5 +1,6 @@
 import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { Errors } from '../../../domain/remote/common/errors';
@@ -13,8 +14,19 @@ export class ProfileInitialState extends ProfileState {}
 
 export class FetchUserLoadingState extends ProfileState {}
 
-/** The refresh ended, whatever the reply; the slot holds the freshest user there is. */
+/** The refresh ended; the slot holds the fresh user. */
 export class FetchUserLoadedState extends ProfileState {}
+
+/** The refresh failed: the screen offers it again. */
+export class FetchUserFailedState extends ProfileState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
+  }
+}
 
 export class VerifyEmailLoadingState extends ProfileState {}
 
@@ -29,6 +41,17 @@ export class VerifyEmailLoadedState extends ProfileState {
 }
 
 export class ChangeLanguageLoadingState extends ProfileState {}
+
+/** The language change failed; the dialog stays, with its choice, and says why. */
+export class ChangeLanguageFailedState extends ProfileState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
+  }
+}
 
 /** The backend accepted the language change; the language flag is already set. */
 export class ChangeLanguageLoadedState extends ProfileState {
@@ -47,12 +70,14 @@ export class DeleteMyAccountLoadedState extends ProfileState {
   constructor(
     readonly message: string,
     readonly success: boolean,
+    /** Why a deletion failed, for the text a person reads. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
 
   override get props() {
-    return [this.message, this.success];
+    return [this.message, this.success, this.failure];
   }
 }
 
@@ -66,6 +91,8 @@ interface FormFields {
   gender?: string;
   birthDate?: string;
   cityId?: string;
+  /** Why the last save failed; read with `status` submissionFailure. */
+  failure?: RequestFailure;
 }
 
 /** The personal information form; every emission is a new value and reaches the screen. */
@@ -80,6 +107,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
   readonly gender?: string;
   readonly birthDate?: string;
   readonly cityId?: string;
+  readonly failure?: RequestFailure;
 
   constructor(fields: Partial<FormFields> = {}) {
     super();
@@ -92,6 +120,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
     this.gender = fields.gender;
     this.birthDate = fields.birthDate;
     this.cityId = fields.cityId;
+    this.failure = fields.failure;
   }
 
   /** A new state with the given status; `errors` and `message` are carried over. */
@@ -123,6 +152,7 @@ export class ProfileFormState extends ProfileState implements IdentityCompared, 
       this.gender,
       this.birthDate,
       this.cityId,
+      this.failure,
     ];
   }
 }
