@@ -174,7 +174,12 @@ const rows: OperationRow<AuthRepository>[] = [
   {
     name: 'upgradeAccount names each file by the name it was picked under, not by its address',
     call: (r) =>
-      r.upgradeAccount({ path: cr, name: 'Register.PDF' }, { path: iban, name: 'clip.mp4' }, photo, application),
+      r.upgradeAccount(
+        { path: cr, name: 'Register.PDF' },
+        { path: iban, name: 'clip.mp4' },
+        photo,
+        application,
+      ),
     request: {
       parts: [
         ['category_id', '20'],
