@@ -7,7 +7,7 @@ export type { PdfPreviewProps } from './pdf_preview_props';
 /** The browser's own PDF viewer in a frame. */
 export function PdfPreview({ uri, label, testID }: PdfPreviewProps) {
   return (
-    <View style={{ flex: 1 }} testID={testID}>
+    <View style={{ flex: 1, alignSelf: 'stretch' }} testID={testID}>
       {React.createElement('iframe', {
         src: uri,
         title: label,

@@ -84,7 +84,8 @@ function SlotPreview({ slot, testID }: { slot: Extract<Slot, { kind: 'shown' }>;
           )}
           {slot.sent ? (
             <AppText size={12} testID={`${testID}_compressed_size`}>
-              {`${t('compressed video size')} ${kilobytesText(slot.sent.size)}`}
+              {/* The size reads left to right inside either language. */}
+              {`${t('compressed video size')} \u2066${kilobytesText(slot.sent.size)}\u2069`}
             </AppText>
           ) : null}
         </View>
