@@ -124,6 +124,12 @@ describe('the families’ registrations', () => {
       ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
       [],
     ],
+    [
+      'provider content',
+      families.providerContent,
+      ['UpgradeAccountRemoteDataSource', 'UpgradeAccountRepository'],
+      ['UpgradeAccountBloc', 'UpgradeFormBloc'],
+    ],
   ])(
     'the %s family registers its screens’ data sources, repositories and state holders once',
     async (_, load, data, holders) => {
