@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
@@ -10,6 +10,7 @@ import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { cropImage, pickImage } from '../../../platform/image_picker';
 import { ImageCropper } from '../../../platform/image_picker/image_cropper';
@@ -57,6 +58,9 @@ function TextBox({
 }) {
   const t = useTranslate();
   const { languageFlag, isRtl } = useLanguage();
+  const latest = useRef(value);
+  latest.current = value;
+  const caret = useCaretToEnd(() => latest.current);
   return (
     <View style={styles.fieldBlock}>
       <AppText size={13} color={AppColors.secondaryText}>
@@ -68,6 +72,7 @@ function TextBox({
         aria-invalid={message !== undefined}
         value={value}
         onChangeText={onChange}
+        {...caret}
         multiline={multiline}
         numberOfLines={multiline ? 10 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
