@@ -6,15 +6,13 @@ import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
-import { cropImage, pickImage } from '../../../platform/image_picker';
-import { ImageCropper } from '../../../platform/image_picker/image_cropper';
-import type { CropRect, PickedFile, PickSource } from '../../../platform/image_picker/picked_file';
+import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
 import { FormStatus } from '../auth/model/form_status';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
@@ -113,35 +111,10 @@ export function UpgradeAccountEnterYourInformationStep({
   const [vat, setVat] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [cityDialog, setCityDialog] = useState(false);
-  const [toCrop, setToCrop] = useState<PickedFile | undefined>(undefined);
 
   useEffect(() => {
     bloc.add(new VatChanged(false));
   }, [bloc]);
-
-  const onPick = (source: PickSource) => {
-    // Asked at once: a browser opens its file chooser only within the tap.
-    pickImage(source)
-      .then((picked) => {
-        if (!picked) return;
-        if (isPhotoTooLarge(picked.size)) showFailureToast(t('The image size should not be more than 20MB'));
-        else setToCrop(picked);
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('UpgradeAccountEnterYourInformationStep: picking a photo failed', error);
-      });
-  };
-
-  const onCropped = async (file: PickedFile, rect: CropRect | undefined) => {
-    setToCrop(undefined);
-    if (!rect) {
-      if (photo) bloc.add(new ProfileImageChanged(photo));
-      return;
-    }
-    const cropped = await cropImage(file, rect);
-    setPhoto(cropped);
-    bloc.add(new ProfileImageChanged(cropped));
-  };
 
   const onNext = () => {
     bloc.add(new CheckFormStatus());
@@ -278,14 +251,21 @@ export function UpgradeAccountEnterYourInformationStep({
         </Pressable>
       </ScrollView>
 
-      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={onPick} />
-      <ImageCropper
-        file={toCrop}
-        onDone={(rect) => {
-          if (!toCrop) return;
-          onCropped(toCrop, rect).catch((error: unknown) => {
-            if (__DEV__) console.warn('UpgradeAccountEnterYourInformationStep: cropping failed', error);
-          });
+      <PhotoChoice
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        accept={(picked) => {
+          if (!isPhotoTooLarge(picked.size)) return true;
+          showFailureToast(t('The image size should not be more than 20MB'));
+          return false;
+        }}
+        onPhoto={(cropped) => {
+          setPhoto(cropped);
+          bloc.add(new ProfileImageChanged(cropped));
+        }}
+        // A cancelled crop sends the photo held before again, if there is one.
+        onCancel={() => {
+          if (photo) bloc.add(new ProfileImageChanged(photo));
         }}
       />
       {cityDialog ? (
