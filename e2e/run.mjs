@@ -152,7 +152,8 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
       );
       await context.addInitScript(
         ({ marker, values, token, origin }) => {
-          if (window.location.origin !== origin) return;
+          // Only the app's own page: frames it shows (a PDF preview) may have no storage.
+          if (window.top !== window || window.location.origin !== origin) return;
           if (window.sessionStorage.getItem(marker)) return;
           window.sessionStorage.setItem(marker, '1');
           for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);

@@ -51,6 +51,8 @@ import navHome from '../../../assets/vectors/nav_home.svg';
 import navProfile from '../../../assets/vectors/nav_profile.svg';
 import navTickets from '../../../assets/vectors/nav_tickets.svg';
 import notSattledIcon from '../../../assets/vectors/not_sattled_icon.svg';
+import pauseIcon from '../../../assets/vectors/pause_icon.svg';
+import playIcon from '../../../assets/vectors/play_icon.svg';
 import plusIcon from '../../../assets/vectors/plus_icon.svg';
 import profileInformationIcon from '../../../assets/vectors/profile_information_icon.svg';
 import removeAccountIcon from '../../../assets/vectors/remove_account_icon.svg';
@@ -66,6 +68,9 @@ import starIcon from '../../../assets/vectors/star_icon.svg';
 import ticketOptionIcon from '../../../assets/vectors/ticket_option_icon.svg';
 import updateServiceProviderIcon from '../../../assets/vectors/update_service_provider_icon.svg';
 import upgradeToServiceProviderDiamondIcon from '../../../assets/vectors/upgrade_to_service_provider_diamond_icon.svg';
+import uploadFileIcon from '../../../assets/vectors/upload_file_icon.svg';
+import uploadYourPhotoIcon from '../../../assets/vectors/upload_your_photo_icon.svg';
+import videoFileIcon from '../../../assets/vectors/video_file_icon.svg';
 import whiteAddressIcon from '../../../assets/vectors/white_address_icon.svg';
 import whiteDateIcon from '../../../assets/vectors/white_date_icon.svg';
 
@@ -141,6 +146,11 @@ export const vectors = {
   gift: gift,
   minus_icon: minusIcon,
   remove_coupon: removeCoupon,
+  upload_file_icon: uploadFileIcon,
+  upload_your_photo_icon: uploadYourPhotoIcon,
+  play_icon: playIcon,
+  pause_icon: pauseIcon,
+  video_file_icon: videoFileIcon,
 } as const;
 
 export type VectorName = keyof typeof vectors;

@@ -1,13 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
 import type { VectorName } from '../config/vectors';
 import { GradientBox } from './gradient_box';
 import { useLanguage, useTranslate } from './localizations_scope';
+import { useCaretToEnd } from './use_caret_to_end';
 import { VectorIcon } from './vector_icon';
-
-type Selection = { start: number; end: number };
 
 /**
  * A text field of the contact form. The screen owns `controller` and reads its text when the form
@@ -28,15 +27,7 @@ export function ContactUsCustomTextField({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
-  const caret = useRef<Selection>({ start: controller.current.length, end: controller.current.length });
-  const [forced, setForced] = useState<Selection | undefined>(undefined);
-
-  // A tap can leave the caret just before the last character; it belongs at the end.
-  const onPressOut = () => {
-    const end = controller.current.length;
-    const { start, end: selectionEnd } = caret.current;
-    if (end > 0 && start === selectionEnd && start === end - 1) setForced({ start: end, end });
-  };
+  const caret = useCaretToEnd(() => controller.current);
 
   return (
     <GradientBox colors={['#2F425E', '#253756']} direction="toEnd" style={styles.box}>
@@ -47,12 +38,7 @@ export function ContactUsCustomTextField({
         placeholder={t(hintKey)}
         placeholderTextColor={AppColors.secondaryText}
         keyboardType={keyboardType}
-        selection={forced}
-        onSelectionChange={({ nativeEvent: { selection } }) => {
-          caret.current = selection;
-          if (forced) setForced(undefined);
-        }}
-        onPressOut={onPressOut}
+        {...caret}
         onChangeText={(text) => {
           controller.current = text;
           onChanged?.(text);

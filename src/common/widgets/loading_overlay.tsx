@@ -1,41 +1,49 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
+import { AppText } from './app_text';
 
-let visible = false;
+/** Hidden, or shown with its text ("" for none). */
+let shownText: string | undefined;
 const listeners = new Set<() => void>();
 
-function set(next: boolean): void {
-  if (visible === next) return;
-  visible = next;
+function set(next: string | undefined): void {
+  if (shownText === next) return;
+  shownText = next;
   for (const listener of [...listeners]) listener();
 }
 
-/** A full-screen blocking overlay above every page, e.g. while an upload runs. */
+/** A full-screen blocking overlay above every page, e.g. while an upload runs; showing it again replaces it. */
 export const loadingOverlay = {
-  show: (): void => set(true),
-  hide: (): void => set(false),
+  show: (text = ''): void => set(text),
+  hide: (): void => set(undefined),
   get visible(): boolean {
-    return visible;
+    return shownText !== undefined;
   },
 };
 
 export function LoadingOverlay() {
-  const shown = useSyncExternalStore(
+  const text = useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    () => visible,
+    () => shownText,
   );
-  if (!shown) return null;
+  if (text === undefined) return null;
   return (
     <View testID="loading_overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <ActivityIndicator size="large" color={AppColors.accent} />
+      {text ? (
+        <AppText align="center" aria-live="polite" style={styles.text} testID="loading_overlay_text">
+          {text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  text: { marginHorizontal: 32 },
 });

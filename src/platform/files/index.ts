@@ -1,10 +1,10 @@
 import { File } from 'expo-file-system';
-import { contentTypeOr, FileReadError, fileNameOf, type OpenedFile } from './opened_file';
+import { contentTypeOr, FileReadError, uploadNameOf, type OpenedFile } from './opened_file';
 
 export { FileReadError, type OpenedFile } from './opened_file';
 
 /** Finds and measures a local file (a file:// or content:// address); fails when it cannot be read. */
-export async function openFile(path: string): Promise<OpenedFile> {
+export async function openFile(path: string, givenName?: string): Promise<OpenedFile> {
   if (!path) throw new FileReadError(path);
   let file: File;
   let info: { exists: boolean; size?: number };
@@ -15,7 +15,7 @@ export async function openFile(path: string): Promise<OpenedFile> {
     throw new FileReadError(path, error);
   }
   if (!info.exists || info.size === undefined) throw new FileReadError(path);
-  const name = fileNameOf(path);
+  const name = uploadNameOf(path, givenName);
   const type = contentTypeOr(file.type);
   // React Native's FormData streams the file from its address when the request goes out.
   return { name, size: info.size, type, part: { uri: path, name, type } };

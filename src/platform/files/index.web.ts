@@ -1,9 +1,9 @@
-import { contentTypeOr, FileReadError, fileNameOf, type OpenedFile } from './opened_file';
+import { contentTypeOr, FileReadError, uploadNameOf, type OpenedFile } from './opened_file';
 
 export { FileReadError, type OpenedFile } from './opened_file';
 
 /** Reads a picked file (a blob:, data: or http address) into memory; fails when it cannot be read. */
-export async function openFile(path: string): Promise<OpenedFile> {
+export async function openFile(path: string, givenName?: string): Promise<OpenedFile> {
   if (!path) throw new FileReadError(path);
   let blob: Blob;
   try {
@@ -13,7 +13,7 @@ export async function openFile(path: string): Promise<OpenedFile> {
   } catch (error) {
     throw new FileReadError(path, error);
   }
-  return { name: fileNameOf(path), size: blob.size, type: contentTypeOr(blob.type), part: blob };
+  return { name: uploadNameOf(path, givenName), size: blob.size, type: contentTypeOr(blob.type), part: blob };
 }
 
 export function appendFile(form: FormData, key: string, file: OpenedFile): void {

@@ -23,6 +23,16 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * The name a file goes out under: the one given (a picked file's own name), else the path's last
+ * segment. A blob: or data: address has no name of its own, so it needs one given.
+ */
+export function uploadNameOf(path: string, name?: string): string {
+  if (name) return name;
+  if (/^(blob|data):/i.test(path)) return 'file';
+  return fileNameOf(path);
+}
+
 const FALLBACK_TYPE = 'application/octet-stream';
 
 export function contentTypeOr(type: string | undefined | null): string {

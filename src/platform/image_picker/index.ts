@@ -23,5 +23,7 @@ export async function pickImage(source: PickSource): Promise<PickedFile | undefi
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : undefined;
+  return asset
+    ? { uri: asset.uri, width: asset.width, height: asset.height, size: asset.fileSize }
+    : undefined;
 }

@@ -37,7 +37,7 @@ export function pickImage(source: PickSource): Promise<PickedFile | undefined> {
       }
       const uri = URL.createObjectURL(chosen);
       measure(uri)
-        .then((size) => finish({ uri, ...size }))
+        .then((size) => finish({ uri, ...size, size: chosen.size }))
         .catch(() => {
           URL.revokeObjectURL(uri);
           finish(undefined);

@@ -3,6 +3,8 @@ export interface PickedFile {
   readonly uri: string;
   readonly width: number;
   readonly height: number;
+  /** Bytes, where the source tells them. */
+  readonly size?: number;
 }
 
 /** 0 for the camera, 1 for the gallery. */

@@ -16,7 +16,7 @@ import type { UpdateArtistProfileRequest } from '../../domain/remote/service_pro
 import type { UpdateRestaurantServiceProfileRequest } from '../../domain/remote/service_profile/update_restaurant_service_profile_request';
 import type { UpgradeAccountRequest } from '../../domain/remote/upgrade_account/upgrade_account_request';
 import type { HttpClient, RawReply } from '../network/http_client';
-import { fileAt, mapKey, MultipartForm } from '../network/multipart_form';
+import { fileAt, mapKey, MultipartForm, type NamedFile } from '../network/multipart_form';
 import { appendQueryText, fillTemplate, type QueryMap } from '../network/request_forms';
 
 /** The personal profile fields the profile editor sends; an absent text is left out of the form. */
@@ -120,9 +120,9 @@ export class AuthRemoteDataSource {
 
   /** The application with its three files; a file that cannot be read stops it before sending. */
   async upgradeAccount(
-    firstDocument: string,
-    secondDocument: string,
-    profilePhoto: string,
+    firstDocument: string | NamedFile,
+    secondDocument: string | NamedFile,
+    profilePhoto: string | NamedFile,
     request: UpgradeAccountRequest,
   ): Promise<RawReply> {
     // The client's own multipart and accept headers: a form under another content type cannot be read.

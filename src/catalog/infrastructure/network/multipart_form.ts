@@ -1,12 +1,21 @@
 import { appendFile, openFile } from '../../../platform/files';
 
-/** A file part taken from a local path; `fromMap` turns it into a file part. */
-export class FileAt {
-  constructor(readonly path: string) {}
+/** A local file with the name it goes out under; without one, the path's last segment names it. */
+export interface NamedFile {
+  readonly path: string;
+  readonly name?: string;
 }
 
-export function fileAt(path: string): FileAt {
-  return new FileAt(path);
+/** A file part taken from a local path; `fromMap` turns it into a file part. */
+export class FileAt {
+  constructor(
+    readonly path: string,
+    readonly name?: string,
+  ) {}
+}
+
+export function fileAt(file: string | NamedFile): FileAt {
+  return typeof file === 'string' ? new FileAt(file) : new FileAt(file.path, file.name);
 }
 
 /** A map entry of a form built from a map: absent values are left out, a file becomes a file part. */
@@ -28,13 +37,13 @@ export function mapKey(base: string, key: string): string {
  */
 export class MultipartForm {
   private readonly texts: [string, string][] = [];
-  private readonly files: [string, string][] = [];
+  private readonly files: [string, string, string | undefined][] = [];
 
   static fromMap(entries: Readonly<Record<string, FormMapValue>>): MultipartForm {
     const form = new MultipartForm();
     for (const [key, value] of Object.entries(entries)) {
       if (value === null || value === undefined) continue;
-      if (value instanceof FileAt) form.file(key, value.path);
+      if (value instanceof FileAt) form.file(key, value.path, value.name);
       else form.text(key, String(value));
     }
     return form;
@@ -45,8 +54,8 @@ export class MultipartForm {
     return this;
   }
 
-  file(key: string, path: string): this {
-    this.files.push([key, path]);
+  file(key: string, path: string, name?: string): this {
+    this.files.push([key, path, name]);
     return this;
   }
 
@@ -84,7 +93,7 @@ export class MultipartForm {
   /** Opens every file (failing on the first that cannot be read), then lays the form out. */
   async build(): Promise<FormData> {
     const opened = await Promise.all(
-      this.files.map(async ([key, path]) => [key, await openFile(path)] as const),
+      this.files.map(async ([key, path, name]) => [key, await openFile(path, name)] as const),
     );
     const form = new FormData();
     for (const [key, value] of this.texts) form.append(key, value);

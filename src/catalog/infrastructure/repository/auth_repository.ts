@@ -28,6 +28,7 @@ import type { UpdateRestaurantServiceProfileRequest } from '../../domain/remote/
 import type { UpgradeAccountRequest } from '../../domain/remote/upgrade_account/upgrade_account_request';
 import { UpgradeAccountResponse } from '../../domain/remote/upgrade_account/upgrade_account_response';
 import type { AuthRemoteDataSource, ProfileUpdate } from '../data_source/auth_remote_data_source';
+import type { NamedFile } from '../network/multipart_form';
 import { at, emptyRecord, envelope, wholeBody } from './reply_envelope';
 
 const user = at('result.user', User);
@@ -153,9 +154,9 @@ export class AuthRepository {
 
   /** After a success the held user is refreshed in the background: the upgrade changes it. */
   upgradeAccount(
-    firstDocument: string,
-    secondDocument: string,
-    profilePhoto: string,
+    firstDocument: string | NamedFile,
+    secondDocument: string | NamedFile,
+    profilePhoto: string | NamedFile,
     request: UpgradeAccountRequest,
   ): Promise<ResponseWrapper<UpgradeAccountResponse>> {
     return this.refreshingUser(

@@ -172,6 +172,32 @@ const rows: OperationRow<AuthRepository>[] = [
     expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
   },
   {
+    name: 'upgradeAccount names each file by the name it was picked under, not by its address',
+    call: (r) =>
+      r.upgradeAccount(
+        { path: cr, name: 'Register.PDF' },
+        { path: iban, name: 'clip.mp4' },
+        photo,
+        application,
+      ),
+    request: {
+      parts: [
+        ['category_id', '20'],
+        ['city_id', '2'],
+        ['name_en', 'Sara Strings'],
+        ['name_ar', 'أوتار سارة'],
+        ['registered_on_vat', '1'],
+        ['description_en', 'Violinist for occasions'],
+        ['description_ar', 'عازفة كمان للمناسبات'],
+        ['profile_photo', { name: 'photo.jpg', size: 8 }],
+        ['doc_1', { name: 'Register.PDF', size: 5 }],
+        ['doc_2', { name: 'clip.mp4', size: 3 }],
+      ],
+    },
+    reply: { body: refused },
+    expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
+  },
+  {
     name: 'fetchProviderDetails',
     call: (r) => r.fetchProviderDetails('101'),
     request: { method: 'GET', address: 'v1/providers/101/show' },

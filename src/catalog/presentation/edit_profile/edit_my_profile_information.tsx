@@ -12,18 +12,16 @@ import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
-import { cropImage, pickImage } from '../../../platform/image_picker';
-import { ImageCropper } from '../../../platform/image_picker/image_cropper';
-import type { PickedFile, PickSource } from '../../../platform/image_picker/picked_file';
+import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
@@ -199,7 +197,6 @@ export function EditMyProfileInformation() {
   const [city, setCity] = useState<City | undefined>(undefined);
   const [photo, setPhoto] = useState<PickedFile | undefined>(undefined);
   const [sheet, setSheet] = useState(false);
-  const [toCrop, setToCrop] = useState<PickedFile | undefined>(undefined);
   const [datePicker, setDatePicker] = useState(false);
   const [cityDialog, setCityDialog] = useState(false);
   const isLoading = form.status === FormStatus.submissionInProgress;
@@ -245,28 +242,6 @@ export function EditMyProfileInformation() {
     else if (next.status === FormStatus.submissionFailure)
       showFailureToast(next.failure?.text(t) ?? next.message ?? '');
   });
-
-  const onPick = (source: PickSource) => {
-    // Asked at once: a browser opens its file chooser only within the tap.
-    pickImage(source)
-      .then((picked) => {
-        if (picked) setToCrop(picked);
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('EditMyProfileInformation: picking a photo failed', error);
-      });
-  };
-
-  const onCropped = async (file: PickedFile, rect: Parameters<typeof cropImage>[1] | undefined) => {
-    setToCrop(undefined);
-    if (!rect) {
-      if (photo) bloc.add(new UserImageChanged(photo));
-      return;
-    }
-    const cropped = await cropImage(file, rect);
-    setPhoto(cropped);
-    bloc.add(new UserImageChanged(cropped));
-  };
 
   const formShown =
     profileState instanceof FetchUserLoadedState ||
@@ -465,14 +440,15 @@ export function EditMyProfileInformation() {
           <LoadingWidget />
         </View>
       )}
-      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={onPick} />
-      <ImageCropper
-        file={toCrop}
-        onDone={(rect) => {
-          if (!toCrop) return;
-          onCropped(toCrop, rect).catch((error: unknown) => {
-            if (__DEV__) console.warn('EditMyProfileInformation: cropping failed', error);
-          });
+      <PhotoChoice
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onPhoto={(cropped) => {
+          setPhoto(cropped);
+          bloc.add(new UserImageChanged(cropped));
+        }}
+        onCancel={() => {
+          if (photo) bloc.add(new UserImageChanged(photo));
         }}
       />
       <LazyDatePickerDialog

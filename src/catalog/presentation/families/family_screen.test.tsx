@@ -129,6 +129,12 @@ describe('the families’ registrations', () => {
       ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
       ['TransactionsBloc'],
     ],
+    [
+      'provider content',
+      families.providerContent,
+      ['UpgradeAccountRemoteDataSource', 'UpgradeAccountRepository'],
+      ['UpgradeAccountBloc', 'UpgradeFormBloc', 'OtherServiceInfoBloc', 'OtherFormBloc'],
+    ],
   ])(
     'the %s family registers its screens’ data sources, repositories and state holders once',
     async (_, load, data, holders) => {

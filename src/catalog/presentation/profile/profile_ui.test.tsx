@@ -106,6 +106,19 @@ describe('ProfileUI', () => {
     else expect(screen.queryByTestId('add_new_event')).toBeNull();
   });
 
+  it('upgrade_now opens the wizard, and once the application is sent the tab says it is under review', async () => {
+    const { navigation } = setUp(client);
+    fireEvent.press(await screen.findByTestId('upgrade_now'));
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/EnterUpgradingInformationUI');
+    // What the wizard's form does to the held user on success.
+    act(() => {
+      appState.currentUser = { ...client, upgrade_to_provider: '1' };
+    });
+    expect(await screen.findByTestId('profile_banner_under_review')).toHaveTextContent(
+      'Your upgrade request is under review',
+    );
+  });
+
   it.each([
     ['21', '/AddEventUI'],
     ['23', undefined],

@@ -1,14 +1,14 @@
 // The file layer for jest: reads real files from disk so multipart tests see actual bytes.
 import { readFile } from 'fs/promises';
-import { FileReadError, fileNameOf, type OpenedFile } from '../../../../platform/files/opened_file';
+import { FileReadError, uploadNameOf, type OpenedFile } from '../../../../platform/files/opened_file';
 
 export { FileReadError } from '../../../../platform/files/opened_file';
 
-export async function openFile(path: string): Promise<OpenedFile> {
+export async function openFile(path: string, givenName?: string): Promise<OpenedFile> {
   try {
     const bytes = await readFile(path);
     return {
-      name: fileNameOf(path),
+      name: uploadNameOf(path, givenName),
       size: bytes.length,
       type: 'image/jpeg',
       part: new Blob([bytes], { type: 'image/jpeg' }),

@@ -1,10 +1,14 @@
+import type { CategoriesList } from '../../../domain/remote/categories/categories_list';
 import type { CitiesList } from '../../../domain/remote/cities/cities_list';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { UpgradeAccountRepository } from '../../../infrastructure/repository/upgrade_account_repository';
 import { UpgradeAccountBloc } from './upgrade_account_bloc';
-import { FetchCities } from './upgrade_account_event';
+import { FetchCategories, FetchCities } from './upgrade_account_event';
 import {
+  CheckCategoriesFailedState,
+  CheckCategoriesLoadedState,
+  CheckCategoriesLoadingState,
   CheckCitiesLoadedState,
   CheckCitiesLoadingState,
   type UpgradeAccountState,
@@ -23,7 +27,7 @@ function setUp(replies: ResponseWrapper<CitiesList>[]) {
   bloc.listen((state) => states.push(state));
   return { bloc, fetchCities, states };
 }
-const ok = (data: CitiesList) => new ResponseWrapper({ type: ResponseType.success, data });
+const ok = <T>(data: T) => new ResponseWrapper({ type: ResponseType.success, data });
 
 describe('UpgradeAccountBloc FetchCities', () => {
   it('loads page 1 with a loading state, then joins the next page without one', async () => {
@@ -75,5 +79,33 @@ describe('UpgradeAccountBloc FetchCities', () => {
     }
     expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
     expect((bloc.state as CheckCitiesLoadedState).cities.list?.map((c) => c.city_id)).toEqual(['1', '2']);
+  });
+});
+
+describe('UpgradeAccountBloc FetchCategories', () => {
+  it('a failed load ends its loader with the failure, and asking again loads the list', async () => {
+    const replies: (() => Promise<ResponseWrapper<CategoriesList>>)[] = [
+      () => Promise.reject(new Error('Network Error')),
+      async () => ok({ list: [{ category_id: '20' }, { category_id: '21' }] }),
+    ];
+    const fetchCategories = jest.fn(() => replies.shift()!());
+    const bloc = new UpgradeAccountBloc({ fetchCategories } as unknown as UpgradeAccountRepository);
+    const states: UpgradeAccountState[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(new FetchCategories());
+    await bloc.settle();
+    expect((bloc.state as CheckCategoriesFailedState).failure.text((k) => k)).toBe('connection_error');
+    bloc.add(new FetchCategories());
+    await bloc.settle();
+    expect(states.map((s) => s.constructor)).toEqual([
+      CheckCategoriesLoadingState,
+      CheckCategoriesFailedState,
+      CheckCategoriesLoadingState,
+      CheckCategoriesLoadedState,
+    ]);
+    expect((bloc.state as CheckCategoriesLoadedState).categories.list?.map((c) => c.category_id)).toEqual([
+      '20',
+      '21',
+    ]);
   });
 });

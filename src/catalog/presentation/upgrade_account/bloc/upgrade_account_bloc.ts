@@ -1,8 +1,12 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { UpgradeAccountRepository } from '../../../infrastructure/repository/upgrade_account_repository';
-import { FetchCities, type UpgradeAccountEvent } from './upgrade_account_event';
+import { FetchCategories, FetchCities, type UpgradeAccountEvent } from './upgrade_account_event';
 import {
+  CheckCategoriesFailedState,
+  CheckCategoriesLoadedState,
+  CheckCategoriesLoadingState,
   CheckCitiesLoadedState,
   CheckCitiesLoadingState,
   UpgradeAccountInitial,
@@ -16,6 +20,21 @@ export class UpgradeAccountBloc extends Bloc<UpgradeAccountEvent, UpgradeAccount
   constructor(private readonly upgradeAccountRepository: UpgradeAccountRepository) {
     super(new UpgradeAccountInitial());
     this.on(FetchCities, (event, emit) => this.fetchCities(event, emit));
+    this.on(FetchCategories, (_event, emit) => this.fetchCategories(emit));
+  }
+
+  /** A failure ends the loader with a retry instead of leaving it in place. */
+  private async fetchCategories(emit: Emitter<UpgradeAccountState>): Promise<void> {
+    if (this.state instanceof CheckCategoriesLoadingState) return;
+    emit(new CheckCategoriesLoadingState());
+    const outcome = await runRequest(() => this.upgradeAccountRepository.fetchCategories(), {
+      what: 'UpgradeAccountBloc: categories',
+    });
+    emit(
+      outcome.ok
+        ? new CheckCategoriesLoadedState(outcome.data)
+        : new CheckCategoriesFailedState(outcome.failure),
+    );
   }
 
   private async fetchCities(event: FetchCities, emit: Emitter<UpgradeAccountState>): Promise<void> {

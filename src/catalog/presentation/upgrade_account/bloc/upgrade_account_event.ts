@@ -12,3 +12,6 @@ export class FetchCities extends UpgradeAccountEvent {
     return [this.type];
   }
 }
+
+/** The categories a client can apply for; asked again after a failure. */
+export class FetchCategories extends UpgradeAccountEvent {}

@@ -1,4 +1,6 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
+import type { CategoriesList } from '../../../domain/remote/categories/categories_list';
 import type { CitiesList } from '../../../domain/remote/cities/cities_list';
 
 export abstract class UpgradeAccountState extends Equatable {}
@@ -15,5 +17,29 @@ export class CheckCitiesLoadedState extends UpgradeAccountState {
 
   override get props() {
     return [this.cities];
+  }
+}
+
+export class CheckCategoriesLoadingState extends UpgradeAccountState {}
+
+/** The categories in the order the backend sent them. */
+export class CheckCategoriesLoadedState extends UpgradeAccountState {
+  constructor(readonly categories: CategoriesList) {
+    super();
+  }
+
+  override get props() {
+    return [this.categories];
+  }
+}
+
+/** The categories did not arrive; the wizard offers to ask again. */
+export class CheckCategoriesFailedState extends UpgradeAccountState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }

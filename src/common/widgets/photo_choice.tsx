@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { cropImage, pickImage } from '../../platform/image_picker';
+import { ImageCropper } from '../../platform/image_picker/image_cropper';
+import type { PickedFile, PickSource } from '../../platform/image_picker/picked_file';
+import { logFailure } from '../utils/failure_log';
+import { ImageSourceSheet } from './image_source_sheet';
+
+export interface PhotoChoiceProps {
+  /** The source sheet is open. */
+  visible: boolean;
+  onClose: () => void;
+  /** The cropped photo. */
+  onPhoto: (photo: PickedFile) => void;
+  /** The cropper was cancelled. */
+  onCancel?: () => void;
+  /** Checks the picked picture before the cropper; false keeps it out. */
+  accept?: (picked: PickedFile) => boolean;
+}
+
+/**
+ * The road to a new photo: the source sheet, the picker, then the free-ratio cropper. Loaded on its
+ * own (`photo_choice_lazy.tsx`), so the screens that share it keep it out of the first load.
+ */
+export default function PhotoChoice({ visible, onClose, onPhoto, onCancel, accept }: PhotoChoiceProps) {
+  const [toCrop, setToCrop] = useState<PickedFile | undefined>(undefined);
+
+  const onPick = (source: PickSource) => {
+    // Asked at once: a browser opens its file chooser only within the tap.
+    pickImage(source)
+      .then((picked) => {
+        if (picked && (accept?.(picked) ?? true)) setToCrop(picked);
+      })
+      .catch((error: unknown) => logFailure('PhotoChoice: picking a photo', error));
+  };
+
+  return (
+    <>
+      <ImageSourceSheet visible={visible} onClose={onClose} onPick={onPick} />
+      <ImageCropper
+        file={toCrop}
+        onDone={(rect) => {
+          const file = toCrop;
+          setToCrop(undefined);
+          if (!file) return;
+          if (!rect) {
+            onCancel?.();
+            return;
+          }
+          cropImage(file, rect)
+            .then(onPhoto)
+            .catch((error: unknown) => logFailure('PhotoChoice: cropping', error));
+        }}
+      />
+    </>
+  );
+}
