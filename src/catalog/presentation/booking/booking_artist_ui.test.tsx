@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import en from '../../../../assets/languages/en.json';
-import { registry } from '../../../common/registry/registry';
 import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
+import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { BookingCheckoutResponse } from '../../domain/remote/booking/booking_checkout_response';
