@@ -88,7 +88,7 @@ describe('one push at a time', () => {
       void navigation.pushNamed('/ContactUsUI');
     });
     expect(await screen.findByTestId('placeholder_FinancialUI')).toBeOnTheScreen();
-    const routes = () => navigation.navigatorKey.getRootState().routes.length;
+    const routes = () => navigation.navigatorKey.getRootState()?.routes.length;
     expect(routes()).toBe(2);
     const slot = (navigation.navigatorKey.getCurrentRoute()!.params as { slot: string }).slot;
     await act(async () => navigation.pageShown(slot));

@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -227,13 +228,8 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
       };
       void registry.get(NavigationService).pushNamed('/CheckoutUI', checkout);
     } else if (next.booking.kind === 'failed') {
-      const { failure } = next.booking;
       // A refusal without words keeps the booking's own explanation.
-      showFailureToast(
-        failure.kind === 'server' && !failure.message.trim()
-          ? t('booking_failed_try_again')
-          : failure.text(t),
-      );
+      showFailureToast(failureText(next.booking.failure, t, 'booking_failed_try_again'));
     }
   });
 
