@@ -78,6 +78,9 @@ export async function runRequest<T>(
     logFailure(options.what ?? 'a request', error);
     // A body the app cannot read is the server's fault, not the connection's.
     const malformed = error instanceof Error && error.name === 'MalformedReplyError';
+    // The client rejects a reply of an error status; the server still answered, maybe with words.
+    const answered = refusedReply(error);
+    if (answered) return { ok: false, failure: new RequestFailure(answered.message, 'server') };
     return { ok: false, failure: new RequestFailure('', malformed ? 'server' : 'transport') };
   }
   const message = reply.message ?? '';
@@ -90,6 +93,19 @@ export async function runRequest<T>(
   }
   if (valid && !valid(data)) return { ok: false, failure: new RequestFailure(message, 'server'), reply };
   return { ok: true, data, reply };
+}
+
+/** The reply of a request the client rejected for its status (5xx, 4xx), with its body's message. */
+function refusedReply(error: unknown): { message: string } | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response = (error as { response?: { status?: unknown; data?: unknown } }).response;
+  if (typeof response?.status !== 'number') return undefined;
+  const data = response.data;
+  const message =
+    typeof data === 'object' && data !== null && typeof (data as { message?: unknown }).message === 'string'
+      ? (data as { message: string }).message
+      : '';
+  return { message };
 }
 
 /** Equality of two phases by value, for states that hold one. */

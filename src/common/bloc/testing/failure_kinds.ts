@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { ResponseType } from '../../../catalog/domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../catalog/domain/remote/common/response_wrapper';
 import { MalformedReplyError } from '../../../catalog/infrastructure/repository/reply_envelope';
@@ -9,7 +9,7 @@ export const bracketed = (key: string) => `<${key}>`;
 /**
  * The ways a request fails, as a repository function answers them, with the text a person then
  * reads under `bracketed`: a dropped connection as axios rejects it, a server error with its
- * message, an envelope code nobody knows (no message), a body that breaks the envelope.
+ * message (as an envelope, and as a status the client rejects), an envelope code nobody knows (no message), a body that breaks the envelope.
  */
 export const failureKinds: readonly [
   name: string,
