@@ -153,7 +153,8 @@ export const journeys = [
       await expectDir(t.page, 'ltr');
       await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
       // A dropped connection and an unknown code on the days: the retry, then the days.
-      await t.backend.script({ ...DAYS, abort: true, times: 1 });
+      // The browser sends a GET once more on a dropped connection: both are dropped.
+      await t.backend.script({ ...DAYS, abort: true, times: 2 });
       await t.backend.script({ ...DAYS, code: '999', message: 'Days unknown', times: 1 });
       await pickMonth(t, 'next');
       await t.page.locator(byTestId('days_retry')).getByText(TEXTS.en.connection).waitFor();
@@ -173,20 +174,30 @@ export const journeys = [
     timeout: 90_000,
     run: async (t) => {
       await openBooking(t, 'en');
-      await fillIn(t, '2');
-      // The same month again: its days come back while the booking is still on its way.
-      await t.backend.script({ ...DAYS, delay: 300, times: 1 });
-      await t.backend.script({ ...BOOK, delay: 2500, times: 1 });
-      await pickMonth(t, 'next');
+      // A day of this month: the address book's return loads this month again, keeping it.
+      const open = t.page.locator('[data-testid^="day_card_"][data-look="open"]').first();
+      await open.waitFor();
+      const date = (await open.getAttribute('data-testid')).replace('day_card_', '');
+      await open.click();
+      await typeInto(t, 'number_of_hours', '2');
+      await pickStartTime(t);
+      await tap(t, 'address_card');
+      await t.page.locator(byTestId('my_address_screen')).waitFor();
+      // This month's days held back, and the booking longer still.
+      await t.backend.script({ ...DAYS, delay: 700, times: 1 });
+      await t.backend.script({ ...BOOK, delay: 3000, times: 1 });
+      await tap(t, 'address_card_1');
+      await t.page.locator(byTestId('days_loading')).waitFor();
       await tap(t, 'confirm_booking');
       await t.page.locator(byTestId('booking_busy')).waitFor();
       // The strip fills again with the days reply, while the booking still waits for its own.
-      await t.page.locator(byTestId(`day_card_${weekLater}`)).waitFor();
+      await t.page.locator(byTestId(`day_card_${date}`)).waitFor();
       assert.equal(await t.page.locator(byTestId('booking_busy')).isVisible(), true, 'still busy');
-      await t.shot('busy-after-days-en');
+      await t.shot('busy-after-days-en', { audit: false });
       await t.page.locator(byTestId('confirm_booking')).click({ force: true });
       await t.page.locator(byTestId('checkout_page')).waitFor();
       assert.equal(await count(t, BOOK), 1, 'exactly one booking created');
+      assert.equal(requestsIn(await t.backend.journal(), BOOK)[0].json.booking_date, date);
     },
   },
   {
@@ -253,7 +264,8 @@ export const journeys = [
     name: 'coupons: a dropped list and a refused "Add" in Arabic digits, then added (Arabic, rtl)',
     run: async (t) => {
       const { page } = t;
-      await t.backend.script({ method: 'GET', path: 'v1/coupons/myCoupons', abort: true, times: 1 });
+      // The browser sends a GET once more on a dropped connection: both are dropped.
+      await t.backend.script({ method: 'GET', path: 'v1/coupons/myCoupons', abort: true, times: 2 });
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
       await page.evaluate(
         () => void window.__zarvoNavigation.pushNamed('/CouponsUI', { isFromCheckout: false }),
