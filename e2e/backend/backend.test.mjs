@@ -372,7 +372,8 @@ describe('server', () => {
 
     it('drops the connection without a reply, and journals it as aborted', async () => {
       await backend.script({ method: 'GET', path: 'echo/1', abort: true });
-      await assert.rejects(api('echo/1'));
+      // The reply breaks off after its headers: reading it fails.
+      await assert.rejects(api('echo/1').then((response) => response.text()));
       assert.equal((await api('echo/1')).status, 200);
       const statuses = (await backend.journal()).map((entry) => entry.status);
       assert.deepEqual(statuses, ['aborted', 200]);

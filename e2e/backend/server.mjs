@@ -85,8 +85,16 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     const entry = journal.record(req);
     const reply = await answer(req);
     if (reply.abort) {
-      // A dropped connection: the socket closes with no reply at all.
+      // A dropped connection. A browser sends a request again, silently, when a reused connection
+      // closes before any byte of the reply, so the reply starts (headers, no body) and then the
+      // socket closes: the request fails once, as a network error, and is not sent again.
       entry.status = 'aborted';
+      res.writeHead(200, {
+        ...CORS,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '64',
+      });
+      res.flushHeaders();
       res.socket?.destroy();
       return;
     }

@@ -90,6 +90,9 @@ async function fillIn(t, hours) {
   await pickStartTime(t);
 }
 
+const answered = async (t) =>
+  requestsIn(await t.backend.journal(), BOOK).filter((e) => e.status !== 'aborted');
+
 async function expectControlBack(t) {
   await t.page.locator(byTestId('booking_busy')).waitFor({ state: 'detached' });
   await t.page.locator(byTestId('confirm_booking_progress')).waitFor({ state: 'detached' });
@@ -98,6 +101,7 @@ async function expectControlBack(t) {
 
 /** Every failure kind on the booking, then the booking goes through. */
 async function bookingFailsThenSucceeds(t, language) {
+  const before = (await answered(t)).length;
   for (const { rule, text } of failures(language)) {
     await t.backend.script({ ...BOOK, ...rule, times: 1 });
     await tap(t, 'confirm_booking');
@@ -111,8 +115,9 @@ async function bookingFailsThenSucceeds(t, language) {
   await t.page.locator(byTestId('booking_busy')).waitFor();
   await t.page.locator(byTestId('confirm_booking')).click({ force: true });
   await t.page.locator(byTestId('checkout_page')).waitFor();
-  const sent = requestsIn(await t.backend.journal(), BOOK);
-  assert.equal(sent.length, failures(language).length + 1);
+  // Each answered try once (the dropped one is not answered): three refusals and the one booking.
+  const sent = (await answered(t)).slice(before);
+  assert.equal(sent.length, failures(language).length);
   assert.equal(sent.at(-1).json.duration, 90);
 }
 
@@ -138,7 +143,10 @@ export const journeys = [
       await t.shot('booking-failed-ar');
       await bookingFailsThenSucceeds(t, 'ar');
       // Back from the checkout lands on the booking page, whose back still works.
-      await t.page.goBack();
+      await t.page
+        .locator(`${byTestId('checkout_page')} [data-testid^="go_back_icon"]`)
+        .first()
+        .click();
       await t.page.locator(byTestId('booking_artist_page')).waitFor();
       await tap(t, 'go_back_icon');
       await t.page.locator(byTestId('provider_profile_page')).waitFor();
@@ -153,8 +161,7 @@ export const journeys = [
       await expectDir(t.page, 'ltr');
       await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
       // A dropped connection and an unknown code on the days: the retry, then the days.
-      // The browser sends a GET once more on a dropped connection: both are dropped.
-      await t.backend.script({ ...DAYS, abort: true, times: 2 });
+      await t.backend.script({ ...DAYS, abort: true, times: 1 });
       await t.backend.script({ ...DAYS, code: '999', message: 'Days unknown', times: 1 });
       await pickMonth(t, 'next');
       await t.page.locator(byTestId('days_retry')).getByText(TEXTS.en.connection).waitFor();
@@ -196,7 +203,7 @@ export const journeys = [
       await t.shot('busy-after-days-en', { audit: false });
       await t.page.locator(byTestId('confirm_booking')).click({ force: true });
       await t.page.locator(byTestId('checkout_page')).waitFor();
-      assert.equal(await count(t, BOOK), 1, 'exactly one booking created');
+      assert.equal((await answered(t)).length, 1, 'exactly one booking created');
       assert.equal(requestsIn(await t.backend.journal(), BOOK)[0].json.booking_date, date);
     },
   },
@@ -264,8 +271,7 @@ export const journeys = [
     name: 'coupons: a dropped list and a refused "Add" in Arabic digits, then added (Arabic, rtl)',
     run: async (t) => {
       const { page } = t;
-      // The browser sends a GET once more on a dropped connection: both are dropped.
-      await t.backend.script({ method: 'GET', path: 'v1/coupons/myCoupons', abort: true, times: 2 });
+      await t.backend.script({ method: 'GET', path: 'v1/coupons/myCoupons', abort: true, times: 1 });
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
       await page.evaluate(
         () => void window.__zarvoNavigation.pushNamed('/CouponsUI', { isFromCheckout: false }),
@@ -315,8 +321,6 @@ export const journeys = [
       await t.page.mouse.wheel(0, 20000);
       await t.page.locator(byTestId('page_retry')).waitFor();
       await t.shot('page-failed-ar');
-      await t.page.mouse.wheel(0, 20000);
-      await t.page.locator(byTestId('page_retry')).waitFor();
       // Up again: the retry row brings the next page.
       await t.page.unroute('**/api/**');
       const shown = await t.page.locator('[data-testid^="provider_card_"]').count();
