@@ -58,14 +58,17 @@ async function open(pageObj: Parameters<typeof CouponsUI>[0]['pageObj']) {
 }
 
 describe('CouponsUI', () => {
-  it.each(failureKinds)('%s on the list: a retry in place of the loader, then the list', async (_k, answer) => {
-    harness.coupons.fetchCouponsList.mockImplementationOnce(answer);
-    await open({ isFromCheckout: false });
-    expect(screen.queryByTestId('coupons_loading')).toBeNull();
-    await tap('try_again');
-    await settle();
-    expect(screen.getAllByTestId('coupon_value')).toHaveLength(2);
-  });
+  it.each(failureKinds)(
+    '%s on the list: a retry in place of the loader, then the list',
+    async (_k, answer) => {
+      harness.coupons.fetchCouponsList.mockImplementationOnce(answer);
+      await open({ isFromCheckout: false });
+      expect(screen.queryByTestId('coupons_loading')).toBeNull();
+      await tap('try_again');
+      await settle();
+      expect(screen.getAllByTestId('coupon_value')).toHaveLength(2);
+    },
+  );
 
   it('a dropped connection on "Add" gives the control back with the code kept', async () => {
     harness.coupons.addCoupon.mockRejectedValue(new Error('Network Error'));

@@ -9,7 +9,8 @@ export const bracketed = (key: string) => `<${key}>`;
 /**
  * The ways a request fails, as a repository function answers them, with the text a person then
  * reads under `bracketed`: a dropped connection as axios rejects it, a server error with its
- * message (as an envelope, and as a status the client rejects), an envelope code nobody knows (no message), a body that breaks the envelope.
+ * message (in an envelope, and as an error status the client rejects), an envelope code nobody
+ * knows (no message), a body that breaks the envelope.
  */
 export const failureKinds: readonly [
   name: string,
@@ -25,6 +26,26 @@ export const failureKinds: readonly [
     'a server error',
     async () => new ResponseWrapper<never>({ type: ResponseType.serverError, message: 'Server is down' }),
     'Server is down',
+  ],
+  [
+    'a 500 status as the client rejects it',
+    () =>
+      Promise.reject(
+        new AxiosError(
+          'Request failed with status code 500',
+          AxiosError.ERR_BAD_RESPONSE,
+          undefined,
+          undefined,
+          {
+            status: 500,
+            statusText: 'Internal Server Error',
+            data: { code: '500', message: 'Try later' },
+            headers: {},
+            config: { headers: new AxiosHeaders() },
+          },
+        ),
+      ),
+    'Try later',
   ],
   [
     'an unknown code',
