@@ -23,6 +23,9 @@ import { AppToast } from './common/widgets/toast';
 import { startFieldsOnReadingSide } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
 
+/** Longest a native page entrance takes; past it a push is no longer under way even without its event. */
+const ENTRANCE_LIMIT_MS = 700;
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
@@ -37,13 +40,30 @@ const theme: Theme = {
 };
 
 /** Every named route is shown in this one screen; the route table builds its content. */
-function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
+function RoutePage({
+  route,
+  navigation: stack,
+}: NativeStackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
   const { name, slot } = route.params;
   const navigation = registry.get(NavigationService);
   const [page] = useState(() =>
     RouteGenerator.generateRoute({ name, arguments: navigation.argumentOf(slot) }),
   );
   useEffect(() => () => navigation.release(slot), [navigation, slot]);
+  useEffect(() => {
+    // The page change is over once the page is drawn and its entrance has ended (or would have).
+    const shown = () => navigation.pageShown(slot);
+    const unsubscribe = stack.addListener('transitionEnd', shown);
+    const frame = requestAnimationFrame(() => {
+      if (Platform.OS === 'web') shown();
+    });
+    const fallback = setTimeout(shown, ENTRANCE_LIMIT_MS);
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+    };
+  }, [navigation, slot, stack]);
   return page;
 }
 

@@ -107,7 +107,12 @@ export const journeys = [
       await tap(t, 'address_card_1');
       await t.page.locator(byTestId('booking_artist_page')).waitFor();
       await t.page.locator(byTestId('address_title')).getByText('العمل').waitFor();
+      // The page is back on this month: the day chosen under next month is no longer chosen.
+      await t.page.locator(byTestId('pick_date_hint')).waitFor();
+      await pickNextMonth(t);
+      await tap(t, `day_card_${weekLater}`);
       assert.equal(await t.page.locator(byTestId('number_of_hours')).inputValue(), '1.5');
+      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 م');
       await t.shot('address-changed-ar');
 
       // A slow reply: the page turns busy and a second tap sends nothing more.

@@ -205,7 +205,7 @@ export const journeys = [
     },
   },
   {
-    name: 'provider lists: a failed first page keeps the loader with no message; restaurants and trainers in Arabic',
+    name: 'provider lists: a failed first page shows its message and a retry; restaurants and trainers in Arabic',
     timeout: 90_000,
     run: async (t) => {
       const RESTAURANTS = 'v1/categories/21/providers';
@@ -213,11 +213,10 @@ export const journeys = [
       await t.backend.script({ method: 'GET', path: RESTAURANTS, code: '500', message: 'خطأ في الخادم' });
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
       await t.page.locator(byTestId('home_category_1')).click();
-      await t.page.locator(byTestId('RestaurantsListUI_loading')).waitFor();
-      await waitForJournal(t.backend, { method: 'GET', path: RESTAURANTS });
-      await t.page.waitForTimeout(500);
-      assert.equal(await t.page.locator(byTestId('RestaurantsListUI_loading')).count(), 1);
-      assert.equal(await t.page.getByText('خطأ في الخادم').count(), 0);
+      // The failure ends the loader: the server's message, a retry, and back still works.
+      await t.page.locator(byTestId('RestaurantsListUI_failed')).getByText('خطأ في الخادم').waitFor();
+      await t.page.locator(byTestId('try_again')).waitFor();
+      assert.equal(await t.page.locator(byTestId('RestaurantsListUI_loading')).count(), 0);
       await t.page.locator(byTestId('go_back_icon')).click();
 
       await t.page.locator(byTestId('home_category_1')).click();

@@ -78,3 +78,45 @@ it('holds a request made before the navigator is mounted until it is', () => {
   navigation.onNavigatorReady();
   expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
 });
+
+describe('one push at a time', () => {
+  it('ignores a second push while the first page is on its way in, then lets the next one through', async () => {
+    const navigation = await showRoot();
+    await act(async () => {
+      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      void navigation.pushNamed('/ContactUsUI');
+    });
+    expect(await screen.findByTestId('placeholder_UpdateRestaurantProfileUI')).toBeOnTheScreen();
+    const routes = () => navigation.navigatorKey.getRootState()?.routes.length;
+    expect(routes()).toBe(2);
+    const slot = (navigation.navigatorKey.getCurrentRoute()!.params as { slot: string }).slot;
+    await act(async () => navigation.pageShown(slot));
+    await act(async () => {
+      void navigation.pushNamed('/UpdateArtistServiceProfile');
+    });
+    expect(routes()).toBe(3);
+  });
+
+  it('ends the change when the page shows, however long its entrance takes without an event', async () => {
+    jest.useFakeTimers();
+    const navigation = await showRoot();
+    await act(async () => {
+      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+    });
+    expect(navigation.isChanging).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigation.isChanging).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('never holds back a reset, such as a forced sign-out', async () => {
+    const navigation = await showRoot();
+    await act(async () => {
+      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      navigation.pushNamedAndRemoveUntil('/WelcomeScreen');
+    });
+    expect(await screen.findByTestId('welcome_screen')).toBeOnTheScreen();
+    expect(navigation.canPop()).toBe(false);
+  });
+});

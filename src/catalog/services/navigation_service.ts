@@ -23,10 +23,18 @@ export class NavigationService {
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private counter = 0;
   private pending: NavigationAction[] = [];
+  /** The slot of a pushed page not yet shown: while it is set, further pushes are ignored. */
+  private changing: string | undefined;
 
-  /** Pushes the named route; resolves with what that page pops with (nothing when it goes otherwise). */
+  /**
+   * Pushes the named route; resolves with what that page pops with (nothing when it goes otherwise).
+   * While a pushed page is still on its way in, another push is ignored (a second tap on the same card
+   * would open the page twice) and its promise never settles, as that tap did nothing.
+   */
   navigateTo<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    if (this.changing !== undefined) return new Promise<R | undefined>(() => {});
     const slot = this.store(options.arguments);
+    this.changing = slot;
     const result = new Promise<R | undefined>((resolve) =>
       this.waiters.set(slot, resolve as (r: unknown) => void),
     );
@@ -40,6 +48,8 @@ export class NavigationService {
 
   /** Opens the named route as the only page on the stack. */
   pushNamedAndRemoveUntil(routeName: string, args?: unknown): void {
+    // A reset always goes through (a forced sign-out must never be ignored) and ends any push under way.
+    this.changing = undefined;
     const slot = this.store(args);
     this.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: { name: routeName, slot } }] }),
@@ -74,12 +84,23 @@ export class NavigationService {
     for (const action of waiting) this.navigatorKey.dispatch(action);
   }
 
+  /** The page of `slot` is shown and its change over: pushes go through again. */
+  pageShown(slot: string): void {
+    if (this.changing === slot) this.changing = undefined;
+  }
+
+  /** Whether a pushed page is still on its way in. */
+  get isChanging(): boolean {
+    return this.changing !== undefined;
+  }
+
   argumentOf(slot: string): unknown {
     return this.args.get(slot);
   }
 
   /** Called when a page leaves the stack: its awaiting caller gets nothing, its argument is dropped. */
   release(slot: string): void {
+    this.pageShown(slot);
     this.settle(slot, undefined);
     this.args.delete(slot);
   }

@@ -13,6 +13,19 @@ describe('runRequest', () => {
   it.each([
     ['a dropped connection', () => Promise.reject(new Error('Network Error')), '<connection_error>'],
     [
+      'a 500 status the client rejects, with the body’s message',
+      () =>
+        Promise.reject(
+          Object.assign(new Error('500'), { response: { status: 500, data: { message: 'Busy' } } }),
+        ),
+      'Busy',
+    ],
+    [
+      'a 502 status the client rejects, with a body of no message',
+      () => Promise.reject(Object.assign(new Error('502'), { response: { status: 502, data: '<html>' } })),
+      '<general_error>',
+    ],
+    [
       'a malformed body',
       () => Promise.reject(new MalformedReplyError('result is missing')),
       '<general_error>',

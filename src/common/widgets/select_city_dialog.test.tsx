@@ -5,6 +5,7 @@ import { ResponseType } from '../../catalog/domain/remote/common/response_type';
 import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
 import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
 import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
+import { failureKinds } from '../bloc/testing/failure_kinds';
 import { registry } from '../registry/registry';
 import { SelectCityDialog } from './select_city_dialog';
 import { renderInLanguage } from './testing/render_in_language';
@@ -122,5 +123,61 @@ describe('SelectCityDialog', () => {
     fireEvent.press(screen.getByTestId(row));
     expect(onSelect).toHaveBeenCalledWith(picked);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search does not ask for a page by itself, and an arriving page keeps the search', async () => {
+    const makkah = { city_id: '3', region_id: '3', name_en: 'Makkah', name_ar: 'مكة' };
+    const { fetchCities, answerNext } = setUp([
+      { page: 1, has_more_pages: true, list: [riyadh, jeddah] },
+      {
+        page: 2,
+        has_more_pages: false,
+        list: [makkah, { ...jeddah, city_id: '9', name_en: 'Jeddah North' }],
+      },
+    ]);
+    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await answerNext();
+    const list = screen.getByTestId('select_city_list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 300, 2000);
+    fireEvent.changeText(screen.getByTestId('search_city'), 'Jed');
+    // The list got shorter because of the search, not because the person reached its end.
+    fireEvent(screen.getByTestId('select_city_list'), 'contentSizeChange', 300, 60);
+    expect(fetchCities).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+    await answerNext();
+    expect(screen.getByText('Jeddah')).toBeOnTheScreen();
+    expect(screen.getByText('Jeddah North')).toBeOnTheScreen();
+    expect(screen.queryByText('Riyadh')).toBeNull();
+    expect(screen.queryByText('Makkah')).toBeNull();
+  });
+
+  it.each(failureKinds)('%s on the first page: a retry in place of the loader', async (_k, answer) => {
+    const { fetchCities, answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
+    fetchCities.mockImplementationOnce(answer);
+    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    await answerNext();
+    expect(screen.getByText('Riyadh')).toBeOnTheScreen();
+  });
+
+  it('a failed later page is asked again when the person scrolls to the end again', async () => {
+    const { fetchCities, answerNext } = setUp([
+      { page: 1, has_more_pages: true, list: [riyadh] },
+      { page: 2, has_more_pages: false, list: [jeddah] },
+    ]);
+    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    await answerNext();
+    fetchCities.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
+    fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
+    await act(async () => {});
+    fireEvent(screen.getByTestId('select_city_list'), 'contentSizeChange', 300, 999);
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+    fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
+    await answerNext();
+    expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Jeddah')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,10 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { City } from '../../catalog/domain/remote/common/city';
 import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
 import { FetchCities } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_event';
-import { CheckCitiesLoadedState } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_state';
+import {
+  CheckCitiesFailedState,
+  CheckCitiesLoadedState,
+} from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_state';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
@@ -11,6 +14,7 @@ import { AppText } from './app_text';
 import { LoadingWidget } from './loading_widget';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
+import { RetryView } from './retry_view';
 import { usePagingRule } from './use_paging_rule';
 import { VectorIcon } from './vector_icon';
 
@@ -49,14 +53,23 @@ export function SelectCityDialog({
   const [searchList, setSearchList] = useState<City[]>([]);
   const [cities, setCities] = useState<City[]>([]);
   const [text, setText] = useState('');
+  // The text of the moment, for a page that arrives after it was typed.
+  const typed = useRef('');
+  // A scroll by the person since the list last changed: only that may ask for more while searching.
+  const scrolled = useRef(false);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof CheckCitiesFailedState) loading.current = false;
     if (!(next instanceof CheckCitiesLoadedState)) return;
     loading.current = false;
-    hasMore.current = next.cities.has_more_pages === true;
-    // Each loaded state holds every page so far: both lists are replaced, never appended to.
-    setCities([...(next.cities.list ?? [])]);
-    setSearchList([...(next.cities.list ?? [])]);
+    // After a failed page only a scroll by the person asks again.
+    scrolled.current = false;
+    hasMore.current = next.pageFailure !== undefined || next.cities.has_more_pages === true;
+    // Each loaded state holds every page so far: both lists are replaced, never appended to, and
+    // the shown one stays filtered by what is typed.
+    const all = [...(next.cities.list ?? [])];
+    setSearchList(all);
+    setCities(matchingCities(all, typed.current));
   });
 
   // After the listener, so that states emitted at once on this event are heard.
@@ -64,16 +77,26 @@ export function SelectCityDialog({
     bloc.add(new FetchCities(type));
   }, [bloc, type]);
 
-  const paging = usePagingRule(PAGING_DISTANCE, () => {
+  const rule = usePagingRule(PAGING_DISTANCE, () => {
     if (loading.current || !hasMore.current) return;
+    // A list shortened by a search, or a failed page, is no reason by itself to ask for more.
+    const failed = bloc.state instanceof CheckCitiesLoadedState && bloc.state.pageFailure !== undefined;
+    if ((typed.current !== '' || failed) && !scrolled.current) return;
     loading.current = true;
     bloc.add(new FetchCities(type));
   });
+  const paging = {
+    ...rule,
+    onScroll: (event: Parameters<typeof rule.onScroll>[0]) => {
+      scrolled.current = true;
+      rule.onScroll(event);
+    },
+  };
 
   const onSearch = (value: string) => {
+    typed.current = value;
+    scrolled.current = false;
     setText(value);
-    // A failed page stops paging until the list is shown anew; a search shows it anew.
-    if (state instanceof CheckCitiesLoadedState) loading.current = false;
     setCities(matchingCities(searchList, value));
   };
 
@@ -131,6 +154,8 @@ export function SelectCityDialog({
             />
           )}
         </View>
+      ) : state instanceof CheckCitiesFailedState ? (
+        <RetryView failure={state.failure} onRetry={() => bloc.add(new FetchCities(type))} />
       ) : (
         <LoadingWidget testID="select_city_loading" />
       )}

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -48,7 +49,10 @@ export function BookEventUI({ eventDetails }: { eventDetails: EventDetails }) {
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof PostBookEventLoadedState)) return;
-    if (!next.success) return showFailureToast(next.message || t('purchase_failed'));
+    if (!next.success)
+      return showFailureToast(
+        next.failure ? failureText(next.failure, t, 'purchase_failed') : next.message || t('purchase_failed'),
+      );
     const checkout: CheckoutEventObject = {
       provider: eventDetails.restaurant,
       checkoutResponse: next.checkoutResponse,

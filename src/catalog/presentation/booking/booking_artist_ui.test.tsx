@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import en from '../../../../assets/languages/en.json';
+import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -48,6 +50,9 @@ const may = [
   day('2025-05-29', { is_booked: 1, duration: '0.00' }),
   day('2025-05-30', { is_expired: undefined, day_name: 'Fri' }),
 ];
+
+const inEnglish = (text: string) =>
+  text.replace(/^<(\w+)>$/, (_all, key: string) => (en as Record<string, string>)[key] ?? key);
 
 let harness: ReturnType<typeof setUpPages>;
 let booking: { getProviderAvailableDays: jest.Mock; bookArtist: jest.Mock };
@@ -228,7 +233,7 @@ describe('BookingArtistUI', () => {
     expect(screen.getByTestId('confirm_booking')).toBeDisabled();
   });
 
-  it('a picked month loads its days and hides the section; its own day is highlighted again on return', async () => {
+  it('a picked month loads its days, hides the section and clears the day chosen under the other month', async () => {
     await open();
     await tap('day_card_2025-05-22');
     await tap('displayed_month');
@@ -244,7 +249,9 @@ describe('BookingArtistUI', () => {
     await tap('picker_month_5');
     await tap('picker_confirm');
     await settle();
-    expect(look('2025-05-22')).toBe('chosen');
+    expect(look('2025-05-22')).toBe('open');
+    screen.getByText('Please pick a date to continue');
+    expect(screen.getByTestId('confirm_booking')).toBeDisabled();
   });
 
   it('the month picker offers this month up to June next year', async () => {
@@ -269,5 +276,83 @@ describe('BookingArtistUI', () => {
       failureToast("The reservation time must start from 7 o'clock at least"),
     );
     expect(booking.bookArtist).not.toHaveBeenCalled();
+  });
+
+  it.each(failureKinds)(
+    '%s on booking: the overlay goes, confirm comes back with the input, the message shows once',
+    async (_kind, answer, text) => {
+      booking.bookArtist.mockImplementation(answer);
+      await open();
+      await fillIn();
+      await tap('confirm_booking');
+      await settle();
+      expect(screen.queryByTestId('booking_busy')).toBeNull();
+      expect(screen.queryByTestId('confirm_booking_progress')).toBeNull();
+      expect(screen.getByTestId('confirm_booking')).toBeEnabled();
+      expect(harness.toasts).toHaveBeenCalledTimes(1);
+      expect(harness.toasts).toHaveBeenCalledWith(
+        // A refusal without words keeps the booking's own explanation.
+        failureToast(
+          text === '<general_error>' ? 'The booking could not be made, please try again' : inEnglish(text),
+        ),
+      );
+      expect(screen.getByTestId('number_of_hours').props.value).toBe('1.5');
+      booking.bookArtist.mockResolvedValue(success(payable));
+      await tap('confirm_booking');
+      expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/CheckoutUI', expect.anything());
+    },
+  );
+
+  it.each(failureKinds)('%s on the days: the strip offers a retry instead of loading', async (_k, answer) => {
+    booking.getProviderAvailableDays.mockImplementationOnce(answer);
+    await open();
+    expect(screen.queryByTestId('days_loading')).toBeNull();
+    await tap('try_again');
+    await settle();
+    expect(booking.getProviderAvailableDays).toHaveBeenCalledTimes(2);
+    expect(look('2025-05-22')).toBe('open');
+  });
+
+  it('a days reply during a pending booking keeps the overlay, and a second tap books nothing', async () => {
+    const booked = heldReply<unknown>();
+    booking.bookArtist.mockImplementation(() => booked.promise);
+    await open();
+    await fillIn();
+    await tap('confirm_booking');
+    await tap('address_card');
+    await act(async () => booking.getProviderAvailableDays.mock.results.at(-1)?.value);
+    screen.getByTestId('booking_busy');
+    await tap('confirm_booking');
+    expect(booking.bookArtist).toHaveBeenCalledTimes(1);
+    await act(async () => booked.release(success(payable)));
+    expect(screen.queryByTestId('booking_busy')).toBeNull();
+  });
+
+  it('a late reply for the month left fills nothing under the new month, and its day cannot be booked', async () => {
+    const may2 = heldReply<unknown>();
+    await open();
+    booking.getProviderAvailableDays.mockImplementationOnce(() => may2.promise);
+    await tap('displayed_month');
+    await tap('picker_month_5');
+    await tap('picker_confirm');
+    booking.getProviderAvailableDays.mockResolvedValueOnce(success({ data: [day('2025-06-05')] }));
+    await tap('displayed_month');
+    await tap('picker_month_6');
+    await tap('picker_confirm');
+    await settle();
+    await act(async () => may2.release(success({ data: may })));
+    screen.getByText('06/2025');
+    expect(screen.queryByTestId('day_card_2025-05-22')).toBeNull();
+    screen.getByTestId('day_card_2025-06-05');
+  });
+
+  it('hours typed in Arabic-Indic digits are booked as Western minutes, rounded', async () => {
+    await open(band, 'ar');
+    await tap('day_card_2025-05-22');
+    await type('number_of_hours', '٤٫١');
+    expect(screen.getByTestId('number_of_hours').props.value).toBe('4.1');
+    await pickTime('7', '30', 'PM');
+    await tap('confirm_booking');
+    expect(booking.bookArtist).toHaveBeenCalledWith(expect.objectContaining({ duration: 246 }));
   });
 });

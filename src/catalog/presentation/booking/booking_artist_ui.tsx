@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -21,13 +22,11 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Address } from '../../domain/remote/address/my_address_response';
-import type {
-  AvailableDay,
-  ProviderAvailableDays,
-} from '../../domain/remote/booking/provider_available_days';
+import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import { dayName } from '../../extensions/string_extensions';
 import { NavigationService } from '../../services/navigation_service';
@@ -37,13 +36,7 @@ import { MyAddressBloc } from '../address/bloc/my_address_bloc';
 import { GetDefaultAddressLoadedState } from '../address/bloc/my_address_state';
 import { BookingArtistBloc } from './bloc/booking_artist_bloc';
 import { FetchProviderWorkingDays } from './bloc/booking_artist_event';
-import {
-  BookAnArtistLoadedState,
-  BookAnArtistLoadingState,
-  FetchProviderWorkingDaysLoadedState,
-  FetchProviderWorkingDaysLoadingState,
-  InitialBookingState,
-} from './bloc/booking_state';
+import type { BookingState } from './bloc/booking_state';
 import {
   confirmBooking,
   filterHoursInput,
@@ -69,13 +62,13 @@ const CLOSED_DAY = '#1E3050';
 const DISABLED_BUTTON = ['#5A494F', '#493740'] as const;
 // A time of day reads left to right in Arabic too; the browser's text direction follows `dir`.
 const ltrText = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 /** What the client has entered; kept across reloads, the address detour and a checkout visit. */
 interface BookingForm {
   displayedMonth: Date;
   monthText: string;
-  availableWorkingDays?: ProviderAvailableDays;
   chosenDay?: AvailableDay;
   isDateSelected: boolean;
   hoursText: string;
@@ -188,12 +181,20 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
   const [picking, setPicking] = useState<'month' | 'time' | undefined>(undefined);
   const providerId = provider.provider_id ?? '';
 
+  const loadMonth = (month: Date) => {
+    // A day chosen under another month is not a day of this one.
+    if (monthKey(month) !== monthKey(f.displayedMonth)) {
+      f.chosenDay = undefined;
+      f.isDateSelected = false;
+    }
+    f.displayedMonth = month;
+    f.monthText = monthText(month);
+    bookingArtistBloc.add(new FetchProviderWorkingDays(f.monthText, month.getFullYear(), providerId));
+  };
+
   const loadCurrentMonth = () => {
-    const now = currentTime();
-    f.displayedMonth = now;
-    f.monthText = monthText(now);
     myAddressBloc.add(new GetDefaultAddress());
-    bookingArtistBloc.add(new FetchProviderWorkingDays(f.monthText, now.getFullYear(), providerId));
+    loadMonth(currentTime());
   };
 
   useEffect(() => {
@@ -206,39 +207,43 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
     if (next instanceof GetDefaultAddressLoadedState) f.address = next.address;
   });
 
+  const previous = useRef<BookingState>(bookingArtistBloc.state);
   useBlocListener(bookingArtistBloc, (next) => {
-    if (next instanceof FetchProviderWorkingDaysLoadedState) {
-      f.availableWorkingDays = next.days;
+    const before = previous.current;
+    previous.current = next;
+    if (next.days !== before.days && next.days.kind === 'done') {
       // The fresh record of the chosen date takes its place, so its highlight and hours stay current.
       const chosenDate = f.chosenDay?.date;
       if (chosenDate !== undefined)
-        for (const day of next.days.data ?? []) if (day.date === chosenDate) f.chosenDay = day;
-    } else if (next instanceof BookAnArtistLoadedState && next.success) {
+        for (const day of next.days.value.data ?? []) if (day.date === chosenDate) f.chosenDay = day;
+    }
+    if (next.booking === before.booking) return;
+    if (next.booking.kind === 'done') {
       const checkout: CheckoutObject = {
         provider,
         bookingDate: f.chosenDay?.date ?? '',
         type: 'Artist',
-        checkoutResponse: next.checkoutResponse,
-        bookArtistRequest: next.request,
+        checkoutResponse: next.booking.value.checkoutResponse,
+        bookArtistRequest: next.booking.value.request,
       };
       void registry.get(NavigationService).pushNamed('/CheckoutUI', checkout);
-    } else if (next instanceof BookAnArtistLoadedState) {
-      showFailureToast(next.message || t('booking_failed_try_again'));
+    } else if (next.booking.kind === 'failed') {
+      // A refusal without words keeps the booking's own explanation.
+      showFailureToast(failureText(next.booking.failure, t, 'booking_failed_try_again'));
     }
   });
 
-  const busy = state instanceof BookAnArtistLoadingState;
+  const busy = state.booking.kind === 'inFlight';
   const addressLoaded = addressState instanceof GetDefaultAddressLoadedState;
   const canConfirm = f.isDateSelected && f.startTime !== undefined && f.address !== undefined;
   // Read at tap time: a second tap may come before the page has redrawn in its busy form.
-  const inFlight = () => bookingArtistBloc.state instanceof BookAnArtistLoadingState;
+  const inFlight = () => bookingArtistBloc.state.booking.kind === 'inFlight';
 
   const onMonthPicked = (picked: Date) => {
     setPicking(undefined);
     const refusal = pickedMonthError(picked, currentTime());
     if (refusal) return showFailureToast(t(refusal));
-    bookingArtistBloc.add(new FetchProviderWorkingDays(monthText(picked), picked.getFullYear(), providerId));
-    f.displayedMonth = picked;
+    loadMonth(picked);
     f.isDateSelected = false;
     redraw();
   };
@@ -293,9 +298,10 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
   const displayed = `${monthText(f.displayedMonth)}/${f.displayedMonth.getFullYear()}`;
   const range = monthRange(currentTime());
   const now = currentTime();
-  const days = f.availableWorkingDays?.data ?? [];
-  const stripLoading =
-    state instanceof InitialBookingState || state instanceof FetchProviderWorkingDaysLoadingState;
+  const shownDays = state.days;
+  const days = shownDays.kind === 'done' ? (shownDays.value.data ?? []) : [];
+  const stripLoading = shownDays.kind === 'idle' || shownDays.kind === 'inFlight';
+  const retryDays = () => loadMonth(f.displayedMonth);
 
   return (
     <View style={styles.page} testID="booking_artist_page">
@@ -336,6 +342,8 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
               <View style={styles.stripLoading}>
                 <LoadingWidget testID="days_loading" />
               </View>
+            ) : shownDays.kind === 'failed' ? (
+              <RetryView compact failure={shownDays.failure} onRetry={retryDays} testID="days_retry" />
             ) : days.length === 0 ? (
               <View style={styles.center}>
                 <AppText testID="no_days" color={AppColors.secondaryText} align="center">

@@ -1,4 +1,5 @@
 import { addLeadingZero } from '../../../common/helper/helper_functions';
+import { toWesternDigits } from '../../../common/utils/input_text';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
@@ -49,11 +50,12 @@ export function isSpent(day: AvailableDay): boolean {
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /**
- * The hours field's filters: characters other than digits and "." are dropped, then an edit that
- * does not read as a decimal number (a second point, a lone ".") leaves the previous text.
+ * The hours field's filters: Arabic-Indic digits and "٫" become Western ones, other characters
+ * than digits and "." are dropped, then an edit that does not read as a decimal number (a second
+ * point, a lone ".") leaves the previous text.
  */
 export function filterHoursInput(previous: string, edited: string): string {
-  const kept = edited.replace(/[^0-9.]/g, '');
+  const kept = toWesternDigits(edited).replace(/[^0-9.]/g, '');
   return kept === '' || DECIMAL.test(kept) ? kept : previous;
 }
 

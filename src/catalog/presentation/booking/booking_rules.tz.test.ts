@@ -78,6 +78,11 @@ describe('the hours field', () => {
     ['12', '1', '1'],
     ['1', '', ''],
     ['', '2,5', '25'],
+    // Arabic-Indic digits and the Arabic decimal separator, as an Arabic keyboard types them.
+    ['', '٤', '4'],
+    ['٤', '٤٫١', '4.1'],
+    ['', '۸.۲', '8.2'],
+    ['1.2', '١٫٢٫', '1.2'],
   ])('after %j, the edit %j leaves %j', (previous, edited, kept) => {
     expect(filterHoursInput(previous, edited)).toBe(kept);
   });

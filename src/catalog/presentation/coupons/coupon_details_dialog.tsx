@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
@@ -64,7 +65,12 @@ export function CouponDetailsDialog({
   useBlocListener(bloc, (next) => {
     if (!(next instanceof UseCouponLoadedState)) return;
     if (next.success && next.checkoutResponse) onApplied(next.checkoutResponse);
-    else showFailureToast(next.message || t('coupon_not_applied'));
+    else
+      showFailureToast(
+        next.failure
+          ? failureText(next.failure, t, 'coupon_not_applied')
+          : next.message || t('coupon_not_applied'),
+      );
   });
 
   const apply = () => {

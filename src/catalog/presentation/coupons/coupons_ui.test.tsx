@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { BookingCheckoutResponse } from '../../domain/remote/booking/booking_checkout_response';
@@ -57,6 +58,33 @@ async function open(pageObj: Parameters<typeof CouponsUI>[0]['pageObj']) {
 }
 
 describe('CouponsUI', () => {
+  it.each(failureKinds)(
+    '%s on the list: a retry in place of the loader, then the list',
+    async (_k, answer) => {
+      harness.coupons.fetchCouponsList.mockImplementationOnce(answer);
+      await open({ isFromCheckout: false });
+      expect(screen.queryByTestId('coupons_loading')).toBeNull();
+      await tap('try_again');
+      await settle();
+      expect(screen.getAllByTestId('coupon_value')).toHaveLength(2);
+    },
+  );
+
+  it('a dropped connection on "Add" gives the control back with the code kept', async () => {
+    harness.coupons.addCoupon.mockRejectedValue(new Error('Network Error'));
+    await open({ isFromCheckout: false });
+    fireEvent.changeText(screen.getByTestId('You have coupon code'), 'EID٢٥');
+    await tap('Add');
+    await settle();
+    expect(harness.toasts).toHaveBeenCalledWith(
+      toastOf('failure', 'Something went wrong. Check your connection and try again.'),
+    );
+    expect(screen.getByTestId('You have coupon code').props.value).toBe('EID25');
+    harness.coupons.addCoupon.mockResolvedValue(reply(ResponseType.success, {}, 'Added'));
+    await tap('Add');
+    expect(harness.coupons.addCoupon).toHaveBeenLastCalledWith('EID25');
+  });
+
   it('shows each coupon by its kind and asks for the first page', async () => {
     await open({ isFromCheckout: false });
     expect(screen.getAllByTestId('coupon_value').map((v) => v.props.children)).toEqual(['20 %', '50 SAR']);

@@ -12,18 +12,25 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { registry } from '../../../common/registry/registry';
+import { toWesternDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import type { Coupons } from '../../domain/remote/coupons/coupons';
 import { NavigationService } from '../../services/navigation_service';
 import type { CouponsPageObj } from '../booking/model/coupons_page_obj';
 import type { GetCouponObj } from '../booking/model/get_coupon_obj';
 import { AddCouponEvent, FetchCouponsListEvent, ResetState } from './bloc/coupon_event';
-import { AddCouponLoadedState, AddCouponLoadingState, CouponsListLoadedState } from './bloc/coupon_state';
+import {
+  AddCouponLoadedState,
+  AddCouponLoadingState,
+  CouponsListFailedState,
+  CouponsListLoadedState,
+} from './bloc/coupon_state';
 import { CouponsBloc } from './bloc/coupons_bloc';
 import { CouponCard } from './coupon_card';
 
@@ -51,13 +58,14 @@ export function CouponsUI({ pageObj }: { pageObj: CouponsPageObj }) {
       bloc.add(new ResetState());
       bloc.add(new FetchCouponsListEvent());
       setCode('');
-    } else if (next instanceof AddCouponLoadedState) showFailureToast(next.message);
+    } else if (next instanceof AddCouponLoadedState)
+      showFailureToast(next.failure ? next.failure.text(t) : next.message);
   });
 
   const adding = state instanceof AddCouponLoadingState;
   const add = () => {
     if (bloc.state instanceof AddCouponLoadingState) return;
-    if (code === '') return showFailureToast(t('Please enter coupon code'));
+    if (code.trim() === '') return showFailureToast(t('Please enter coupon code'));
     bloc.add(new AddCouponEvent(code));
   };
   const applied = (coupon: Coupons) => (checkoutResponse: GetCouponObj['checkoutResponse']) => {
@@ -78,7 +86,7 @@ export function CouponsUI({ pageObj }: { pageObj: CouponsPageObj }) {
             <TextInput
               testID="You have coupon code"
               value={code}
-              onChangeText={setCode}
+              onChangeText={(typed) => setCode(toWesternDigits(typed))}
               placeholder={t('You have coupon code')}
               accessibilityLabel={t('coupon_code_field')}
               placeholderTextColor={AppColors.secondaryText}
@@ -122,6 +130,8 @@ export function CouponsUI({ pageObj }: { pageObj: CouponsPageObj }) {
             />
           )}
         </View>
+      ) : state instanceof CouponsListFailedState ? (
+        <RetryView failure={state.failure} onRetry={() => bloc.add(new FetchCouponsListEvent())} />
       ) : (
         <LoadingWidget testID="coupons_loading" />
       )}

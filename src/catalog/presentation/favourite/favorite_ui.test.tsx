@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -11,6 +12,7 @@ import type { FavouriteRepository } from '../../infrastructure/repository/favour
 import { NavigationService } from '../../services/navigation_service';
 import { FavouriteBloc } from './bloc/favourite_bloc';
 import { FavoriteUI } from './favorite_ui';
+import { favouritesStore } from './favourites_store';
 
 const listOf = (ids: string[]): FavouriteListResponse => ({
   page: 1,
@@ -45,11 +47,39 @@ function setUp(lists: Record<string, string[]>) {
 }
 
 afterEach(() => {
+  favouritesStore.clear();
   registry.reset();
   appState.currentUser = undefined;
 });
 
 describe('FavoriteUI', () => {
+  it.each(failureKinds)(
+    '%s: a retry instead of the loader, then the list; the tabs still work',
+    async (_k, answer) => {
+      const { fetchProviderList, answerNext } = setUp({ '20': ['1'], '21': ['5'] });
+      appState.currentUser = { id: '5' };
+      fetchProviderList.mockImplementationOnce(answer);
+      renderInLanguage(<FavoriteUI />, 'en');
+      await act(async () => {});
+      expect(screen.getByTestId('try_again')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+      await answerNext();
+      expect(screen.getByTestId('provider_card_1')).toBeOnTheScreen();
+    },
+  );
+
+  it('a provider un-favoured on another screen leaves the list; one favoured there brings the list again', async () => {
+    const { fetchProviderList, answerNext } = setUp({ '20': ['1', '2'] });
+    appState.currentUser = { id: '5' };
+    renderInLanguage(<FavoriteUI />, 'en');
+    await answerNext();
+    await act(async () => favouritesStore.confirm('1', false));
+    expect(screen.queryByTestId('provider_card_1')).toBeNull();
+    expect(screen.getByTestId('provider_card_2')).toBeOnTheScreen();
+    await act(async () => favouritesStore.confirm('9', true));
+    expect(fetchProviderList).toHaveBeenCalledTimes(2);
+  });
+
   it('a guest sees the sign-in prompt, nothing is asked, and the button opens the welcome screen', () => {
     const { fetchProviderList, navigation } = setUp({});
     renderInLanguage(<FavoriteUI />, 'en');

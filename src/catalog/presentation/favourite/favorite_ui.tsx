@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
@@ -18,7 +19,8 @@ import { TrainerCard } from '../providers/widgets/trainer_card';
 import type { ProviderCardProps } from '../providers/widgets/upright_provider_card';
 import { FavouriteBloc } from './bloc/favourite_bloc';
 import { FetchFavouriteListEvent, ResetStateEvent } from './bloc/favourite_event';
-import { FetchFavouriteListLoadedState } from './bloc/favourite_state';
+import { FetchFavouriteListFailedState, FetchFavouriteListLoadedState } from './bloc/favourite_state';
+import { favouritesStore } from './favourites_store';
 
 interface FavouriteTab {
   labelKey: string;
@@ -123,22 +125,44 @@ function SignedInFavourites() {
   const loading = useRef(true);
   const removers = useRef(new WeakMap<Provider, () => void>());
 
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
   useBlocListener(bloc, (next) => {
+    if (next instanceof FetchFavouriteListFailedState) loading.current = false;
     if (!(next instanceof FetchFavouriteListLoadedState)) return;
     loading.current = false;
     setItems([...(next.response.favorite_list ?? [])]);
   });
 
+  const load = useCallback(
+    (index: number) => {
+      bloc.add(new ResetStateEvent());
+      bloc.add(new FetchFavouriteListEvent(tabs[index]!.categoryId));
+      loading.current = true;
+    },
+    [bloc],
+  );
+
   useEffect(() => {
     bloc.add(new FetchFavouriteListEvent(tabs[0]!.categoryId));
   }, [bloc]);
 
+  // A heart changed on another screen (a provider page, a search hit): an un-favoured provider
+  // leaves the list at once; a newly favoured one comes with the list asked again.
+  useEffect(
+    () =>
+      favouritesStore.subscribe((providerId, favourite) => {
+        if (!favourite) setItems((current) => current.filter((p) => p.provider_id !== providerId));
+        else if (!loading.current) load(selectedRef.current);
+      }),
+    [load],
+  );
+
   const onTap = (index: number) => {
     if (loading.current) return;
-    bloc.add(new ResetStateEvent());
-    bloc.add(new FetchFavouriteListEvent(tabs[index]!.categoryId));
+    load(index);
     setSelected(index);
-    loading.current = true;
   };
 
   // One stable remover per card keeps the memoised cards from rendering again.
@@ -174,7 +198,9 @@ function SignedInFavourites() {
   );
 
   let body: React.ReactNode;
-  if (!(state instanceof FetchFavouriteListLoadedState) || !tab) body = <LoadingWidget />;
+  if (state instanceof FetchFavouriteListFailedState)
+    body = <RetryView failure={state.failure} onRetry={() => load(selected)} />;
+  else if (!(state instanceof FetchFavouriteListLoadedState) || !tab) body = <LoadingWidget />;
   else if (items.length === 0)
     body = (
       <View style={styles.center}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
@@ -14,6 +15,7 @@ import { NavigationService } from '../../services/navigation_service';
 import { MyBookingBloc } from './bloc/my_booking_bloc';
 import { CancelRequestEvent, FetchBookingDetails, FetchTrainerBookingDetails } from './bloc/my_booking_event';
 import {
+  BookingDetailsFailedState,
   CancelBookingLoadedState,
   CancelBookingLoadingState,
   FetchBookingDetailsLoadedState,
@@ -87,13 +89,19 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
   const state = useBlocState(bloc);
   const [response, setResponse] = useState<BookingDetailsResponse | undefined>();
   const [rating, setRating] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | undefined>();
 
   useEffect(() => {
     bloc.add(spec.fetch(bookingRef));
   }, [bloc, spec, bookingRef]);
+  const retry = () => {
+    setFailure(undefined);
+    bloc.add(spec.fetch(bookingRef));
+  };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof spec.loaded) setResponse(next.response);
+    else if (next instanceof BookingDetailsFailedState) setFailure(next.failure);
     else if (next instanceof CancelBookingLoadedState) {
       if (next.response.success === true) setResponse((shown) => shown && { ...shown, active_cancel: true });
       if (next.response.success === true) showSuccessToast(next.response.message ?? '');
@@ -174,7 +182,12 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
   };
 
   return (
-    <BookingDetailsFrame testID={spec.testID} loaded={response !== undefined}>
+    <BookingDetailsFrame
+      testID={spec.testID}
+      loaded={response !== undefined}
+      failure={failure}
+      onRetry={retry}
+    >
       {body()}
     </BookingDetailsFrame>
   );

@@ -11,11 +11,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../../../assets/images/coupon_rubbish_image1.png';
 import ticketBottomPart from '../../../../assets/images/ticket_bottom_part.png';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import type { CheckInBox, LocationEntity } from './booking_rules';
@@ -24,10 +26,15 @@ import type { CheckInBox, LocationEntity } from './booking_rules';
 export function BookingDetailsFrame({
   testID,
   loaded,
+  failure,
+  onRetry,
   children,
 }: {
   testID: string;
   loaded: boolean;
+  /** Why the record could not be had; the retry stands where the loading dots stood. */
+  failure?: RequestFailure;
+  onRetry?: () => void;
   children: React.ReactNode;
 }) {
   const t = useTranslate();
@@ -50,7 +57,13 @@ export function BookingDetailsFrame({
         </AppText>
         <View style={styles.appBarEnd} />
       </View>
-      {loaded ? children : <LoadingWidget />}
+      {loaded ? (
+        children
+      ) : failure && onRetry ? (
+        <RetryView failure={failure} onRetry={onRetry} />
+      ) : (
+        <LoadingWidget />
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -66,6 +67,52 @@ async function openList() {
 }
 
 describe('MyBookingUI', () => {
+  it.each(failureKinds)(
+    '%s on the list: a retry instead of the loader, and the chips still work',
+    async (_k, answer) => {
+      repository.fetchMyBookingList.mockImplementationOnce(answer).mockImplementationOnce(answer);
+      await openList();
+      expect(screen.getByTestId('try_again')).toBeOnTheScreen();
+      await press('past');
+      expect(listCalls().at(-1)).toEqual(['', '1', 'past']);
+      await press('try_again');
+      expect(listCalls().at(-1)).toEqual(['', '1', 'past']);
+      expect(screen.getByTestId('booking_card_0')).toBeOnTheScreen();
+    },
+  );
+
+  it('a failed later page shows a retry row under the list, which asks for it again', async () => {
+    await openList();
+    repository.fetchMyBookingList.mockRejectedValueOnce(new Error('Network Error'));
+    await scrollToEnd();
+    expect(screen.getByTestId('page_retry')).toBeOnTheScreen();
+    repository.fetchMyBookingList.mockResolvedValueOnce(
+      ok({ list: [{ ...card, ref_number: 'ZRV-2' }], page: 2, has_more_pages: false }),
+    );
+    await press('try_again');
+    expect(listCalls().map((call) => call[1])).toEqual(['1', '2', '2']);
+    expect(screen.getByTestId('booking_card_1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page_retry')).toBeNull();
+  });
+
+  it.each(failureKinds)(
+    '%s on the details: a retry instead of the loader, then the booking',
+    async (_k, answer) => {
+      repository.fetchBookingDetails
+        .mockImplementationOnce(answer)
+        .mockResolvedValueOnce(ok({ id: '1', provider_name: 'Oud night', status: 'CONFIRMED' }));
+      renderInLanguage(
+        <ArtistBookingDetailsUI argument={new BookingDetailsObj('ZRV-1', 'upcoming')} />,
+        'en',
+      );
+      await act(async () => {});
+      await press('try_again');
+      expect(screen.getByText('Oud night')).toBeOnTheScreen();
+      await press('go_back_icon');
+      expect(navigation.pop).toHaveBeenCalled();
+    },
+  );
+
   it('a guest sees the sign-up text, no chips and no filter, and nothing is asked for', async () => {
     appState.currentUser = undefined;
     await openList();
@@ -163,6 +210,30 @@ async function openDetails(listType: string, record: BookingDetailsResponse = bo
 }
 
 describe('ArtistBookingDetailsUI', () => {
+  it.each([
+    [
+      '"already rated"',
+      async () => new ResponseWrapper({ type: ResponseType.validationError, message: 'Already rated' }),
+      'Already rated',
+    ],
+    [
+      'a dropped connection',
+      () => Promise.reject(new Error('Network Error')),
+      'Something went wrong. Check your connection and try again.',
+    ],
+  ])('a rating refused by %s keeps the sheet with confirm back and says why', async (_k, answer, text) => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    repository.rateBooking.mockImplementationOnce(answer);
+    await openDetails('past');
+    await press('Rate Now');
+    await press('confirm');
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ type: 'failure', text1: text }));
+    expect(screen.getByTestId('confirm')).toBeEnabled();
+    repository.rateBooking.mockResolvedValue(ok({ ...booking, rated: true }));
+    await press('confirm');
+    expect(screen.getByTestId('Rate Now')).toBeDisabled();
+  });
+
   it('rates with "1" unless another level is chosen, sending booking and provider ids', async () => {
     repository.rateBooking.mockResolvedValue(ok({ ...booking, rated: true }));
     await openDetails('past');

@@ -17,6 +17,7 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { MyTicketsFilterBottomSheet } from '../../../common/widgets/my_tickets_filter_bottom_sheet';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -24,7 +25,7 @@ import type { Ticket } from '../../domain/remote/my_booking/ticket';
 import { NavigationService } from '../../services/navigation_service';
 import { MyBookingBloc } from './bloc/my_booking_bloc';
 import { FetchMyBookingList, ResetState } from './bloc/my_booking_event';
-import { FetchMyBookingListLoadedState } from './bloc/my_booking_state';
+import { FetchMyBookingListFailedState, FetchMyBookingListLoadedState } from './bloc/my_booking_state';
 import { BookingCard } from './booking_card';
 import { BookingDetailsObj, type BookingListType } from './booking_details_obj';
 import { detailsRouteOf, isUnavailable } from './booking_rules';
@@ -108,10 +109,18 @@ function SignedInBookings() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof FetchMyBookingListFailedState) {
+      // The chips and the filter keep working after a failed list.
+      isLoading.current = false;
+      requestIsLoading.current = false;
+      hasMore.current = false;
+      return;
+    }
     if (!(next instanceof FetchMyBookingListLoadedState)) return;
     isLoading.current = false;
     requestIsLoading.current = false;
-    hasMore.current = next.response.has_more_pages ?? false;
+    // After a failed page, scrolling to the end again asks for it again.
+    hasMore.current = next.pageFailure ? true : (next.response.has_more_pages ?? false);
   });
 
   const reload = (type: string, category: string) => {
@@ -155,7 +164,15 @@ function SignedInBookings() {
     reload(current.current.listType, current.current.categoryId);
   };
 
+  const askNextPage = () => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    bloc.add(new FetchMyBookingList(current.current.listType, current.current.categoryId));
+  };
+
   const list = () => {
+    if (state instanceof FetchMyBookingListFailedState)
+      return <RetryView failure={state.failure} onRetry={() => reload(listType, categoryId)} />;
     if (!(state instanceof FetchMyBookingListLoadedState))
       return (
         <View style={{ paddingTop: height * 0.3 }}>
@@ -184,6 +201,11 @@ function SignedInBookings() {
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        ListFooterComponent={
+          state.pageFailure ? (
+            <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="page_retry" />
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <Pressable
             testID={`booking_card_${index}`}
@@ -215,6 +237,7 @@ function SignedInBookings() {
               testID={type}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={{ width: width * 0.45 }}
               onPress={() => selectChip(type)}
             >

@@ -7,12 +7,12 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
-import { showSuccessToast } from '../../../common/widgets/toast';
+import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { RatingBloc } from './bloc/rating_bloc';
 import { PostRateEvent } from './bloc/rating_event';
-import { PostRatingLoadedState, PostRatingLoadingState } from './bloc/rating_state';
+import { PostRatingFailedState, PostRatingLoadedState, PostRatingLoadingState } from './bloc/rating_state';
 import { SmallSpinner } from './booking_details_parts';
 import { ratingScale } from './rating_item';
 
@@ -34,6 +34,7 @@ function RatingSheetBody({
   const sending = state instanceof PostRatingLoadingState;
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof PostRatingFailedState) return showFailureToast(next.failure.text(t));
     if (!(next instanceof PostRatingLoadedState)) return;
     showSuccessToast(t('Rating added successfully'));
     onRated(next.response);

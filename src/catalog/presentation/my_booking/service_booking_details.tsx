@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener } from '../../../common/bloc/use_bloc';
 import { currentTime, startOfDay } from '../../../common/helper/clock';
 import { useLanguage } from '../../../common/widgets/localizations_scope';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { MyBookingBloc } from './bloc/my_booking_bloc';
 import type { MyBookingEvent } from './bloc/my_booking_event';
-import type { MyBookingState } from './bloc/my_booking_state';
+import { BookingDetailsFailedState, type MyBookingState } from './bloc/my_booking_state';
 import { asBookingDetailsObj } from './booking_details_obj';
 import {
   AddressRow,
@@ -63,12 +64,18 @@ export function ServiceBookingDetails<T extends ServiceBooking>({
   const bloc = useBloc(MyBookingBloc);
   const [response, setResponse] = useState<T | undefined>();
   const [rating, setRating] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | undefined>();
 
   useEffect(() => {
     bloc.add(fetch(bookingRef));
   }, [bloc, fetch, bookingRef]);
+  const retry = () => {
+    setFailure(undefined);
+    bloc.add(fetch(bookingRef));
+  };
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof BookingDetailsFailedState) return setFailure(next.failure);
     const record = loadedRecord(next);
     if (record) setResponse(record);
   });
@@ -111,7 +118,7 @@ export function ServiceBookingDetails<T extends ServiceBooking>({
   };
 
   return (
-    <BookingDetailsFrame testID={testID} loaded={response !== undefined}>
+    <BookingDetailsFrame testID={testID} loaded={response !== undefined} failure={failure} onRetry={retry}>
       {body()}
     </BookingDetailsFrame>
   );

@@ -21,7 +21,8 @@ import type { ProviderDetailsResponse } from '../../domain/remote/providers/prov
 import { NavigationService } from '../../services/navigation_service';
 import type { FavouriteBloc } from '../favourite/bloc/favourite_bloc';
 import { AddToFavouriteEvent } from '../favourite/bloc/favourite_event';
-import { AddToFavLoadedState } from '../favourite/bloc/favourite_state';
+import { AddToFavFailedState, AddToFavLoadedState } from '../favourite/bloc/favourite_state';
+import { favouritesStore, useConfirmedFavourite } from '../favourite/favourites_store';
 import { CustomImageProvider } from './custom_image_provider';
 import { GalleryPager } from './gallery_pager';
 import { GalleryStrip } from './gallery_strip';
@@ -139,25 +140,30 @@ export function ProfileHeader({
 
 /** The heart of a provider page: a guest is asked to sign in, a provider cannot favour itself. */
 function useHeart(provider: ProviderDetailsResponse, favouriteBloc: FavouriteBloc) {
+  const translate = useTranslate();
   const user = useCurrentUser();
-  const [, redraw] = useState(0);
   const [askSignIn, setAskSignIn] = useState(false);
+  const id = provider.provider_id ?? '';
+  // What the backend last confirmed, shared with every card of the provider on every screen.
+  const favourite = useConfirmedFavourite(id, provider.its_favorite);
 
   useBlocListener(favouriteBloc, (state) => {
-    if (!(state instanceof AddToFavLoadedState) || state.response.code !== '200') return;
-    // The toggle changes the held record itself, as the lists that opened the page hold it too.
-    provider.its_favorite = !(provider.its_favorite ?? false);
-    redraw((n) => n + 1);
+    if (state instanceof AddToFavFailedState) return showFailureToast(state.failure.text(translate));
+    if (!(state instanceof AddToFavLoadedState)) return;
+    // The held record follows too, as the lists that opened the page hold it.
+    provider.its_favorite = favouritesStore.isFavourite(id, provider.its_favorite);
   });
 
   const onPress = (t: (key: string) => string) => {
     if (!user) return setAskSignIn(true);
     if (user.provider_id && user.provider_id === provider.provider_id)
       return showFailureToast(t('You cannot Add yourself to favourite list'));
-    favouriteBloc.add(new AddToFavouriteEvent('provider', provider.provider_id ?? ''));
+    favouriteBloc.add(
+      new AddToFavouriteEvent('provider', id, favouritesStore.isFavourite(id, provider.its_favorite)),
+    );
   };
   return {
-    favourite: provider.its_favorite ?? false,
+    favourite,
     onPress,
     askSignIn,
     closeSignIn: () => setAskSignIn(false),

@@ -33,11 +33,13 @@ const page = (
 function setUp() {
   const queries: ProviderListQuery[] = [];
   const answers: ((reply: ProviderListResponse) => void)[] = [];
+  const fails: ((error: unknown) => void)[] = [];
   const postFilter = jest.fn(
     (query: ProviderListQuery) =>
-      new Promise<ResponseWrapper<ProviderListResponse>>((resolve) => {
+      new Promise<ResponseWrapper<ProviderListResponse>>((resolve, reject) => {
         queries.push(query);
         answers.push((data) => resolve(new ResponseWrapper({ type: ResponseType.success, data })));
+        fails.push(reject);
       }),
   );
   registry.override(
@@ -61,6 +63,11 @@ function setUp() {
         await settleList();
       }),
     goBack: () => act(async () => back()),
+    drop: (index: number) =>
+      act(async () => {
+        fails[index]!(new Error('Network Error'));
+        await settleList();
+      }),
   };
 }
 
@@ -144,5 +151,36 @@ describe('provider lists', () => {
     });
     await goBack();
     expect(queries.map((q) => q.page)).toEqual(['1', '1']);
+  });
+
+  it('a dropped page 1 offers a retry with the back control, and the retry loads the list', async () => {
+    const { queries, answer, drop, navigation } = setUp();
+    renderInLanguage(<ArtistEventsListUI categoryId="20" />, 'en');
+    await drop(0);
+    expect(screen.getByText('Something went wrong. Check your connection and try again.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    await answer(1, page(1, ['1']));
+    expect(queries.map((q) => q.page)).toEqual(['1', '1']);
+    expect(screen.getByTestId('provider_card_1')).toBeOnTheScreen();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('a dropped later page keeps the list, waits for the person, and is asked again', async () => {
+    const { queries, answer, drop } = setUp();
+    renderInLanguage(<ArtistEventsListUI categoryId="20" />, 'en');
+    await answer(0, page(1, ['1', '2']));
+    await scrollTo(1001);
+    await drop(1);
+    expect(screen.getByTestId('provider_card_1')).toBeOnTheScreen();
+    expect(screen.getByTestId('page_retry')).toBeOnTheScreen();
+    // The retry row changing the list's size asks for nothing by itself.
+    expect(queries).toHaveLength(2);
+    await scrollTo(1050);
+    expect(queries.map((q) => q.page)).toEqual(['1', '2', '2']);
+    await drop(2);
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    await answer(3, page(2, ['3'], { has_more_pages: false }));
+    expect(queries.map((q) => q.page)).toEqual(['1', '2', '2', '2']);
+    expect(screen.getByTestId('provider_card_3')).toBeOnTheScreen();
   });
 });

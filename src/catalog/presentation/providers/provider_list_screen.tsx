@@ -9,6 +9,7 @@ import { BANNER_HEIGHT, BannerStrip } from '../../../common/widgets/banner_strip
 import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widgets/list_filter_bottom_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
@@ -17,7 +18,11 @@ import type { ProviderListResponse } from '../../domain/remote/providers/provide
 import { NavigationService } from '../../services/navigation_service';
 import { ProviderBloc } from './bloc/provider_bloc';
 import { PostFilterEvent, ResetState } from './bloc/provider_event';
-import { FetchProviderListLoadedState, FetchProviderListLoadingState } from './bloc/provider_state';
+import {
+  FetchProviderListFailedState,
+  FetchProviderListLoadedState,
+  FetchProviderListLoadingState,
+} from './bloc/provider_state';
 import { ListAppBar } from './list_app_bar';
 import type { SearchPageObject } from './search_page_object';
 import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
@@ -99,11 +104,18 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
   const filter = useRef<FilterParameters | undefined>(undefined);
   const away = useRef(false);
   const [sheet, setSheet] = useState(false);
+  // After a failed page only the person asks again (a scroll or the retry row), never a redraw.
+  const waitForScroll = useRef(false);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof FetchProviderListFailedState) {
+      isLoading.current = false;
+      return;
+    }
     if (!(next instanceof FetchProviderListLoadedState)) return;
     isLoading.current = false;
-    hasMore.current = next.response.has_more_pages === true;
+    waitForScroll.current = next.pageFailure !== undefined;
+    hasMore.current = next.pageFailure !== undefined || next.response.has_more_pages === true;
     filter.current = next.filter;
   });
 
@@ -153,11 +165,22 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     bloc.add(new PostFilterEvent(categoryId, filter.current));
   };
 
-  const paging = usePagingRule(PAGING_DISTANCE, () => {
+  const askNextPage = () => {
     if (isLoading.current || !hasMore.current) return;
     isLoading.current = true;
+    waitForScroll.current = false;
     bloc.add(new PostFilterEvent(categoryId, filter.current));
+  };
+  const rule = usePagingRule(PAGING_DISTANCE, () => {
+    if (!waitForScroll.current) askNextPage();
   });
+  const paging = {
+    ...rule,
+    onScroll: (event: Parameters<typeof rule.onScroll>[0]) => {
+      waitForScroll.current = false;
+      rule.onScroll(event);
+    },
+  };
 
   const { Card } = kind;
   const cell = useCallback(
@@ -190,6 +213,15 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     );
   }
 
+  if (state instanceof FetchProviderListFailedState) {
+    return (
+      <View style={styles.page} testID={`${kind.screen}_failed`}>
+        <ListAppBar title={t(kind.titleKey)} />
+        <RetryView failure={state.failure} onRetry={reload} />
+      </View>
+    );
+  }
+
   if (state instanceof FetchProviderListLoadedState) {
     const { response } = state;
     const title = kind.titleFromReply ? (response.category?.title ?? '') : t(kind.titleKey);
@@ -208,6 +240,11 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
           cell={cell}
           paging={paging}
           drawDistance={DRAW_DISTANCE}
+          footer={
+            state.pageFailure ? (
+              <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="page_retry" />
+            ) : null
+          }
           header={
             (response.sliders ?? []).length > 0 ? (
               <BannerStrip

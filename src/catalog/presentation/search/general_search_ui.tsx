@@ -8,11 +8,16 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import type { GeneralProvider } from '../../domain/remote/search/general_provider';
 import { NavigationService } from '../../services/navigation_service';
 import { SearchBloc } from './bloc/search_bloc';
 import { PostGeneralSearch } from './bloc/search_event';
-import { FetchGeneralSearchLoadedState, FetchGeneralSearchLoadingState } from './bloc/search_state';
+import {
+  FetchGeneralSearchLoadedState,
+  FetchGeneralSearchLoadingState,
+  SearchFailedState,
+} from './bloc/search_state';
 import { detailsRouteOf } from './search_routes';
 import { useSearchScreen } from './use_search_typing';
 import { FallbackImage } from './widgets/fallback_image';
@@ -62,12 +67,13 @@ export function GeneralSearchUI() {
   const t = useTranslate();
   const { height } = useWindowDimensions();
   const bloc = useBloc(SearchBloc);
-  const { state, field, shownQuery, onChange, onScroll, onTouchStart } = useSearchScreen(
-    bloc,
-    FetchGeneralSearchLoadedState,
-    TYPING_DELAY_MS,
-    (text) => new PostGeneralSearch(text),
-  );
+  const { state, field, shownQuery, onChange, onScroll, askNextPage, searchAgain, onTouchStart } =
+    useSearchScreen(
+      bloc,
+      FetchGeneralSearchLoadedState,
+      TYPING_DELAY_MS,
+      (text) => new PostGeneralSearch(text),
+    );
 
   const prompt = (
     <Centred raise={height / 10}>
@@ -78,7 +84,9 @@ export function GeneralSearchUI() {
   );
 
   let results: React.ReactNode = prompt;
-  if (state instanceof FetchGeneralSearchLoadingState) {
+  if (state instanceof SearchFailedState && shownQuery !== '') {
+    results = <RetryView failure={state.failure} onRetry={searchAgain} />;
+  } else if (state instanceof FetchGeneralSearchLoadingState) {
     results = (
       <Centred raise={height / 10}>
         <LoadingWidget />
@@ -103,6 +111,11 @@ export function GeneralSearchUI() {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
+          ListFooterComponent={
+            state.pageFailure ? (
+              <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="page_retry" />
+            ) : null
+          }
         />
       );
   }

@@ -6,12 +6,13 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { RetryView } from '../../../common/widgets/retry_view';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
 import type { SearchPageObject } from '../providers/search_page_object';
 import { SearchBloc } from './bloc/search_bloc';
 import { PostSearch } from './bloc/search_event';
-import { FetchSearchLoadedState, FetchSearchLoadingState } from './bloc/search_state';
+import { FetchSearchLoadedState, FetchSearchLoadingState, SearchFailedState } from './bloc/search_state';
 import { detailsRouteOf } from './search_routes';
 import { useSearchScreen } from './use_search_typing';
 import { SearchBackButton } from './widgets/search_back_button';
@@ -26,12 +27,13 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
   const { height, width } = useWindowDimensions();
   const cellWidth = (width - 2 * 16 - 12) / 2;
   const bloc = useBloc(SearchBloc);
-  const { state, field, shownQuery, onChange, onScroll, searchAgain, onTouchStart } = useSearchScreen(
-    bloc,
-    FetchSearchLoadedState,
-    TYPING_DELAY_MS,
-    (text) => new PostSearch(page.categoryId, text),
-  );
+  const { state, field, shownQuery, onChange, onScroll, askNextPage, searchAgain, onTouchStart } =
+    useSearchScreen(
+      bloc,
+      FetchSearchLoadedState,
+      TYPING_DELAY_MS,
+      (text) => new PostSearch(page.categoryId, text),
+    );
 
   const open = async (provider: Provider) => {
     const route = detailsRouteOf(provider.category_id);
@@ -42,7 +44,9 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
   };
 
   let results: React.ReactNode = null;
-  if (state instanceof FetchSearchLoadingState) {
+  if (state instanceof SearchFailedState) {
+    results = <RetryView failure={state.failure} onRetry={searchAgain} />;
+  } else if (state instanceof FetchSearchLoadingState) {
     results = (
       <View style={[styles.centred, { marginBottom: height / 10 }]}>
         <LoadingWidget />
@@ -73,6 +77,11 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
           onScroll={onScroll}
+          ListFooterComponent={
+            state.pageFailure ? (
+              <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="page_retry" />
+            ) : null
+          }
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
         />

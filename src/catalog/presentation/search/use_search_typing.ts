@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { findNodeHandle, Platform, type GestureResponderEvent, type TextInput } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import type { SearchBloc } from './bloc/search_bloc';
 import { ResetState, type SearchEvent } from './bloc/search_event';
+import { SearchFailedState } from './bloc/search_state';
 import { nearEnd } from './search_routes';
 
 /**
@@ -50,7 +52,10 @@ export function useBlurOnTouchOutside(field: React.RefObject<TextInput | null>) 
   );
 }
 
-type LoadedClass = abstract new (...args: never[]) => { response: { has_more_pages?: boolean } };
+type LoadedClass = abstract new (...args: never[]) => {
+  response: { has_more_pages?: boolean };
+  pageFailure?: RequestFailure;
+};
 
 /**
  * What both search screens share: the query, the paging flags (loading from set-up until hits
@@ -70,8 +75,11 @@ export function useSearchScreen(
   const [shownQuery, setShownQuery] = useState('');
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof SearchFailedState) paging.current = { isLoading: false, hasMore: false };
     if (next instanceof loaded) {
-      paging.current = { isLoading: false, hasMore: next.response.has_more_pages === true };
+      // After a failed page, scrolling to the end again asks for it again.
+      const hasMore = next.pageFailure !== undefined || next.response.has_more_pages === true;
+      paging.current = { isLoading: false, hasMore };
     }
   });
 
@@ -86,11 +94,14 @@ export function useSearchScreen(
     searchAgain();
   });
 
-  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
-    if (!nearEnd(event)) return;
+  const askNextPage = () => {
     if (paging.current.isLoading || !paging.current.hasMore) return;
     paging.current.isLoading = true;
     bloc.add(searchFor(query.current));
+  };
+
+  const onScroll = (event: Parameters<typeof nearEnd>[0]) => {
+    if (nearEnd(event)) askNextPage();
   };
 
   return {
@@ -99,6 +110,7 @@ export function useSearchScreen(
     shownQuery,
     onChange,
     onScroll,
+    askNextPage,
     searchAgain,
     onTouchStart: useBlurOnTouchOutside(field),
   };

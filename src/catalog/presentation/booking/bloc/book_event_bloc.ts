@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
 import type { BookEventRepository } from '../../../infrastructure/repository/book_event_repository';
 import { PostBookEvent, type BookEvent } from './book_event_event';
 import {
@@ -17,11 +18,21 @@ export class BookEventBloc extends Bloc<BookEvent, EventBookingState> {
   }
 
   private async postBookEvent(event: PostBookEvent, emit: Emitter<EventBookingState>) {
+    // One purchase at a time: a second tap while one is in flight would buy twice.
+    if (this.state instanceof PostBookEventLoadingState) return;
     emit(new PostBookEventLoadingState());
-    const reply = await this.repository.bookEvent(event.eventId, event.tickets);
-    const breakdown = payableBreakdown(reply);
+    const outcome = await runRequest(() => this.repository.bookEvent(event.eventId, event.tickets), {
+      what: 'buy tickets',
+      needsData: false,
+    });
     // Without a payment page there is nothing to check out: reported like a refusal.
+    const breakdown = outcome.ok ? payableBreakdown(outcome.reply) : undefined;
     if (breakdown) emit(new PostBookEventLoadedState(breakdown, true, ''));
-    else emit(new PostBookEventLoadedState({}, false, reply.message ?? ''));
+    else {
+      const failure = outcome.ok
+        ? new RequestFailure(outcome.reply.message ?? '', 'server')
+        : outcome.failure;
+      emit(new PostBookEventLoadedState({}, false, failure.message, failure));
+    }
   }
 }

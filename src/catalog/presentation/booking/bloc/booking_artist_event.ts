@@ -19,7 +19,7 @@ export class FetchProviderWorkingDays extends BookingArtistEvent {
 
 /**
  * Books the provider. The start time is "HH:mm"; the duration is minutes as decimal text, which
- * the state holder cuts to whole minutes.
+ * the state holder rounds to whole minutes.
  */
 export class BookArtistEvent extends BookingArtistEvent {
   constructor(

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { CouponsListResponse } from '../../../domain/remote/coupons/coupons_list_response';
 
@@ -18,19 +19,32 @@ export class CouponsListLoadedState extends CouponState {
   }
 }
 
+/** The first page could not be had: the page offers to ask again. */
+export class CouponsListFailedState extends CouponState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
+  }
+}
+
 /** The add request runs; also the first step of a reset. */
 export class AddCouponLoadingState extends CouponState {}
 
+/** The add request's answer; `failure` tells why it was not added. */
 export class AddCouponLoadedState extends CouponState {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
 
   override get props() {
-    return [this.success, this.message];
+    return [this.success, this.message, this.failure];
   }
 }
 
@@ -42,11 +56,12 @@ export class UseCouponLoadedState extends CouponState {
     readonly checkoutResponse: BookingCheckoutResponse | undefined,
     readonly success: boolean,
     readonly message: string,
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
 
   override get props() {
-    return [this.checkoutResponse, this.success, this.message];
+    return [this.checkoutResponse, this.success, this.message, this.failure];
   }
 }

@@ -30,6 +30,23 @@ describe.each<Row>([
 });
 
 describe.each<Row>([
+  ['TicketPrice', (text) => TicketPrice.dirty(text), TicketPriceInputError],
+  ['HourPrice', (text) => HourPrice.dirty(text), HourPriceInputError],
+])('%s typed on an Arabic keyboard', (_name, make) => {
+  it.each([
+    ['١٥٠', '150'],
+    ['١٥٠٫٥', '150.5'],
+    ['۲۵۰', '250'],
+    ['٥٠٠٠٠', '50000'],
+    ['12٣', '123'],
+  ])('%j is held and sent as %j, and accepted', (typed, sent) => {
+    const input = make(typed) as HourPrice;
+    expect(input.value).toBe(sent);
+    expect(input.error).toBeNull();
+  });
+});
+
+describe.each<Row>([
   ['NameAr', (text) => NameAr.dirty(text), NameArInputError],
   ['NameEn', (text) => NameEn.dirty(text), NameEnInputError],
 ])('%s', (_name, make, Kind) => {

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import { toWesternDigits } from '../../../../common/utils/input_text';
 
 type InputClass<T> = new (value: string, isPure: boolean) => T;
 
@@ -63,4 +64,14 @@ export function priceError<E>(text: string, kinds: Kinds<E>): E | null {
   if (!DECIMAL.test(text)) return kinds.validationError;
   const price = Number(text);
   return price > 0 && price <= MAX_PRICE ? null : kinds.validationError;
+}
+
+/**
+ * A field of digits (a price, seats, hours, a budget): what an Arabic keyboard types ("١٥٠٫٥") is
+ * held, checked and sent as Western digits ("150.5").
+ */
+export abstract class DigitsInput<E extends string> extends FormInput<E> {
+  constructor(value: string, isPure: boolean) {
+    super(toWesternDigits(value), isPure);
+  }
 }

@@ -1,4 +1,4 @@
-import { FormInput, priceError } from './form_input';
+import { DigitsInput, priceError } from './form_input';
 
 export const HourPriceInputError = {
   empty: 'HourPriceInputError.empty',
@@ -7,7 +7,7 @@ export const HourPriceInputError = {
 export type HourPriceInputError = (typeof HourPriceInputError)[keyof typeof HourPriceInputError];
 
 /** The price of one hour of an artist or a trainer. */
-export class HourPrice extends FormInput<HourPriceInputError> {
+export class HourPrice extends DigitsInput<HourPriceInputError> {
   override get error(): HourPriceInputError | null {
     return priceError(this.value, HourPriceInputError);
   }

@@ -1,4 +1,4 @@
-import { FormInput, priceError } from './form_input';
+import { DigitsInput, priceError } from './form_input';
 
 export const TicketPriceInputError = {
   empty: 'TicketPriceInputError.empty',
@@ -7,7 +7,7 @@ export const TicketPriceInputError = {
 export type TicketPriceInputError = (typeof TicketPriceInputError)[keyof typeof TicketPriceInputError];
 
 /** The price of a ticket or a course. */
-export class TicketPrice extends FormInput<TicketPriceInputError> {
+export class TicketPrice extends DigitsInput<TicketPriceInputError> {
   override get error(): TicketPriceInputError | null {
     return priceError(this.value, TicketPriceInputError);
   }

@@ -2,17 +2,18 @@ import { Equatable } from '../../../../common/bloc/equatable';
 
 export abstract class FavouriteEvent extends Equatable {}
 
-/** Toggles a favourite: the backend adds or removes it itself. */
+/** Toggles a favourite: the backend adds or removes it itself. `shown`: the record's heart at the tap. */
 export class AddToFavouriteEvent extends FavouriteEvent {
   constructor(
     readonly type: string,
     readonly id: string,
+    readonly shown?: boolean,
   ) {
     super();
   }
 
   override get props() {
-    return [this.type, this.id];
+    return [this.type, this.id, this.shown];
   }
 }
 

@@ -1,5 +1,6 @@
 import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { FavouriteListResponse } from '../../../domain/remote/favourite/favourite_list_response';
 
@@ -30,6 +31,20 @@ export class FetchFavouriteListLoadedState extends FavouriteState {
   }
 }
 
+/** The first page failed: the tab offers to ask again, and its category tabs still work. */
+export class FetchFavouriteListFailedState extends FavouriteState {
+  constructor(
+    readonly failure: RequestFailure,
+    readonly categoryId: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure, this.categoryId];
+  }
+}
+
 export class AddToFavLoadingState extends FavouriteState {
   override get props() {
     return [];
@@ -46,5 +61,18 @@ export class AddToFavLoadedState extends FavouriteState implements IdentityCompa
 
   override get props() {
     return [this.response];
+  }
+}
+
+/** A toggle refused or lost: the heart keeps what the backend last confirmed. */
+export class AddToFavFailedState extends FavouriteState implements IdentityCompared {
+  readonly compareByIdentity = true;
+
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }

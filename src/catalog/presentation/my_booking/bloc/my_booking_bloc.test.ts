@@ -1,20 +1,28 @@
+import { bracketed, failureKinds } from '../../../../common/bloc/testing/failure_kinds';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { MyBookingResponse } from '../../../domain/remote/my_booking/my_booking_response';
 import type { MyBookingRepository } from '../../../infrastructure/repository/my_booking_repository';
 import { MyBookingBloc } from './my_booking_bloc';
-import { CancelRequestEvent, FetchMyBookingList, ResetState } from './my_booking_event';
 import {
+  CancelRequestEvent,
+  FetchCourseBookingDetails,
+  FetchMyBookingList,
+  ResetState,
+} from './my_booking_event';
+import {
+  BookingDetailsFailedState,
   CancelBookingLoadedState,
   CancelBookingLoadingState,
+  FetchMyBookingListFailedState,
   FetchMyBookingListLoadedState,
   InitialMyBookingState,
   type MyBookingState,
 } from './my_booking_state';
 import { RatingBloc } from './rating_bloc';
 import { PostRateEvent } from './rating_event';
-import { PostRatingLoadedState } from './rating_state';
+import { PostRatingFailedState, PostRatingLoadedState } from './rating_state';
 
 const page = (n: number, refs: string[], more = true): MyBookingResponse => ({
   list: refs.map((ref_number) => ({ ref_number })),
@@ -61,11 +69,8 @@ describe('MyBookingBloc list', () => {
     });
   });
 
-  it.each([
-    ['a later page without a list', page(1, ['A']), { page: 2, has_more_pages: false }],
-    ['a held page without a page number', { list: [{ ref_number: 'A' }] }, page(2, ['B'])],
-  ])('%s emits nothing', async (_name, first, second) => {
-    const fetchMyBookingList = jest.fn().mockResolvedValueOnce(ok(first)).mockResolvedValueOnce(ok(second));
+  it('a held page without a page number asks for nothing more', async () => {
+    const fetchMyBookingList = jest.fn().mockResolvedValueOnce(ok({ list: [{ ref_number: 'A' }] }));
     const { bloc, states } = setUp({ fetchMyBookingList });
     bloc.add(new FetchMyBookingList('upcoming', ''));
     await bloc.settle();
@@ -73,7 +78,77 @@ describe('MyBookingBloc list', () => {
     bloc.add(new FetchMyBookingList('upcoming', ''));
     await bloc.settle();
     expect(states.length).toBe(before);
-    expect(refsOf(bloc.state)).toEqual(['A']);
+    expect(fetchMyBookingList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ...failureKinds,
+    [
+      'a later page without a list',
+      async () => ok({ page: 2, has_more_pages: false }),
+      '<general_error>',
+    ] as const,
+  ])(
+    '%s on page 2 keeps the list, offers the page again, and the retry appends it',
+    async (_n, answer, text) => {
+      const fetchMyBookingList = jest
+        .fn()
+        .mockResolvedValueOnce(ok(page(1, ['A'])))
+        .mockImplementationOnce(answer)
+        .mockResolvedValueOnce(ok(page(2, ['B'], false)));
+      const { bloc } = setUp({ fetchMyBookingList });
+      bloc.add(new FetchMyBookingList('upcoming', ''));
+      await bloc.settle();
+      bloc.add(new FetchMyBookingList('upcoming', ''));
+      await bloc.settle();
+      const failed = bloc.state as FetchMyBookingListLoadedState;
+      expect([refsOf(failed), failed.pageFailure?.text(bracketed)]).toEqual([['A'], text]);
+      bloc.add(new FetchMyBookingList('upcoming', ''));
+      await bloc.settle();
+      expect(fetchMyBookingList.mock.calls.map((call) => call[1])).toEqual(['1', '2', '2']);
+      expect(refsOf(bloc.state)).toEqual(['A', 'B']);
+    },
+  );
+
+  it.each(failureKinds)(
+    '%s on page 1 ends the loader with a failure a retry leaves',
+    async (_n, answer, text) => {
+      const fetchMyBookingList = jest
+        .fn()
+        .mockImplementationOnce(answer)
+        .mockResolvedValueOnce(ok(page(1, ['A'])));
+      const { bloc } = setUp({ fetchMyBookingList });
+      bloc.add(new FetchMyBookingList('upcoming', ''));
+      await bloc.settle();
+      expect((bloc.state as FetchMyBookingListFailedState).failure.text(bracketed)).toBe(text);
+      bloc.add(new FetchMyBookingList('upcoming', ''));
+      await bloc.settle();
+      expect(refsOf(bloc.state)).toEqual(['A']);
+    },
+  );
+
+  it('a page repeating bookings already shown adds only the new ones; one page is asked at a time', async () => {
+    const second = deferred<ResponseWrapper<MyBookingResponse>>();
+    const fetchMyBookingList = jest
+      .fn()
+      .mockResolvedValueOnce(ok(page(1, ['A', 'B'])))
+      .mockReturnValueOnce(second.promise);
+    const { bloc } = setUp({ fetchMyBookingList });
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    await bloc.settle();
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    bloc.add(new FetchMyBookingList('upcoming', ''));
+    second.resolve(ok(page(2, ['B', 'C'])));
+    await bloc.settle();
+    expect(fetchMyBookingList).toHaveBeenCalledTimes(2);
+    expect(refsOf(bloc.state)).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each(failureKinds)('%s on a details page ends its loader with the failure', async (_n, answer, text) => {
+    const { bloc } = setUp({ fetchCourseBookingDetails: jest.fn(answer) });
+    bloc.add(new FetchCourseBookingDetails('R-1'));
+    await bloc.settle();
+    expect((bloc.state as BookingDetailsFailedState).failure.text(bracketed)).toBe(text);
   });
 
   it('drops a reply that belongs to a list asked for before the latest reset', async () => {
@@ -167,6 +242,25 @@ describe('MyBookingBloc cancellation', () => {
 });
 
 describe('RatingBloc', () => {
+  it.each([
+    ...failureKinds,
+    [
+      'an "already rated" refusal',
+      async () => new ResponseWrapper({ type: ResponseType.validationError, message: 'Already rated' }),
+      'Already rated',
+    ] as const,
+  ])('%s ends the sending with its message; the sheet may send again', async (_n, answer, text) => {
+    const rateBooking = jest.fn(answer);
+    const bloc = new RatingBloc({ rateBooking } as unknown as MyBookingRepository);
+    bloc.add(new PostRateEvent('9003', '302', '4'));
+    await bloc.settle();
+    expect((bloc.state as PostRatingFailedState).failure.text(bracketed)).toBe(text);
+    rateBooking.mockResolvedValue(ok({ id: '9003', rated: true }));
+    bloc.add(new PostRateEvent('9003', '302', '4'));
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(PostRatingLoadedState);
+  });
+
   it('sends booking, provider and rating, and hands on the rated booking', async () => {
     const rated = { id: '9003', rated: true };
     const rateBooking = jest.fn().mockResolvedValue(ok(rated));

@@ -1,4 +1,5 @@
 import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingDetailsResponse } from '../../../domain/remote/booking/booking_details_response';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { CourseBookingDetailsResponse } from '../../../domain/remote/my_booking/course_booking_details_response';
@@ -13,8 +14,26 @@ export abstract class MyBookingState implements IdentityCompared {
 export class InitialMyBookingState extends MyBookingState {}
 export class FetchMyBookingListLoadingState extends MyBookingState {}
 
+/** The list so far; `pageFailure` when its next page failed and may be asked again. */
 export class FetchMyBookingListLoadedState extends MyBookingState {
-  constructor(readonly response: MyBookingResponse) {
+  constructor(
+    readonly response: MyBookingResponse,
+    readonly pageFailure?: RequestFailure,
+  ) {
+    super();
+  }
+}
+
+/** The first page failed: the tab offers to ask again, and the chips and filter still work. */
+export class FetchMyBookingListFailedState extends MyBookingState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
+
+/** A details page's record could not be had: the page offers to ask again. */
+export class BookingDetailsFailedState extends MyBookingState {
+  constructor(readonly failure: RequestFailure) {
     super();
   }
 }

@@ -1,9 +1,10 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { MyBookingRepository } from '../../../infrastructure/repository/my_booking_repository';
 import { PostRateEvent, type RateEvent } from './rating_event';
 import {
   InitialRatingState,
+  PostRatingFailedState,
   PostRatingLoadedState,
   PostRatingLoadingState,
   type RatingState,
@@ -14,9 +15,13 @@ export class RatingBloc extends Bloc<RateEvent, RatingState> {
   constructor(private readonly repository: MyBookingRepository) {
     super(new InitialRatingState());
     this.on(PostRateEvent, async (event, emit) => {
+      if (this.state instanceof PostRatingLoadingState) return;
       emit(new PostRatingLoadingState());
-      const reply = await this.repository.rateBooking(event.bookingId, event.providerId, event.rating);
-      if (reply.type === ResponseType.success && reply.data) emit(new PostRatingLoadedState(reply.data));
+      const outcome = await runRequest(
+        () => this.repository.rateBooking(event.bookingId, event.providerId, event.rating),
+        { what: 'rate a booking' },
+      );
+      emit(outcome.ok ? new PostRatingLoadedState(outcome.data) : new PostRatingFailedState(outcome.failure));
     });
   }
 }

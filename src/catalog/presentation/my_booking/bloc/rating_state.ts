@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingDetailsResponse } from '../../../domain/remote/booking/booking_details_response';
 
 export abstract class RatingState extends Equatable {}
@@ -13,5 +14,16 @@ export class PostRatingLoadedState extends RatingState {
 
   override get props() {
     return [this.response];
+  }
+}
+
+/** The rating was refused ("already rated" too) or lost: the sheet stays with its confirm back. */
+export class PostRatingFailedState extends RatingState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }

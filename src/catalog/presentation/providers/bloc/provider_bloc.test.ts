@@ -1,3 +1,4 @@
+import { bracketed, failureKinds } from '../../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { FilterMinAndMaxPrice } from '../../../domain/remote/providers/filter_min_and_max_price';
@@ -10,6 +11,7 @@ import { FetchFilterMinAndMacPrice, PostFilterEvent, ResetState } from './provid
 import {
   FetchMinAndMaxPriceLoadedState,
   FetchMinAndMaxPriceLoadingState,
+  FetchProviderListFailedState,
   FetchProviderListLoadedState,
   FetchProviderListLoadingState,
   InitialProvidersListState,
@@ -26,12 +28,15 @@ const ok = <T>(data: T) => new ResponseWrapper({ type: ResponseType.success, dat
 
 /** Each list request waits until the test answers it. */
 function setUp() {
-  const pending: { query: ProviderListQuery; answer: (r: ResponseWrapper<ProviderListResponse>) => void }[] =
-    [];
+  const pending: {
+    query: ProviderListQuery;
+    answer: (r: ResponseWrapper<ProviderListResponse>) => void;
+    fail: (error: unknown) => void;
+  }[] = [];
   const postFilter = jest.fn(
     (query: ProviderListQuery) =>
-      new Promise<ResponseWrapper<ProviderListResponse>>((resolve) =>
-        pending.push({ query, answer: resolve }),
+      new Promise<ResponseWrapper<ProviderListResponse>>((resolve, reject) =>
+        pending.push({ query, answer: resolve, fail: reject }),
       ),
   );
   const getFilterMaxPrice = jest.fn(async () => ok<FilterMinAndMaxPrice>({ min_price: 50, max_price: 900 }));
@@ -105,23 +110,45 @@ describe('ProviderBloc lists', () => {
     expect(pending.map((p) => p.query.page)).toEqual(['1', '2']);
   });
 
-  it.each([ResponseType.validationError, ResponseType.serverError])(
-    'a refused page (%s) leaves page 1 loading and a later page on the loaded list',
-    async (type) => {
-      const { bloc, answer, states } = setUp();
+  it.each(failureKinds)(
+    '%s on page 1 ends the loader with a failure; on a later page the list stays and the page is asked again',
+    async (_kind, fail, text) => {
+      const { bloc, answer, pending, listIds } = setUp();
+      const failWith = async (index: number) => {
+        // The repository's own way of failing, rejected promise or refusal, reaches the bloc as is.
+        await fail().then(
+          (reply) => answer(index, reply),
+          async (error: unknown) => {
+            pending[index]!.fail(error);
+            await new Promise((resolve) => setImmediate(resolve));
+          },
+        );
+      };
       bloc.add(new PostFilterEvent('20'));
-      await answer(0, new ResponseWrapper({ type }));
-      expect(bloc.state).toBeInstanceOf(FetchProviderListLoadingState);
-      bloc.add(new ResetState());
+      await failWith(0);
+      expect((bloc.state as FetchProviderListFailedState).failure.text(bracketed)).toBe(text);
       bloc.add(new PostFilterEvent('20'));
       await answer(1, ok(page(1, ['a'])));
-      const loaded = bloc.state;
       bloc.add(new PostFilterEvent('20'));
-      await answer(2, new ResponseWrapper({ type }));
-      expect(bloc.state).toBe(loaded);
-      expect(states.filter((s) => s instanceof FetchProviderListLoadedState)).toHaveLength(1);
+      await failWith(2);
+      const failed = bloc.state as FetchProviderListLoadedState;
+      expect([listIds(), failed.pageFailure?.text(bracketed)]).toEqual([['a'], text]);
+      bloc.add(new PostFilterEvent('20'));
+      expect(pending[3]!.query.page).toBe('2');
+      await answer(3, ok(page(2, ['b'], false)));
+      expect(listIds()).toEqual(['a', 'b']);
+      expect((bloc.state as FetchProviderListLoadedState).pageFailure).toBeUndefined();
     },
   );
+
+  it('a page repeating providers already shown adds only the new ones', async () => {
+    const { bloc, answer, listIds } = setUp();
+    bloc.add(new PostFilterEvent('20'));
+    await answer(0, ok(page(1, ['a', 'b'])));
+    bloc.add(new PostFilterEvent('20'));
+    await answer(1, ok(page(2, ['a', 'b', 'c', 'c'])));
+    expect(listIds()).toEqual(['a', 'b', 'c']);
+  });
 
   it('reset emits loading then initial, and the next request asks page 1 again', async () => {
     const { bloc, pending, answer, states } = setUp();

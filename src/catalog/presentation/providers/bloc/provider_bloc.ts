@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { FilterParameters } from '../../../domain/remote/providers/filter_parameters';
+import type { Provider } from '../../../domain/remote/providers/provider';
 import { decimalText } from '../../../extensions/number_extensions';
 import type { ProviderListQuery } from '../../../infrastructure/data_source/provider_remote_data_source';
 import type { ProviderRepository } from '../../../infrastructure/repository/provider_repository';
@@ -16,6 +18,7 @@ import {
   FetchMinAndMaxPriceLoadingState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
+  FetchProviderListFailedState,
   FetchProviderListLoadedState,
   FetchProviderListLoadingState,
   InitialProvidersListState,
@@ -33,6 +36,19 @@ export function listQuery(categoryId: string, page: string, filter?: FilterParam
     maxPrice: price(filter?.maxPrice),
     cleared: filter?.cleared ?? false,
   };
+}
+
+/** The page's providers after those already shown, without one that is shown already. */
+export function appendNewProviders(shown: readonly Provider[], page: readonly Provider[]): Provider[] {
+  const seen = new Set(shown.map((provider) => provider.provider_id).filter((id) => id !== undefined));
+  const added = page.filter((provider) => {
+    const id = provider.provider_id;
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return [...shown, ...added];
 }
 
 /** The provider lists, their price range and one provider's details. */
@@ -58,7 +74,7 @@ export class ProviderBloc extends Bloc<ProviderEvent, ProviderState> {
   private async postFilter(event: PostFilterEvent, emit: Emitter<ProviderState>): Promise<void> {
     const previous = this.state;
     let page: string;
-    if (previous instanceof InitialProvidersListState) {
+    if (previous instanceof InitialProvidersListState || previous instanceof FetchProviderListFailedState) {
       this.generation += 1;
       emit(new FetchProviderListLoadingState());
       page = '1';
@@ -69,18 +85,22 @@ export class ProviderBloc extends Bloc<ProviderEvent, ProviderState> {
       return;
     }
     const generation = this.generation;
-    try {
-      const reply = await this.providerRepository.postFilter(listQuery(event.categoryId, page, event.filter));
-      if (generation !== this.generation) return;
-      if (reply.type !== ResponseType.success || !reply.data) return;
-      if (previous instanceof FetchProviderListLoadedState) {
-        const joined = [...(previous.response.list ?? []), ...(reply.data.list ?? [])];
-        emit(new FetchProviderListLoadedState({ ...reply.data, list: joined }, event.filter));
-      } else {
-        emit(new FetchProviderListLoadedState(reply.data, event.filter));
-      }
-    } finally {
-      if (generation === this.generation && page !== '1') this.nextPageInFlight = false;
+    const outcome = await runRequest(
+      () => this.providerRepository.postFilter(listQuery(event.categoryId, page, event.filter)),
+      { what: `providers page ${page}` },
+    );
+    if (generation !== this.generation) return;
+    if (page !== '1') this.nextPageInFlight = false;
+    if (previous instanceof FetchProviderListLoadedState) {
+      // The list stays; the failed page is asked again from the retry row or the end of the list.
+      if (!outcome.ok)
+        return emit(new FetchProviderListLoadedState(previous.response, previous.filter, outcome.failure));
+      const joined = appendNewProviders(previous.response.list ?? [], outcome.data.list ?? []);
+      emit(new FetchProviderListLoadedState({ ...outcome.data, list: joined }, event.filter));
+    } else if (outcome.ok) {
+      emit(new FetchProviderListLoadedState(outcome.data, event.filter));
+    } else {
+      emit(new FetchProviderListFailedState(outcome.failure, event.filter));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { FilterMinAndMaxPrice } from '../../../domain/remote/providers/filter_min_and_max_price';
 import type { FilterParameters } from '../../../domain/remote/providers/filter_parameters';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
@@ -14,10 +15,24 @@ export class InitialProvidersListState extends ProviderState {}
 /** Page 1 is on its way, or the list is being reset. */
 export class FetchProviderListLoadingState extends ProviderState {}
 
-/** Every page loaded so far, joined in `response.list`; `filter` is the one the pages were asked with. */
+/**
+ * Every page loaded so far, joined in `response.list`; `filter` is the one the pages were asked with.
+ * `pageFailure`: the next page failed and may be asked again.
+ */
 export class FetchProviderListLoadedState extends ProviderState {
   constructor(
     readonly response: ProviderListResponse,
+    readonly filter?: FilterParameters,
+    readonly pageFailure?: RequestFailure,
+  ) {
+    super();
+  }
+}
+
+/** Page 1 failed: the screen offers to ask again. */
+export class FetchProviderListFailedState extends ProviderState {
+  constructor(
+    readonly failure: RequestFailure,
     readonly filter?: FilterParameters,
   ) {
     super();

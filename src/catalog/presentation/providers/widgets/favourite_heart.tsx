@@ -1,30 +1,39 @@
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useBloc, useBlocListener } from '../../../../common/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/use_bloc';
 import { appState } from '../../../../common/utils/app_state';
 import { GoToAuthDialog } from '../../../../common/widgets/go_to_auth_dialog';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
+import { showFailureToast } from '../../../../common/widgets/toast';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 import type { Provider } from '../../../domain/remote/providers/provider';
 import { FavouriteBloc } from '../../favourite/bloc/favourite_bloc';
 import { AddToFavouriteEvent } from '../../favourite/bloc/favourite_event';
-import { AddToFavLoadedState } from '../../favourite/bloc/favourite_state';
+import {
+  AddToFavFailedState,
+  AddToFavLoadedState,
+  AddToFavLoadingState,
+} from '../../favourite/bloc/favourite_state';
+import { favouritesStore, useConfirmedFavourite } from '../../favourite/favourites_store';
 
 /**
- * The favourite toggle of a provider card, with its own state holder. The heart shows the record's
- * `its_favorite`, which a successful toggle flips in place after the parent's callback has run.
+ * The favourite toggle of a provider card, with its own state holder. The heart shows what the
+ * backend last confirmed for the provider, on any screen; the record's `its_favorite` until then.
+ * An accepted toggle runs the parent's callback and keeps the record in step.
  */
 export function FavouriteHeart({ provider, callback }: { provider: Provider; callback: () => void }) {
   const t = useTranslate();
   const bloc = useBloc(FavouriteBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useBlocState(bloc);
   const [authDialog, setAuthDialog] = useState(false);
+  const id = provider.provider_id ?? '';
+  const favourite = useConfirmedFavourite(id, provider.its_favorite);
 
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof AddToFavLoadedState) || state.response.code !== '200') return;
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddToFavFailedState) return showFailureToast(next.failure.text(t));
+    if (!(next instanceof AddToFavLoadedState)) return;
     callback();
-    provider.its_favorite = !provider.its_favorite;
-    rebuild();
+    provider.its_favorite = favouritesStore.isFavourite(id, provider.its_favorite);
   });
 
   const onPress = useCallback(() => {
@@ -32,11 +41,10 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
       setAuthDialog(true);
       return;
     }
-    // Each tap sends its own toggle and each accepted reply flips the heart, so it follows the backend.
-    bloc.add(new AddToFavouriteEvent('provider', provider.provider_id ?? ''));
-  }, [bloc, provider]);
+    // A toggle in flight ignores further taps; the accepted reply sets every heart of the provider.
+    bloc.add(new AddToFavouriteEvent('provider', id, favouritesStore.isFavourite(id, provider.its_favorite)));
+  }, [bloc, provider, id]);
 
-  const favourite = provider.its_favorite === true;
   const icon = favourite ? 'filled_heart' : 'nav_active_favorite';
   return (
     <>
@@ -44,7 +52,8 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
         testID={`favourite_heart_${provider.provider_id ?? ''}`}
         accessibilityRole="button"
         accessibilityLabel={t(favourite ? 'remove_from_favourite' : 'add_to_favourite')}
-        accessibilityState={{ selected: favourite }}
+        accessibilityState={{ selected: favourite, busy: state instanceof AddToFavLoadingState }}
+        aria-pressed={favourite}
         hitSlop={10}
         onPress={onPress}
       >

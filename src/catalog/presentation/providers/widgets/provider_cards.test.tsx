@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
+import en from '../../../../../assets/languages/en.json';
+import { failureKinds } from '../../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../../common/registry/registry';
 import { appState } from '../../../../common/utils/app_state';
 import { renderInLanguage } from '../../../../common/widgets/testing/render_in_language';
@@ -9,6 +12,7 @@ import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper'
 import type { Provider } from '../../../domain/remote/providers/provider';
 import type { FavouriteRepository } from '../../../infrastructure/repository/favourite_repository';
 import { FavouriteBloc } from '../../favourite/bloc/favourite_bloc';
+import { favouritesStore } from '../../favourite/favourites_store';
 import { ArtistCard } from './artist_card';
 import { RestaurantCard } from './restaurant_card';
 import { TrainerCard } from './trainer_card';
@@ -26,6 +30,7 @@ const replyWith = (code: string, type: ResponseType = ResponseType.success) =>
   new ResponseWrapper<BaseResponse>({ type, data: { success: code === '200', code, message: 'm' } });
 
 afterEach(() => {
+  favouritesStore.clear();
   registry.reset();
   appState.currentUser = undefined;
 });
@@ -69,7 +74,7 @@ describe('provider cards', () => {
     expect(screen.getByTestId('filled_heart')).toBeOnTheScreen();
   });
 
-  it('two quick taps send two toggles, and two accepted replies flip the heart twice', async () => {
+  it('a second tap while the toggle is in flight sends nothing; the accepted reply flips the heart once', async () => {
     setUp(replyWith('200'));
     const answers: ((r: ResponseWrapper<BaseResponse>) => void)[] = [];
     const addToFavourite = jest.fn(() => new Promise<ResponseWrapper<BaseResponse>>((r) => answers.push(r)));
@@ -82,12 +87,51 @@ describe('provider cards', () => {
     renderInLanguage(<TrainerCard provider={provider} callback={jest.fn()} />, 'en');
     fireEvent.press(screen.getByTestId('favourite_heart_9'));
     fireEvent.press(screen.getByTestId('favourite_heart_9'));
-    expect(addToFavourite).toHaveBeenCalledTimes(2);
-    // Equal replies still count once each: the heart ends where the backend does.
+    expect(addToFavourite).toHaveBeenCalledTimes(1);
     await act(async () => answers[0]!(replyWith('200')));
     expect(provider.its_favorite).toBe(true);
+    expect(screen.getByTestId('filled_heart')).toBeOnTheScreen();
+    // The next tap after the reply toggles again.
+    fireEvent.press(screen.getByTestId('favourite_heart_9'));
     await act(async () => answers[1]!(replyWith('200')));
     expect(provider.its_favorite).toBe(false);
+  });
+
+  it('every card of a provider shows the heart the backend last confirmed, whichever card was tapped', async () => {
+    setUp(replyWith('200'));
+    renderInLanguage(
+      <>
+        <ArtistCard provider={{ provider_id: '12', its_favorite: true }} callback={jest.fn()} />
+        <TrainerCard provider={{ provider_id: '12', its_favorite: true }} callback={jest.fn()} />
+      </>,
+      'en',
+    );
+    await act(async () => fireEvent.press(screen.getAllByTestId('favourite_heart_12')[0]!));
+    expect(screen.getAllByTestId('nav_active_favorite')).toHaveLength(2);
+    expect(screen.queryByTestId('filled_heart')).toBeNull();
+  });
+
+  it.each(failureKinds)('%s on a toggle leaves the heart and says why', async (_k, answer, text) => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    setUp(replyWith('200'));
+    registry.override(
+      FavouriteBloc,
+      () => new FavouriteBloc({ addToFavourite: jest.fn(answer) } as unknown as FavouriteRepository),
+      'factory',
+    );
+    renderInLanguage(
+      <ArtistCard provider={{ provider_id: '8', its_favorite: true }} callback={jest.fn()} />,
+      'en',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_8')));
+    expect(screen.getByTestId('filled_heart')).toBeOnTheScreen();
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'failure',
+        text1: text.replace(/^<(\w+)>$/, (_a, key: string) => (en as Record<string, string>)[key]!),
+      }),
+    );
+    toasts.mockRestore();
   });
 
   it('a guest gets the sign-in dialog with the favourites message and nothing is sent', () => {

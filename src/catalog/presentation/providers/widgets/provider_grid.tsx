@@ -49,6 +49,7 @@ export function ProviderGrid({
   cell,
   testID,
   header,
+  footer,
   empty,
   paging,
   drawDistance,
@@ -58,6 +59,8 @@ export function ProviderGrid({
   cell: Cell;
   testID: string;
   header?: React.ReactElement;
+  /** Under the last row: the retry of a failed page. */
+  footer?: React.ReactElement | null;
   empty?: React.ReactElement;
   paging?: ReturnType<typeof usePagingRule>;
   drawDistance?: number;
@@ -78,6 +81,7 @@ export function ProviderGrid({
       drawDistance={drawDistance}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={empty}
     />
   );

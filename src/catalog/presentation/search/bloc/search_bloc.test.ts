@@ -1,3 +1,4 @@
+import { bracketed, failureKinds } from '../../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { ProviderListResponse } from '../../../domain/remote/providers/provider_list_response';
@@ -10,6 +11,7 @@ import {
   FetchGeneralSearchLoadingState,
   FetchSearchLoadedState,
   InitialSearchState,
+  SearchFailedState,
 } from './search_state';
 
 type Reply<T> = ResponseWrapper<T>;
@@ -79,14 +81,32 @@ describe('SearchBloc', () => {
     expect(names(bloc)).toEqual(['t1']);
   });
 
-  it.each([ResponseType.validationError, ResponseType.serverError])(
-    'a refused page 1 (%s) leaves the loading state',
-    async (type) => {
-      const { bloc, pending } = setUp();
-      bloc.add(new PostGeneralSearch('a'));
-      pending[0]!.resolve(new ResponseWrapper({ type, message: 'no' }));
+  it.each(failureKinds)(
+    '%s on page 1 ends the loader with its message; on page 2 the hits stay and it is asked again',
+    async (_kind, fail, text) => {
+      const repository = {
+        generalSearch: jest
+          .fn()
+          .mockImplementationOnce(fail)
+          .mockResolvedValueOnce(ok(page(1, ['Oud'])))
+          .mockImplementationOnce(fail)
+          .mockResolvedValueOnce(ok(page(2, ['Oud', 'Qanun'], false))),
+      };
+      const bloc = new SearchBloc(repository as unknown as SearchRepository);
+      bloc.add(new PostGeneralSearch('o'));
       await bloc.settle();
-      expect(bloc.state).toBeInstanceOf(FetchGeneralSearchLoadingState);
+      expect((bloc.state as SearchFailedState).failure.text(bracketed)).toBe(text);
+      bloc.add(new PostGeneralSearch('o'));
+      await bloc.settle();
+      bloc.add(new PostGeneralSearch('o'));
+      await bloc.settle();
+      expect(names(bloc)).toEqual(['Oud']);
+      expect((bloc.state as FetchGeneralSearchLoadedState).pageFailure?.text(bracketed)).toBe(text);
+      bloc.add(new PostGeneralSearch('o'));
+      await bloc.settle();
+      expect(repository.generalSearch.mock.calls.map((call) => call[0])).toEqual(['1', '1', '2', '2']);
+      // The repeated hit is shown once.
+      expect(names(bloc)).toEqual(['Oud', 'Qanun']);
     },
   );
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import { runRequest, type RequestFailure } from '../../../../common/bloc/request_phase';
 import type { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { SearchRepository } from '../../../infrastructure/repository/search_repository';
 import { PostGeneralSearch, PostSearch, ResetState, type SearchEvent } from './search_event';
@@ -9,6 +9,7 @@ import {
   FetchSearchLoadedState,
   FetchSearchLoadingState,
   InitialSearchState,
+  SearchFailedState,
   type SearchState,
 } from './search_state';
 
@@ -17,10 +18,18 @@ interface Page<T> {
   page?: number;
 }
 
+type Hit = { provider_id?: string };
+
 interface Side<R extends Page<unknown>> {
   loading: new () => SearchState;
-  loaded: new (response: R) => SearchState & { response: R };
+  loaded: new (response: R, pageFailure?: RequestFailure) => SearchState & { response: R };
   request: (page: string) => Promise<ResponseWrapper<R>>;
+}
+
+/** The page's hits after those shown, without one that is shown already. */
+function appendNewHits<T extends Hit>(shown: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(shown.map((hit) => hit.provider_id).filter((id) => id !== undefined));
+  return [...shown, ...page.filter((hit) => hit.provider_id === undefined || !seen.has(hit.provider_id))];
 }
 
 /**
@@ -30,6 +39,7 @@ interface Side<R extends Page<unknown>> {
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private generation = 0;
+  private pageInFlight = false;
 
   constructor(private readonly searchRepository: SearchRepository) {
     super(new InitialSearchState());
@@ -42,6 +52,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
     this.on(ResetState, (_event, emit) => {
       this.generation += 1;
+      this.pageInFlight = false;
       emit(new InitialSearchState());
     });
     this.on(PostGeneralSearch, (event, emit) =>
@@ -53,24 +64,31 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
   }
 
-  private async search<R extends Page<unknown>>(emit: Emitter<SearchState>, side: Side<R>): Promise<void> {
+  private async search<R extends Page<Hit>>(emit: Emitter<SearchState>, side: Side<R>): Promise<void> {
     const before = this.state;
     let previous: R | undefined;
-    if (before instanceof InitialSearchState) {
+    if (before instanceof InitialSearchState || before instanceof SearchFailedState) {
       emit(new side.loading());
     } else if (before instanceof side.loaded) {
       previous = before.response;
     } else {
       return; // a page is already on its way, or the other side's search is shown
     }
+    if (previous && this.pageInFlight) return;
     const page = previous ? String((previous.page ?? 0) + 1) : '1';
     const generation = this.generation;
-    const reply = await side.request(page);
+    this.pageInFlight = previous !== undefined;
+    const outcome = await runRequest(() => side.request(page), { what: `search page ${page}` });
     if (generation !== this.generation) return;
-    if (reply.type !== ResponseType.success || !reply.data) return;
+    this.pageInFlight = false;
+    if (!outcome.ok) {
+      // A failed next page keeps the hits shown; it is asked again from the end of the list.
+      emit(previous ? new side.loaded(previous, outcome.failure) : new SearchFailedState(outcome.failure));
+      return;
+    }
     const response = previous
-      ? { ...reply.data, list: [...(previous.list ?? []), ...(reply.data.list ?? [])] }
-      : reply.data;
+      ? { ...outcome.data, list: appendNewHits(previous.list ?? [], outcome.data.list ?? []) }
+      : outcome.data;
     emit(new side.loaded(response));
   }
 }

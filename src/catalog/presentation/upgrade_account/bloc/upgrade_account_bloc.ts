@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { runRequest } from '../../../../common/bloc/request_phase';
-import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { UpgradeAccountRepository } from '../../../infrastructure/repository/upgrade_account_repository';
 import { FetchCategories, FetchCities, type UpgradeAccountEvent } from './upgrade_account_event';
 import {
   CheckCategoriesFailedState,
   CheckCategoriesLoadedState,
   CheckCategoriesLoadingState,
+  CheckCitiesFailedState,
   CheckCitiesLoadedState,
   CheckCitiesLoadingState,
   UpgradeAccountInitial,
@@ -39,29 +39,33 @@ export class UpgradeAccountBloc extends Bloc<UpgradeAccountEvent, UpgradeAccount
 
   private async fetchCities(event: FetchCities, emit: Emitter<UpgradeAccountState>): Promise<void> {
     const previous = this.state;
-    if (previous instanceof UpgradeAccountInitial) {
+    if (previous instanceof UpgradeAccountInitial || previous instanceof CheckCitiesFailedState) {
       emit(new CheckCitiesLoadingState());
-      const reply = await this.upgradeAccountRepository.fetchCities(1, event.type);
-      if (reply.type === ResponseType.success && reply.data) emit(new CheckCitiesLoadedState(reply.data));
+      const outcome = await runRequest(() => this.upgradeAccountRepository.fetchCities(1, event.type), {
+        what: 'cities',
+      });
+      emit(
+        outcome.ok ? new CheckCitiesLoadedState(outcome.data) : new CheckCitiesFailedState(outcome.failure),
+      );
       return;
     }
     // Two scrolls before a page arrives would ask for the same page twice.
     if (!(previous instanceof CheckCitiesLoadedState) || this.nextPageInFlight) return;
     this.nextPageInFlight = true;
-    try {
-      const held = previous.cities;
-      const reply = await this.upgradeAccountRepository.fetchCities((held.page ?? 0) + 1, event.type);
-      if (reply.type !== ResponseType.success || !reply.data) return;
-      emit(
-        new CheckCitiesLoadedState({
-          ...held,
-          list: [...(held.list ?? []), ...(reply.data.list ?? [])],
-          has_more_pages: reply.data.has_more_pages,
-          page: reply.data.page,
-        }),
-      );
-    } finally {
-      this.nextPageInFlight = false;
-    }
+    const held = previous.cities;
+    const outcome = await runRequest(
+      () => this.upgradeAccountRepository.fetchCities((held.page ?? 0) + 1, event.type),
+      { what: 'cities page' },
+    );
+    this.nextPageInFlight = false;
+    if (!outcome.ok) return emit(new CheckCitiesLoadedState(held, outcome.failure));
+    emit(
+      new CheckCitiesLoadedState({
+        ...held,
+        list: [...(held.list ?? []), ...(outcome.data.list ?? [])],
+        has_more_pages: outcome.data.has_more_pages,
+        page: outcome.data.page,
+      }),
+    );
   }
 }

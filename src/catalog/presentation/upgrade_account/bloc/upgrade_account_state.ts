@@ -11,12 +11,27 @@ export class CheckCitiesLoadingState extends UpgradeAccountState {}
 
 /** `cities.list` holds every page loaded so far; `page` and `has_more_pages` are the last reply's. */
 export class CheckCitiesLoadedState extends UpgradeAccountState {
-  constructor(readonly cities: CitiesList) {
+  constructor(
+    readonly cities: CitiesList,
+    /** The next page failed; scrolling to the end again asks for it again. */
+    readonly pageFailure?: RequestFailure,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.cities];
+    return [this.cities, this.pageFailure];
+  }
+}
+
+/** The first page failed: the picker offers to ask again. */
+export class CheckCitiesFailedState extends UpgradeAccountState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props() {
+    return [this.failure];
   }
 }
 
