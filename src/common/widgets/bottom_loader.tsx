@@ -1,12 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../config/colors';
 
 const SIZE = 30;
 const STROKE = 1.5;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The row under the last item of a paged list while its next page loads. */
 export function BottomLoader() {
@@ -28,24 +25,21 @@ export function BottomLoader() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID="bottom_loader" style={styles.row} accessibilityRole="progressbar">
-      <Animated.View style={{ transform: [{ rotate }] }}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={AppColors.white}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-            fill="none"
-          />
-        </Svg>
-      </Animated.View>
+      {/* A ring with one quarter left out, drawn with borders: lists in several families show it,
+          and a vector library here would join the code every start-up loads. */}
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  ring: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: STROKE,
+    borderColor: AppColors.white,
+    borderTopColor: 'transparent',
+  },
 });

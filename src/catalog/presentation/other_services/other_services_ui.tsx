@@ -15,7 +15,7 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown } from '../../../common/widgets/styled_drop_down';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
-import { DatePickerDialog } from '../../../platform/date_picker';
+import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { Types } from '../../domain/remote/other_service/other_service_types_response';
 import { NavigationService } from '../../services/navigation_service';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
@@ -238,7 +238,7 @@ function Form({ types }: { types: readonly Types[] }) {
           </Pressable>
         )}
       </View>
-      <DatePickerDialog
+      <LazyDatePickerDialog
         visible={picking}
         value={bounds.earliest}
         minimumDate={bounds.earliest}
