@@ -18,7 +18,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
-import type { CheckInBox, LocationEntity } from './booking_rules';
+import { showsAddressEntry, type CheckInBox, type LocationEntity } from './booking_rules';
 
 /** The details pages' frame: the back icon, the centred title, then the page or the loading dots. */
 export function BookingDetailsFrame({
@@ -141,17 +141,57 @@ export function AddressRow({ text, location }: { text: string; location: Locatio
   );
 }
 
+/** The ticket-shaped picture behind a block of the details pages. */
+export function TicketBackground() {
+  return (
+    <Image
+      source={ticketBottomPart}
+      style={StyleSheet.absoluteFill}
+      contentFit="fill"
+      {...imageAccessibility()}
+    />
+  );
+}
+
+/** What a details page shows of a refunded or blocked booking. */
+export function UnavailableNotice() {
+  const t = useTranslate();
+  return (
+    <View style={detailStyles.centred}>
+      <AppText color={AppColors.secondaryText} align="center" testID="booking_not_available">
+        {t('Sorry, the reservation is no longer available')}
+      </AppText>
+    </View>
+  );
+}
+
+/** The address's floor and flat; each is left out when the backend sends "" or the text "null". */
+export function FloorAndFlat({ floor, flat }: { floor: string | undefined; flat: string | undefined }) {
+  const t = useTranslate();
+  const entries = (
+    [
+      ['Floor', floor],
+      ['Flat', flat],
+    ] as const
+  ).filter(([, value]) => showsAddressEntry(value));
+  if (entries.length === 0) return null;
+  return (
+    <View style={detailStyles.row} testID="floor_and_flat">
+      {entries.map(([label, value]) => (
+        <AppText key={label} size={13} testID={`address_${label.toLowerCase()}`}>
+          {`${t(label)} : ${value ?? ''}`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
 /** The ticket stub: the reference under "QR Code No", with the check-in box at its end. */
 export function TicketStub({ refNumber, end }: { refNumber: string | undefined; end?: React.ReactNode }) {
   const t = useTranslate();
   return (
     <View style={styles.stub} testID="ticket_stub">
-      <Image
-        source={ticketBottomPart}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-        {...imageAccessibility()}
-      />
+      <TicketBackground />
       <View style={styles.grow}>
         <AppText size={12} color={AppColors.secondaryText}>
           {t('QR Code No')}
