@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
@@ -8,10 +8,10 @@ import { CancelBookingControl } from '../../../common/widgets/cancel_booking_con
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { installedMapApps, type MapApp } from '../../../platform/map_apps';
 import type { ClientBookingDetailsResponse } from '../../domain/remote/client_booking/client_booking_details_response';
 import {
+  AddressRow,
   BookingDetailsFrame,
   BookingImage,
   detailStyles,
@@ -21,7 +21,7 @@ import {
   UnavailableNotice,
   useMoney,
 } from '../my_booking/booking_details_parts';
-import { isUnavailable, locationOf } from '../my_booking/booking_rules';
+import { isUnavailable, locationOf, type LocationEntity } from '../my_booking/booking_rules';
 import { ClientBookingBloc } from './bloc/client_booking_bloc';
 import { CancelRequestEvent, FetchClientBookingDetailsEvent } from './bloc/client_booking_event';
 import {
@@ -87,12 +87,15 @@ export function ArtistClientDetailsUI({ argument }: { argument: unknown }) {
     } else if (next instanceof CancelBookingFailedState) showFailureToast(next.failure.text(t));
   });
 
-  const openMap = async (booking: ClientBookingDetailsResponse) => {
-    const point = locationOf(booking.location?.latitude, booking.location?.longitude, DESTINATION);
-    if (!point || asking.current) return;
+  const openMap = async (point: LocationEntity) => {
+    if (asking.current) return;
     asking.current = true;
     try {
-      const found = await installedMapApps({ ...point, title: DESTINATION });
+      const found = await installedMapApps({
+        latitude: point.latitude,
+        longitude: point.longitude,
+        title: DESTINATION,
+      });
       if (!bloc.isClosed) setApps(found);
     } catch {
       // No list of apps to offer: the line does nothing, as for a place without coordinates.
@@ -104,7 +107,6 @@ export function ArtistClientDetailsUI({ argument }: { argument: unknown }) {
   const body = (booking: ClientBookingDetailsResponse) => {
     if (isUnavailable(booking.status)) return <UnavailableNotice />;
     const place = booking.location;
-    const hasPoint = locationOf(place?.latitude, place?.longitude, '') !== undefined;
     return (
       <ScrollView contentContainerStyle={detailStyles.scroll}>
         <View style={detailStyles.card}>
@@ -129,26 +131,12 @@ export function ArtistClientDetailsUI({ argument }: { argument: unknown }) {
               </AppText>
             </View>
           </View>
-          <View style={styles.section}>
-            <AppText size={12} color={AppColors.secondaryText}>
-              {t('location')}
-            </AppText>
-            <Pressable
-              testID="booking_address_row"
-              role="button"
-              aria-label={`${t('open_in_map_app')}: ${place?.address ?? ''}`}
-              aria-disabled={!hasPoint}
-              style={styles.addressRow}
-              onPress={() => void openMap(booking)}
-            >
-              <VectorIcon name="location_outline_icon" size={18} />
-              {/* Addresses are written right to left by the backend, whatever the app's language. */}
-              <AppText numberOfLines={1} style={styles.address} testID="booking_address_text">
-                {place?.address ?? ''}
-              </AppText>
-              <VectorIcon name={isRtl ? 'go_forward_icon_ar' : 'go_forward_icon'} size={18} />
-            </Pressable>
-          </View>
+          <AddressRow
+            text={place?.address ?? ''}
+            location={locationOf(place?.latitude, place?.longitude, DESTINATION)}
+            label={`${t('open_in_map_app')}: ${place?.address ?? ''}`}
+            onOpen={(point) => void openMap(point)}
+          />
           <FloorAndFlat floor={place?.floor} flat={place?.flat} />
         </View>
         <PriceBlock cost={booking.cost} />
@@ -192,17 +180,6 @@ export function ArtistClientDetailsUI({ argument }: { argument: unknown }) {
 const styles = StyleSheet.create({
   circle: { height: 150, width: 150, borderRadius: 75, alignSelf: 'center', overflow: 'hidden' },
   section: { gap: 6 },
-  addressRow: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  address: { flex: 1, writingDirection: 'rtl' },
   price: { borderRadius: 15, overflow: 'hidden', padding: 20, gap: 12 },
   priceRow: { flexDirection: 'row' },
 });

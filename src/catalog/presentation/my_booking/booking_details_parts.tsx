@@ -110,8 +110,22 @@ export function BookingImage({
   );
 }
 
-/** The location label and the row that opens the place on the map; inactive without coordinates. */
-export function AddressRow({ text, location }: { text: string; location: LocationEntity | undefined }) {
+/**
+ * The location label and the row that opens the place: on the app's map, or through `onOpen` when
+ * given; inactive without coordinates.
+ */
+export function AddressRow({
+  text,
+  location,
+  onOpen,
+  label,
+}: {
+  text: string;
+  location: LocationEntity | undefined;
+  onOpen?: (location: LocationEntity) => void;
+  /** The row's accessible name; the location label and the address by default. */
+  label?: string;
+}) {
   const t = useTranslate();
   const { isRtl } = useLanguage();
   return (
@@ -122,12 +136,14 @@ export function AddressRow({ text, location }: { text: string; location: Locatio
       <Pressable
         testID="booking_address_row"
         accessibilityRole="link"
-        accessibilityLabel={`${t('location')}: ${text}`}
+        accessibilityLabel={label ?? `${t('location')}: ${text}`}
         accessibilityState={{ disabled: !location }}
         disabled={!location}
         style={styles.addressRow}
         onPress={() => {
-          if (location) void registry.get(NavigationService).pushNamed('/ShowLocationUI', location);
+          if (!location) return;
+          if (onOpen) onOpen(location);
+          else void registry.get(NavigationService).pushNamed('/ShowLocationUI', location);
         }}
       >
         <VectorIcon name="location_outline_icon" size={18} />
