@@ -139,7 +139,7 @@ export function ClientBookingFilter({
           label="Customer Name or phone number"
           value={search}
           icon="nav_active_profile"
-          onChangeText={(text) => setSearch(toWesternDigits(text))}
+          onChangeText={setSearch}
           testID="filter_search"
         />
         <Pressable
@@ -147,7 +147,8 @@ export function ClientBookingFilter({
           role="button"
           aria-label={t('Apply Filter')}
           style={styles.apply}
-          onPress={() => close(() => onApply({ date, serviceName, search }))}
+          // Digits typed in Arabic-Indic form are sent as Western ones; the field keeps what was typed.
+          onPress={() => close(() => onApply({ date, serviceName, search: toWesternDigits(search) }))}
         >
           {customGradientButton(t('Apply Filter'))}
         </Pressable>
