@@ -370,9 +370,9 @@ describe('server', () => {
       assert.equal(await (await api('echo/1')).text(), 'not json');
     });
 
-    it('drops the connection without a reply, and journals it as aborted', async () => {
+    it('drops the connection midway through its reply, and journals it as aborted', async () => {
       await backend.script({ method: 'GET', path: 'echo/1', abort: true });
-      await assert.rejects(api('echo/1'));
+      await assert.rejects(async () => (await api('echo/1')).text());
       assert.equal((await api('echo/1')).status, 200);
       const statuses = (await backend.journal()).map((entry) => entry.status);
       assert.deepEqual(statuses, ['aborted', 200]);

@@ -85,9 +85,12 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     const entry = journal.record(req);
     const reply = await answer(req);
     if (reply.abort) {
-      // A dropped connection: the socket closes with no reply at all.
+      // A dropped connection. Closing before any reply is not enough: Chromium silently sends the
+      // request again on a fresh socket when a kept-alive one closes unanswered, so the connection
+      // drops after the headers, midway through a body it promised.
       entry.status = 'aborted';
-      res.socket?.destroy();
+      res.writeHead(200, { ...CORS, 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{"code":', () => res.socket?.destroy());
       return;
     }
     entry.status = reply.status ?? 200;

@@ -211,7 +211,8 @@ export const journeys = [
       await t.backend.script({ ...CANCEL, abort: true, times: 1 });
       await tap(t, 'cancel_booking');
       await tap(t, 'confirm');
-      await t.page.getByText(texts.en.connection_error).waitFor();
+      await settled(t, t.page.getByText(texts.en.connection_error));
+      await t.shot('cancel-connection-lost');
       await t.page.locator(byTestId('cancel_booking')).waitFor();
       assert.equal(requestsIn(await t.backend.journal(), CANCEL).length, 2);
     },

@@ -149,6 +149,20 @@ describe('ClientBookingUI', () => {
     expect(calls()).toHaveLength(3);
   });
 
+  it('a list started again after a pill change forgets how far the old one was scrolled', async () => {
+    await open();
+    await scroll(650);
+    await press('past');
+    await act(async () =>
+      fireEvent(screen.getByTestId('client_booking_list'), 'contentSizeChange', 390, 1200),
+    );
+    expect(calls().map((call) => [call[1], call[2]])).toEqual([
+      ['1', 'upcoming'],
+      ['2', 'upcoming'],
+      ['1', 'past'],
+    ]);
+  });
+
   it('a failed later page keeps the list and offers to ask again', async () => {
     await open();
     repository.fetchClientBookingList.mockRejectedValueOnce(new Error('Network Error'));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
@@ -30,6 +30,15 @@ import { cardTargetOf, clientBookingTitle, type ClientListType } from './client_
 const PILLS: readonly ClientListType[] = ['past', 'upcoming'];
 const PAGING_DISTANCE = 200;
 
+/**
+ * The list with its own scroll metrics: each list after a reset starts with none, so the offset of
+ * a list scrolled before does not ask for a page the new one never neared.
+ */
+function ClientList({ onNearEnd, ...props }: FlatListProps<ClientBookingEntity> & { onNearEnd: () => void }) {
+  const paging = usePagingRule(PAGING_DISTANCE, onNearEnd);
+  return <FlatList {...props} {...paging} />;
+}
+
 /** Tab 2, for providers: the bookings clients made of the provider's service, past or upcoming. */
 export function ClientBookingUI() {
   const t = useTranslate();
@@ -40,6 +49,8 @@ export function ClientBookingUI() {
   const [listType, setListType] = useState<ClientListType>('upcoming');
   const [filter, setFilter] = useState<ClientFilterParameters | undefined>(undefined);
   const [filterOpen, setFilterOpen] = useState(false);
+  // Each new start of the list builds a new list view, with its own scroll metrics.
+  const [listKey, setListKey] = useState(0);
 
   useEffect(() => {
     bloc.add(new FetchClientBookingListEvent('upcoming', undefined));
@@ -47,6 +58,7 @@ export function ClientBookingUI() {
 
   // Every pill tap, filter change and retry of a first page starts the list again from page 1.
   const reload = (type: ClientListType, parameters: ClientFilterParameters | undefined) => {
+    setListKey((key) => key + 1);
     bloc.add(new ResetState());
     bloc.add(new FetchClientBookingListEvent(type, parameters));
   };
@@ -57,7 +69,6 @@ export function ClientBookingUI() {
     if (shown.response.has_more_pages !== true || shown.nextPage.kind !== 'idle') return;
     bloc.add(new FetchClientBookingListEvent(listType, filter));
   };
-  const paging = usePagingRule(PAGING_DISTANCE, nextPage);
 
   const open = (item: ClientBookingEntity) => {
     const target = cardTargetOf(item);
@@ -78,13 +89,14 @@ export function ClientBookingUI() {
       return <ListNotice testID="client_booking_empty" text={t('No current Booking available')} />;
     const phase = state.nextPage;
     return (
-      <FlatList
+      <ClientList
+        key={listKey}
+        onNearEnd={nextPage}
         testID="client_booking_list"
         data={items}
         keyExtractor={(item, index) => `${item.type ?? ''}-${item.ref_number ?? item.id ?? ''}-${index}`}
         contentContainerStyle={styles.listContent}
         scrollEventThrottle={16}
-        {...paging}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`client_booking_card_${index}`}
