@@ -31,9 +31,12 @@ async function settled(t, locator) {
   }
 }
 
-/** Signs a provider in with the browser clock at noon, Riyadh time, and opens the clients tab. */
+/**
+ * Signs a provider in with the browser clock at noon, Riyadh time, and opens the clients tab. The
+ * clock runs on from there, so the toasts' entrance animations play.
+ */
 async function openClients(t, { language, user, token }) {
-  await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+  await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   await openSignedIn(t, { language, user, token });
   await tap(t, 'nav_clients');
 }

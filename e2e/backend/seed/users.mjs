@@ -4,7 +4,7 @@
 export const CLIENT_TOKEN = 'seed-token-client-5';
 export const PROVIDER_TOKEN = 'seed-token-provider-7';
 export const NO_EMAIL_TOKEN = 'seed-token-client-9';
-export const TRAINER_TOKEN = 'seed-token-trainer-12';
+export const TRAINER_TOKEN = 'seed-token-trainer-15';
 
 const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
 const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
@@ -69,7 +69,7 @@ export const seed = {
     blankUser({ id: '9', user_name: 'Noura Al-Qahtani', phone: '561234567', sex: 'FEMALE', city: riyadh }),
     // The photography trainer's account: a provider of category "22" with a client list of three pages.
     blankUser({
-      id: '12',
+      id: '15',
       user_name: 'م. خالد الشهري',
       phone: '571234567',
       email: 'khalid.shehri@example.sa',
@@ -87,7 +87,7 @@ export const seed = {
       role: 'provider',
     }),
   ],
-  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9', [TRAINER_TOKEN]: '12' },
+  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9', [TRAINER_TOKEN]: '15' },
   pushRegistrations: [],
   emailLinks: [],
 };
