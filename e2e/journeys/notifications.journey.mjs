@@ -76,7 +76,7 @@ export const journeys = [
         ['Your event is today', 'event_booking_details'],
         ['Your training is today', 'trainer_booking_details'],
         ['Your tickets are booked', 'course_bookings_loading'],
-        ['Your booking is confirmed', 'placeholder_ArtistClientDetailsUI'],
+        ['Your booking is confirmed', 'artist_client_details'],
       ].entries()) {
         if (index > 0) await openList(t, 'en', { again: true });
         await tapRow(t, title);

@@ -196,6 +196,8 @@ export function register(router, ctx) {
           held.matched ||= clientMatches(b, search);
           services.set(service.id, held);
         } else {
+          // An artist or trainer booking names no service, so a service name leaves it out.
+          if (serviceName) continue;
           if (date && b.booking_date !== date) continue;
           if (search && !clientMatches(b, search)) continue;
           entries.push({ day, entry: artistEntry(req, b, provider) });

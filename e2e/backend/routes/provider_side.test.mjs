@@ -2,7 +2,8 @@
 // requests, whom they answer, and the refusals the screens show.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN } from '../seed/users.mjs';
+import { daysFromNow } from '../seed/catalog.mjs';
+import { CLIENT_TOKEN, NO_EMAIL_TOKEN, PROVIDER_TOKEN, TRAINER_TOKEN } from '../seed/users.mjs';
 import { startedBackend } from '../started_backend.mjs';
 
 const RESTAURANT_TOKEN = 'test-restaurant';
@@ -187,6 +188,42 @@ describe('account-area and provider-side routes', () => {
     });
     assert.equal(foreign.body.code, '422');
     assert.deepEqual(foreign.body.result.data.data, []);
+  });
+
+  it('pages the trainer’s upcoming clients over three pages of every kind and status, and filters them', async () => {
+    const list = async (query, locale) =>
+      (await api(`v1/bookings/client-bookings?${query}`, { token: TRAINER_TOKEN, locale })).body;
+    const pages = [];
+    for (const n of [1, 2, 3]) pages.push((await list(`type=upcoming&page=${n}`)).result);
+    assert.deepEqual(
+      pages.map((p) => [p.list.length, p.has_more_pages]),
+      [
+        [10, true],
+        [10, true],
+        [5, false],
+      ],
+    );
+    const all = pages.flatMap((p) => p.list);
+    assert.deepEqual(new Set(all.map((b) => b.type)), new Set(['trainer', 'course']));
+    for (const status of ['CONFIRMED', 'FULL_REFUND', 'PARTIAL_REFUND', 'blocked'])
+      assert.ok(
+        all.some((b) => b.status === status),
+        status,
+      );
+    assert.ok(all.some((b) => b.active_cancel));
+
+    const byDayAndName = await list(`type=upcoming&page=1&date=${daysFromNow(1)}&search=ريم&service_name=`);
+    assert.deepEqual(
+      byDayAndName.result.list.map((b) => b.ref_number),
+      ['ZRV-25101'],
+    );
+    const course = await list('type=upcoming&page=1&date=&search=&service_name=Portrait', 'en');
+    assert.deepEqual(
+      course.result.list.map((b) => [b.type, b.name]),
+      [['course', 'Portrait lighting']],
+    );
+    const past = (await list('type=past&page=1')).result.list;
+    assert.ok(past.some((b) => b.status === 'PARTIAL_REFUND'));
   });
 
   it('checks an attendee in once', async () => {

@@ -118,6 +118,70 @@ function subscription(fields) {
   };
 }
 
+// The photography trainer's students, so that his upcoming list runs to three pages of every status.
+const students = [
+  ['31', 'ريم الغامدي', '531000001'],
+  ['32', 'Yousef Al-Otaibi', '531000002'],
+  ['33', 'نوف الحربي', '531000003'],
+  ['34', 'Majed Al-Dossary', '531000004'],
+  ['35', 'هيفاء الزهراني', '531000005'],
+  ['36', 'Turki Al-Shammari', '531000006'],
+  ['37', 'أروى العنزي', '531000007'],
+].map(([id, user_name, phone]) => ({ id, user_name, phone, email: null, image: `media/clients/${id}.svg` }));
+const studios = [
+  place('استوديو الضوء، حي المنهل، أبها', 'Light Studio, Al Manhal, Abha', '18.2164', '42.5053', '4', '2'),
+  place('حديقة الضباب، أبها', 'Al Dabab Park, Abha', '18.2200', '42.5100', '', ''),
+  place('فندق قصر أبها، أبها', 'Abha Palace Hotel, Abha', '18.2301', '42.4953', '12', 'null'),
+];
+// Day ahead (or back), start hour, hours, status; the rest follows from the index.
+const lessons = [
+  [1, 9, 2, 'CONFIRMED'],
+  [3, 16, 1, 'CONFIRMED'],
+  [5, 10, 3, 'FULL_REFUND'],
+  [6, 17, 2, 'CONFIRMED'],
+  [7, 8, 1, 'blocked'],
+  [8, 15, 2, 'CONFIRMED'],
+  [9, 18, 1, 'PARTIAL_REFUND'],
+  [11, 9, 2, 'CONFIRMED'],
+  [12, 16, 2, 'CONFIRMED'],
+  [13, 10, 1, 'CONFIRMED'],
+  [15, 17, 3, 'CONFIRMED'],
+  [16, 9, 1, 'CONFIRMED'],
+  [17, 14, 2, 'CONFIRMED'],
+  [18, 16, 1, 'CONFIRMED'],
+  [19, 10, 2, 'CONFIRMED'],
+  [20, 18, 1, 'CONFIRMED'],
+  [22, 9, 2, 'CONFIRMED'],
+  [23, 15, 1, 'CONFIRMED'],
+  [25, 17, 2, 'CONFIRMED'],
+  [27, 10, 1, 'CONFIRMED'],
+  [-5, 16, 2, 'COMPLETED'],
+  [-8, 9, 1, 'FULL_REFUND'],
+  [-13, 17, 2, 'COMPLETED'],
+  [-19, 10, 1, 'blocked'],
+];
+const hour = (h) => `${String(h).padStart(2, '0')}:00`;
+const trainerLessons = lessons.map(([days, start, hours, status], i) =>
+  artist({
+    id: String(9201 + i),
+    ref_number: `ZRV-25${String(101 + i)}`,
+    kind: 'trainer',
+    client: students[i % students.length],
+    provider_id: '301',
+    booking_date: daysFromNow(days),
+    start_time: hour(start),
+    end_time: hour(start + hours),
+    hours,
+    subtotal: 250 * hours,
+    status,
+    refunded: status.endsWith('_REFUND'),
+    check_in: status === 'COMPLETED',
+    // The fourth lesson ahead already has a cancellation under review.
+    active_cancel: i === 3,
+    address: studios[i % studios.length],
+  }),
+);
+
 const najdNight = { 5011: 150, 5012: 350, 5013: 900 };
 const jazz = { 5031: 120, 5032: 220 };
 const classical = { 5041: 180 };
@@ -147,6 +211,15 @@ const poetryGuests = [
 
 export const seed = {
   otherClientsBookings: [
+    ...trainerLessons,
+    subscription({
+      id: '9134',
+      ref_number: 'ZRV-24322',
+      client: students[1],
+      service_id: '602',
+      booking_date: daysFromNow(-2),
+      price: 600,
+    }),
     artist({
       id: '9101',
       ref_number: 'ZRV-24219',

@@ -4,6 +4,7 @@
 export const CLIENT_TOKEN = 'seed-token-client-5';
 export const PROVIDER_TOKEN = 'seed-token-provider-7';
 export const NO_EMAIL_TOKEN = 'seed-token-client-9';
+export const TRAINER_TOKEN = 'seed-token-trainer-15';
 
 const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
 const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
@@ -66,8 +67,27 @@ export const seed = {
       role: 'provider',
     }),
     blankUser({ id: '9', user_name: 'Noura Al-Qahtani', phone: '561234567', sex: 'FEMALE', city: riyadh }),
+    // The photography trainer's account: a provider of category "22" with a client list of three pages.
+    blankUser({
+      id: '15',
+      user_name: 'م. خالد الشهري',
+      phone: '571234567',
+      email: 'khalid.shehri@example.sa',
+      sex: 'MALE',
+      birth_date: '1987-02-19',
+      city: riyadh,
+      is_provider: '1',
+      category_id: '22',
+      provider_id: '301',
+      is_published: true,
+      rate: '4.8',
+      commission: '10',
+      num_of_activities: '26',
+      upgrade_to_provider: '1',
+      role: 'provider',
+    }),
   ],
-  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9' },
+  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9', [TRAINER_TOKEN]: '15' },
   pushRegistrations: [],
   emailLinks: [],
 };

@@ -9,6 +9,7 @@ import check from '../../../assets/vectors/check.svg';
 import checkAr from '../../../assets/vectors/check_ar.svg';
 import clockOutlineIcon from '../../../assets/vectors/clock_outline_icon.svg';
 import completeProfileInfoIcon from '../../../assets/vectors/complete_profile_info_icon.svg';
+import confetti from '../../../assets/vectors/confetti.svg';
 import contactUsCallIcon from '../../../assets/vectors/contact_us_call_icon.svg';
 import contactUsIcon from '../../../assets/vectors/contact_us_icon.svg';
 import contactUsMessageIcon from '../../../assets/vectors/contact_us_message_icon.svg';
@@ -93,6 +94,7 @@ export const vectors = {
   cancel_icon_pending: cancelIconPending,
   clock_outline_icon: clockOutlineIcon,
   complete_profile_info_icon: completeProfileInfoIcon,
+  confetti,
   contact_us_call_icon: contactUsCallIcon,
   contact_us_message_icon: contactUsMessageIcon,
   contact_us_profile_icon: contactUsProfileIcon,

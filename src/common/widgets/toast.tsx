@@ -20,10 +20,13 @@ export function showFailureToast(message: string, durationMs = DEFAULT_MS): void
 /** A failed or blocked payment stays longer. */
 export const PAYMENT_FAILURE_MS = 8000;
 
-function ToastBody({ text, color }: { text?: string; color: string }) {
+function ToastBody({ text, color, live }: { text?: string; color: string; live: 'polite' | 'assertive' }) {
   return (
     <View
       testID="toast"
+      // Announced when it appears; a failure interrupts what the screen reader is saying.
+      role={live === 'assertive' ? 'alert' : 'status'}
+      aria-live={live}
       style={{
         backgroundColor: color,
         borderRadius: 12,
@@ -41,8 +44,8 @@ function ToastBody({ text, color }: { text?: string; color: string }) {
 }
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBody text={text1} color={AppColors.success} />,
-  failure: ({ text1 }) => <ToastBody text={text1} color={AppColors.failure} />,
+  success: ({ text1 }) => <ToastBody text={text1} color={AppColors.success} live="polite" />,
+  failure: ({ text1 }) => <ToastBody text={text1} color={AppColors.failure} live="assertive" />,
 };
 
 export function AppToast() {

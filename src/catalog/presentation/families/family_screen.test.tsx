@@ -127,7 +127,7 @@ describe('the families’ registrations', () => {
       'provider bookings',
       families.providerBookings,
       ['ClientBookingRemoteDataSource', 'ClientBookingRepository'],
-      ['TransactionsBloc'],
+      ['ClientBookingBloc', 'TransactionsBloc'],
     ],
     [
       'provider content',
@@ -184,13 +184,7 @@ describe('the families’ registrations', () => {
       ['my bookings', 'MyBookingUI', families.myBookings, undefined, 'my_booking_screen'],
       ['provider lists', 'GeneralSearchUI', families.providerLists, undefined, 'general_search_screen'],
       ['provider pages', 'ArtistDetailsUI', families.providerPages, '7', 'provider_profile_page'],
-      [
-        'provider bookings',
-        'ClientBookingUI',
-        families.providerBookings,
-        undefined,
-        'placeholder_ClientBookingUI',
-      ],
+      ['provider bookings', 'ClientBookingUI', families.providerBookings, undefined, 'client_booking_screen'],
     ])('the %s family shows %s to a signed-in user', async (_, name, load, argument, testID) => {
       appState.currentUser = { id: '1' };
       // An empty reply: the screens' own handling of it is tested with each screen.

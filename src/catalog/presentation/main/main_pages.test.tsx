@@ -20,6 +20,10 @@ jest.mock('../families/account_family', () => {
   const { View } = jest.requireActual('react-native');
   return { screens: { ProfileUI: () => <View testID="placeholder_ProfileUI" /> } };
 });
+jest.mock('../families/provider_bookings_family', () => {
+  const { View } = jest.requireActual('react-native');
+  return { screens: { ClientBookingUI: () => <View testID="placeholder_ClientBookingUI" /> } };
+});
 
 // The bar's marker animates on timers; fake ones keep its frames inside act().
 beforeEach(() => {

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
-import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { getCurrentDateTime } from '../../../common/helper/helper_functions';
 import { registry } from '../../../common/registry/registry';
@@ -27,12 +26,14 @@ import {
   BookingDetailsFrame,
   BookingImage,
   detailStyles,
+  FloorAndFlat,
   LabelValue,
   RateNowButton,
   TicketStub,
+  UnavailableNotice,
   useMoney,
 } from './booking_details_parts';
-import { isUnavailable, locationOf, showsAddressEntry, showsCancelBlock } from './booking_rules';
+import { isUnavailable, locationOf, showsCancelBlock } from './booking_rules';
 import { RatingDialog } from './rating_dialog';
 
 const kinds = {
@@ -58,24 +59,6 @@ const kinds = {
  */
 export function afterRating<T extends { rated?: boolean }>(shown: T, reply: BookingDetailsResponse & T): T {
   return reply.id === undefined || reply.id === '' ? { ...shown, rated: true } : reply;
-}
-
-function FloorAndFlat({ floor, flat }: { floor: string | undefined; flat: string | undefined }) {
-  const t = useTranslate();
-  const entries = [
-    ['Floor', floor],
-    ['Flat', flat],
-  ].filter(([, value]) => showsAddressEntry(value));
-  if (entries.length === 0) return null;
-  return (
-    <View style={detailStyles.row} testID="floor_and_flat">
-      {entries.map(([label, value]) => (
-        <AppText key={label} size={13} testID={`address_${label!.toLowerCase()}`}>
-          {`${t(label!)} : ${value ?? ''}`}
-        </AppText>
-      ))}
-    </View>
-  );
 }
 
 function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; argument: unknown }) {
@@ -111,14 +94,7 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
 
   const body = () => {
     if (!response) return null;
-    if (isUnavailable(response.status))
-      return (
-        <View style={detailStyles.centred}>
-          <AppText color={AppColors.secondaryText} align="center" testID="booking_not_available">
-            {t('Sorry, the reservation is no longer available')}
-          </AppText>
-        </View>
-      );
+    if (isUnavailable(response.status)) return <UnavailableNotice />;
     const address = response.address_info;
     return (
       <ScrollView contentContainerStyle={detailStyles.scroll}>

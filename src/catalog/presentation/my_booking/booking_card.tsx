@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { actionGradient, AppColors } from '../../../common/config/colors';
+import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
-import { GradientBox } from '../../../common/widgets/gradient_box';
+import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Ticket } from '../../domain/remote/my_booking/ticket';
@@ -12,7 +12,7 @@ import { showsRatePrompt } from './booking_rules';
 /** One booking of the my-bookings list; the list makes the whole card its tap target. */
 export function BookingCard({ booking, listType }: { booking: Ticket; listType: string }) {
   const t = useTranslate();
-  const { languageFlag, isRtl } = useLanguage();
+  const { languageFlag } = useLanguage();
   const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;
   return (
     <View style={styles.card}>
@@ -51,12 +51,7 @@ export function BookingCard({ booking, listType }: { booking: Ticket; listType: 
             {` ${booking.cost?.amount ?? ''} ${t('SAR')}`}
           </AppText>
         </View>
-        <GradientBox colors={actionGradient} style={styles.detailsPill}>
-          <AppText size={13} weight="semibold">
-            {t('Details')}
-          </AppText>
-          <VectorIcon name={isRtl ? 'go_forward_icon_ar' : 'go_forward_icon'} size={16} />
-        </GradientBox>
+        <DetailsTag style={styles.detailsPill} />
       </View>
       {showsRatePrompt(booking, listType) ? (
         <View style={styles.inline} testID="booking_rate_prompt">
@@ -97,13 +92,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   divider: { width: 1, height: 18, backgroundColor: AppColors.border, marginHorizontal: 8 },
-  detailsPill: {
-    flex: 3,
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
+  detailsPill: { flex: 3, height: 40, borderRadius: 20 },
 });

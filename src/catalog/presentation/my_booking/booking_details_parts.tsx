@@ -20,7 +20,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { RetryView } from '../../../common/widgets/retry_view';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
-import type { CheckInBox, LocationEntity } from './booking_rules';
+import { showsAddressEntry, type CheckInBox, type LocationEntity } from './booking_rules';
 
 /** The details pages' frame: the back icon, the centred title, then the page or the loading dots. */
 export function BookingDetailsFrame({
@@ -123,8 +123,22 @@ export function BookingImage({
   );
 }
 
-/** The location label and the row that opens the place on the map; inactive without coordinates. */
-export function AddressRow({ text, location }: { text: string; location: LocationEntity | undefined }) {
+/**
+ * The location label and the row that opens the place: on the app's map, or through `onOpen` when
+ * given; inactive without coordinates.
+ */
+export function AddressRow({
+  text,
+  location,
+  onOpen,
+  label,
+}: {
+  text: string;
+  location: LocationEntity | undefined;
+  onOpen?: (location: LocationEntity) => void;
+  /** The row's accessible name; the location label and the address by default. */
+  label?: string;
+}) {
   const t = useTranslate();
   const { isRtl } = useLanguage();
   return (
@@ -135,12 +149,14 @@ export function AddressRow({ text, location }: { text: string; location: Locatio
       <Pressable
         testID="booking_address_row"
         accessibilityRole="link"
-        accessibilityLabel={`${t('location')}: ${text}`}
+        accessibilityLabel={label ?? `${t('location')}: ${text}`}
         accessibilityState={{ disabled: !location }}
         disabled={!location}
         style={styles.addressRow}
         onPress={() => {
-          if (location) void registry.get(NavigationService).pushNamed('/ShowLocationUI', location);
+          if (!location) return;
+          if (onOpen) onOpen(location);
+          else void registry.get(NavigationService).pushNamed('/ShowLocationUI', location);
         }}
       >
         <VectorIcon name="location_outline_icon" size={18} />
@@ -154,17 +170,57 @@ export function AddressRow({ text, location }: { text: string; location: Locatio
   );
 }
 
+/** The ticket-shaped picture behind a block of the details pages. */
+export function TicketBackground() {
+  return (
+    <Image
+      source={ticketBottomPart}
+      style={StyleSheet.absoluteFill}
+      contentFit="fill"
+      {...imageAccessibility()}
+    />
+  );
+}
+
+/** What a details page shows of a refunded or blocked booking. */
+export function UnavailableNotice() {
+  const t = useTranslate();
+  return (
+    <View style={detailStyles.centred}>
+      <AppText color={AppColors.secondaryText} align="center" testID="booking_not_available">
+        {t('Sorry, the reservation is no longer available')}
+      </AppText>
+    </View>
+  );
+}
+
+/** The address's floor and flat; each is left out when the backend sends "" or the text "null". */
+export function FloorAndFlat({ floor, flat }: { floor: string | undefined; flat: string | undefined }) {
+  const t = useTranslate();
+  const entries = (
+    [
+      ['Floor', floor],
+      ['Flat', flat],
+    ] as const
+  ).filter(([, value]) => showsAddressEntry(value));
+  if (entries.length === 0) return null;
+  return (
+    <View style={detailStyles.row} testID="floor_and_flat">
+      {entries.map(([label, value]) => (
+        <AppText key={label} size={13} testID={`address_${label.toLowerCase()}`}>
+          {`${t(label)} : ${value ?? ''}`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
 /** The ticket stub: the reference under "QR Code No", with the check-in box at its end. */
 export function TicketStub({ refNumber, end }: { refNumber: string | undefined; end?: React.ReactNode }) {
   const t = useTranslate();
   return (
     <View style={styles.stub} testID="ticket_stub">
-      <Image
-        source={ticketBottomPart}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-        {...imageAccessibility()}
-      />
+      <TicketBackground />
       <View style={styles.grow}>
         <AppText size={12} color={AppColors.secondaryText}>
           {t('QR Code No')}

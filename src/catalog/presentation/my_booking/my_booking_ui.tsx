@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +13,7 @@ import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { MyTicketsFilterBottomSheet } from '../../../common/widgets/my_tickets_filter_bottom_sheet';
 import { RetryView } from '../../../common/widgets/retry_view';
@@ -90,7 +89,6 @@ function GuestBookings() {
 
 function SignedInBookings() {
   const t = useTranslate();
-  const { width, height } = useWindowDimensions();
   const bloc = useBloc(MyBookingBloc);
   const state = useBlocState(bloc);
   const [listType, setListType] = useState<BookingListType>('upcoming');
@@ -173,25 +171,16 @@ function SignedInBookings() {
   const list = () => {
     if (state instanceof FetchMyBookingListFailedState)
       return <RetryView failure={state.failure} onRetry={() => reload(listType, categoryId)} />;
-    if (!(state instanceof FetchMyBookingListLoadedState))
-      return (
-        <View style={{ paddingTop: height * 0.3 }}>
-          <LoadingWidget />
-        </View>
-      );
+    if (!(state instanceof FetchMyBookingListLoadedState)) return <ListNotice />;
     const items = state.response.list ?? [];
     if (items.length === 0)
       return (
-        <AppText
-          color={AppColors.secondaryText}
-          align="center"
-          style={{ paddingTop: height * 0.3 }}
+        <ListNotice
           testID="my_booking_empty"
-        >
-          {t(
+          text={t(
             listType === 'past' ? 'You Don’t Have Any Booking Yet!' : 'You Don’t Have Any Upcoming Booking!',
           )}
-        </AppText>
+        />
       );
     return (
       <FlatList
@@ -223,35 +212,7 @@ function SignedInBookings() {
   return (
     <View style={styles.page} testID="my_booking_screen">
       <MyBookingAppBar filterDot={categoryId !== ''} onFilter={() => setFilterOpen(true)} />
-      <View style={styles.chips} accessibilityRole="tablist">
-        {chips.map((type) => {
-          const selected = type === listType;
-          const label = (
-            <AppText weight="semibold" color={selected ? AppColors.white : AppColors.secondaryText}>
-              {t(type)}
-            </AppText>
-          );
-          return (
-            <Pressable
-              key={type}
-              testID={type}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={{ width: width * 0.45 }}
-              onPress={() => selectChip(type)}
-            >
-              {selected ? (
-                <GradientBox colors={actionGradient} style={styles.chip}>
-                  {label}
-                </GradientBox>
-              ) : (
-                <View style={styles.chip}>{label}</View>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
+      <ListKindPills kinds={chips} selected={listType} onSelect={selectChip} />
       <View style={styles.listArea}>{list()}</View>
       <MyTicketsFilterBottomSheet
         visible={filterOpen}
@@ -276,8 +237,6 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: -2, start: -2, width: 8, height: 8, borderRadius: 4 },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   guestButton: { marginTop: 12, padding: 8 },
-  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  chip: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   listContent: { padding: 16, gap: 12, paddingBottom: 120 },
 });
