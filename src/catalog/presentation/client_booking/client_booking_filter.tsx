@@ -10,7 +10,7 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
-import { DatePickerDialog } from '../../../platform/date_picker';
+import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
 import { dayText, filterDateBounds, filterSheetHeight, serviceNameLabel } from './client_booking_rules';
 
@@ -153,7 +153,7 @@ export function ClientBookingFilter({
           {customGradientButton(t('Apply Filter'))}
         </Pressable>
       </ScrollView>
-      <DatePickerDialog
+      <LazyDatePickerDialog
         visible={picking}
         value={now}
         minimumDate={bounds.minimumDate}
