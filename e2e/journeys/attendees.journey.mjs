@@ -131,6 +131,11 @@ function courseJourney(language) {
     name: `attendees: a course nobody has joined offers no scan (${language})`,
     ...(en ? { locale: 'en-US' } : {}),
     run: async (t) => {
+      // Nobody has joined course 602 in this journey.
+      const { otherClientsBookings } = await t.backend.state();
+      await t.backend.setState({
+        otherClientsBookings: otherClientsBookings.filter((b) => b.service_id !== '602'),
+      });
       await openAs(t, language, trainer, TRAINER_TOKEN, {
         system_type: 'YOUR_EVENT_IS_BOOKED',
         event_id: '602',

@@ -107,7 +107,8 @@ export const journeys = [
       await typeInto(t, 'name', 'سارة العتيبي');
       await t.page.locator(byTestId('message_type')).click();
       await t.page.locator(byTestId('feedback')).click();
-      await typeInto(t, 'email', 'sara@my-mail.sa');
+      // An address without a domain ending is refused on the device.
+      await typeInto(t, 'email', 'sara@mail');
       await t.page.locator(byTestId('send_message')).click();
       await t.page.getByText('يرجى إدخال بريد إلكتروني صحيح').waitFor();
       await t.page.fill(byTestId('email'), '');

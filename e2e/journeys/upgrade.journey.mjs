@@ -82,7 +82,7 @@ async function upgrade(t, language) {
   await tap(t, 'upgrade_now');
 
   // Step 1: the first category is chosen from the start; another one is picked.
-  await t.page.locator(`${byTestId('category_21')}[aria-checked="true"]`).waitFor();
+  await t.page.locator(`${byTestId('category_20')}[aria-checked="true"]`).waitFor();
   await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
   await t.shot(`category-${language}`);
   await tap(t, 'category_22');
