@@ -31,10 +31,25 @@ async function openBooking(t, language) {
   await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
 }
 
+/**
+ * Waits until a picker is fully shown, as a person waits before typing: faded in, and a dialog to
+ * the browser, which traps the focus only from then on. Keys typed during the fade-in were lost
+ * on a busy machine.
+ */
+async function dialogShown(t, id) {
+  const panel = t.page.locator(`[role="dialog"] ${byTestId(id)}`);
+  await panel.waitFor();
+  await t.page.waitForFunction(
+    (el) =>
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains(el)),
+    await panel.elementHandle(),
+  );
+}
+
 /** Next month through the picker; in December that is January of the next year. */
 async function pickNextMonth(t) {
   await tap(t, 'displayed_month');
-  await t.page.locator(byTestId('month_year_picker')).waitFor();
+  await dialogShown(t, 'month_year_picker');
   if (nextMonth === '01') await tap(t, 'next_year');
   await tap(t, `picker_month_${Number(nextMonth)}`);
   await tap(t, 'picker_confirm');
@@ -69,7 +84,7 @@ async function typeOverPickerField(t, id, text) {
 
 async function pickStartTime(t, hour, minute, period) {
   await tap(t, 'select_starting_time');
-  await t.page.locator(byTestId('time_picker')).waitFor();
+  await dialogShown(t, 'time_picker');
   await typeOverPickerField(t, 'time_picker_hour', hour);
   await typeOverPickerField(t, 'time_picker_minute', minute);
   await tap(t, period);
@@ -226,7 +241,7 @@ export const journeys = [
       await openBooking(t, 'en');
       await address.arrived;
       await tap(t, 'displayed_month');
-      await t.page.locator(byTestId('month_year_picker')).waitFor();
+      await dialogShown(t, 'month_year_picker');
       if (nextMonth === '01') await tap(t, 'next_year');
       const month = byTestId(`picker_month_${Number(nextMonth)}`);
       await tap(t, `picker_month_${Number(nextMonth)}`);
@@ -253,7 +268,7 @@ export const journeys = [
       await t.page.locator(byTestId('booking_artist_page')).waitFor();
       await Promise.all([address.arrived, days.arrived]);
       await tap(t, 'select_starting_time');
-      await t.page.locator(byTestId('time_picker')).waitFor();
+      await dialogShown(t, 'time_picker');
       await typeOverPickerField(t, 'time_picker_hour', '08');
       await typeOverPickerField(t, 'time_picker_minute', '45');
       await tap(t, 'AM');
