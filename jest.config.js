@@ -24,10 +24,12 @@ const transformed = [
   'character-entities-legacy',
 ];
 
+// A first screen test in a file loads a whole page family; a busy machine needs more than 5 s.
+// The time-out is a run-wide option: set inside a project, jest ignores it with a warning.
+const testTimeout = 15000;
+
 const project = {
   preset: 'jest-expo',
-  // A first screen test in a file loads a whole page family; a busy machine needs more than 5 s.
-  testTimeout: 15000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
@@ -44,7 +46,7 @@ const zonedTests = '\\.tz\\.test\\.tsx?$';
 const zones = ['UTC', 'Asia/Riyadh'];
 
 module.exports = {
-  testTimeout: project.testTimeout,
+  testTimeout,
   reporters: ['default', '<rootDir>/jest.summary-reporter.js'],
   projects: [
     { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, zonedTests] },

@@ -11,4 +11,24 @@ export const ROOT_DIR = fileURLToPath(new URL('..', import.meta.url));
 export const DIST_DIR = path.resolve(ROOT_DIR, process.env.E2E_DIST ?? 'dist');
 export const E2E_DIR = path.join(ROOT_DIR, 'e2e');
 export const JOURNEYS_DIR = path.join(E2E_DIR, 'journeys');
-export const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
+// A second copy running side by side keeps its screenshots apart with E2E_ARTIFACTS.
+export const ARTIFACTS_DIR = path.resolve(
+  ROOT_DIR,
+  process.env.E2E_ARTIFACTS ?? path.join('e2e', 'artifacts'),
+);
+
+/**
+ * E2E_CPU_SLOWDOWN=4 runs the browser's main thread four times slower (Chromium's CPU throttling),
+ * as on a loaded machine or a slow phone. The runner's and the assertions' time limits grow by
+ * the same factor: they bound how long a person would wait, not how fast the app is.
+ */
+export function cpuSlowdown(env = process.env) {
+  if (!env.E2E_CPU_SLOWDOWN) return 1;
+  const rate = Number(env.E2E_CPU_SLOWDOWN);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`E2E_CPU_SLOWDOWN must be a number ≥ 1, not "${env.E2E_CPU_SLOWDOWN}"`);
+  return rate;
+}
+export const CPU_SLOWDOWN = cpuSlowdown();
+/** A time limit in milliseconds, stretched by the CPU slowdown. */
+export const limit = (ms) => Math.round(ms * CPU_SLOWDOWN);

@@ -11,12 +11,16 @@
 //                             what the app changed); call it before open(),
 //   open(path = '/', { waitFor = '[data-testid]', timeout })   loads the app and waits until an
 //                             element with a testID is on the page,
+//   idle()                    waits until the page has no request in flight and has drawn its
+//                             replies (e2e/lib/idle.mjs): the moment to check that nothing more happens,
 //   shot(name, { audit })     saves e2e/artifacts/<journey>-<name>.png and returns its path; unless
 //                             audit is false it also runs a11y(name),
 //   a11y(screen)              runs the screen-reader audit on the page (e2e/lib/accessibility.mjs) and
 //                             fails the journey on a violation (A11Y_REPORT=1: prints it instead);
 //                             contrast findings are only counted.
 // A page error fails the journey; console errors are printed when it fails.
+// E2E_CPU_SLOWDOWN=4 slows the browser's CPU fourfold and stretches every time limit alike;
+// E2E_ARTIFACTS puts the screenshots elsewhere (for a second copy running side by side).
 /* global window */
 import { accessSync, constants, existsSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
@@ -24,9 +28,10 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server.mjs';
-import { ARTIFACTS_DIR, DIST_DIR, HOST, JOURNEYS_DIR, PORT } from './config.mjs';
+import { ARTIFACTS_DIR, CPU_SLOWDOWN, DIST_DIR, HOST, JOURNEYS_DIR, limit, PORT } from './config.mjs';
 import { auditPage, describeViolations } from './lib/accessibility.mjs';
 import { backendClient } from './lib/backend_client.mjs';
+import { trackRequests } from './lib/idle.mjs';
 
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -40,6 +45,13 @@ const DEFAULT_LOCALE = 'ar-SA';
 const DEFAULT_TIMEOUT = 60_000;
 const ACTION_TIMEOUT = 10_000;
 const OPEN_TIMEOUT = 20_000;
+
+/** Slows the page's main thread by E2E_CPU_SLOWDOWN (Chromium only; 1 leaves it alone). */
+async function throttle(context, page, rate = CPU_SLOWDOWN) {
+  if (rate <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 /** CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when there is none. */
 export function findChromium(env = process.env) {
@@ -111,7 +123,7 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
     locale: journey.locale ?? DEFAULT_LOCALE,
     ...journey.context,
   });
-  context.setDefaultTimeout(ACTION_TIMEOUT);
+  context.setDefaultTimeout(limit(ACTION_TIMEOUT));
   const pageErrors = [];
   const consoleErrors = [];
   // Settles (as a rejection) at the first page error, so open() stops waiting for a crashed app.
@@ -130,9 +142,15 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
   };
-  context.on('page', watch);
+  // Pages the app opens (a payment window) run as slowly as the first.
+  context.on('page', (opened) => {
+    watch(opened);
+    throttle(context, opened).catch(() => {});
+  });
   const page = await context.newPage();
   watch(page);
+  const requests = trackRequests(page);
+  await throttle(context, page);
 
   const base = slug(journey.name);
   let seeds = 0;
@@ -162,11 +180,12 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
         { marker: `__e2e_seeded_${seeds}`, values, token, origin },
       );
     },
-    async open(to = '/', { waitFor = '[data-testid]', timeout = OPEN_TIMEOUT } = {}) {
+    async open(to = '/', { waitFor = '[data-testid]', timeout = limit(OPEN_TIMEOUT) } = {}) {
       await page.goto(baseUrl + to, { waitUntil: 'domcontentloaded' });
       await Promise.race([page.waitForSelector(waitFor, { state: 'attached', timeout }), pageErrorSeen]);
       return page;
     },
+    idle: (options) => requests.idle(options),
     async shot(name, { audit = true } = {}) {
       const file = path.join(artifactsDir, `${base}-${slug(name)}.png`);
       await page.screenshot({ path: file });
@@ -188,7 +207,8 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
 
   const started = Date.now();
   try {
-    await withTimeout(journey.run(t), journey.timeout ?? DEFAULT_TIMEOUT, `journey "${journey.name}"`);
+    const within = limit(journey.timeout ?? DEFAULT_TIMEOUT);
+    await withTimeout(journey.run(t), within, `journey "${journey.name}"`);
     if (pageErrors.length > 0) throw pageErrorFailure(pageErrors[0]);
     log(`ok ${journey.name} (${Date.now() - started} ms)`);
     return true;
@@ -235,6 +255,8 @@ export async function runJourneys({
   log = (line) => console.log(line),
 } = {}) {
   const selected = selectJourneys(await loadJourneys(journeysDir), filters);
+  if (CPU_SLOWDOWN > 1)
+    log(`browser CPU slowed ${CPU_SLOWDOWN}× (E2E_CPU_SLOWDOWN); time limits stretched alike`);
   if (selected.length === 0) {
     throw Object.assign(new Error(`No journey matches ${filters.join(', ') || '(none found)'}.`), {
       brief: true,

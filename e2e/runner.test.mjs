@@ -4,6 +4,7 @@ import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { cpuSlowdown } from './config.mjs';
 import { findChromium, loadJourneys, selectJourneys } from './run.mjs';
 
 describe('findChromium', () => {
@@ -128,4 +129,19 @@ describe('journeys', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('cpuSlowdown', () => {
+  const cases = [
+    [{}, 1],
+    [{ E2E_CPU_SLOWDOWN: '' }, 1],
+    [{ E2E_CPU_SLOWDOWN: '4' }, 4],
+    [{ E2E_CPU_SLOWDOWN: '2.5' }, 2.5],
+  ];
+  for (const [env, rate] of cases)
+    it(`reads ${JSON.stringify(env)} as ${rate}`, () => assert.equal(cpuSlowdown(env), rate));
+  // A typo must not quietly run the journeys at full speed.
+  for (const value of ['fast', '0.5', '0', '-2'])
+    it(`refuses ${value}`, () =>
+      assert.throws(() => cpuSlowdown({ E2E_CPU_SLOWDOWN: value }), /E2E_CPU_SLOWDOWN/));
 });

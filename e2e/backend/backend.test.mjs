@@ -402,10 +402,12 @@ describe('server', () => {
       await backend.script({ method: 'GET', path: 'echo/1', delay: 150 });
       const started = Date.now();
       const body = await (await api('echo/1')).json();
-      assert.ok(Date.now() - started >= 140, 'answered too early');
+      const answered = Date.now();
+      assert.ok(answered - started >= 140, 'answered too early');
       assert.deepEqual(body.result.params, { id: '1' });
       const [entry] = await backend.journal();
-      assert.ok(entry.at - started < 100, 'journaled on arrival, before the delay');
+      // Measured from the reply back, so a slow arrival on a busy machine does not count.
+      assert.ok(answered - entry.at >= 140, 'journaled on arrival, before the delay');
     });
 
     it('a delayed scripted reply', async () => {

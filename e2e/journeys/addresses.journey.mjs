@@ -3,7 +3,8 @@
 // through the web build's navigation hook (window.__zarvoNavigation) once the tab shell is up.
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -83,7 +84,7 @@ export const journeys = [
 
       await page.click(byTestId('confirm'));
       await page.locator(byTestId('Enter address title')).waitFor();
-      assert.equal(await page.inputValue(byTestId('Street')), 'شارع العليا');
+      await expectText(page, byTestId('Street'), 'شارع العليا', { value: true });
       // Tapping outside the title and back in keeps what was typed.
       await typeInto(page, 'Enter address title', 'Gym');
       await page.click(byTestId('Enter floor number'));
@@ -128,7 +129,7 @@ export const journeys = [
       await page.locator(byTestId('ticket_option_icon')).nth(3).click();
       await page.click(byTestId('Edit'));
       await page.locator(byTestId('Enter address title')).waitFor();
-      assert.equal(await page.inputValue(byTestId('Enter address title')), 'Gym club');
+      await expectText(page, byTestId('Enter address title'), 'Gym club', { value: true });
       await page.click(byTestId('Enter address title'));
       await page.keyboard.press('End');
       await page.keyboard.type(' 2');
@@ -172,7 +173,7 @@ export const journeys = [
 
       // Tapping the default keeps the screen open; another card returns the backend's copy.
       await page.click(byTestId('address_card_0'));
-      await page.waitForTimeout(300);
+      await t.idle();
       assert.equal(await page.evaluate(() => window.__zarvoPopped), 'open');
       await page.click(byTestId('address_card_1'));
       await page.waitForFunction(() => window.__zarvoPopped !== 'open');
@@ -217,7 +218,8 @@ export const journeys = [
       await t.page.click(byTestId('Search Location'));
       await typeInto(page, 'search_location_input', 'الم');
       await page.locator(byTestId('suggestion_0')).getByText('حي الملقا، الرياض').waitFor();
-      await page.waitForTimeout(1000);
+      // Once the late reply has come and the page has drawn it, the list is still the newer one.
+      await t.idle();
       assert.equal(await page.locator(byTestId('suggestion_1')).count(), 0);
       await t.shot('search-ar');
       await page.click(byTestId('suggestion_0'));
@@ -226,8 +228,8 @@ export const journeys = [
 
       await page.click(byTestId('confirm'));
       await page.locator(byTestId('Enter address title')).waitFor();
-      assert.equal(await page.inputValue(byTestId('Street')), 'طريق أنس بن مالك');
-      await page.waitForTimeout(400); // the sheet's slide
+      await expectText(page, byTestId('Street'), 'طريق أنس بن مالك', { value: true });
+      await untilStill(page); // the sheet's slide
       await t.shot('sheet-ar');
       // Saving without a title is refused on the device.
       await page.click(byTestId('save_address'));

@@ -1,8 +1,9 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
 
 const [client] = seed.users;
 const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
@@ -30,10 +31,25 @@ async function openBooking(t, language) {
   await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
 }
 
+/**
+ * Waits until a picker is fully shown, as a person waits before typing: faded in, and a dialog to
+ * the browser, which traps the focus only from then on. Keys typed during the fade-in were lost
+ * on a busy machine.
+ */
+async function dialogShown(t, id) {
+  const panel = t.page.locator(`[role="dialog"] ${byTestId(id)}`);
+  await panel.waitFor();
+  await t.page.waitForFunction(
+    (el) =>
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains(el)),
+    await panel.elementHandle(),
+  );
+}
+
 /** Next month through the picker; in December that is January of the next year. */
 async function pickNextMonth(t) {
   await tap(t, 'displayed_month');
-  await t.page.locator(byTestId('month_year_picker')).waitFor();
+  await dialogShown(t, 'month_year_picker');
   if (nextMonth === '01') await tap(t, 'next_year');
   await tap(t, `picker_month_${Number(nextMonth)}`);
   await tap(t, 'picker_confirm');
@@ -50,15 +66,55 @@ async function typeInto(t, id, text) {
   await t.page.keyboard.type(text);
 }
 
+/**
+ * The time picker's fields select their text once focused, and the browser does it a moment
+ * after the tap: on a busy machine after the first key, which the second key then replaces
+ * ("45" became "5"). A person sees the digits highlighted before typing over them; so does this.
+ */
+async function typeOverPickerField(t, id, text) {
+  const field = t.page.locator(byTestId(id));
+  await field.click();
+  await t.page.waitForFunction(
+    (el) => document.activeElement === el && el.selectionStart === 0 && el.selectionEnd === el.value.length,
+    await field.elementHandle(),
+  );
+  await t.page.keyboard.type(text);
+  await expectText(t.page, field, text, { value: true });
+}
+
 async function pickStartTime(t, hour, minute, period) {
   await tap(t, 'select_starting_time');
-  await t.page.locator(byTestId('time_picker')).waitFor();
-  await typeInto(t, 'time_picker_hour', hour);
-  await typeInto(t, 'time_picker_minute', minute);
+  await dialogShown(t, 'time_picker');
+  await typeOverPickerField(t, 'time_picker_hour', hour);
+  await typeOverPickerField(t, 'time_picker_minute', minute);
   await tap(t, period);
   await tap(t, 'picker_confirm');
   await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
 }
+
+/**
+ * Holds the browser's requests that fit `test` (a URL predicate) until `release()`, so a reply can
+ * be made to land at a chosen moment, such as while a picker is open.
+ */
+async function hold(page, test) {
+  const routes = [];
+  let arrived;
+  const first = new Promise((resolve) => (arrived = resolve));
+  const handler = (route) => {
+    routes.push(route);
+    arrived();
+  };
+  await page.route(test, handler);
+  return {
+    arrived: first,
+    async release() {
+      for (const route of routes.splice(0)) await route.continue();
+      await page.unroute(test, handler);
+    },
+  };
+}
+const defaultAddress = (url) => url.pathname.endsWith('/v1/addresses') && url.searchParams.has('is_default');
+const workingDays = (url) => url.pathname.endsWith(`/${DAYS.path}`);
 
 const bookingOf = (date, addressId) => ({
   provider_id: '103',
@@ -98,7 +154,7 @@ export const journeys = [
       await typeInto(t, 'number_of_hours', '1.5');
       await t.page.locator(byTestId('hours_message')).waitFor({ state: 'hidden' });
       await pickStartTime(t, '07', '30', 'PM');
-      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 م');
+      await expectText(t.page, byTestId('start_time_label'), '07 : 30 م');
       await t.shot('filled-ar');
 
       // Picking "work" in the address book makes it the default; the page reloads this month.
@@ -111,8 +167,8 @@ export const journeys = [
       await t.page.locator(byTestId('pick_date_hint')).waitFor();
       await pickNextMonth(t);
       await tap(t, `day_card_${weekLater}`);
-      assert.equal(await t.page.locator(byTestId('number_of_hours')).inputValue(), '1.5');
-      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 م');
+      await expectText(t.page, byTestId('number_of_hours'), '1.5', { value: true });
+      await expectText(t.page, byTestId('start_time_label'), '07 : 30 م');
       await t.shot('address-changed-ar');
 
       // A slow reply: the page turns busy and a second tap sends nothing more.
@@ -137,7 +193,7 @@ export const journeys = [
       await tap(t, `day_card_${weekLater}`);
       // Letters never reach the field; a second point is refused.
       await typeInto(t, 'number_of_hours', '1a.5.');
-      assert.equal(await t.page.locator(byTestId('number_of_hours')).inputValue(), '1.5');
+      await expectText(t.page, byTestId('number_of_hours'), '1.5', { value: true });
       // Tap outside, then the start time: 6 in the morning is too early.
       await t.page.mouse.click(200, 150);
       await pickStartTime(t, '06', '30', 'AM');
@@ -148,7 +204,7 @@ export const journeys = [
         .waitFor();
       assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
       await pickStartTime(t, '07', '30', 'PM');
-      assert.equal(await t.page.locator(byTestId('start_time_label')).innerText(), '07 : 30 PM');
+      await expectText(t.page, byTestId('start_time_label'), '07 : 30 PM');
       await t.shot('filled-en');
 
       // An accepted booking with nothing to pay is a failure: no checkout.
@@ -178,6 +234,60 @@ export const journeys = [
       const sent = requestsIn(await t.backend.journal(), BOOK);
       assert.equal(sent.length, 2);
       assert.deepEqual(sent[1].json, bookingOf(weekLater, '31'));
+    },
+  },
+  {
+    name: 'booking an artist: replies landing while the month or the time picker is open keep the choice (en)',
+    locale: 'en-US',
+    timeout: 90_000,
+    run: async (t) => {
+      // The default address is held back until the month picker is open.
+      let address = await hold(t.page, defaultAddress);
+      await openBooking(t, 'en');
+      await address.arrived;
+      await tap(t, 'displayed_month');
+      await dialogShown(t, 'month_year_picker');
+      if (nextMonth === '01') await tap(t, 'next_year');
+      const month = byTestId(`picker_month_${Number(nextMonth)}`);
+      await tap(t, `picker_month_${Number(nextMonth)}`);
+      await expectText(t.page, month, 'true', { attribute: 'aria-selected' });
+      await address.release();
+      // The reply has redrawn the page behind the picker; the picker still holds the choice.
+      await t.page.locator(byTestId('address_title')).getByText('المنزل').waitFor();
+      await expectText(t.page, month, 'true', { attribute: 'aria-selected' });
+      await expectText(t.page, byTestId('picker_year'), nextYear);
+      await tap(t, 'picker_confirm');
+      await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+      await waitForJournal(t.backend, (e) => e.path === DAYS.path && queryOf(e).month === nextMonth);
+      await t.page.getByText(`${nextMonth}/${nextYear}`).waitFor();
+      await tap(t, `day_card_${weekLater}`);
+      await typeInto(t, 'number_of_hours', '2');
+
+      // Back from the address book the page asks again for the address and this month's days;
+      // both replies are held until the time picker is open and filled in.
+      address = await hold(t.page, defaultAddress);
+      const days = await hold(t.page, workingDays);
+      await tap(t, 'address_card');
+      await t.page.locator(byTestId('my_address_screen')).waitFor();
+      await tap(t, 'address_card_1');
+      await t.page.locator(byTestId('booking_artist_page')).waitFor();
+      await Promise.all([address.arrived, days.arrived]);
+      await tap(t, 'select_starting_time');
+      await dialogShown(t, 'time_picker');
+      await typeOverPickerField(t, 'time_picker_hour', '08');
+      await typeOverPickerField(t, 'time_picker_minute', '45');
+      await tap(t, 'AM');
+      await days.release();
+      await address.release();
+      await t.page.locator(byTestId('address_title')).getByText('العمل').waitFor();
+      await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
+      await expectText(t.page, byTestId('time_picker_hour'), '08', { value: true });
+      await expectText(t.page, byTestId('time_picker_minute'), '45', { value: true });
+      await expectText(t.page, byTestId('AM'), 'true', { attribute: 'aria-checked' });
+      await t.shot('time-kept-en');
+      await tap(t, 'picker_confirm');
+      await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+      await expectText(t.page, byTestId('start_time_label'), '08 : 45 AM');
     },
   },
 ];

@@ -4,7 +4,7 @@
 // screens through the web build's navigation hook, with records read from the fake backend.
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -85,7 +85,7 @@ export const journeys = [
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('minus_icon_1')).click();
-      assert.equal(await text(t, 'buy_label'), 'شراء تذكرة  350.0 ر.س');
+      await expectText(t.page, byTestId('buy_label'), 'شراء تذكرة  350.0 ر.س');
       await t.shot('tickets');
       await t.backend.script({ ...SERVICE, delay: 800, times: 1 });
       await page.locator(byTestId('Buy Ticket')).click();
@@ -100,8 +100,8 @@ export const journeys = [
         ['tickets[1][id]', '5012'],
         ['tickets[1][quantity]', '1'],
       ]);
-      assert.equal(await text(t, 'total_price'), 'ر.س 402.50');
-      assert.equal(await text(t, 'value_Tickets Number'), '1');
+      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('value_Tickets Number'), '1');
       await t.shot('checkout');
 
       await page.locator(byTestId('Choose your coupon')).click();
@@ -124,11 +124,11 @@ export const journeys = [
         ['tickets[2][id]', '5013'],
         ['tickets[2][quantity]', '0'],
       ]);
-      assert.equal(await text(t, 'total_price'), 'ر.س 322.00');
-      assert.equal(await text(t, 'coupon_discount'), 'حصلت على خصم  20 %');
+      await expectText(t.page, byTestId('total_price'), 'ر.س 322.00');
+      await expectText(t.page, byTestId('coupon_discount'), 'حصلت على خصم  20 %');
       await t.shot('checkout-coupon');
       await page.locator(byTestId('remove_coupon')).click();
-      assert.equal(await text(t, 'total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
       await page.locator(byTestId('Choose your coupon')).waitFor();
 
       await payOnThePage(t, '#pay');
@@ -191,8 +191,8 @@ export const journeys = [
         (e) => e.path === 'v1/bookings/create' && e.json?.coupon_id === '13',
       );
       assert.deepEqual(Object.keys(applied.json), Object.keys(request));
-      assert.equal(await text(t, 'value_Discount'), '50.00');
-      assert.equal(await text(t, 'coupon_discount'), 'You got discount  50 SAR');
+      await expectText(t.page, byTestId('value_Discount'), '50.00');
+      await expectText(t.page, byTestId('coupon_discount'), 'You got discount  50 SAR');
       await t.shot('checkout-coupon');
 
       await payOnThePage(t, '#amount');
@@ -203,7 +203,7 @@ export const journeys = [
       await page.evaluate(() =>
         window.postMessage(JSON.stringify({ channel: 'Toaster', text: 'forged' }), '*'),
       );
-      await page.waitForTimeout(300);
+      await t.idle();
       assert.equal(await page.getByText('forged').count(), 0);
       await t.shot('payment-message');
       await paymentFrame(t).locator('#fail').click();
@@ -235,7 +235,7 @@ export const journeys = [
         .catch(() => {});
       await page.getByText('تمت إضافة الكوبون إلى حسابك').waitFor();
       await page.locator(byTestId('coupon_card_14')).waitFor();
-      assert.equal(await page.locator(byTestId('You have coupon code')).inputValue(), '');
+      await expectText(page, byTestId('You have coupon code'), '', { value: true });
       const added = requestsIn(await t.backend.journal(), { method: 'POST', path: 'v1/coupons/addCoupon' });
       assert.equal(added.length, 1);
       assert.deepEqual(added[0].json, { coupon: 'EVENTS15' });

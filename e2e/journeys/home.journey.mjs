@@ -73,7 +73,7 @@ export const journeys = [
       await openHome(t, { language: 'en', user: client, token: CLIENT_TOKEN });
       await waitForJournal(t.backend, { method: 'GET', path: 'v1/home' });
       await t.page.locator(byTestId('home_skeleton')).waitFor();
-      await t.page.waitForTimeout(500);
+      await t.idle();
       assert.equal(await t.page.locator(byTestId('home_skeleton')).count(), 1);
       assert.equal(await t.page.locator(byTestId('home_content')).count(), 0);
       assert.equal(await t.page.getByText('Server down').count(), 0);

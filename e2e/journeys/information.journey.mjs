@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectRightOf, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectRightOf, expectText, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -55,7 +55,7 @@ export const journeys = [
       await t.page.locator(byTestId('about_app_screen')).waitFor();
       await t.page.getByText('A Saudi platform that brings you the best', { exact: false }).waitFor();
       // The browser build cannot tell its version.
-      assert.equal(await t.page.locator(byTestId('app_version')).innerText(), 'App Version : Unknown');
+      await expectText(t.page, byTestId('app_version'), 'App Version : Unknown');
       for (const label of [
         'zarvo.example.sa',
         'the blog',
@@ -132,7 +132,7 @@ export const journeys = [
         message: 'التطبيق رائع، أتمنى إضافة الدفع بأبل باي',
       });
       for (const field of ['name', 'email', 'Phone number without country code', 'message_here'])
-        assert.equal(await t.page.inputValue(byTestId(field)), '', `${field} was not emptied`);
+        await expectText(t.page, byTestId(field), '', `${field} was not emptied`, { value: true });
       // The type stays chosen; the empty name is the next complaint.
       await t.page.locator(byTestId('message_type')).getByText('ملاحظات').waitFor();
       await t.page.locator(byTestId('send_message')).click();
@@ -154,8 +154,8 @@ export const journeys = [
       await t.page.evaluate(() => void window.__zarvoNavigation.pushNamed('/ContactUsUI'));
       await t.page.locator(byTestId('contact_us_screen')).waitFor();
       // The signed-in user's name and phone come filled in.
-      assert.equal(await t.page.inputValue(byTestId('name')), client.user_name);
-      assert.equal(await t.page.inputValue(byTestId('Phone number without country code')), client.phone);
+      await expectText(t.page, byTestId('name'), client.user_name, { value: true });
+      await expectText(t.page, byTestId('Phone number without country code'), client.phone, { value: true });
       await t.page.locator(byTestId('message_type')).click();
       await t.page.locator(byTestId('new_service')).click();
       await t.page.fill(byTestId('email'), '');
@@ -171,7 +171,7 @@ export const journeys = [
       });
       await t.page.locator(byTestId('send_message')).click();
       await t.page.getByText('Messages are closed today').waitFor();
-      assert.equal(await t.page.inputValue(byTestId('message_here')), 'Please add photographers');
+      await expectText(t.page, byTestId('message_here'), 'Please add photographers', { value: true });
       await t.shot('contact-refused-en');
     },
   },

@@ -1,6 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { byTestId, computedStyle, expectDir, expectFontLoaded, waitForJournal } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { TOKEN_REGISTRATION as REGISTRATION } from '../lib/journey_steps.mjs';
 
 const storedLanguage = (page) => page.evaluate(() => localStorage.getItem('LANGUAGE_CODE'));
@@ -26,7 +27,7 @@ export const journeys = [
       await expectDir(t.page, 'rtl');
       await t.page.locator(byTestId('language')).click();
       await t.page.locator(byTestId('select_language_dialog')).waitFor();
-      await t.page.waitForTimeout(400); // let the dialog's fade-in finish before the picture
+      await untilStill(t.page); // the dialog's fade-in, before the picture
       await t.shot('dialog-ar');
       await dismiss(t);
 

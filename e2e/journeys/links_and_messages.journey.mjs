@@ -22,7 +22,7 @@ export const journeys = [
       await t.open('/show-event/501', { waitFor: byTestId('event_details_page') });
       await expectDir(t.page, 'rtl');
       assert.equal(await t.page.evaluate(() => localStorage.getItem('DEEP_LINK')), 'false');
-      await t.page.waitForTimeout(300);
+      await t.idle();
       assert.equal(await t.page.locator(byTestId('event_details_page')).count(), 1);
       await t.shot('event-ar');
     },
@@ -43,7 +43,7 @@ export const journeys = [
     name: 'app links: a link whose id is not a plain id opens nothing',
     run: async (t) => {
       await t.open('/show-event/..%2F..%2Fuser', { waitFor: byTestId('welcome_screen') });
-      await t.page.waitForTimeout(500);
+      await t.idle();
       assert.equal(await t.page.locator(byTestId('event_details_page')).count(), 0);
       assert.equal(await t.page.locator(byTestId('event_page_loading')).count(), 0);
     },
@@ -76,7 +76,7 @@ export const journeys = [
       // The tab shell's set-up registered once; visiting home again registers nothing more.
       await t.page.locator(byTestId('home')).click();
       await t.page.locator(byTestId('home_screen')).waitFor();
-      await t.page.waitForTimeout(300);
+      await t.idle();
       assert.equal(requestsIn(await t.backend.journal(), REGISTRATION).length, 1);
     },
   },

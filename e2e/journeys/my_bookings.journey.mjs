@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { limit } from '../config.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -59,9 +60,11 @@ export const journeys = [
       const before = (await listRequests(t)).length;
       await tap(t, 'go_back_icon');
       await t.page.locator(byTestId('my_booking_list')).waitFor();
+      // The reload starts once the list is in focus again; each check lets the page settle first.
+      const deadline = Date.now() + limit(5000);
       let after = await listRequests(t);
-      for (let tries = 0; after.length === before && tries < 50; tries += 1) {
-        await t.page.waitForTimeout(100);
+      while (after.length === before && Date.now() < deadline) {
+        await t.idle();
         after = await listRequests(t);
       }
       assert.deepEqual(after.slice(before), [{ type: 'upcoming', category_id: '20', page: '1' }]);
@@ -90,7 +93,7 @@ export const journeys = [
       const review = await waitForJournal(t.backend, { method: 'POST', path: 'v1/bookings/review' });
       assert.deepEqual(queryOf(review), { booking_id: '9003', provider_id: '302', rating: '4' });
       assert.equal(review.json ?? null, null);
-      assert.equal(await t.page.locator(byTestId('Rate Now')).getAttribute('aria-disabled'), 'true');
+      await expectText(t.page, byTestId('Rate Now'), 'true', { attribute: 'aria-disabled' });
       await tap(t, 'go_back_icon');
 
       await tap(t, 'upcoming');

@@ -26,7 +26,7 @@ async function tapRow(t, title) {
   const row = t.page.locator('[data-testid^="notification_"]').filter({ hasText: title }).first();
   for (let tries = 0; tries < 10 && (await row.count()) === 0; tries += 1) {
     await scrollDown(t);
-    await t.page.waitForTimeout(200);
+    await t.idle();
   }
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -49,7 +49,7 @@ export const journeys = [
           tries += 1
         ) {
           await scrollDown(t);
-          await t.page.waitForTimeout(200);
+          await t.idle();
         }
         await waitForJournal(t.backend, asked);
       }
@@ -87,7 +87,7 @@ export const journeys = [
       // Nothing happens for a decided request, nor for a reference that is not plain.
       await tapRow(t, 'Upgrade request declined');
       await tapRow(t, 'A reminder of your booking');
-      await t.page.waitForTimeout(300);
+      await t.idle();
       assert.equal(await t.page.locator(byTestId('notifications_screen')).count(), 1);
       await t.shot('list-en');
       // A cancellation closes the list and shows the my-bookings tab.

@@ -1,7 +1,15 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectRightOf,
+  expectText,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -33,17 +41,6 @@ async function listQueries(t, path) {
 async function scrollListToEnd(t) {
   await t.page.locator(byTestId('provider_list')).first().hover();
   await t.page.mouse.wheel(0, 20000);
-}
-
-/** Waits until an element stops moving (a sheet sliding in). */
-async function settled(t, selector) {
-  let last = null;
-  for (let i = 0; i < 40; i += 1) {
-    const now = JSON.stringify(await t.page.locator(selector).boundingBox());
-    if (now === last) return;
-    last = now;
-    await t.page.waitForTimeout(100);
-  }
 }
 
 /** Drags a slider thumb sideways by a share of the slider's width (negative: towards the left). */
@@ -90,14 +87,14 @@ export const journeys = [
       });
       await scrollListToEnd(t);
       await t.page.locator(card('124')).waitFor({ state: 'attached' });
-      await t.page.waitForTimeout(500);
+      await t.idle();
       assert.equal(await t.page.evaluate(() => window.__zarvoCountRenders.cards), 20);
       assert.equal((await listQueries(t, ARTISTS)).length, 2, 'a second scroll during the load sent nothing');
 
       // The filter: a region from the picker, then a narrower price range.
       await t.page.locator(byTestId('filter')).click();
       await t.page.locator(byTestId('filter_price_text')).waitFor();
-      assert.equal(await t.page.locator(byTestId('filter_price_text')).innerText(), '150.0  -  1480.0   ر.س');
+      await expectText(t.page, byTestId('filter_price_text'), '150.0  -  1480.0   ر.س');
       await t.shot('filter-sheet-ar');
       await t.page.locator(byTestId('filter_region_row')).click();
       await t.page.locator(byTestId('city_row_1')).waitFor();
@@ -108,7 +105,8 @@ export const journeys = [
       await t.page.locator(byTestId('city_row_1')).waitFor({ state: 'detached' });
       await t.page.locator(byTestId('city_row_7')).click();
       await t.page.locator(byTestId('filter_region_name')).getByText('منطقة تبوك').waitFor();
-      await settled(t, byTestId('range_slider'));
+      // The sheet has slid into place before a thumb is dragged.
+      await untilStill(t.page);
       // In Arabic the lower thumb sits at the right and moves left to raise the price.
       await dragThumb(t, 'range_slider_start', -0.2);
       await dragThumb(t, 'range_slider_end', 0.4);
@@ -123,7 +121,7 @@ export const journeys = [
         rawQuery: `page=1&region_id=7&min=${min}&max=${max}`,
       });
       await t.page.locator(byTestId('ArtistEventsListUI')).waitFor();
-      await t.page.waitForTimeout(300);
+      await t.idle();
       assert.equal((await listQueries(t, ARTISTS)).length, 3, 'one apply, one request');
 
       // A heart on the first filtered artist, then the favourites tab shows it; removing it there.
@@ -167,7 +165,7 @@ export const journeys = [
 
       // Restaurants have no prices: the range arrives as 0 and 0 and shows 0 to 100.
       await t.page.locator(byTestId('filter')).click();
-      assert.equal(await t.page.locator(byTestId('filter_price_text')).innerText(), '0.0  -  100.0   SAR');
+      await expectText(t.page, byTestId('filter_price_text'), '0.0  -  100.0   SAR');
       await t.shot('filter-sheet-en');
       await t.page.locator(byTestId('clear')).click();
       await t.page.locator(byTestId('filter_region_row')).click();

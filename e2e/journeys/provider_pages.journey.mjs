@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 
 const [client] = seed.users;
 const SUBSCRIBE = { method: 'POST', path: 'v1/bookings/service/create' };
@@ -14,21 +15,22 @@ async function openProvider(t, id, { language, signedIn = false }) {
   });
   await t.open(`/share/v1/providers/${id}/show`, { waitFor: byTestId('provider_profile_page') });
   await t.page.locator(byTestId('provider_name')).waitFor();
-  // Let the entrance animations finish before reading positions or taking pictures.
-  await t.page.waitForTimeout(1000);
+  // The entrance animations end before positions are read or pictures taken.
+  await untilStill(t.page);
 }
 
-const position = (t) => t.page.locator(byTestId('gallery_pager_position')).innerText();
+// The pager's position updates once its page has scrolled into place.
+const position = (t, want) => expectText(t.page, byTestId('gallery_pager_position'), want);
 
 async function pagesThroughGallery(t) {
   await t.page.locator(byTestId('gallery_thumbnail_1')).click();
   await t.page.locator(byTestId('gallery_pager')).waitFor();
-  assert.equal(await position(t), '2 / 3');
+  await position(t, '2 / 3');
   await t.page.locator(byTestId('gallery_next')).click();
-  assert.equal(await position(t), '3 / 3');
+  await position(t, '3 / 3');
   await t.page.locator(byTestId('gallery_previous')).click();
   await t.page.locator(byTestId('gallery_previous')).click();
-  assert.equal(await position(t), '1 / 3');
+  await position(t, '1 / 3');
 }
 
 export const journeys = [
@@ -71,7 +73,7 @@ export const journeys = [
       await t.page.locator(byTestId('close')).click();
       // The client keeps this artist as a favourite; the tap toggles it off.
       const heart = t.page.locator(byTestId('provider_heart'));
-      assert.equal(await heart.getAttribute('aria-label'), 'Remove from favourites');
+      await expectText(t.page, heart, 'Remove from favourites', { attribute: 'aria-label' });
       await heart.click();
       const toggle = await waitForJournal(t.backend, { method: 'POST', path: 'v1/favorites' });
       assert.deepEqual(toggle.fields, [
@@ -95,8 +97,9 @@ export const journeys = [
       await t.page.locator(byTestId('course_details_page')).waitFor();
       await waitForJournal(t.backend, { method: 'GET', path: 'v1/providers/show_course/602' });
       const map = t.page.locator(byTestId('map_preview'));
-      assert.equal(await map.getAttribute('data-center-latitude'), '18.2164');
-      assert.equal(await map.getAttribute('data-marker-longitude'), '42.5053');
+      // The request is journaled as it arrives; the map shows its place once the reply is drawn.
+      await expectText(t.page, map, '18.2164', { attribute: 'data-center-latitude' });
+      await expectText(t.page, map, '42.5053', { attribute: 'data-marker-longitude' });
       await t.shot('course-en');
       // A slow reply: the second tap meets the progress ring and sends nothing.
       await t.backend.script({ ...SUBSCRIBE, delay: 800 });
@@ -132,7 +135,7 @@ export const journeys = [
       await t.shot('trainer-ar');
       await t.page.locator(byTestId('course_card_602')).click();
       await t.page.locator(byTestId('course_details_page')).waitFor();
-      await t.page.waitForTimeout(500);
+      await untilStill(t.page);
       await t.shot('course-ar');
       await t.page.locator(byTestId('Subscribe')).click();
       await t.page.getByText('التسجيل في هذه الدورة مغلق').waitFor();

@@ -1,7 +1,15 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectRightOf,
+  expectText,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 
 const [client] = seed.users;
 const eventRequest = (id) => ({ method: 'GET', path: `v1/providers/show-event/${id}` });
@@ -17,8 +25,8 @@ async function start(t, { language, signedIn }) {
 async function openRestaurant(t, id, { waitFor = byTestId('provider_profile_page') } = {}) {
   await t.open(`/share/v1/providers/${id}/show`, { waitFor });
   await t.page.locator(byTestId('events_strip')).waitFor();
-  // Let the entrance animations finish before reading positions or taking pictures.
-  await t.page.waitForTimeout(1000);
+  // The entrance animations end before positions are read or pictures taken.
+  await untilStill(t.page);
 }
 
 /** The argument of the page on top, read through the navigation service. */
@@ -38,7 +46,7 @@ async function buysTicket(t, { eventId, restaurantId, name }) {
     .click({ force: true, timeout: 1000 })
     .catch(() => {});
   await t.page.locator(byTestId('book_event_page')).waitFor();
-  await t.page.waitForTimeout(300);
+  await t.idle();
   assert.equal(await pages(t, 'book_event_page'), 1);
   const handed = await topArgument(t);
   assert.equal(handed.eventId, eventId);
@@ -85,8 +93,8 @@ export const journeys = [
       // The strip starts at the right in Arabic: the first event lies right of the second.
       await expectRightOf(t.page, byTestId('event_card_501'), byTestId('event_card_502'));
       const map = t.page.locator(byTestId('map_preview'));
-      assert.equal(await map.getAttribute('data-center-latitude'), '24.7336');
-      assert.equal(await map.getAttribute('data-marker-longitude'), '46.5755');
+      await expectText(t.page, map, '24.7336', { attribute: 'data-center-latitude' });
+      await expectText(t.page, map, '46.5755', { attribute: 'data-marker-longitude' });
       await t.page.locator(byTestId('event_card_502')).scrollIntoViewIfNeeded();
       await t.shot('restaurant-events-ar');
 
@@ -94,13 +102,13 @@ export const journeys = [
       await t.page.locator(byTestId('event_details_page')).waitFor();
       await waitForJournal(t.backend, eventRequest('501'));
       await t.page.locator(byTestId('event_name')).getByText('أمسية شعرية نجدية').waitFor();
-      assert.equal(await t.page.locator(byTestId('event_free_seats')).innerText(), '56');
-      assert.equal(await t.page.locator(byTestId('event_city')).innerText(), 'الرياض');
+      await expectText(t.page, byTestId('event_free_seats'), '56');
+      await expectText(t.page, byTestId('event_city'), 'الرياض');
       const onEvent = (id) => `${byTestId('event_details_page')} ${byTestId(id)}`;
       await expectRightOf(t.page, onEvent('go_back'), onEvent('share_qr_code_icon'));
       // The badge stands at the card's end: its left side in Arabic.
       await expectRightOf(t.page, byTestId('event_city'), byTestId('event_date_badge'));
-      await t.page.waitForTimeout(300);
+      await untilStill(t.page);
       await t.shot('event-ar');
 
       await buysTicket(t, { eventId: '501', restaurantId: '201', name: 'أمسية شعرية نجدية' });
@@ -132,8 +140,8 @@ export const journeys = [
       await t.page.locator(byTestId('event_card_503')).click();
       await t.page.locator(byTestId('event_details_page')).waitFor();
       await t.page.locator(byTestId('event_name')).getByText('Thursday jazz on the Corniche').waitFor();
-      assert.equal(await t.page.locator(byTestId('event_city')).innerText(), 'Jeddah');
-      await t.page.waitForTimeout(300);
+      await expectText(t.page, byTestId('event_city'), 'Jeddah');
+      await untilStill(t.page);
       await t.shot('event-en');
       await buysTicket(t, { eventId: '503', restaurantId: '202', name: 'Thursday jazz on the Corniche' });
     },
@@ -146,9 +154,9 @@ export const journeys = [
       await t.open('/show-event/506', { waitFor: byTestId('event_details_page') });
       await expectDir(t.page, 'ltr');
       await t.page.locator(byTestId('event_name')).getByText('Hijri New Year dinner').waitFor();
-      assert.equal(await t.page.locator(byTestId('event_free_seats')).innerText(), '0');
-      assert.equal(await t.page.locator(byTestId('event_time')).innerText(), '23:30');
-      await t.page.waitForTimeout(500);
+      await expectText(t.page, byTestId('event_free_seats'), '0');
+      await expectText(t.page, byTestId('event_time'), '23:30');
+      await t.idle();
       assert.equal(await pages(t, 'event_details_page'), 1);
       assert.equal(requestsIn(await t.backend.journal(), eventRequest('506')).length, 1);
       await t.shot('sold-out-en');
@@ -165,7 +173,7 @@ export const journeys = [
       await t.backend.script({ ...eventRequest('501'), status: 500 });
       await t.open('/show-event/501', { waitFor: byTestId('event_page_loading') });
       await waitForJournal(t.backend, eventRequest('501'));
-      await t.page.waitForTimeout(800);
+      await t.idle();
       assert.equal(await pages(t, 'event_page_loading'), 1);
       assert.equal(await pages(t, 'Buy Ticket'), 0);
       await t.shot('event-failed-ar');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 /* global document */
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -71,7 +71,7 @@ export const journeys = [
       await t.page.locator(byTestId('provider_profile_page')).waitFor();
       await t.page.locator(byTestId('go_back')).click();
       await t.page.getByText('ريم السبيعي').waitFor();
-      assert.equal(await t.page.locator(byTestId('search_field')).inputValue(), 'Reem');
+      await expectText(t.page, byTestId('search_field'), 'Reem', { value: true });
     },
   },
   {

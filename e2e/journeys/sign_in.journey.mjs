@@ -1,6 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
 
 const NEW_PHONE = '512345678';
@@ -192,7 +193,7 @@ export const journeys = [
 
       await t.page.locator(byTestId('home_category_3')).click();
       await t.page.locator(byTestId('go_to_auth_dialog')).waitFor();
-      await t.page.waitForTimeout(400); // the dialog fades in
+      await untilStill(t.page); // the dialog's fade-in
       await t.shot('guest-dialog-ar');
       await t.page.locator(byTestId('close')).click();
       await t.page.locator(byTestId('go_to_auth_dialog')).waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 /* global document, getComputedStyle */
 // Assertions for journeys. Selectors are CSS strings or playwright Locators.
 import assert from 'node:assert/strict';
+import { limit } from '../config.mjs';
 
 /** The selector of a react-native testID on web. */
 export const byTestId = (id) => `[data-testid="${id}"]`;
@@ -10,7 +11,7 @@ function locate(page, target) {
 }
 
 /** Waits (up to timeout) until <html dir> is dir; fails with the value it saw. */
-export async function expectDir(page, dir, { timeout = 5000 } = {}) {
+export async function expectDir(page, dir, { timeout = limit(5000) } = {}) {
   const reached = await page
     .waitForFunction((want) => document.documentElement.dir === want, dir, { timeout })
     .then(() => true)
@@ -25,7 +26,7 @@ export async function expectDir(page, dir, { timeout = 5000 } = {}) {
  * Whether a font face of that family has loaded, waiting up to timeout for it.
  * document.fonts.check() is not used: it answers true for families it does not know.
  */
-export async function fontLoaded(page, family, { timeout = 5000 } = {}) {
+export async function fontLoaded(page, family, { timeout = limit(5000) } = {}) {
   return page
     .waitForFunction(
       (name) => [...document.fonts].some((f) => f.family === name && f.status === 'loaded'),
@@ -42,6 +43,31 @@ export async function expectFontLoaded(page, family, options) {
   if (await fontLoaded(page, family, options)) return;
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} (${f.status})`));
   assert.fail(`font "${family}" is not loaded; font faces: ${faces.join(', ') || 'none'}`);
+}
+
+/**
+ * Waits until the element's shown text (innerText; the value of a field with `{ value: true }`;
+ * an attribute with `{ attribute: name }`) is `want`, as a person waits to read it; fails with
+ * the last text seen. Reading the text once right after a tap or a reply races the redraw.
+ */
+export async function expectText(
+  page,
+  target,
+  want,
+  { value = false, attribute, timeout = limit(5000) } = {},
+) {
+  const element = locate(page, target);
+  const read = () =>
+    attribute ? element.getAttribute(attribute) : value ? element.inputValue() : element.innerText();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const seen = await read().catch(() => undefined);
+    if (seen === want) return;
+    if (Date.now() >= deadline) {
+      assert.fail(`${String(target)} reads ${JSON.stringify(seen)}, expected ${JSON.stringify(want)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** A computed style property of the first element that matches. */
@@ -96,7 +122,7 @@ export function requestsIn(journal, predicate) {
  * Waits until the backend has journaled a request that fits, and returns the first such entry.
  * On timeout it fails with the requests it did see.
  */
-export async function waitForJournal(backend, predicate, { timeout = 5000, interval = 50 } = {}) {
+export async function waitForJournal(backend, predicate, { timeout = limit(5000), interval = 50 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const journal = await backend.journal();

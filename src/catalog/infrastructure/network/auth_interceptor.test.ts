@@ -112,7 +112,8 @@ describe('reply codes', () => {
     const outcomes = await Promise.all(
       ['v1/a', 'v1/b', 'v1/c'].map((path) => client.get(path).catch((e) => e)),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sign-out finishes behind the failed requests: wait until it has navigated.
+    await waitFor(() => expect(storedWhenLeaving).toHaveLength(1));
 
     expect(outcomes.every(isAxiosError)).toBe(true);
     expect(wipe).toHaveBeenCalledTimes(1);

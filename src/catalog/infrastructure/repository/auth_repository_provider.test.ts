@@ -2,6 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { waitFor } from '@testing-library/react-native';
 import { appState } from '../../../common/utils/app_state';
 import { getNetworkObj } from '../../../injections';
 import { FileReadError } from '../../../platform/files/opened_file';
@@ -546,8 +547,7 @@ describe('the user refresh after a provider operation', () => {
     expect(appState.currentUser).toBe(held);
 
     await untilSeen(seen, 2);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(appState.currentUser).toEqual(faisal);
+    await waitFor(() => expect(appState.currentUser).toEqual(faisal));
   });
 
   it('leaves the operation a success and the user as it was when the refresh fails', async () => {
@@ -558,11 +558,11 @@ describe('the user refresh after a provider operation', () => {
     );
     const wrapper = await repository().addCourse(photo, newCourse);
     await untilSeen(seen, 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed refresh is done once it has warned.
+    await waitFor(() => expect(warn).toHaveBeenCalled());
 
     expect(wrapper).toMatchObject({ type: ResponseType.success, data: course });
     expect(appState.currentUser).toBe(held);
-    expect(warn).toHaveBeenCalled();
   });
 
   it.each([

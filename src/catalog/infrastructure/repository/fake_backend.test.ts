@@ -4,6 +4,7 @@
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { waitFor } from '@testing-library/react-native';
 import { accessToken } from '../../../common/utils/access_token';
 import { appState } from '../../../common/utils/app_state';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -551,6 +552,6 @@ it('refreshes the user after publishing, without the caller waiting', async () =
   const wrapper = await auth().addCourse(photo, { ...newCourse, address_id: '91' });
   expect(wrapper.type).toBe(ResponseType.success);
   expect(appState.currentUser).toMatchObject({ num_of_activities: '0' });
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(appState.currentUser).toMatchObject({ id: '12', num_of_activities: '1' });
+  // The refresh runs behind the caller: wait for it to land, however busy the machine is.
+  await waitFor(() => expect(appState.currentUser).toMatchObject({ id: '12', num_of_activities: '1' }));
 });

@@ -265,6 +265,53 @@ describe('BookingArtistUI', () => {
     expect(screen.getByTestId('next_year')).toBeDisabled();
   });
 
+  // A reply arriving while a picker is open redraws the page (and here the clock moves on a
+  // minute); the open picker keeps what the person chose.
+  it.each([
+    [
+      'the time picker',
+      async () => {
+        await tap('day_card_2025-05-22');
+        await tap('select_starting_time');
+        await type('time_picker_hour', '8');
+        await type('time_picker_minute', '45');
+        await tap('AM');
+      },
+      async () => {
+        expect(screen.getByTestId('time_picker_hour').props.value).toBe('8');
+        expect(screen.getByTestId('time_picker_minute').props.value).toBe('45');
+        expect(screen.getByTestId('AM')).toBeChecked();
+        await tap('picker_confirm');
+        expect(screen.getByTestId('start_time_label')).toHaveTextContent('08 : 45 AM');
+      },
+    ],
+    [
+      'the month picker',
+      async () => {
+        await tap('displayed_month');
+        await tap('next_year');
+        await tap('picker_month_3');
+      },
+      async () => {
+        expect(screen.getByTestId('picker_year')).toHaveTextContent('2026');
+        expect(screen.getByTestId('picker_month_3')).toBeSelected();
+        await tap('picker_confirm');
+        expect(booking.getProviderAvailableDays).toHaveBeenLastCalledWith('03', '103', '2026');
+        screen.getByText('03/2026');
+      },
+    ],
+  ])('%s keeps the choice when the page redraws while it is open', async (_picker, choose, check) => {
+    let answer: (reply: unknown) => void = () => {};
+    addresses.getDefaultAddress.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await choose();
+    jest.setSystemTime(new Date(2025, 4, 17, 10, 1));
+    await act(async () => answer(success(home)));
+    await settle();
+    expect(screen.getByTestId('address_title')).toHaveTextContent('Home');
+    await check();
+  });
+
   it('an early start is refused on confirm', async () => {
     await open();
     await tap('day_card_2025-05-22');

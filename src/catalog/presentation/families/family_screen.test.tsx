@@ -24,6 +24,17 @@ function deferredLoader() {
   return { load, attempts };
 }
 
+// The first load of a family compiles and runs its whole module graph: on a loaded machine that
+// takes far longer than a screen test, so these tests wait for the family itself, not a clock.
+jest.setTimeout(60_000);
+
+/** Resolves once the family's code has arrived and the screens waiting on it have drawn. */
+async function arrived(load: FamilyLoader) {
+  await act(async () => {
+    await loadFamily(load);
+  });
+}
+
 describe('FamilyScreen', () => {
   it('shows the loading animation until the family arrives, then the screen with its argument', async () => {
     const { load, attempts } = deferredLoader();
@@ -54,6 +65,7 @@ describe('FamilyScreen', () => {
 
   it('builds a real route of a family through the route table', async () => {
     render(RouteGenerator.generateRoute({ name: '/HelpCenterUI' }));
+    await arrived(families.information);
     expect(await screen.findByTestId('help_center_screen')).toBeOnTheScreen();
   });
 });
@@ -191,6 +203,7 @@ describe('the families’ registrations', () => {
       backend.answer({ body: { code: '200', result: {} } });
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       render(<FamilyScreen load={load} screen={name} argument={argument} />);
+      await arrived(load);
       expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     });
   });

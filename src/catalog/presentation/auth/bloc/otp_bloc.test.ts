@@ -1,5 +1,6 @@
 import { inspect } from 'util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
@@ -239,9 +240,8 @@ describe('OTPBloc over the real client', () => {
     const bloc = new OTPBloc(repository, new FirebaseMessagingService(repository, new FakeMessaging()));
 
     await run(bloc, new VerifyOTPCode('4821', '101'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(printed.join('\n')).toContain('otp_verify'));
 
-    expect(printed.length).toBeGreaterThan(0);
     const all = printed.join('\n');
     expect(all).not.toContain('secret-token-77');
     expect(all).not.toContain('4821');

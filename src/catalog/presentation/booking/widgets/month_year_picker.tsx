@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
@@ -39,12 +39,17 @@ export function MonthYearPicker({
   const { isRtl, languageFlag } = useLanguage();
   const [year, setYear] = useState(initial.getFullYear());
   const [month, setMonth] = useState(initial.getMonth());
+  const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    if (!visible) return;
-    setYear(initial.getFullYear());
-    setMonth(initial.getMonth());
-  }, [visible, initial]);
+  // The year and month start from `initial` when the picker opens, and only then: a redraw of the
+  // page while it is open (a reply arriving) keeps what the person chose.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      setYear(initial.getFullYear());
+      setMonth(initial.getMonth());
+    }
+  }
 
   const offered = (m: number) => {
     const index = year * 12 + m;
@@ -60,7 +65,7 @@ export function MonthYearPicker({
         testID={step < 0 ? 'previous_year' : 'next_year'}
         accessibilityRole="button"
         accessibilityLabel={t(step < 0 ? 'previous_year' : 'next_year')}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         hitSlop={8}
         style={[styles.arrow, !enabled && styles.faded]}
@@ -94,7 +99,8 @@ export function MonthYearPicker({
               testID={`picker_month_${m + 1}`}
               accessibilityRole="button"
               accessibilityLabel={`${name} ${year}`}
-              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              aria-disabled={!enabled}
+              aria-selected={chosen}
               disabled={!enabled}
               style={[styles.month, chosen && styles.chosen, !enabled && styles.faded]}
               onPress={() => setMonth(m)}

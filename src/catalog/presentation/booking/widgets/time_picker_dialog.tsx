@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { fontFamily } from '../../../../common/config/fonts';
@@ -40,14 +40,20 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
   const [minuteText, setMinuteText] = useState('');
   const [pm, setPm] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    if (!visible) return;
-    setHourText(addLeadingZero(initial.hour % 12 === 0 ? 12 : initial.hour % 12));
-    setMinuteText(addLeadingZero(initial.minute));
-    setPm(initial.hour >= 12);
-    setInvalid(false);
-  }, [visible, initial]);
+  // The fields start from `initial` when the dialog opens, and only then: the page redraws while
+  // it is open (a reply arriving, the clock behind `initial` moving on) and must not undo what the
+  // person typed. Set during the render, so the dialog's first frame already shows these values.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      setHourText(addLeadingZero(initial.hour % 12 === 0 ? 12 : initial.hour % 12));
+      setMinuteText(addLeadingZero(initial.minute));
+      setPm(initial.hour >= 12);
+      setInvalid(false);
+    }
+  }
 
   const field = (testID: string, labelKey: string, value: string, onChange: (text: string) => void) => (
     <View style={styles.fieldColumn}>
@@ -75,7 +81,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
         testID={key}
         accessibilityRole="radio"
         accessibilityLabel={t(key)}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={[styles.period, chosen && styles.chosen]}
         onPress={() => setPm(key === 'PM')}
       >
