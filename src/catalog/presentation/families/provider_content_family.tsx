@@ -1,8 +1,17 @@
 import { registry } from '../../../common/registry/registry';
+import { AddressRemoteDataSource } from '../../infrastructure/data_source/address_remote_data_source';
+import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import { AddCourseUI } from '../add_course/add_course_ui';
+import { AddCourseBloc } from '../add_course/bloc/add_course_bloc';
+import { AddEventUI } from '../add_event/add_event_ui';
+import { AddEventBloc } from '../add_event/bloc/add_event_bloc';
+import { AddTicketBloc } from '../add_event/bloc/add_ticket_bloc';
+import { MyAddressBloc } from '../address/bloc/my_address_bloc';
 import { OtherFormBloc } from '../other_services/bloc/other_form_bloc';
 import { OtherServiceInfoBloc } from '../other_services/bloc/other_service_info_bloc';
 import { OtherServicesUI } from '../other_services/other_services_ui';
+import { registerRemoteAreas } from './family_data';
 import { placeholderScreens, type ScreenBuilders } from './family_screen';
 
 // Provider onboarding, service profiles, events, courses and special-service requests.
@@ -12,9 +21,9 @@ export const screens: ScreenBuilders = {
     ['/ThankYouForUpgradingUI', 'ThankYouForUpgradingUI'],
     ['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile'],
     ['/UpdateRestaurantProfileUI', 'UpdateRestaurantProfileUI'],
-    ['/AddEventUI', 'AddEventUI'],
-    ['/AddCourseUI', 'AddCourseUI'],
   ]),
+  AddEventUI: () => <AddEventUI />,
+  AddCourseUI: () => <AddCourseUI />,
   OtherServicesUI: () => <OtherServicesUI />,
 };
 
@@ -24,5 +33,10 @@ export function register(): void {
     OtherServiceInfoBloc,
     () => new OtherServiceInfoBloc(registry.get(AuthRepository)),
   );
+  registerRemoteAreas([[AddressRemoteDataSource, AddressesRepository]]);
+  registry.registerFactoryOnce(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository)));
+  registry.registerFactoryOnce(AddEventBloc, () => new AddEventBloc(registry.get(AuthRepository)));
+  registry.registerFactoryOnce(AddTicketBloc, () => new AddTicketBloc());
+  registry.registerFactoryOnce(AddCourseBloc, () => new AddCourseBloc(registry.get(AuthRepository)));
   registry.registerFactoryOnce(OtherFormBloc, () => new OtherFormBloc(registry.get(AuthRepository)));
 }
