@@ -39,6 +39,7 @@ export async function pickPhoto(t, boxId) {
   await t.page.locator(byTestId('from_gallery')).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await t.page.locator(byTestId('picked_photo')).waitFor();
+  await t.page.locator(byTestId('from_gallery')).waitFor({ state: 'detached' });
 }
 
 /** Picks a day of next month, always within the offered range, and returns the text shown. */
