@@ -41,7 +41,10 @@ export const journeys = [
       const start = await pickDay(t, 'Start Date', 20);
       await pickDay(t, 'End Date', 10);
       await t.page.locator(byTestId('Add Course')).click();
-      await t.page.locator(byTestId('toast')).getByText('The course must end after the day it starts').waitFor();
+      await t.page
+        .locator(byTestId('toast'))
+        .getByText('The course must end after the day it starts')
+        .waitFor();
       assert.equal(requestsIn(await t.backend.journal(), ADD_COURSE).length, 0);
       const end = await pickDay(t, 'End Date', 25);
 

@@ -1,7 +1,14 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
-import { fieldsOf, openAddForm, pickDay, pickPhoto, typeInto, waitForReading } from '../lib/publishing_steps.mjs';
+import {
+  fieldsOf,
+  openAddForm,
+  pickDay,
+  pickPhoto,
+  typeInto,
+  waitForReading,
+} from '../lib/publishing_steps.mjs';
 
 const ADD_EVENT = { method: 'POST', path: 'v1/providers/add_event' };
 

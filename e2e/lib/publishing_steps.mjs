@@ -60,7 +60,8 @@ export const fieldsOf = (entry) => Object.fromEntries(entry.fields);
 export async function waitForReading(t, testId, expected) {
   await t.page.waitForFunction(
     ([id, text]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/[\u2060\u2066-\u2069]/g, '') === text,
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/[\u2060\u2066-\u2069]/g, '') ===
+      text,
     [testId, expected],
   );
 }

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
 import type { VectorName } from '../config/vectors';
@@ -44,6 +44,16 @@ export function FormTextField({
   const [forced, setForced] = useState<Selection | undefined>(undefined);
   const multiline = lines > 1;
   const fontFlag = arabic === undefined ? languageFlag : arabic ? 0 : 1;
+  // A language page reads in its own direction, whatever the app's language; inline, so the
+  // browser's inherited field rule of the outer page does not win.
+  const pageDirection: TextStyle | null =
+    arabic === undefined
+      ? null
+      : {
+          writingDirection: arabic ? 'rtl' : 'ltr',
+          direction: arabic ? 'rtl' : 'ltr',
+          textAlign: arabic ? 'right' : 'left',
+        };
 
   // A tap can leave the caret just before the last character; it belongs at the end.
   const onPressOut = () => {
@@ -57,7 +67,7 @@ export function FormTextField({
       <View style={[styles.box, multiline && { minHeight: 28 + lines * 18 }]}>
         <View style={styles.flex}>
           {value ? (
-            <AppText size={10} color={AppColors.secondaryText} aria-hidden>
+            <AppText size={10} color={AppColors.secondaryText} aria-hidden style={pageDirection}>
               {t(labelKey)}
             </AppText>
           ) : null}
@@ -82,6 +92,7 @@ export function FormTextField({
               styles.input,
               multiline && { minHeight: lines * 18, textAlignVertical: 'top' },
               { fontFamily: fontFamily(fontFlag) },
+              pageDirection,
             ]}
           />
         </View>
@@ -93,7 +104,7 @@ export function FormTextField({
           color={AppColors.failure}
           aria-live="polite"
           testID={`${labelKey}_message`}
-          style={styles.message}
+          style={[styles.message, pageDirection]}
         >
           {messageIsText ? message : t(message)}
         </AppText>
