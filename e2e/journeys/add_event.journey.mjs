@@ -42,7 +42,7 @@ async function fillTexts(t, { en, ar }) {
 }
 
 /** Fills the ticket sheet, the Arabic page first, as it opens. */
-async function fillTicket(t, { ar, en, price, seats }) {
+async function fillTicket(t, { ar, en, price, seats, shot }) {
   const sheet = 'add_ticket_sheet';
   await t.page.locator(byTestId(sheet)).waitFor();
   await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
@@ -52,6 +52,7 @@ async function fillTicket(t, { ar, en, price, seats }) {
   await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', en.bio);
   await typeInto(t, sheet, 'Price', price);
   await typeInto(t, sheet, 'Seats', seats);
+  if (shot) await t.shot(shot);
   await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
   await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
 }
@@ -89,6 +90,7 @@ export const journeys = [
         en: { name: 'Regular', bio: 'A seat in the hall' },
         price: '١٥٠',
         seats: '40',
+        shot: 'ticket-sheet-ar',
       });
       await t.page.locator(byTestId('Add ticket')).click();
       await fillTicket(t, {
@@ -159,6 +161,7 @@ export const journeys = [
         en: { name: 'Regular', bio: 'A seat in the hall' },
         price: '150',
         seats: '40',
+        shot: 'ticket-sheet-en',
       });
       // Only the English page filled: the form brings the Arabic page into view.
       await typeInto(t, 'en_info_page', 'Event Name', 'Breakfast talk');

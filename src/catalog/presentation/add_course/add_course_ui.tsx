@@ -100,7 +100,8 @@ export function AddCourseUI() {
     if (state.status === FormStatus.submissionSuccess && told.current !== state) {
       told.current = state;
       registry.get(NavigationService).pop();
-      showSuccessToast(state.message ?? '');
+      // A success without a message closes quietly rather than with an empty toast.
+      if (state.message) showSuccessToast(state.message);
     } else if (
       state.status === FormStatus.submissionFailure &&
       state.failure &&
