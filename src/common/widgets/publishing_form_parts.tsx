@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { pickImage } from '../../platform/image_picker';
+import { pickImage } from '../../platform/image_picker/pick_image';
 import { AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { AppText } from './app_text';

@@ -13,7 +13,7 @@ import { MyAddressBloc } from '../address/bloc/my_address_bloc';
 import { AddCourseUI } from './add_course_ui';
 import { AddCourseBloc } from './bloc/add_course_bloc';
 
-jest.mock('../../../platform/image_picker', () =>
+jest.mock('../../../platform/image_picker/pick_image', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
 // The picker confirms the day the test names.

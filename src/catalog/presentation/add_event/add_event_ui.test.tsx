@@ -13,7 +13,7 @@ import { AddEventBloc, eventRequestOf } from './bloc/add_event_bloc';
 import type { AddEventFormState } from './bloc/add_event_state';
 import { AddTicketBloc } from './bloc/add_ticket_bloc';
 
-jest.mock('../../../platform/image_picker', () =>
+jest.mock('../../../platform/image_picker/pick_image', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
 
