@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { pickImage } from '../../platform/image_picker/pick_image';
 import { AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { AppText } from './app_text';
-import { ImageSourceSheet } from './image_source_sheet';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { imageAccessibility, VectorIcon } from './vector_icon';
 
@@ -155,35 +153,6 @@ export function PickerBox({
         </AppText>
       ) : null}
     </View>
-  );
-}
-
-/** The image-source question, then the platform's picker; a cancelled pick changes nothing. */
-export function PhotoSourcePicker({
-  visible,
-  onClose,
-  onPicked,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  /** The picked photo's address on the device. */
-  onPicked: (uri: string) => void;
-}) {
-  return (
-    <ImageSourceSheet
-      visible={visible}
-      onClose={onClose}
-      onPick={(source) => {
-        // Asked at once: a browser opens its file chooser only within the tap.
-        pickImage(source)
-          .then((picked) => {
-            if (picked) onPicked(picked.uri);
-          })
-          .catch((error: unknown) => {
-            if (__DEV__) console.warn('PhotoSourcePicker: picking a photo failed', error);
-          });
-      }}
-    />
   );
 }
 

@@ -8,14 +8,10 @@ import { registry } from '../../../common/registry/registry';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
+import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source_picker';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
-import {
-  AddressPickerRow,
-  PhotoSourcePicker,
-  PhotoUploadBox,
-  PickerBox,
-} from '../../../common/widgets/publishing_form_parts';
+import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { DatePickerDialog } from '../../../platform/date_picker';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -281,10 +277,10 @@ export function AddCourseUI() {
           </View>
         </ScrollView>
       </View>
-      <PhotoSourcePicker
+      <LazyPhotoSourcePicker
         visible={picking === 'photo'}
         onClose={() => setPicking(undefined)}
-        onPicked={(uri) => {
+        onPicked={({ uri }) => {
           setPhoto(uri);
           addCourseBloc.add(new CourseImageChanged(uri));
         }}

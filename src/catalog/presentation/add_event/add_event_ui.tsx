@@ -10,14 +10,10 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
+import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source_picker';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
-import {
-  AddressPickerRow,
-  PhotoSourcePicker,
-  PhotoUploadBox,
-  PickerBox,
-} from '../../../common/widgets/publishing_form_parts';
+import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
 import { TicketCard } from '../../../common/widgets/ticket_card';
 import {
   TimePicker12Dialog,
@@ -281,10 +277,10 @@ export function AddEventUI() {
           </View>
         </ScrollView>
       </View>
-      <PhotoSourcePicker
+      <LazyPhotoSourcePicker
         visible={picking === 'photo'}
         onClose={() => setPicking(undefined)}
-        onPicked={(uri) => {
+        onPicked={({ uri }) => {
           setPhoto(uri);
           addEventBloc.add(new ProfileImageChanged(uri));
         }}

@@ -12,7 +12,7 @@ import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { ImageSourceSheet } from '../../../common/widgets/image_source_sheet';
+import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source_picker';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
@@ -20,9 +20,9 @@ import { showFailureToast, showSuccessToast } from '../../../common/widgets/toas
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { DatePickerDialog } from '../../../platform/date_picker';
-import { cropImage, pickImage } from '../../../platform/image_picker';
+import { cropImage } from '../../../platform/image_picker/crop';
 import { ImageCropper } from '../../../platform/image_picker/image_cropper';
-import type { PickedFile, PickSource } from '../../../platform/image_picker/picked_file';
+import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
@@ -243,17 +243,6 @@ export function EditMyProfileInformation() {
     else if (next.status === FormStatus.submissionFailure) showFailureToast(next.message ?? '');
   });
 
-  const onPick = (source: PickSource) => {
-    // Asked at once: a browser opens its file chooser only within the tap.
-    pickImage(source)
-      .then((picked) => {
-        if (picked) setToCrop(picked);
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('EditMyProfileInformation: picking a photo failed', error);
-      });
-  };
-
   const onCropped = async (file: PickedFile, rect: Parameters<typeof cropImage>[1] | undefined) => {
     setToCrop(undefined);
     if (!rect) {
@@ -461,7 +450,7 @@ export function EditMyProfileInformation() {
           <LoadingWidget />
         </View>
       )}
-      <ImageSourceSheet visible={sheet} onClose={() => setSheet(false)} onPick={onPick} />
+      <LazyPhotoSourcePicker visible={sheet} onClose={() => setSheet(false)} onPicked={setToCrop} />
       <ImageCropper
         file={toCrop}
         onDone={(rect) => {
