@@ -7,6 +7,7 @@
 // and each journey gets a fresh backend state and browser context. `t` holds:
 //   page, context, baseUrl, journey (its name), pageErrors, consoleErrors,
 //   backend: { journal(), script(rule), otp(phone), setState(patch), state(), reset() },
+//   stopBackend(), startBackend(): the fake backend goes down and comes back, its state kept,
 //   seed({ prefs, token })    storage written before the app loads (once per tab, so reloads keep
 //                             what the app changed); call it before open(),
 //   open(path = '/', { waitFor = '[data-testid]', timeout })   loads the app and waits until an
@@ -115,7 +116,8 @@ async function withTimeout(promise, ms, what) {
   }
 }
 
-async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, audits }) {
+async function runOne(browser, journey, { baseUrl, backend, server, artifactsDir, log, audits }) {
+  await server.start();
   await backend.reset();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -160,6 +162,9 @@ async function runOne(browser, journey, { baseUrl, backend, artifactsDir, log, a
     context,
     baseUrl,
     backend,
+    /** The backend going down and coming back, its state kept. */
+    stopBackend: () => server.stop(),
+    startBackend: () => server.start(),
     journey: journey.name,
     pageErrors,
     consoleErrors,
@@ -275,6 +280,7 @@ export async function runJourneys({
       const good = await runOne(browser, journey, {
         baseUrl: server.url,
         backend,
+        server,
         artifactsDir,
         log,
         audits,

@@ -370,6 +370,15 @@ describe('server', () => {
       assert.equal(await (await api('echo/1')).text(), 'not json');
     });
 
+    it('goes down and comes back on the same address with its journal kept', async () => {
+      assert.equal((await api('echo/1')).status, 200);
+      await server.stop();
+      await assert.rejects(api('echo/1'));
+      await server.start();
+      assert.equal((await api('echo/1')).status, 200);
+      assert.equal((await backend.journal()).length, 2);
+    });
+
     it('drops the connection in the middle of the reply, and journals it as aborted', async () => {
       await backend.script({ method: 'GET', path: 'echo/1', abort: true });
       await assert.rejects(async () => (await api('echo/1')).text());

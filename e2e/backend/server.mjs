@@ -230,6 +230,25 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
         server.closeAllConnections();
       });
     },
+    /** Stops answering, as a backend that went down: connections are cut, new ones refused. State stays. */
+    stop() {
+      if (!server.listening) return Promise.resolve();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+    /** Listens again on the same address, with the state it had when it stopped. */
+    start() {
+      if (server.listening) return Promise.resolve();
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(actualPort, host, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+    },
   };
 }
 

@@ -140,6 +140,30 @@ export const journeys = [
     },
   },
   {
+    name: 'special services: the backend goes down mid-form and comes back; the form keeps everything (ar)',
+    run: async (t) => {
+      await openForm(t, 'ar');
+      await t.page.locator(byTestId('Full Name')).waitFor();
+      await typeInto(t, 'Full Name', 'نورة القحطاني');
+      await typeInto(t, 'email', 'noura@my-mail.sa');
+      await typeInto(t, 'Service Name', 'تنسيق حفل');
+      await typeInto(t, 'Other Service Description', 'حفل تخرج في حديقة المنزل');
+      await t.stopBackend();
+      await t.page.locator(byTestId('Submit')).click();
+      // The send ends with the connection text, the control is back and nothing typed is lost.
+      await t.page.locator(byTestId('toast')).getByText('تحقق من اتصالك', { exact: false }).waitFor();
+      await t.page.locator(byTestId('Submit')).waitFor();
+      assert.equal(await t.page.locator(byTestId('Full Name')).inputValue(), 'نورة القحطاني');
+      await t.shot('backend-down-ar');
+      await t.startBackend();
+      await t.page.locator(byTestId('Submit')).click();
+      await t.page.locator(byTestId('home_categories')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), STORE);
+      assert.equal(sent.length, 1, 'the request made while the backend was down never reached it');
+      assert.equal(sent[0].json.full_name, 'نورة القحطاني');
+    },
+  },
+  {
     name: 'special services: a guest who taps the fourth tile is asked to sign in (en)',
     locale: 'en-US',
     run: async (t) => {

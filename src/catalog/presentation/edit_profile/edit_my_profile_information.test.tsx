@@ -14,7 +14,10 @@ import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
 import { EditMyProfileInformation } from './edit_my_profile_information';
 
-jest.mock('../../../platform/image_picker', () =>
+jest.mock('../../../platform/image_picker/pick_image', () =>
+  jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
+);
+jest.mock('../../../platform/image_picker/crop', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
 
@@ -78,7 +81,8 @@ describe('EditMyProfileInformation', () => {
     const auth = await open({ id: '5', user_name: 'سارة العتيبي', image: 'https://cdn.example.sa/sara.jpg' });
     fakeImagePicker.next = { uri: 'file:///cache/pick.jpg', width: 400, height: 300 };
     fireEvent.press(screen.getByTestId('edit_profile_image_icon'));
-    fireEvent.press(screen.getByTestId('from_gallery'));
+    // The sheet comes with its own chunk on the first tap.
+    fireEvent.press(await screen.findByTestId('from_gallery'));
     await act(async () => {});
     expect(fakeImagePicker.sources).toEqual([1]);
     fireEvent.press(screen.getByTestId('cancel'));

@@ -144,8 +144,22 @@ describe('the families’ registrations', () => {
     [
       'provider content',
       families.providerContent,
-      ['UpgradeAccountRemoteDataSource', 'UpgradeAccountRepository'],
-      ['UpgradeAccountBloc', 'UpgradeFormBloc', 'OtherServiceInfoBloc', 'OtherFormBloc'],
+      [
+        'UpgradeAccountRemoteDataSource',
+        'AddressRemoteDataSource',
+        'UpgradeAccountRepository',
+        'AddressesRepository',
+      ],
+      [
+        'UpgradeAccountBloc',
+        'UpgradeFormBloc',
+        'OtherServiceInfoBloc',
+        'OtherFormBloc',
+        'MyAddressBloc',
+        'AddEventBloc',
+        'AddTicketBloc',
+        'AddCourseBloc',
+      ],
     ],
   ])(
     'the %s family registers its screens’ data sources, repositories and state holders once',

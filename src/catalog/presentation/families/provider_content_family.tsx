@@ -1,8 +1,16 @@
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { AddressRemoteDataSource } from '../../infrastructure/data_source/address_remote_data_source';
 import { UpgradeAccountRemoteDataSource } from '../../infrastructure/data_source/upgrade_account_remote_data_source';
+import { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
+import { AddCourseUI } from '../add_course/add_course_ui';
+import { AddCourseBloc } from '../add_course/bloc/add_course_bloc';
+import { AddEventUI } from '../add_event/add_event_ui';
+import { AddEventBloc } from '../add_event/bloc/add_event_bloc';
+import { AddTicketBloc } from '../add_event/bloc/add_ticket_bloc';
+import { MyAddressBloc } from '../address/bloc/my_address_bloc';
 import { UpgradeFormBloc } from '../enter_upgrade_information/bloc/upgrade_form_bloc';
 import { EnterUpgradingInformationUI } from '../enter_upgrade_information/enter_upgrading_information_ui';
 import { ThankYouForUpgradingUI } from '../enter_upgrade_information/thank_you_for_upgrading_ui';
@@ -17,18 +25,21 @@ import { placeholderScreens, type ScreenBuilders } from './family_screen';
 export const screens: ScreenBuilders = {
   EnterUpgradingInformationUI: () => <EnterUpgradingInformationUI />,
   ThankYouForUpgradingUI: () => <ThankYouForUpgradingUI />,
+  AddEventUI: () => <AddEventUI />,
+  AddCourseUI: () => <AddCourseUI />,
   OtherServicesUI: () => <OtherServicesUI />,
   ...placeholderScreens([
     ['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile'],
     ['/UpdateRestaurantProfileUI', 'UpdateRestaurantProfileUI'],
-    ['/AddEventUI', 'AddEventUI'],
-    ['/AddCourseUI', 'AddCourseUI'],
   ]),
 };
 
 /** The data and state holders of this family's screens, registered when the family loads. */
 export function register(): void {
-  registerRemoteAreas([[UpgradeAccountRemoteDataSource, UpgradeAccountRepository]]);
+  registerRemoteAreas([
+    [UpgradeAccountRemoteDataSource, UpgradeAccountRepository],
+    [AddressRemoteDataSource, AddressesRepository],
+  ]);
   registry.registerFactoryOnce(
     UpgradeAccountBloc,
     () => new UpgradeAccountBloc(registry.get(UpgradeAccountRepository)),
@@ -39,4 +50,8 @@ export function register(): void {
     () => new OtherServiceInfoBloc(registry.get(AuthRepository)),
   );
   registry.registerFactoryOnce(OtherFormBloc, () => new OtherFormBloc(registry.get(AuthRepository)));
+  registry.registerFactoryOnce(MyAddressBloc, () => new MyAddressBloc(registry.get(AddressesRepository)));
+  registry.registerFactoryOnce(AddEventBloc, () => new AddEventBloc(registry.get(AuthRepository)));
+  registry.registerFactoryOnce(AddTicketBloc, () => new AddTicketBloc());
+  registry.registerFactoryOnce(AddCourseBloc, () => new AddCourseBloc(registry.get(AuthRepository)));
 }

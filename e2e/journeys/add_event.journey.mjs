@@ -1,0 +1,195 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  fieldsOf,
+  openAddForm,
+  pickDay,
+  pickPhoto,
+  typeInto,
+  waitForReading,
+} from '../lib/publishing_steps.mjs';
+
+const ADD_EVENT = { method: 'POST', path: 'v1/providers/add_event' };
+
+async function openForm(t, language) {
+  await openAddForm(t, {
+    language,
+    categoryId: '21',
+    providerId: '201',
+    addKey: 'add_new_event',
+    screen: 'add_event_screen',
+  });
+}
+
+async function pickTime(t, hour, minute, period) {
+  await t.page.locator(byTestId('Time')).click();
+  await t.page.locator(byTestId('time_picker')).waitFor();
+  await t.page.locator(byTestId('time_picker_hour')).fill(hour);
+  await t.page.locator(byTestId('time_picker_minute')).fill(minute);
+  await t.page.locator(byTestId(period)).click();
+  await t.page.locator(byTestId('picker_confirm')).click();
+  await t.page.locator(byTestId('time_picker')).waitFor({ state: 'detached' });
+}
+
+async function fillTexts(t, { en, ar }) {
+  await t.page.locator(byTestId('en_info')).click();
+  await typeInto(t, 'en_info_page', 'Event Name', en.name);
+  await typeInto(t, 'en_info_page', 'Description about event', en.bio);
+  await t.page.locator(byTestId('ar_info')).click();
+  await typeInto(t, 'ar_info_page', 'Event Name', ar.name);
+  await typeInto(t, 'ar_info_page', 'Description about event', ar.bio);
+}
+
+/** Fills the ticket sheet, the Arabic page first, as it opens. */
+async function fillTicket(t, { ar, en, price, seats, shot }) {
+  const sheet = 'add_ticket_sheet';
+  await t.page.locator(byTestId(sheet)).waitFor();
+  await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
+  await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', ar.bio);
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
+  await typeInto(t, [sheet, 'en_info_page'], 'ticket name', en.name);
+  await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', en.bio);
+  await typeInto(t, sheet, 'Price', price);
+  await typeInto(t, sheet, 'Seats', seats);
+  if (shot) await t.shot(shot);
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
+  await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
+}
+
+export const journeys = [
+  {
+    name: 'add event: two ticket kinds, one edited and one deleted, published and found on the page (ar, rtl)',
+    run: async (t) => {
+      await openForm(t, 'ar');
+      await expectDir(t.page, 'rtl');
+      // Nothing picked yet: the photo is asked for first, and the lines show what is missing.
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('toast')).getByText('ارفع صورة الفعالية').waitFor();
+      await t.page.locator(byTestId('date_message')).getByText('هذا الحقل مطلوب').waitFor();
+      await t.shot('required-ar');
+
+      await pickPhoto(t, 'Event Photo');
+      // The default address comes first; the address book may choose another.
+      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+      await t.page.locator(byTestId('address_row')).click();
+      await t.page.locator(byTestId('addresses_list')).getByText('قاعة الحفلات').click();
+      await t.page.locator(byTestId('address_title')).getByText('قاعة الحفلات').waitFor();
+      const date = await pickDay(t, 'date', 15);
+      assert.match(date, /^\d{4}-\d\d-15$/);
+      await pickTime(t, '06', '30', 'PM');
+      await waitForReading(t, 'Time_text', '06 : 30 م');
+      await fillTexts(t, {
+        en: { name: 'Najdi poetry night', bio: 'Poets and a Najdi dinner' },
+        ar: { name: 'أمسية شعرية', bio: 'شعراء وعشاء نجدي' },
+      });
+
+      await t.page.locator(byTestId('Add ticket')).click();
+      await fillTicket(t, {
+        ar: { name: 'عادية', bio: 'مقعد في الصالة' },
+        en: { name: 'Regular', bio: 'A seat in the hall' },
+        price: '١٥٠',
+        seats: '40',
+        shot: 'ticket-sheet-ar',
+      });
+      await t.page.locator(byTestId('Add ticket')).click();
+      await fillTicket(t, {
+        ar: { name: 'كبار الشخصيات', bio: 'مقعد أمامي مع العشاء' },
+        en: { name: 'VIP', bio: 'A front seat with dinner' },
+        price: '400',
+        seats: '10',
+      });
+      await t.page.locator(byTestId('ticket_card_1_name')).getByText('كبار الشخصيات').waitFor();
+      await t.shot('two-tickets-ar');
+
+      // Edit the first: the sheet opens on it; then delete the second.
+      await t.page.locator(byTestId('ticket_option_icon_0')).click();
+      await t.page.locator(byTestId('ticket_Edit_0')).click();
+      await t.page.locator(byTestId('add_ticket_sheet')).waitFor();
+      await typeInto(t, 'add_ticket_sheet', 'Price', '175');
+      await t.page.locator(`${byTestId('add_ticket_sheet')} ${byTestId('Add')}`).click();
+      await t.page.locator(byTestId('add_ticket_sheet')).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('ticket_option_icon_1')).click();
+      await t.page.locator(byTestId('ticket_Delete_1')).click();
+      await t.page.locator(byTestId('ticket_card_1')).waitFor({ state: 'detached' });
+      await waitForReading(t, 'ticket_card_0_price', '175 ر.س');
+      await t.shot('edited-ar');
+
+      // A slow reply and a second tap: one request.
+      await t.backend.script({ ...ADD_EVENT, delay: 700 });
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('add_event_progress')).click();
+      await t.page.locator(byTestId('add_new_event')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), ADD_EVENT);
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].status, 200);
+      assert.deepEqual(fieldsOf(sent[0]), {
+        address_id: '42',
+        date: `${date} 18:30`,
+        name_en: 'Najdi poetry night',
+        name_ar: 'أمسية شعرية',
+        description_en: 'Poets and a Najdi dinner',
+        description_ar: 'شعراء وعشاء نجدي',
+        'tickets[0][name_en]': 'Regular',
+        'tickets[0][name_ar]': 'عادية',
+        'tickets[0][description_en]': 'A seat in the hall',
+        'tickets[0][description_ar]': 'مقعد في الصالة',
+        'tickets[0][quantity]': '40',
+        'tickets[0][price]': '175',
+      });
+      assert.deepEqual(sent[0].parts.at(-1)[0], 'image');
+
+      // The restaurant's page lists the new event.
+      await t.open('/share/v1/providers/201/show', { waitFor: byTestId('events_strip') });
+      await t.page.locator(byTestId('events_strip')).getByText('أمسية شعرية', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'add event: a refusal and a dropped connection end the spinner and keep the form; the Arabic tab is shown for its fault (en)',
+    locale: 'en-US',
+    run: async (t) => {
+      await openForm(t, 'en');
+      await expectDir(t.page, 'ltr');
+      await pickPhoto(t, 'Event Photo');
+      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+      await pickDay(t, 'date', 20);
+      await pickTime(t, '09', '05', 'AM');
+      await waitForReading(t, 'Time_text', '09 : 05 AM');
+      await t.page.locator(byTestId('Add ticket')).click();
+      await fillTicket(t, {
+        ar: { name: 'عادية', bio: 'مقعد في الصالة' },
+        en: { name: 'Regular', bio: 'A seat in the hall' },
+        price: '150',
+        seats: '40',
+        shot: 'ticket-sheet-en',
+      });
+      // Only the English page filled: the form brings the Arabic page into view.
+      await typeInto(t, 'en_info_page', 'Event Name', 'Breakfast talk');
+      await typeInto(t, 'en_info_page', 'Description about event', 'Coffee and a talk');
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(`${byTestId('ar_info')}[aria-selected="true"]`).waitFor();
+      await t.page.locator(byTestId('Event Name_message')).getByText('This field is required').waitFor();
+      await t.shot('arabic-tab-en');
+      await typeInto(t, 'ar_info_page', 'Event Name', 'حديث الصباح');
+      await typeInto(t, 'ar_info_page', 'Description about event', 'قهوة وحديث');
+
+      await t.backend.script({ ...ADD_EVENT, code: '500', message: 'The server is busy' });
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await t.page.locator(byTestId('Add Event')).waitFor();
+      await t.backend.script({ ...ADD_EVENT, abort: true });
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('toast')).getByText('Check your connection', { exact: false }).waitFor();
+      await t.page.locator(byTestId('Add Event')).waitFor();
+      await t.shot('dropped-en');
+      assert.equal(
+        await t.page.evaluate(() => document.querySelector('[data-testid="ar_info_page"] input')?.value),
+        'حديث الصباح',
+      );
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('add_new_event')).waitFor();
+      const ok = await waitForJournal(t.backend, (e) => e.path === ADD_EVENT.path && e.status === 200);
+      assert.equal(fieldsOf(ok).date.endsWith(' 09:05'), true);
+    },
+  },
+];

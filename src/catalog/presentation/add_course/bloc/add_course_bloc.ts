@@ -1,0 +1,131 @@
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { runRequest } from '../../../../common/bloc/request_phase';
+import type { AddCourseRequest } from '../../../domain/remote/courses/add_course_request';
+import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
+import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
+import { Bio } from '../../enter_upgrade_information/model/bio';
+import { TicketPrice } from '../../enter_upgrade_information/model/ticket_price';
+import { CourseNameEn } from '../model/course_name_en';
+import { SessionHours } from '../model/session_hours';
+import { SessionNumber } from '../model/session_number';
+import {
+  AddressIdChanged,
+  CheckFormStatus,
+  CourseArabicBioChanged,
+  CourseArabicNameChanged,
+  CourseEndDateChanged,
+  CourseEnglishBioChanged,
+  CourseEnglishNameChanged,
+  CourseImageChanged,
+  CoursePriceChanged,
+  CourseSessionsNumberChanged,
+  CourseStartingDateChanged,
+  CourseTotalHoursChanged,
+  FormSubmitted,
+  type AddCourseEvent,
+} from './add_course_event';
+import { AddCourseFormState, type AddCourseState } from './add_course_state';
+
+type Inputs = Pick<
+  AddCourseFormState,
+  'nameAr' | 'bioArabic' | 'nameEn' | 'bioEn' | 'sessionsNumber' | 'totalHours' | 'coursePrice'
+>;
+type Values = Pick<AddCourseFormState, 'image' | 'addressId' | 'courseStartingDate' | 'courseEndDate'>;
+
+/** The add-course form: checks the seven texts on every change and sends the course. */
+export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
+  constructor(private readonly repository: AuthRepository) {
+    super(AddCourseFormState.initial());
+    this.on(CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
+    this.on(CourseArabicNameChanged, (e, emit) =>
+      this.changeText(emit, { nameAr: CourseNameEn.dirty(e.text) }),
+    );
+    this.on(CourseArabicBioChanged, (e, emit) => this.changeText(emit, { bioArabic: Bio.dirty(e.text) }));
+    this.on(CourseEnglishNameChanged, (e, emit) =>
+      this.changeText(emit, { nameEn: CourseNameEn.dirty(e.text) }),
+    );
+    this.on(CourseEnglishBioChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.text) }));
+    this.on(CourseStartingDateChanged, (e, emit) => this.changeValue(emit, { courseStartingDate: e.text }));
+    this.on(CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
+    this.on(CourseSessionsNumberChanged, (e, emit) =>
+      this.changeText(emit, { sessionsNumber: SessionNumber.dirty(e.text) }),
+    );
+    this.on(CourseTotalHoursChanged, (e, emit) =>
+      this.changeText(emit, { totalHours: SessionHours.dirty(e.text) }),
+    );
+    this.on(AddressIdChanged, (e, emit) => this.changeValue(emit, { addressId: e.text }));
+    this.on(CoursePriceChanged, (e, emit) =>
+      this.changeText(emit, { coursePrice: TicketPrice.dirty(e.text) }),
+    );
+    this.on(FormSubmitted, (_event, emit) => this.submit(emit));
+    this.on(CheckFormStatus, (_event, emit) => {
+      const form = this.form;
+      if (form.status === FormStatus.pure || form.status === FormStatus.invalid)
+        emit(form.copyWith({ status: FormStatus.invalid }));
+    });
+  }
+
+  private get form(): AddCourseFormState {
+    return this.state as AddCourseFormState;
+  }
+
+  private changeText(emit: Emitter<AddCourseState>, change: Partial<Inputs>): void {
+    const form = this.form;
+    const next = { ...form, ...change };
+    const status = formStatusOf([
+      next.nameAr,
+      next.bioArabic,
+      next.nameEn,
+      next.bioEn,
+      next.sessionsNumber,
+      next.totalHours,
+      next.coursePrice,
+    ]);
+    emit(form.copyWith({ ...change, status, message: '' }));
+  }
+
+  private changeValue(emit: Emitter<AddCourseState>, change: Partial<Values>): void {
+    emit(this.form.copyWith({ ...change, message: '' }));
+  }
+
+  private async submit(emit: Emitter<AddCourseState>): Promise<void> {
+    const form = this.form;
+    // One request at a time: a tap while one is out waits for its reply, whatever the status says.
+    if (form.sending) return;
+    if (!isSubmittable(form.status)) {
+      emit(form.copyWith({ status: FormStatus.invalid, message: 'local' }));
+      return;
+    }
+    emit(form.copyWith({ status: FormStatus.submissionInProgress, sending: true }));
+    const outcome = await runRequest(
+      () => this.repository.addCourse(form.image ?? '', courseRequestOf(form)),
+      { what: 'adding a course', needsData: false },
+    );
+    const now = this.form;
+    if (outcome.ok) emit(now.withOutcome(FormStatus.submissionSuccess, { message: outcome.reply.message }));
+    else
+      emit(
+        now.withOutcome(FormStatus.submissionFailure, {
+          message: outcome.reply?.message,
+          errors: outcome.reply?.errors,
+          failure: outcome.failure,
+        }),
+      );
+  }
+}
+
+/** The request as the backend reads it; the repository adds " 00:00" to each day. */
+export function courseRequestOf(form: AddCourseFormState): AddCourseRequest {
+  return {
+    start_date: form.courseStartingDate,
+    end_date: form.courseEndDate,
+    session_number: form.sessionsNumber.value,
+    total_hours: form.totalHours.value,
+    price: form.coursePrice.value,
+    name_ar: form.nameAr.value,
+    description_ar: form.bioArabic.value,
+    name_en: form.nameEn.value,
+    description_en: form.bioEn.value,
+    address_id: form.addressId,
+  };
+}
