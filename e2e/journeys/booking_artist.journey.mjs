@@ -263,24 +263,25 @@ export const journeys = [
       await tap(t, `day_card_${weekLater}`);
       await typeInto(t, 'number_of_hours', '2');
 
-      // Back from the address book the page asks again for the address and this month's days;
-      // both replies are held until the time picker is open and filled in.
+      // Back from the address book the page asks again for the address, and is back on this
+      // month: the day is chosen again. The address reply is held until the time picker is open
+      // and filled in.
       address = await hold(t.page, defaultAddress);
-      const days = await hold(t.page, workingDays);
       await tap(t, 'address_card');
       await t.page.locator(byTestId('my_address_screen')).waitFor();
       await tap(t, 'address_card_1');
       await t.page.locator(byTestId('booking_artist_page')).waitFor();
-      await Promise.all([address.arrived, days.arrived]);
+      await address.arrived;
+      await pickNextMonth(t);
+      await tap(t, `day_card_${weekLater}`);
+      await typeInto(t, 'number_of_hours', '2');
       await tap(t, 'select_starting_time');
       await dialogShown(t, 'time_picker');
       await typeOverPickerField(t, 'time_picker_hour', '08');
       await typeOverPickerField(t, 'time_picker_minute', '45');
       await tap(t, 'AM');
-      await days.release();
       await address.release();
       await t.page.locator(byTestId('address_title')).getByText('العمل').waitFor();
-      await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
       await expectText(t.page, byTestId('time_picker_hour'), '08', { value: true });
       await expectText(t.page, byTestId('time_picker_minute'), '45', { value: true });
       await expectText(t.page, byTestId('AM'), 'true', { attribute: 'aria-checked' });

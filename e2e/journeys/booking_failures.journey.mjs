@@ -315,16 +315,17 @@ export const journeys = [
       await t.shot('artists-failed-ar');
       await tap(t, 'try_again');
       await t.page.locator('[data-testid^="provider_card_"]').first().waitFor();
-      // Down: every API request is dropped, as when the server is stopped.
-      await t.page.route('**/api/**', (route) => route.abort('connectionrefused'));
+      // Down: the backend stops, so the next page cannot be had.
+      await t.stopBackend();
       await t.page.locator(byTestId('provider_list')).first().hover();
       await t.page.mouse.wheel(0, 20000);
       await t.page.locator(byTestId('page_retry')).waitFor();
       await t.shot('page-failed-ar');
-      // Up again: the retry row brings the next page.
-      await t.page.unroute('**/api/**');
+      // Up again: the retry row brings the next page (a scroll still under way may ask first).
       const shown = await t.page.locator('[data-testid^="provider_card_"]').count();
-      await tap(t, 'try_again');
+      await t.startBackend();
+      const retry = t.page.locator(`${byTestId('page_retry')} ${byTestId('try_again')}`);
+      if (await retry.isVisible()) await retry.click().catch(() => undefined);
       await t.page.locator(byTestId('page_retry')).waitFor({ state: 'detached' });
       await t.page.waitForFunction(
         (before) => document.querySelectorAll('[data-testid^="provider_card_"]').length > before,
