@@ -114,7 +114,6 @@ async function hold(page, test) {
   };
 }
 const defaultAddress = (url) => url.pathname.endsWith('/v1/addresses') && url.searchParams.has('is_default');
-const workingDays = (url) => url.pathname.endsWith(`/${DAYS.path}`);
 
 const bookingOf = (date, addressId) => ({
   provider_id: '103',
