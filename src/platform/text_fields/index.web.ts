@@ -5,9 +5,14 @@ const STYLE_ID = 'zarvo-reading-side-fields';
 // start on the left. Fields follow the page's direction instead (digits inside still read left to
 // right); phone fields keep their own left-to-right layout.
 const TEXT_FIELDS = 'input:not([type="tel"]):not([inputmode="tel"])';
+// The nearest direction counts: a page in the other language inside the app (a form's Arabic tab
+// in an English app) gets the longer, stronger selector.
+const fields = (outer: string) => `${outer} ${TEXT_FIELDS}, ${outer} textarea`;
 const RULES = `
-[dir="rtl"] ${TEXT_FIELDS}, [dir="rtl"] textarea { direction: rtl; unicode-bidi: isolate; }
-[dir="ltr"] ${TEXT_FIELDS}, [dir="ltr"] textarea { direction: ltr; unicode-bidi: isolate; }
+${fields('[dir="rtl"]')} { direction: rtl; unicode-bidi: isolate; }
+${fields('[dir="ltr"]')} { direction: ltr; unicode-bidi: isolate; }
+${fields('[dir="ltr"] [dir="rtl"]')} { direction: rtl; }
+${fields('[dir="rtl"] [dir="ltr"]')} { direction: ltr; }
 `;
 
 /** Installs the rule once per page. */
