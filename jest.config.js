@@ -24,9 +24,10 @@ const transformed = [
   'character-entities-legacy',
 ];
 
-// A first screen test in a file loads a whole page family; a busy machine needs more than 5 s.
+// A first screen test in a file loads a whole page family; a busy machine needs more than 5 s, and
+// one running two copies of the suite side by side (or a cold transform cache) more than 15 s.
 // The time-out is a run-wide option: set inside a project, jest ignores it with a warning.
-const testTimeout = 15000;
+const testTimeout = 60000;
 
 const project = {
   preset: 'jest-expo',
@@ -47,6 +48,8 @@ const zones = ['UTC', 'Asia/Riyadh'];
 
 module.exports = {
   testTimeout,
+  // Half the cores: a second copy of the suite, or the browser journeys' export, keeps room.
+  maxWorkers: '50%',
   reporters: ['default', '<rootDir>/jest.summary-reporter.js'],
   projects: [
     { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, zonedTests] },

@@ -61,6 +61,8 @@ describe('NavigationService', () => {
     await act(async () => {
       void navigation.navigateTo('/ContactUsUI');
     });
+    // The page's own request ends first, so the test does not close the backend under it.
+    await screen.findByTestId('social_links', {}, { timeout: 10000 });
     await act(async () => navigation.pushNamedAndRemoveUntil('/WelcomeScreen'));
     expect(await screen.findByTestId('welcome_screen')).toBeOnTheScreen();
     expect(navigation.canPop()).toBe(false);
