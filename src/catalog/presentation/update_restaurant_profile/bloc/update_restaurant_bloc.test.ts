@@ -1,0 +1,259 @@
+import { failureKinds } from '../../../../common/bloc/testing/failure_kinds';
+import { getNetworkObj } from '../../../../injections';
+import { ResponseType } from '../../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
+import { Facility } from '../../../domain/remote/facilities/facility';
+import { AddressRemoteDataSource } from '../../../infrastructure/data_source/address_remote_data_source';
+import { AuthRemoteDataSource } from '../../../infrastructure/data_source/auth_remote_data_source';
+import { setUpTestBackend } from '../../../infrastructure/network/testing/test_backend';
+import { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
+import { AuthRepository } from '../../../infrastructure/repository/auth_repository';
+import {
+  AddImagesEvent,
+  ChangeFacilitiesList,
+  DeleteImageEvent,
+  FetchFacilities,
+  FetchProviderDetails,
+} from '../../update_artist_profile/bloc/update_artist_profile_event';
+import {
+  AddImagesLoadingState,
+  ChangeFacilitiesLoadingState,
+  DeleteImageLoadedState,
+  FacilitiesLoadedState,
+  FacilitiesLoadingState,
+  FetchProviderDetailsLoadedState,
+  FetchProviderDetailsLoadingState,
+  type UpdateProviderServiceProfileState,
+} from '../../update_artist_profile/bloc/update_artist_profile_state';
+import { UpdateRestaurantBloc } from './update_restaurant_bloc';
+import {
+  AddImagesFailedState,
+  ChangeFacilitiesFailedState,
+  DeleteImageFailedState,
+  FacilitiesFailedState,
+  FetchProviderDetailsFailedState,
+} from './update_restaurant_failure_states';
+
+const t = (key: string) => `<${key}>`;
+const ok = <T>(data: T) => new ResponseWrapper<T>({ type: ResponseType.success, data });
+const details = { provider_id: '201', facilities: [{ facility_id: 2, title: 'Family seating' }] };
+const address = { id: 42, title: 'Studio' };
+const children = { children: [{ category_id: '211', title: 'Saudi cuisine' }] };
+
+function watch(bloc: UpdateRestaurantBloc) {
+  const states: UpdateProviderServiceProfileState[] = [];
+  bloc.listen((state) => states.push(state));
+  return states;
+}
+
+describe('UpdateRestaurantBloc over the wire', () => {
+  const backend = setUpTestBackend();
+  const bloc = () =>
+    new UpdateRestaurantBloc(
+      new AuthRepository(new AuthRemoteDataSource(getNetworkObj())),
+      new AddressesRepository(new AddressRemoteDataSource(getNetworkObj())),
+    );
+
+  it('loads the default address, then the profile, then the sub-categories, one after another', async () => {
+    const seen = backend.answer(
+      { body: { code: '200', result: { default_address: address } } },
+      { body: { code: '200', result: details } },
+      { body: { code: '200', result: children } },
+    );
+    const restaurant = bloc();
+    const states = watch(restaurant);
+    restaurant.add(new FetchProviderDetails('201', '21'));
+    await restaurant.settle();
+    expect(seen.map((r) => r.address)).toEqual([
+      'v1/addresses?is_default=true',
+      'v1/providers/201/show',
+      'v1/categories/children?category_id=21',
+    ]);
+    expect(states[0]).toBeInstanceOf(FetchProviderDetailsLoadingState);
+    const loaded = states[1] as FetchProviderDetailsLoadedState;
+    expect(loaded).toBeInstanceOf(FetchProviderDetailsLoadedState);
+    expect(loaded.address).toMatchObject(address);
+    expect(loaded.subCategories.children?.[0]?.category_id).toBe('211');
+    expect(loaded.details.provider_id).toBe('201');
+  });
+
+  it('saves the ticked facilities by their place in the whole catalogue, gaps and all', async () => {
+    const seen = backend.answer(
+      { body: { code: '200', result: {} } },
+      { body: { code: '200', result: details } },
+      { body: { code: '200', result: children } },
+    );
+    const catalogue = [1, 2, 3, 4, 5].map((id): Facility => ({
+      facility_id: id,
+      title: `F${id}`,
+      isSelected: id === 2 || id === 4,
+    }));
+    const restaurant = bloc();
+    const states = watch(restaurant);
+    restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
+    await restaurant.settle();
+    expect(seen.map((r) => r.address)).toEqual([
+      'v1/addresses?is_default=true',
+      'v1/facilities/sync-facilities',
+      'v1/categories/children?category_id=21',
+    ]);
+    expect(seen[1]!.parts).toEqual([
+      ['facilities[1]', '2'],
+      ['facilities[3]', '4'],
+    ]);
+    expect(states[0]).toBeInstanceOf(ChangeFacilitiesLoadingState);
+    expect((states[1] as FetchProviderDetailsLoadedState).details.facilities).toEqual([
+      { facility_id: 2, title: 'Family seating', isSelected: false },
+    ]);
+  });
+
+  it.each([
+    ['a plain id', '2011', 'v1/providers/remove-attachments/2011'],
+    [
+      'an id with percent signs, kept inside its segment',
+      '%2e%2e',
+      'v1/providers/remove-attachments/%252e%252e',
+    ],
+  ])('removes a picture by %s as one path segment', async (_name, id, sent) => {
+    const seen = backend.answer({ body: { code: '200', message: 'Removed', result: [] } });
+    const restaurant = bloc();
+    restaurant.add(new DeleteImageEvent(id));
+    await restaurant.settle();
+    expect(seen.map((r) => r.address)).toEqual([sent]);
+    expect(restaurant.state).toBeInstanceOf(DeleteImageLoadedState);
+    expect((restaurant.state as DeleteImageLoadedState).success).toBe(true);
+  });
+
+  it.each(['..', '.', '', '2011/../../user', '../2011'])(
+    'sends no removal for the id %p, which could reach another address',
+    async (id) => {
+      const seen = backend.answer({ body: { code: '200', result: [] } });
+      const restaurant = bloc();
+      const states = watch(restaurant);
+      restaurant.add(new DeleteImageEvent(id));
+      await restaurant.settle();
+      expect(seen).toEqual([]);
+      expect(states[0]).toBeInstanceOf(AddImagesLoadingState);
+      expect(states[1]).toBeInstanceOf(DeleteImageFailedState);
+      expect((states[1] as DeleteImageFailedState).success).toBe(false);
+    },
+  );
+});
+
+describe('UpdateRestaurantBloc failures', () => {
+  type Repos = Record<string, jest.Mock>;
+  function setUp(auth: Repos, addresses: Repos = {}) {
+    const restaurant = new UpdateRestaurantBloc(
+      auth as unknown as AuthRepository,
+      {
+        getDefaultAddress: jest.fn(async () => ok(undefined)),
+        ...addresses,
+      } as unknown as AddressesRepository,
+    );
+    return { restaurant, states: watch(restaurant) };
+  }
+
+  it.each(failureKinds)('a profile that fails by %s ends the loader with why', async (_n, answer, text) => {
+    const calls: string[] = [];
+    const { restaurant, states } = setUp(
+      {
+        fetchProviderDetails: jest.fn(() => {
+          calls.push('details');
+          return answer();
+        }),
+        fetchSubcategories: jest.fn(async () => {
+          calls.push('sub-categories');
+          return ok(children);
+        }),
+      },
+      {
+        getDefaultAddress: jest.fn(async () => {
+          calls.push('address');
+          return ok(address);
+        }),
+      },
+    );
+    restaurant.add(new FetchProviderDetails('201', '21'));
+    await restaurant.settle();
+    // The three always run, whatever the earlier replies were.
+    expect(calls).toEqual(['address', 'details', 'sub-categories']);
+    const failed = states.at(-1) as FetchProviderDetailsFailedState;
+    expect(failed).toBeInstanceOf(FetchProviderDetailsFailedState);
+    expect(failed.failure.text(t)).toBe(text);
+  });
+
+  it('opens without an address or sub-categories when only those fail', async () => {
+    const { restaurant } = setUp(
+      {
+        fetchProviderDetails: jest.fn(async () => ok(details)),
+        fetchSubcategories: jest.fn(() => Promise.reject(new Error('Network Error'))),
+      },
+      { getDefaultAddress: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })) },
+    );
+    restaurant.add(new FetchProviderDetails('201', '21'));
+    await restaurant.settle();
+    const loaded = restaurant.state as FetchProviderDetailsLoadedState;
+    expect(loaded).toBeInstanceOf(FetchProviderDetailsLoadedState);
+    expect(loaded.address).toBeUndefined();
+    expect(loaded.subCategories).toEqual({});
+  });
+
+  it.each(failureKinds)(
+    'a catalogue that fails by %s leaves the dots for a retry',
+    async (_n, answer, text) => {
+      const fetchFacilities = jest.fn(answer);
+      const { restaurant, states } = setUp({ fetchFacilities });
+      restaurant.add(FetchFacilities.instance);
+      await restaurant.settle();
+      expect(states[0]).toBeInstanceOf(FacilitiesLoadingState);
+      expect((states[1] as FacilitiesFailedState).failure.text(t)).toBe(text);
+      fetchFacilities.mockResolvedValueOnce(ok({ result: { list: [] } }) as never);
+      restaurant.add(FetchFacilities.instance);
+      await restaurant.settle();
+      expect(restaurant.state).toBeInstanceOf(FacilitiesLoadedState);
+    },
+  );
+
+  it.each(failureKinds)(
+    'a facilities save that fails by %s gives the confirm back',
+    async (_n, answer, text) => {
+      const { restaurant } = setUp({
+        changeFacilities: jest.fn(answer),
+        fetchSubcategories: jest.fn(async () => ok(children)),
+      });
+      restaurant.add(new ChangeFacilitiesList([], '21'));
+      await restaurant.settle();
+      const failed = restaurant.state as ChangeFacilitiesFailedState;
+      expect(failed).toBeInstanceOf(ChangeFacilitiesFailedState);
+      expect(failed.failure.text(t)).toBe(text);
+    },
+  );
+
+  it('sends one facilities save while one is out', async () => {
+    let release!: () => void;
+    const changeFacilities = jest.fn(
+      () => new Promise<ResponseWrapper<unknown>>((resolve) => (release = () => resolve(ok(details)))),
+    );
+    const { restaurant } = setUp({ changeFacilities, fetchSubcategories: jest.fn(async () => ok(children)) });
+    restaurant.add(new ChangeFacilitiesList([], '21'));
+    await new Promise((resolve) => setImmediate(resolve));
+    restaurant.add(new ChangeFacilitiesList([], '21'));
+    release();
+    await restaurant.settle();
+    expect(changeFacilities).toHaveBeenCalledTimes(1);
+    expect(restaurant.state).toBeInstanceOf(FetchProviderDetailsLoadedState);
+  });
+
+  it.each(failureKinds)(
+    'an upload that fails by %s ends the gallery loader with why',
+    async (_n, answer, text) => {
+      const { restaurant, states } = setUp({ uploadServiceProviderAttachments: jest.fn(answer) });
+      restaurant.add(new AddImagesEvent([{ uri: 'file:///a.png', width: 1, height: 1 }]));
+      await restaurant.settle();
+      expect(states[0]).toBeInstanceOf(AddImagesLoadingState);
+      const failed = states[1] as AddImagesFailedState;
+      expect(failed.success).toBe(false);
+      expect(failed.failure.text(t)).toBe(text);
+    },
+  );
+});

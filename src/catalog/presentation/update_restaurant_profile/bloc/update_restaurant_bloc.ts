@@ -1,0 +1,150 @@
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
+import type { Address } from '../../../domain/remote/address/my_address_response';
+import type { SubCategoriesResponse } from '../../../domain/remote/providers/sub_categories_response';
+import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
+import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
+import { plainId } from '../../../services/plain_id';
+import {
+  AddImagesEvent,
+  ChangeFacilitiesList,
+  DeleteImageEvent,
+  FetchFacilities,
+  FetchProviderDetails,
+  type UpdateProviderServiceProfileEvent,
+} from '../../update_artist_profile/bloc/update_artist_profile_event';
+import {
+  AddImagesLoadedState,
+  AddImagesLoadingState,
+  ChangeFacilitiesLoadingState,
+  DeleteImageLoadedState,
+  FacilitiesLoadedState,
+  FacilitiesLoadingState,
+  FetchProviderDetailsLoadedState,
+  FetchProviderDetailsLoadingState,
+  UpdateArtistServiceProfileStateInitial,
+  type UpdateProviderServiceProfileState,
+} from '../../update_artist_profile/bloc/update_artist_profile_state';
+import {
+  AddImagesFailedState,
+  ChangeFacilitiesFailedState,
+  DeleteImageFailedState,
+  FacilitiesFailedState,
+  FetchProviderDetailsFailedState,
+} from './update_restaurant_failure_states';
+
+type Emit = Emitter<UpdateProviderServiceProfileState>;
+
+/**
+ * What the restaurant editor shows and changes at once: the profile with its default address and
+ * sub-categories, the gallery, and (for the facilities dialog) the catalogue and the saved choice.
+ */
+export class UpdateRestaurantBloc extends Bloc<
+  UpdateProviderServiceProfileEvent,
+  UpdateProviderServiceProfileState
+> {
+  // One of each at a time: a second tap while one is out waits for its reply.
+  private loading = false;
+  private syncing = false;
+  private galleryBusy = false;
+
+  constructor(
+    private readonly auth: AuthRepository,
+    private readonly addresses: AddressesRepository,
+  ) {
+    super(new UpdateArtistServiceProfileStateInitial());
+    this.on(FetchProviderDetails, (event, emit) =>
+      this.once('loading', () => this.fetchDetails(event, emit)),
+    );
+    this.on(FetchFacilities, (_event, emit) => this.fetchFacilities(emit));
+    this.on(ChangeFacilitiesList, (event, emit) =>
+      this.once('syncing', () => this.changeFacilities(event, emit)),
+    );
+    this.on(AddImagesEvent, (event, emit) => this.once('galleryBusy', () => this.addImages(event, emit)));
+    this.on(DeleteImageEvent, (event, emit) => this.once('galleryBusy', () => this.deleteImage(event, emit)));
+  }
+
+  private async once(flag: 'loading' | 'syncing' | 'galleryBusy', work: () => Promise<void>): Promise<void> {
+    if (this[flag]) return;
+    this[flag] = true;
+    try {
+      await work();
+    } finally {
+      this[flag] = false;
+    }
+  }
+
+  /** The default address, or none when there is none or its request failed. */
+  private async defaultAddress(): Promise<Address | undefined> {
+    const outcome = await runRequest(() => this.addresses.getDefaultAddress(), {
+      what: 'the default address',
+      needsData: false,
+    });
+    return outcome.ok ? (outcome.data ?? undefined) : undefined;
+  }
+
+  /** The sub-categories; a failure stands in as an empty list, which never holds the editor back. */
+  private async subCategories(categoryId: string): Promise<SubCategoriesResponse> {
+    const outcome = await runRequest(() => this.auth.fetchSubcategories(categoryId), {
+      what: 'the sub-categories',
+    });
+    return outcome.ok ? outcome.data : {};
+  }
+
+  // The address, the profile, then the sub-categories, one after another whatever each answers;
+  // only the profile decides whether the editor opens.
+  private async fetchDetails(event: FetchProviderDetails, emit: Emit): Promise<void> {
+    emit(new FetchProviderDetailsLoadingState());
+    const address = await this.defaultAddress();
+    const details = await runRequest(() => this.auth.fetchProviderDetails(event.providerId), {
+      what: 'the restaurant profile',
+    });
+    const subCategories = await this.subCategories(event.categoryId);
+    if (details.ok) emit(new FetchProviderDetailsLoadedState(details.data, subCategories, address));
+    else emit(new FetchProviderDetailsFailedState(details.failure));
+  }
+
+  private async fetchFacilities(emit: Emit): Promise<void> {
+    if (this.state instanceof FacilitiesLoadingState) return;
+    emit(new FacilitiesLoadingState());
+    const outcome = await runRequest(() => this.auth.fetchFacilities(), { what: 'the facility catalogue' });
+    if (outcome.ok) emit(new FacilitiesLoadedState(outcome.data));
+    else emit(new FacilitiesFailedState(outcome.failure));
+  }
+
+  private async changeFacilities(event: ChangeFacilitiesList, emit: Emit): Promise<void> {
+    emit(new ChangeFacilitiesLoadingState());
+    const address = await this.defaultAddress();
+    const saved = await runRequest(() => this.auth.changeFacilities(event.facilities), {
+      what: 'saving the facilities',
+    });
+    const subCategories = await this.subCategories(event.categoryId);
+    if (saved.ok) emit(new FetchProviderDetailsLoadedState(saved.data, subCategories, address));
+    else emit(new ChangeFacilitiesFailedState(saved.failure));
+  }
+
+  private async addImages(event: AddImagesEvent, emit: Emit): Promise<void> {
+    emit(new AddImagesLoadingState());
+    const outcome = await runRequest(
+      () => this.auth.uploadServiceProviderAttachments(event.images.map((image) => image.uri)),
+      { what: 'uploading gallery images' },
+    );
+    if (outcome.ok) emit(new AddImagesLoadedState(outcome.data, '', true));
+    else emit(new AddImagesFailedState(outcome.failure));
+  }
+
+  private async deleteImage(event: DeleteImageEvent, emit: Emit): Promise<void> {
+    emit(new AddImagesLoadingState());
+    // Only a plain id goes into the path: "..", "/" or an empty id could reach another address.
+    const id = plainId(event.imageId);
+    if (id === undefined) {
+      emit(new DeleteImageFailedState(new RequestFailure('', 'server')));
+      return;
+    }
+    const outcome = await runRequest(() => this.auth.deleteProviderAttachment(id), {
+      what: 'removing a gallery image',
+    });
+    if (outcome.ok) emit(new DeleteImageLoadedState(outcome.data, '', true));
+    else emit(new DeleteImageFailedState(outcome.failure));
+  }
+}

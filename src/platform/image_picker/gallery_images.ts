@@ -1,0 +1,15 @@
+/** The gallery takes these picture kinds, matched on the name's ending in any letter case. */
+export const GALLERY_ENDINGS = ['png', 'jpg', 'jpeg'] as const;
+/** At most this many pictures go up from one pick. */
+export const GALLERY_PICK_LIMIT = 10;
+
+/** Whether a file name (or path) ends in one of the endings, whatever its letter case. */
+export function hasEnding(name: string, endings: readonly string[]): boolean {
+  const lower = name.toLowerCase();
+  return endings.some((ending) => lower.endsWith(`.${ending.toLowerCase()}`));
+}
+
+/** The picked files a gallery keeps: the allowed kinds, in the picked order, the first ten. */
+export function keptGalleryPicks<T>(files: readonly T[], nameOf: (file: T) => string): T[] {
+  return files.filter((file) => hasEnding(nameOf(file), GALLERY_ENDINGS)).slice(0, GALLERY_PICK_LIMIT);
+}
