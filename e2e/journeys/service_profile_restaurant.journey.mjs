@@ -1,0 +1,160 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
+import { openAddForm, typeInto } from '../lib/publishing_steps.mjs';
+
+const UPDATE = { method: 'POST', path: 'v1/providers/update_profile' };
+const SYNC = { method: 'POST', path: 'v1/facilities/sync-facilities' };
+const CATALOGUE = { method: 'GET', path: 'v1/facilities' };
+const SCREEN = 'update_restaurant_profile_screen';
+
+/** Najd Nights (restaurant 201) opens its service profile from the profile tab. */
+async function openEditor(t, language) {
+  await openAddForm(t, {
+    language,
+    categoryId: '21',
+    providerId: '201',
+    addKey: 'Service Profile',
+    screen: SCREEN,
+  });
+  await t.page.locator(byTestId('facility_chips')).waitFor();
+}
+
+const fieldValue = (t, pageId, testId) =>
+  t.page.evaluate(
+    ([p, id]) => document.querySelector(`[data-testid="${p}"] [data-testid="${id}"]`)?.value,
+    [pageId, testId],
+  );
+
+const checkbox = (t, id) => t.page.locator(byTestId(`facility_${id}`));
+
+async function openDialog(t) {
+  await t.page.locator(byTestId('facilities')).click();
+  await t.page.locator(byTestId('facilities_list')).waitFor();
+}
+
+export const journeys = [
+  {
+    name: 'restaurant service profile: facilities picked in the dialog, a text edited and saved once (ar, rtl)',
+    run: async (t) => {
+      await openEditor(t, 'ar');
+      await expectDir(t.page, 'rtl');
+      assert.equal(await fieldValue(t, 'ar_info_page', 'Restaurant Name'), 'مطعم ليالي نجد');
+      assert.equal(await fieldValue(t, 'en_info_page', 'Restaurant Name'), 'Najd Nights Restaurant');
+      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+      const chips = t.page.locator(byTestId('facility_chips'));
+      for (const title of ['مواقف سيارات', 'جلسات عائلية', 'مصلى']) await chips.getByText(title).waitFor();
+      await t.shot('editor-ar');
+
+      // The dialog opens with the current three ticked; Escape closes it and nothing is sent.
+      await openDialog(t);
+      assert.deepEqual(
+        await Promise.all([1, 2, 3, 4].map((id) => checkbox(t, id).getAttribute('aria-checked'))),
+        ['true', 'true', 'false', 'true'],
+      );
+      await checkbox(t, 1).click();
+      await t.page.locator(`${byTestId('facility_1')}[aria-checked="false"]`).waitFor();
+      await untilStill(t.page);
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(byTestId('select_facilities_dialog')).waitFor({ state: 'detached' });
+
+      // Opened afresh, the dropped tick is back; untick parking, tick Wi-Fi, confirm.
+      await openDialog(t);
+      assert.equal(await checkbox(t, 1).getAttribute('aria-checked'), 'true');
+      await checkbox(t, 1).click();
+      await checkbox(t, 3).click();
+      await t.page.locator(`${byTestId('facility_3')}[aria-checked="true"]`).waitFor();
+      await t.shot('facilities-dialog-ar');
+      await t.page.locator(byTestId('confirm')).click();
+      await t.page.locator(byTestId('select_facilities_dialog')).waitFor({ state: 'detached' });
+      await chips.getByText('واي فاي مجاني').waitFor();
+      assert.equal(await chips.getByText('مواقف سيارات').count(), 0);
+
+      await t.page.locator(byTestId('en_info')).click();
+      await typeInto(t, 'en_info_page', 'subtitle', 'Najdi food and poetry nights');
+      // A slow reply and a second tap: one request, and the page closes with the green toast.
+      await t.backend.script({ ...UPDATE, delay: 700 });
+      await t.page.locator(byTestId('save')).click();
+      await t.page.locator(byTestId('save_progress')).click();
+      await t.page.locator(byTestId('toast')).getByText('تم حفظ ملفك').waitFor();
+      await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('profile_menu')).waitFor();
+
+      const journal = await t.backend.journal();
+      const syncs = requestsIn(journal, SYNC);
+      assert.equal(syncs.length, 1);
+      assert.deepEqual(syncs[0].fields, [
+        ['facilities[1]', '2'],
+        ['facilities[2]', '3'],
+        ['facilities[3]', '4'],
+      ]);
+      const updates = requestsIn(journal, UPDATE);
+      assert.equal(updates.length, 1);
+      assert.equal(updates[0].status, 200);
+      assert.deepEqual(updates[0].fields, [
+        ['category_id', '21'],
+        ['subcategory_id', '211'],
+        ['address_id', '41'],
+        ['name_en', 'Najd Nights Restaurant'],
+        ['name_ar', 'مطعم ليالي نجد'],
+        ['subtitle_en', 'Najdi food and poetry nights'],
+        ['subtitle_ar', 'مأكولات نجدية وأمسيات شعرية'],
+        ['bio_en', 'A heritage restaurant in At-Turaif hosting poetry evenings and live shows.'],
+        ['bio_ar', 'مطعم تراثي في حي الطريف يستضيف أمسيات شعرية وعروضاً حية.'],
+        ['registered_on_vat', '1'],
+      ]);
+    },
+  },
+  {
+    name: 'restaurant service profile: a failed and a dropped save give the control back, the dialog tells its failures (en)',
+    locale: 'en-US',
+    run: async (t) => {
+      await openEditor(t, 'en');
+      await expectDir(t.page, 'ltr');
+
+      await t.backend.script({ ...UPDATE, status: 500, message: 'The server is busy' });
+      await t.page.locator(byTestId('save')).click();
+      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await t.page.locator(byTestId('save')).waitFor();
+
+      // A dropped connection, cut in the browser.
+      await t.page.route('**/api/v1/providers/update_profile', (route) => route.abort(), { times: 1 });
+      await t.page.locator(byTestId('save')).click();
+      await t.page.locator(byTestId('toast')).getByText('Check your connection', { exact: false }).waitFor();
+      await t.page.locator(byTestId('save')).waitFor();
+      await t.shot('save-dropped-en');
+
+      // An invalid Arabic text typed meanwhile is refused on the device and its page shown.
+      await t.page.locator(byTestId('ar_info')).click();
+      await typeInto(t, 'ar_info_page', 'bio', 'قصير');
+      await t.page.locator(byTestId('en_info')).click();
+      await t.page.locator(byTestId('save')).click();
+      await t.page.locator(`${byTestId('ar_info')}[aria-selected="true"]`).waitFor();
+      await t.page.locator(byTestId('ar_info_page')).getByText('Use 5 to 500 characters').waitFor();
+      await t.idle();
+      assert.equal(requestsIn(await t.backend.journal(), UPDATE).length, 1);
+
+      // The catalogue fails: the dialog offers to try again.
+      await t.backend.script({ ...CATALOGUE, status: 500, message: 'Catalogue unavailable' });
+      await t.page.locator(byTestId('facilities')).click();
+      await t.page.locator(byTestId('select_facilities_dialog')).getByText('Catalogue unavailable').waitFor();
+      await t.shot('catalogue-failed-en');
+      await t.page.locator(byTestId('try_again')).click();
+      await t.page.locator(byTestId('facilities_list')).waitFor();
+
+      // The save is refused: told once, the confirm comes back, the dialog and the old list stay.
+      await t.backend.script({ ...SYNC, code: '422', message: 'No such facility' });
+      await checkbox(t, 3).click();
+      await t.page.locator(byTestId('confirm')).click();
+      await t.page.locator(byTestId('toast')).getByText('No such facility').waitFor();
+      await t.page.locator(byTestId('confirm')).waitFor();
+      await t.shot('sync-refused-en');
+      await t.page.locator(byTestId('cancel')).click();
+      await t.page.locator(byTestId('select_facilities_dialog')).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('facility_chips')).getByText('Parking').waitFor();
+      assert.equal(await t.page.locator(byTestId('facility_chips')).getByText('Free Wi-Fi').count(), 0);
+      assert.equal(requestsIn(await t.backend.journal(), SYNC).length, 1);
+    },
+  },
+];
