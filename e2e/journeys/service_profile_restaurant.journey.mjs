@@ -7,7 +7,20 @@ import { openAddForm, typeInto } from '../lib/publishing_steps.mjs';
 const UPDATE = { method: 'POST', path: 'v1/providers/update_profile' };
 const SYNC = { method: 'POST', path: 'v1/facilities/sync-facilities' };
 const CATALOGUE = { method: 'GET', path: 'v1/facilities' };
+const UPLOAD = { method: 'POST', path: 'v1/providers/upload-attachments' };
 const SCREEN = 'update_restaurant_profile_screen';
+// A 4×3 PNG the browser can decode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAE0lEQVR4nGP8z8DAwMDAxMDAAAAaGAIBfHvzQgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const GALLERY_IMAGES = '[data-testid="gallery_strip"] [data-testid^="gallery_image_"]';
+const galleryImages = (t) => t.page.locator(GALLERY_IMAGES);
+const untilGalleryHolds = (t, count) =>
+  t.page.waitForFunction(
+    ([selector, n]) => document.querySelectorAll(selector).length === n,
+    [GALLERY_IMAGES, count],
+  );
 
 /** Najd Nights (restaurant 201) opens its service profile from the profile tab. */
 async function openEditor(t, language) {
@@ -46,6 +59,8 @@ export const journeys = [
       const chips = t.page.locator(byTestId('facility_chips'));
       for (const title of ['مواقف سيارات', 'جلسات عائلية', 'مصلى']) await chips.getByText(title).waitFor();
       await t.shot('editor-ar');
+      await t.page.locator(byTestId('save')).scrollIntoViewIfNeeded();
+      await t.shot('editor-lower-ar');
 
       // The dialog opens with the current three ticked; Escape closes it and nothing is sent.
       await openDialog(t);
@@ -113,6 +128,28 @@ export const journeys = [
       await openEditor(t, 'en');
       await expectDir(t.page, 'ltr');
 
+      // Two pictures and a file of another kind picked at once: the two go up, then one is removed.
+      assert.equal(await galleryImages(t).count(), 2);
+      const chooser = t.page.waitForEvent('filechooser');
+      await t.page.locator(byTestId('add_gallery_images')).click();
+      await (
+        await chooser
+      ).setFiles([
+        { name: 'terrace.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'menu.PNG', mimeType: 'image/png', buffer: PNG },
+        { name: 'notes.gif', mimeType: 'image/gif', buffer: PNG },
+      ]);
+      await untilGalleryHolds(t, 4);
+      const [upload] = requestsIn(await t.backend.journal(), UPLOAD);
+      assert.deepEqual(
+        upload.files.map((f) => f.key),
+        ['attachments[0]', 'attachments[1]'],
+      );
+      await t.page.locator(byTestId('remove_coupon_2011')).click();
+      await t.page.locator(byTestId('gallery_image_2011')).waitFor({ state: 'detached' });
+      await untilGalleryHolds(t, 3);
+      await t.shot('gallery-en');
+
       await t.backend.script({ ...UPDATE, status: 500, message: 'The server is busy' });
       await t.page.locator(byTestId('save')).click();
       await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
@@ -139,6 +176,7 @@ export const journeys = [
       await t.backend.script({ ...CATALOGUE, status: 500, message: 'Catalogue unavailable' });
       await t.page.locator(byTestId('facilities')).click();
       await t.page.locator(byTestId('select_facilities_dialog')).getByText('Catalogue unavailable').waitFor();
+      await untilStill(t.page);
       await t.shot('catalogue-failed-en');
       await t.page.locator(byTestId('try_again')).click();
       await t.page.locator(byTestId('facilities_list')).waitFor();
