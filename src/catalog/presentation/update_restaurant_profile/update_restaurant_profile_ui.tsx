@@ -96,6 +96,19 @@ const FILL_ORDER: readonly [TextKey, keyof NonNullable<ProviderDetailsResponse['
   ['bioEn', 'bio_en'],
 ];
 
+// Each language page's three fields; the subtitle follows the description's length rule.
+const PAGE_FIELDS: readonly {
+  labelKey: string;
+  kind: 'name' | 'bio';
+  lines: number;
+  en: TextKey;
+  ar: TextKey;
+}[] = [
+  { labelKey: 'Restaurant Name', kind: 'name', lines: 1, en: 'nameEn', ar: 'nameAr' },
+  { labelKey: 'subtitle', kind: 'bio', lines: 1, en: 'subtitleEn', ar: 'subtitleAr' },
+  { labelKey: 'bio', kind: 'bio', lines: 10, en: 'bioEn', ar: 'bioArabic' },
+];
+
 /** The drop-down's key of the choice without a sub-category. */
 const NO_SUB_CATEGORY = '';
 
@@ -220,37 +233,24 @@ export function UpdateRestaurantProfileUI() {
     formBloc.add(new FormSubmitted());
   };
 
-  const page = (arabic: boolean) => {
-    const [name, subtitle, bio]: readonly [TextKey, TextKey, TextKey] = arabic
-      ? ['nameAr', 'subtitleAr', 'bioArabic']
-      : ['nameEn', 'subtitleEn', 'bioEn'];
-    return (
-      <>
-        <FormTextField
-          labelKey="Restaurant Name"
-          arabic={arabic}
-          value={texts[name]}
-          message={textMessage(form[name], 'name', form.status)}
-          onChange={(text) => edit(name, text)}
-        />
-        <FormTextField
-          labelKey="subtitle"
-          arabic={arabic}
-          value={texts[subtitle]}
-          message={textMessage(form[subtitle], 'bio', form.status)}
-          onChange={(text) => edit(subtitle, text)}
-        />
-        <FormTextField
-          labelKey="bio"
-          arabic={arabic}
-          lines={10}
-          value={texts[bio]}
-          message={textMessage(form[bio], 'bio', form.status)}
-          onChange={(text) => edit(bio, text)}
-        />
-      </>
-    );
-  };
+  const page = (arabic: boolean) => (
+    <>
+      {PAGE_FIELDS.map(({ labelKey, kind, lines, en, ar }) => {
+        const key = arabic ? ar : en;
+        return (
+          <FormTextField
+            key={labelKey}
+            labelKey={labelKey}
+            arabic={arabic}
+            lines={lines}
+            value={texts[key]}
+            message={textMessage(form[key], kind, form.status)}
+            onChange={(text) => edit(key, text)}
+          />
+        );
+      })}
+    </>
+  );
 
   const body = () => {
     if (!response) {
