@@ -1,7 +1,9 @@
 /* global document */
 import assert from 'node:assert/strict';
+import { PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
 import { openAddForm, typeInto } from '../lib/publishing_steps.mjs';
 
 const UPDATE = { method: 'POST', path: 'v1/providers/update_profile' };
@@ -31,6 +33,18 @@ async function openEditor(t, language) {
     addKey: 'Service Profile',
     screen: SCREEN,
   });
+  await t.page.locator(byTestId('facility_chips')).waitFor();
+}
+
+/** The same restaurant, not yet published, follows the home page's banner to its editor. */
+async function openEditorFromBanner(t, language) {
+  const provider = { ...seed.users[1], category_id: '21', provider_id: '201', is_published: false };
+  const { users } = await t.backend.state();
+  await t.backend.setState({ users: users.map((u) => (u.id === provider.id ? provider : u)) });
+  await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
+  await t.page.locator(byTestId('complete_profile_banner')).waitFor();
+  await t.page.locator(byTestId('Complete')).click();
+  await t.page.locator(byTestId(SCREEN)).waitFor();
   await t.page.locator(byTestId('facility_chips')).waitFor();
 }
 
@@ -122,10 +136,10 @@ export const journeys = [
     },
   },
   {
-    name: 'restaurant service profile: a failed and a dropped save give the control back, the dialog tells its failures (en)',
+    name: 'restaurant service profile: from the home banner, two pictures up and one removed, a failed and a dropped save give the control back, the dialog tells its failures (en)',
     locale: 'en-US',
     run: async (t) => {
-      await openEditor(t, 'en');
+      await openEditorFromBanner(t, 'en');
       await expectDir(t.page, 'ltr');
 
       // Two pictures and a file of another kind picked at once: the two go up, then one is removed.
