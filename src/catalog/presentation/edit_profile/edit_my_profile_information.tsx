@@ -15,6 +15,7 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
@@ -45,7 +46,6 @@ import {
   VerifyEmailLoadedState,
   VerifyEmailLoadingState,
 } from '../profile/bloc/profile_state';
-import { ProfilePhoto } from '../profile/profile_ui';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
 
 const SEXES = ['MALE', 'FEMALE'] as const;

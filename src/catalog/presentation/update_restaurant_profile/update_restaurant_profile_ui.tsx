@@ -12,6 +12,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
@@ -29,7 +30,6 @@ import { NavigationService } from '../../services/navigation_service';
 import { textMessage } from '../add_event/add_event_rules';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
-import { ProfilePhoto } from '../profile/profile_ui';
 import {
   AddImagesEvent,
   AddressIdChanged,
