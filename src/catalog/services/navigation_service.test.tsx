@@ -85,17 +85,17 @@ describe('one push at a time', () => {
   it('ignores a second push while the first page is on its way in, then lets the next one through', async () => {
     const navigation = await showRoot();
     await act(async () => {
-      void navigation.pushNamed('/UpdateRestaurantProfileUI');
-      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      void navigation.pushNamed('/ThankYouForUpgradingUI');
+      void navigation.pushNamed('/ThankYouForUpgradingUI');
       void navigation.pushNamed('/ContactUsUI');
     });
-    expect(await screen.findByTestId('placeholder_UpdateRestaurantProfileUI')).toBeOnTheScreen();
+    expect(await screen.findByTestId('thank_you_for_upgrading_screen')).toBeOnTheScreen();
     const routes = () => navigation.navigatorKey.getRootState()?.routes.length;
     expect(routes()).toBe(2);
     const slot = (navigation.navigatorKey.getCurrentRoute()!.params as { slot: string }).slot;
     await act(async () => navigation.pageShown(slot));
     await act(async () => {
-      void navigation.pushNamed('/UpdateArtistServiceProfile');
+      void navigation.pushNamed('/ThankYouForUpgradingUI');
     });
     expect(routes()).toBe(3);
   });
@@ -104,7 +104,7 @@ describe('one push at a time', () => {
     jest.useFakeTimers();
     const navigation = await showRoot();
     await act(async () => {
-      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      void navigation.pushNamed('/ThankYouForUpgradingUI');
     });
     expect(navigation.isChanging).toBe(true);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -115,7 +115,7 @@ describe('one push at a time', () => {
   it('never holds back a reset, such as a forced sign-out', async () => {
     const navigation = await showRoot();
     await act(async () => {
-      void navigation.pushNamed('/UpdateRestaurantProfileUI');
+      void navigation.pushNamed('/ThankYouForUpgradingUI');
       navigation.pushNamedAndRemoveUntil('/WelcomeScreen');
     });
     expect(await screen.findByTestId('welcome_screen')).toBeOnTheScreen();
