@@ -1,3 +1,4 @@
+import { counted } from '../../../common/helper/counted';
 import { addLeadingZero } from '../../../common/helper/helper_functions';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -76,8 +77,7 @@ export function hoursMessage(
   if (!day) return previous;
   const available = Number(day.duration);
   if (hours > available) {
-    const unit = t(languageFlag === 1 ? 'Hours' : 'Hour');
-    return `${day.duration} ${unit} ${t('is the maximum available duration')}`;
+    return `${counted(day.duration ?? '', 'hour', languageFlag)} ${t('is the maximum available duration')}`;
   }
   return '';
 }

@@ -90,8 +90,18 @@ describe('the hours field', () => {
   it.each([
     ['zero', 0, day({}), 'old', 0, '<This field should not be empty or zero>'],
     ['the whole duration', 8, day({}), 'old', 1, ''],
-    ['more, in English', 9, day({}), '', 1, '8.00 <Hours> <is the maximum available duration>'],
-    ['more, in Arabic', 9, day({}), '', 0, '8.00 <Hour> <is the maximum available duration>'],
+    ['more, in English', 9, day({}), '', 1, '8.00 hours <is the maximum available duration>'],
+    ['more, in Arabic', 9, day({}), '', 0, '8.00 ساعات <is the maximum available duration>'],
+    [
+      'one more, in Arabic',
+      2,
+      day({ duration: '1' }),
+      '',
+      0,
+      'ساعة واحدة <is the maximum available duration>',
+    ],
+    ['eleven, in Arabic', 12, day({ duration: '11' }), '', 0, '11 ساعة <is the maximum available duration>'],
+    ['one, in English', 2, day({ duration: '1' }), '', 1, '1 hour <is the maximum available duration>'],
     ['no chosen day', 9, undefined, 'old', 1, 'old'],
   ])('%s', (_case, hours, chosen, previous, flag, message) => {
     expect(hoursMessage(hours, chosen, previous, t, flag)).toBe(message);
