@@ -45,10 +45,17 @@ export async function expectFontLoaded(page, family, options) {
   assert.fail(`font "${family}" is not loaded; font faces: ${faces.join(', ') || 'none'}`);
 }
 
+// The invisible marks that keep a date or a name whole in the other direction: a person does not read them.
+const DIRECTION_MARKS = /[\u2060\u2066-\u2069]/g;
+
+/** A text as a person reads it, without the direction marks. */
+export const readable = (text) => (typeof text === 'string' ? text.replace(DIRECTION_MARKS, '') : text);
+
 /**
  * Waits until the element's shown text (innerText; the value of a field with `{ value: true }`;
  * an attribute with `{ attribute: name }`) is `want`, as a person waits to read it; fails with
- * the last text seen. Reading the text once right after a tap or a reply races the redraw.
+ * the last text seen. Reading the text once right after a tap or a reply races the redraw. The
+ * direction marks are left out of what is read unless `want` holds them itself.
  */
 export async function expectText(
   page,
@@ -57,8 +64,15 @@ export async function expectText(
   { value = false, attribute, timeout = limit(5000) } = {},
 ) {
   const element = locate(page, target);
-  const read = () =>
-    attribute ? element.getAttribute(attribute) : value ? element.inputValue() : element.innerText();
+  const marked = typeof want === 'string' && want !== readable(want);
+  const read = async () => {
+    const seen = await (attribute
+      ? element.getAttribute(attribute)
+      : value
+        ? element.inputValue()
+        : element.innerText());
+    return marked ? seen : readable(seen);
+  };
   const deadline = Date.now() + timeout;
   for (;;) {
     const seen = await read().catch(() => undefined);

@@ -60,3 +60,12 @@ export function phoneText(subscriber: string | undefined): string {
 export function withPercentage(label: string, percentage: string | undefined): string {
   return `${label} (${ltrRun(`${percentage ?? ''}%`)})`;
 }
+
+/**
+ * A time on the 12-hour clock as the pickers show it ("03 : 05 PM", "03 : 05 م"): the figures one
+ * left-to-right run, the period after them in the reading order of the language.
+ */
+export function clockText(hour: number, minute: number, period: string): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${ltrRun(`${two(hour)} : ${two(minute)}`)} ${period}`;
+}

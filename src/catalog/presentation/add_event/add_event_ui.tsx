@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
-import { ltrRun } from '../../../common/helper/bidi';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
 import { registry } from '../../../common/registry/registry';
@@ -219,7 +218,7 @@ export function AddEventUI() {
             />
             <PickerBox
               labelKey="Time"
-              value={time ? ltrRun(twelveHourText(time, t)) : ''}
+              value={time ? twelveHourText(time, t) : ''}
               icon="clock_outline_icon"
               message={valueMessage(form.eventTime, form.status)}
               onPress={() => {

@@ -1,3 +1,4 @@
+import { clockText } from '../../../common/helper/composed_text';
 import { counted } from '../../../common/helper/counted';
 import { addLeadingZero } from '../../../common/helper/helper_functions';
 import { toWesternDigits } from '../../../common/utils/input_text';
@@ -94,7 +95,7 @@ export const startTimeText = ({ hour, minute }: StartTime) =>
 /** "03 : 05 PM" as it is shown: 12 at noon and midnight. */
 export function startTimeLabel({ hour, minute }: StartTime, t: Translate): string {
   const ofPeriod = hour % 12 === 0 ? 12 : hour % 12;
-  return `${addLeadingZero(ofPeriod)} : ${addLeadingZero(minute)} ${t(hour < 12 ? 'AM' : 'PM')}`;
+  return clockText(ofPeriod, minute, t(hour < 12 ? 'AM' : 'PM'));
 }
 
 export interface BookingInput {

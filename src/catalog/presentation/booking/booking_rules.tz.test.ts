@@ -1,3 +1,4 @@
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
 import {
   confirmBooking,
@@ -114,7 +115,7 @@ it.each([
   [{ hour: 0, minute: 10 }, '12 : 10 <AM>'],
   [{ hour: 11, minute: 59 }, '11 : 59 <AM>'],
 ])('the start time %j reads %s', (time, label) => {
-  expect(startTimeLabel(time, t)).toBe(label);
+  expect(withoutDirectionMarks(startTimeLabel(time, t))).toBe(label);
 });
 
 describe('confirm', () => {
