@@ -149,7 +149,7 @@ export const journeys = [
       await t.page.locator(byTestId('number_of_hours')).waitFor();
 
       await typeInto(t, 'number_of_hours', '9');
-      await t.page.getByText('5.00 ساعة هي أقصى مدة متاحة').waitFor();
+      await t.page.getByText('5.00 ساعات هي أقصى مدة متاحة').waitFor();
       await typeInto(t, 'number_of_hours', '1.5');
       await t.page.locator(byTestId('hours_message')).waitFor({ state: 'hidden' });
       await pickStartTime(t, '07', '30', 'PM');

@@ -1,5 +1,6 @@
 import { withoutDirectionMarks } from './bidi';
 import {
+  clockText,
   labelled,
   partOf,
   phoneText,
@@ -7,6 +8,7 @@ import {
   priceText,
   rangeText,
   sentence,
+  withFiguresWhole,
   withPercentage,
 } from './composed_text';
 
@@ -103,5 +105,30 @@ describe('composed texts', () => {
     expect(joined).toContain(`${LRI}2030${J}-${J}05${J}-${J}02${PDI}`);
     expect(joined).toContain(`${LRI}3${J}:${J}05${PDI}`);
     expect(joined).not.toMatch(/ {2}/);
+  });
+
+  it.each([
+    [3, 5, 'PM', `${LRI}03 ${J}:${J} 05${PDI} PM`, '03 : 05 PM'],
+    [12, 0, 'ص', `${LRI}12 ${J}:${J} 00${PDI} ص`, '12 : 00 ص'],
+    [8, 30, 'م', `${LRI}08 ${J}:${J} 30${PDI} م`, '08 : 30 م'],
+  ])(
+    'the clock %i:%i %s keeps its figures in one run and the period after them',
+    (hour, minute, period, marked, readable) => {
+      expect(clockText(hour, minute, period)).toBe(marked);
+      expect(withoutDirectionMarks(clockText(hour, minute, period))).toBe(readable);
+    },
+  );
+
+  it.each([
+    [
+      'موعدك مع فيصل يوم 2026-12-31 الساعة 8:00 مساءً',
+      `موعدك مع فيصل يوم ${LRI}2026${J}-${J}12${J}-${J}31${PDI} الساعة ${LRI}8${J}:${J}00${PDI} مساءً`,
+    ],
+    ['We returned 690.00 SAR to your card', `We returned ${LRI}690${J}.${J}00${PDI} SAR to your card`],
+    ['تم إلغاء حجزك مع ريم', 'تم إلغاء حجزك مع ريم'],
+    ['Booking 12 of 2025', 'Booking 12 of 2025'],
+  ])('a free text keeps its figures whole: %s', (text, marked) => {
+    expect(withFiguresWhole(text)).toBe(marked);
+    expect(withoutDirectionMarks(withFiguresWhole(text))).toBe(text);
   });
 });

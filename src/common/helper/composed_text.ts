@@ -69,3 +69,14 @@ export function clockText(hour: number, minute: number, period: string): string 
   const two = (value: number) => String(value).padStart(2, '0');
   return `${ltrRun(`${two(hour)} : ${two(minute)}`)} ${period}`;
 }
+
+// A date, a time or an amount inside a free text: digits joined by their separators.
+const FIGURE_IN_TEXT = /\+?\d+(?:[-/:.,]\d+)+/g;
+
+/**
+ * A text written elsewhere (a notification from the server) with each date, time and amount in it
+ * kept whole and left to right, so "2026-12-31" or "8:00" never splits at the end of a line.
+ */
+export function withFiguresWhole(text: string | undefined): string {
+  return (text ?? '').replace(FIGURE_IN_TEXT, (figure) => ltrRun(figure));
+}
