@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
+import { ltrRun } from '../../../common/helper/bidi';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
 import { registry } from '../../../common/registry/registry';
@@ -218,7 +219,7 @@ export function AddEventUI() {
             />
             <PickerBox
               labelKey="Time"
-              value={time ? twelveHourText(time, t) : ''}
+              value={time ? ltrRun(twelveHourText(time, t)) : ''}
               icon="clock_outline_icon"
               message={valueMessage(form.eventTime, form.status)}
               onPress={() => {
