@@ -17,7 +17,10 @@ const queryOf = (entry) => Object.fromEntries(entry.query);
 const listRequests = async (t) => requestsIn(await t.backend.journal(), LIST).map(queryOf);
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 const cardOn = (t, day) =>
-  t.page.locator('[data-testid^="client_booking_card_"]').filter({ hasText: asShown(day) }).first();
+  t.page
+    .locator('[data-testid^="client_booking_card_"]')
+    .filter({ hasText: asShown(day) })
+    .first();
 
 /** Waits until what a person sees has stopped moving: the box is the same over two frames. */
 async function settled(t, locator) {
