@@ -1,7 +1,15 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { seed } from '../backend/seed/users.mjs';
-import { byTestId, computedStyle, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  asShown,
+  byTestId,
+  computedStyle,
+  expectDir,
+  readable,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
@@ -31,7 +39,8 @@ async function openAs(t, language, user, token, data) {
 }
 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
-const textOf = (t, id) => t.page.locator(byTestId(id)).first().innerText();
+// What a person reads: the marks that keep the figures whole left out.
+const textOf = async (t, id) => readable(await t.page.locator(byTestId(id)).first().innerText());
 
 /** Opens the scanner, types the code's text as the browser's stand-in asks, and confirms. */
 async function scanTyped(t, text) {
@@ -80,7 +89,7 @@ function eventJourney(language) {
       await expectDir(t.page, en ? 'ltr' : 'rtl');
       assert.equal(await t.page.locator(byTestId('check_in_mark_on')).count(), 1);
       const omar = t.page.locator(byTestId('attendee_2'));
-      assert.equal(await omar.getByText('+966 504567890').count(), 1);
+      assert.equal(await omar.getByText(asShown('+966 504567890')).count(), 1);
       await t.shot('attendees-page-1');
       // A person scrolls to the end: page 2 arrives below, asked for once.
       await t.page.locator(byTestId('attendee_list')).hover();
@@ -152,7 +161,9 @@ function courseJourney(language) {
         await empty.innerText(),
         en ? 'No one has joined the course yet' : 'لم ينضم أحد إلى الدورة بعد',
       );
-      if (en) assert.equal(await textOf(t, 'course_sessions'), '3 sessions');
+      // Counts with their unit as each language writes them: "9 ساعات", not "9 ساعة".
+      assert.equal(await textOf(t, 'course_hours'), en ? '9 hours' : '9 ساعات');
+      assert.equal(await textOf(t, 'course_sessions'), en ? '3 sessions' : '3 جلسات');
       assert.equal(await t.page.locator(byTestId('Scan Code')).count(), 0);
       await t.shot('course');
     },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, requestsIn, textBoxes, waitForJournal } from '../lib/assert.mjs';
 
 const [client] = seed.users;
 const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
@@ -149,11 +149,15 @@ export const journeys = [
       await t.page.locator(byTestId('number_of_hours')).waitFor();
 
       await typeInto(t, 'number_of_hours', '9');
-      await t.page.getByText('5.00 ساعة هي أقصى مدة متاحة').waitFor();
+      await t.page.getByText('5.00 ساعات هي أقصى مدة متاحة').waitFor();
       await typeInto(t, 'number_of_hours', '1.5');
       await t.page.locator(byTestId('hours_message')).waitFor({ state: 'hidden' });
       await pickStartTime(t, '07', '30', 'PM');
       await expectText(t.page, byTestId('start_time_label'), '07 : 30 م');
+      // The label is laid out left to right in Arabic too: the figures whole, the period last.
+      const [hour, minute, period] = await textBoxes(t.page, byTestId('start_time_label'), ['07', '30', 'م']);
+      assert.ok(hour[0].right <= minute[0].left + 0.5, 'the start time reads backwards');
+      assert.ok(minute[0].right <= period[0].left + 0.5, 'the period does not close the start time');
       await t.shot('filled-ar');
 
       // Picking "work" in the address book makes it the default; the page reloads this month.

@@ -4,7 +4,15 @@
 // screens through the web build's navigation hook, with records read from the fake backend.
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectText,
+  onOneLine,
+  requestsIn,
+  textBoxes,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -55,6 +63,37 @@ async function eventDetails(t, id, language) {
 const text = async (t, id) =>
   (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
 const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
+
+/** An artist booking posted as the booking page does, then its checkout opened; returns what it used. */
+async function openArtistCheckout(t, language) {
+  const next = new Date(Date.now() + 40 * 86_400_000);
+  const month = String(next.getUTCMonth() + 1).padStart(2, '0');
+  const year = String(next.getUTCFullYear());
+  const days = await api(t, `v1/providers/available-days?month=${month}&year=${year}&provider_id=101`, {
+    language,
+  });
+  const day = days.data.find((d) => !d.is_expired && Number(d.duration) >= 2);
+  const request = {
+    provider_id: '101',
+    booking_date: day.date,
+    start_time: '15:05',
+    duration: 120,
+    address_id: '31',
+    coupon_id: null,
+    category_id: '20',
+  };
+  const booked = await api(t, 'v1/bookings/create', { method: 'POST', json: request, language });
+  const provider = await api(t, 'v1/providers/101/show', { language });
+  await push(t.page, '/CheckoutUI', {
+    provider,
+    bookingDate: day.date,
+    type: 'Artist',
+    checkoutResponse: booked.data,
+    bookArtistRequest: request,
+  });
+  await t.page.locator(byTestId('checkout_page')).waitFor();
+  return { day, request, provider };
+}
 
 async function payOnThePage(t, button) {
   await t.page.locator(byTestId('agree_checkbox')).click();
@@ -149,33 +188,7 @@ export const journeys = [
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
-      // The booking page's request, as it posts it, and its reply.
-      const next = new Date(Date.now() + 40 * 86_400_000);
-      const month = String(next.getUTCMonth() + 1).padStart(2, '0');
-      const year = String(next.getUTCFullYear());
-      const days = await api(t, `v1/providers/available-days?month=${month}&year=${year}&provider_id=101`, {
-        language: 'en',
-      });
-      const day = days.data.find((d) => !d.is_expired && Number(d.duration) >= 2);
-      const request = {
-        provider_id: '101',
-        booking_date: day.date,
-        start_time: '15:05',
-        duration: 120,
-        address_id: '31',
-        coupon_id: null,
-        category_id: '20',
-      };
-      const booked = await api(t, 'v1/bookings/create', { method: 'POST', json: request, language: 'en' });
-      const provider = await api(t, 'v1/providers/101/show', { language: 'en' });
-      await push(page, '/CheckoutUI', {
-        provider,
-        bookingDate: day.date,
-        type: 'Artist',
-        checkoutResponse: booked.data,
-        bookArtistRequest: request,
-      });
-      await page.locator(byTestId('checkout_page')).waitFor();
+      const { day, request, provider } = await openArtistCheckout(t, 'en');
       await expectDir(page, 'ltr');
       assert.match(
         await text(t, 'payment_sentence'),
@@ -210,6 +223,50 @@ export const journeys = [
       await page.getByText('Sorry, a problem happened with the payment process').waitFor();
       await page.locator(byTestId('main_tab_bar')).waitFor();
       await t.shot('failed');
+    },
+  },
+  {
+    name: 'checkout: the artist sentence keeps its date and time whole at every width (ar, rtl)',
+    timeout: 90_000,
+    run: async (t) => {
+      const { page } = t;
+      await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
+      const { day, provider } = await openArtistCheckout(t, 'ar');
+      await expectDir(page, 'rtl');
+      assert.match(
+        await text(t, 'payment_sentence'),
+        new RegExp(
+          `^ستدفع [\\d.]+ ر\\.س إلى .+ مقابل خدمة سيقدمها في ${day.date} في 3:05 م - ${provider.city.name_ar}$`,
+        ),
+      );
+      // The hours read as Arabic writes them: two hours in the dual.
+      await expectText(page, byTestId('value_Total Hours'), 'ساعتان');
+      // At every width the date and the time stay on one line and read left to right inside the
+      // Arabic sentence; the period follows the time in the reading order (to its left).
+      const [year] = day.date.split('-');
+      for (const width of [320, 340, 360, 390, 414]) {
+        await page.setViewportSize({ width, height: 844 });
+        await t.idle();
+        const [date, time, yearBox, monthAndDay, hour, minute, period] = await textBoxes(
+          page,
+          byTestId('payment_sentence'),
+          [day.date, '3:05', year, day.date.slice(5), '3:', ':05', 'م -'],
+        );
+        assert.ok(onOneLine(date), `at ${width}px the date spreads over lines: ${JSON.stringify(date)}`);
+        assert.ok(onOneLine(time), `at ${width}px the time spreads over lines: ${JSON.stringify(time)}`);
+        assert.ok(yearBox[0].right <= monthAndDay[0].left + 0.5, `at ${width}px the date reads backwards`);
+        assert.ok(hour[0].left < minute[0].left, `at ${width}px the time reads backwards`);
+        const periodOnTimeLine = period.find((box) => Math.abs(box.top - time[0].top) < 2);
+        if (periodOnTimeLine)
+          assert.ok(
+            periodOnTimeLine.right <= time[0].left + 0.5,
+            `at ${width}px the period stands before the time`,
+          );
+        if (width === 320) await t.shot('artist-sentence-320');
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await t.idle();
+      await t.shot('artist-checkout');
     },
   },
   {

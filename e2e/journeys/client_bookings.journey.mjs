@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed, TRAINER_TOKEN } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, artist, , trainer] = seed.users;
@@ -17,7 +17,10 @@ const queryOf = (entry) => Object.fromEntries(entry.query);
 const listRequests = async (t) => requestsIn(await t.backend.journal(), LIST).map(queryOf);
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 const cardOn = (t, day) =>
-  t.page.locator('[data-testid^="client_booking_card_"]').filter({ hasText: day }).first();
+  t.page
+    .locator('[data-testid^="client_booking_card_"]')
+    .filter({ hasText: asShown(day) })
+    .first();
 
 /** Waits until what a person sees has stopped moving: the box is the same over two frames. */
 async function settled(t, locator) {
@@ -121,7 +124,7 @@ function trainerJourney(language) {
       await tap(t, 'upcoming');
       await cardOn(t, tomorrow).click();
       await t.page.locator(byTestId('artist_client_details')).waitFor();
-      await t.page.locator(byTestId('details_phone')).getByText('+966 531000001').waitFor();
+      await t.page.locator(byTestId('details_phone')).getByText(asShown('+966 531000001')).waitFor();
       await t.page.locator(byTestId('address_floor')).waitFor();
       await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
       await t.shot(`details-${language}`);

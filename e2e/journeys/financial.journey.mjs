@@ -1,7 +1,16 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  asShown,
+  byTestId,
+  expectDir,
+  onOneLine,
+  readable,
+  requestsIn,
+  textBoxes,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, provider] = seed.users;
@@ -42,8 +51,27 @@ async function pickDay(t, field, day) {
   await tap(t, 'done');
   await t.page
     .locator(byTestId(`${field}_value`))
-    .getByText(`2026-07-${String(day).padStart(2, '0')}`)
+    .getByText(asShown(`2026-07-${String(day).padStart(2, '0')}`))
     .waitFor();
+}
+
+/**
+ * The first payment card's composed lines as Arabic writes them: the riyal sign first with its
+ * amount whole to its left; the payment date whole, read left to right, its time in brackets.
+ */
+async function composedLinesReadRightToLeft(t) {
+  const amount = byTestId('transaction_amount_0');
+  const shownAmount = readable(await t.page.locator(amount).innerText());
+  const figure = /^ر\.س ([\d.]+)$/.exec(shownAmount)?.[1];
+  assert.ok(figure, `the amount reads "${shownAmount}"`);
+  const [sign, number] = await textBoxes(t.page, amount, ['ر.س', figure]);
+  assert.ok(number[0].right <= sign[0].left + 0.5, 'the amount stands before the riyal sign');
+  const card = byTestId('transaction_0');
+  const date = /\d{4}-\d{2}-\d{2}/.exec(readable(await t.page.locator(card).innerText()))?.[0];
+  assert.ok(date, 'the card shows its payment date');
+  const [whole, year, monthAndDay] = await textBoxes(t.page, card, [date, date.slice(0, 4), date.slice(5)]);
+  assert.ok(onOneLine(whole), `the date ${date} spreads over lines`);
+  assert.ok(year[0].right <= monthAndDay[0].left + 0.5, `the date ${date} reads backwards`);
 }
 
 /**
@@ -65,23 +93,24 @@ async function providerRoad(t, language) {
   assert.deepEqual(await listRequests(t), [{ page: '1', type: 'my_payments' }]);
   await t.page
     .locator(byTestId('financial_total_amount'))
-    .getByText(en ? '1023.50 SAR' : '1023.50 ر.س')
+    .getByText(asShown(en ? '1023.50 SAR' : '1023.50 ر.س'))
     .waitFor();
   assert.equal(
     await t.page.locator(byTestId('transaction_status_3')).textContent(),
     en ? 'Blocked' : 'محظور',
   );
+  if (!en) await composedLinesReadRightToLeft(t);
   await t.shot(`my-payments-${language}`);
 
   await t.page.getByText('ZRV-20744').click();
   await t.page.locator(byTestId('provider_payment_details')).waitFor();
   await t.page
     .locator(byTestId('total_refund_amount_value'))
-    .getByText(en ? 'SAR 402.50' : 'ر.س 402.50')
+    .getByText(asShown(en ? 'SAR 402.50' : 'ر.س 402.50'))
     .waitFor();
   await t.page
     .locator(byTestId('discount_value'))
-    .getByText(en ? 'SAR 100.00' : 'ر.س 100.00')
+    .getByText(asShown(en ? 'SAR 100.00' : 'ر.س 100.00'))
     .waitFor();
   await t.page
     .locator(byTestId('refund_reason'))

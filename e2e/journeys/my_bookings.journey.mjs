@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { limit } from '../config.mjs';
-import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -101,7 +101,7 @@ export const journeys = [
       await tap(t, 'booking_card_0');
       await t.page.locator(byTestId('event_booking_details')).waitFor();
       await t.page.locator(byTestId('booking_qr_image')).waitFor();
-      await t.page.getByText('Table for two  / x 1').waitFor();
+      await t.page.getByText(asShown('Table for two  / x 1')).waitFor();
       // No street address: the row shows the city.
       await t.page.locator(byTestId('booking_address_text')).getByText('Jeddah').waitFor();
       await t.shot('event-qr-en');
@@ -134,7 +134,7 @@ export const journeys = [
       await t.page.getByText('أمسية العود على البحر').waitFor();
       await tap(t, 'booking_card_0');
       await t.page.locator(byTestId('booking_qr_image')).waitFor();
-      await t.page.getByText('طاولة لشخصين  / 1x').waitFor();
+      await t.page.getByText(asShown('طاولة لشخصين  / 1x')).waitFor();
       await expectDir(t.page, 'rtl');
       await t.shot('event-qr-ar');
     },

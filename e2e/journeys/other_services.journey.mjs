@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, readable, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -48,7 +48,7 @@ async function pickDate(t) {
   await t.page.locator(byTestId('date_picker_day_15')).click();
   await t.page.locator(byTestId('done')).click();
   await t.page.locator(byTestId('date_picker')).waitFor({ state: 'detached' });
-  return t.page.locator(byTestId('service_date_text')).innerText();
+  return readable(await t.page.locator(byTestId('service_date_text')).innerText());
 }
 
 async function fillForm(t, { name, serviceName, budget }) {

@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const UPGRADE = { method: 'POST', path: 'v1/providers/upgrade' };
@@ -148,10 +148,7 @@ async function upgrade(t, language) {
     window.__zarvoHoldCompression = false;
   });
   await choose(t, 'service_file_2', { name: 'stage.mp4', mimeType: 'video/mp4', buffer: MP4 });
-  await t.page
-    .locator(byTestId('service_file_2_compressed_size'))
-    .getByText(/4\.096 KB/)
-    .waitFor();
+  await t.page.locator(byTestId('service_file_2_compressed_size')).getByText(asShown('4.096 KB')).waitFor();
   await t.page.locator(byTestId('progress_dialog')).waitFor({ state: 'detached' });
   await t.shot(`files-${language}`);
 

@@ -45,10 +45,27 @@ export async function expectFontLoaded(page, family, options) {
   assert.fail(`font "${family}" is not loaded; font faces: ${faces.join(', ') || 'none'}`);
 }
 
+// The invisible marks that keep a date or a name whole in the other direction: a person does not read them.
+const DIRECTION_MARKS = /[\u2060\u2066-\u2069]/g;
+
+/** A text as a person reads it, without the direction marks. */
+export const readable = (text) => (typeof text === 'string' ? text.replace(DIRECTION_MARKS, '') : text);
+
+/**
+ * A text as a pattern for `getByText` that also matches it with direction marks between its
+ * letters, the way a date or an amount is drawn inside a sentence of the other direction.
+ */
+export function asShown(text) {
+  const MARKS = '[\\u2060\\u2066-\\u2069]*';
+  const escaped = [...text].map((letter) => letter.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  return new RegExp(escaped.join(MARKS));
+}
+
 /**
  * Waits until the element's shown text (innerText; the value of a field with `{ value: true }`;
  * an attribute with `{ attribute: name }`) is `want`, as a person waits to read it; fails with
- * the last text seen. Reading the text once right after a tap or a reply races the redraw.
+ * the last text seen. Reading the text once right after a tap or a reply races the redraw. The
+ * direction marks are left out of what is read unless `want` holds them itself.
  */
 export async function expectText(
   page,
@@ -57,8 +74,15 @@ export async function expectText(
   { value = false, attribute, timeout = limit(5000) } = {},
 ) {
   const element = locate(page, target);
-  const read = () =>
-    attribute ? element.getAttribute(attribute) : value ? element.inputValue() : element.innerText();
+  const marked = typeof want === 'string' && want !== readable(want);
+  const read = async () => {
+    const seen = await (attribute
+      ? element.getAttribute(attribute)
+      : value
+        ? element.inputValue()
+        : element.innerText());
+    return marked ? seen : readable(seen);
+  };
   const deadline = Date.now() + timeout;
   for (;;) {
     const seen = await read().catch(() => undefined);
@@ -137,3 +161,37 @@ export async function waitForJournal(backend, predicate, { timeout = limit(5000)
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }
+
+/**
+ * Where pieces of an element's text are drawn, each piece given as a person reads it (without the
+ * direction marks): for each, the boxes of its first occurrence, one per line it spreads over
+ * ({ left, right, top }); [] when it is not there.
+ */
+export function textBoxes(page, target, pieces) {
+  return locate(page, target).evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, 4 /* text nodes */);
+    const letters = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      [...node.textContent].forEach((letter, offset) => {
+        if (!/[\u2060\u2066-\u2069]/.test(letter)) letters.push({ letter, node, offset });
+      });
+    }
+    const shown = letters.map((l) => l.letter).join('');
+    return wanted.map((piece) => {
+      const start = shown.indexOf(piece);
+      if (start < 0) return [];
+      const first = letters[start];
+      const last = letters[start + [...piece].length - 1];
+      const range = document.createRange();
+      range.setStart(first.node, first.offset);
+      range.setEnd(last.node, last.offset + 1);
+      return [...range.getClientRects()]
+        .filter((r) => r.width > 0)
+        .map((r) => ({ left: r.left, right: r.right, top: r.top }));
+    });
+  }, pieces);
+}
+
+/** Whether boxes from `textBoxes` lie on one line. */
+export const onOneLine = (boxes) =>
+  boxes.length > 0 && boxes.every((box) => Math.abs(box.top - boxes[0].top) < 2);

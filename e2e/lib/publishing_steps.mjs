@@ -1,7 +1,7 @@
 /* global document */
 // Steps the add-event and add-course journeys share.
 import { PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId } from './assert.mjs';
+import { byTestId, readable } from './assert.mjs';
 import { openSignedIn } from './journey_steps.mjs';
 
 // A 4×3 PNG the browser can decode.
@@ -42,7 +42,7 @@ export async function pickPhoto(t, boxId) {
   await t.page.locator(byTestId('from_gallery')).waitFor({ state: 'detached' });
 }
 
-/** Picks a day of next month, always within the offered range, and returns the text shown. */
+/** Picks a day of next month, always within the offered range, and returns the text as read. */
 export async function pickDay(t, boxId, day) {
   await t.page.locator(byTestId(boxId)).click();
   await t.page.locator(byTestId('date_picker')).waitFor();
@@ -50,7 +50,7 @@ export async function pickDay(t, boxId, day) {
   await t.page.locator(byTestId(`date_picker_day_${day}`)).click();
   await t.page.locator(byTestId('done')).click();
   await t.page.locator(byTestId('date_picker')).waitFor({ state: 'detached' });
-  return t.page.locator(byTestId(`${boxId}_text`)).innerText();
+  return readable(await t.page.locator(byTestId(`${boxId}_text`)).innerText());
 }
 
 /** A multipart request's text fields as an object. */

@@ -1,6 +1,7 @@
 import { appState } from '../utils/app_state';
 
-export type CountedUnit = 'hour' | 'session' | 'ticket' | 'seat' | 'provider';
+export type CountedUnit =
+  'hour' | 'session' | 'ticket' | 'seat' | 'provider' | 'attendee' | 'booking' | 'day' | 'picture';
 
 // Arabic counted nouns: one, two, three to ten, eleven to ninety-nine, and the rest (0, 100 and up).
 interface ArabicForms {
@@ -23,6 +24,10 @@ const arabic: Record<CountedUnit, ArabicForms> = {
     many: 'مقدّم خدمة',
     other: 'مقدّم خدمة',
   },
+  attendee: { one: 'مشارك واحد', two: 'مشاركان', few: 'مشاركين', many: 'مشاركًا', other: 'مشارك' },
+  booking: { one: 'حجز واحد', two: 'حجزان', few: 'حجوزات', many: 'حجزًا', other: 'حجز' },
+  day: { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  picture: { one: 'صورة واحدة', two: 'صورتان', few: 'صور', many: 'صورة', other: 'صورة' },
 };
 
 const english: Record<CountedUnit, readonly [one: string, other: string]> = {
@@ -31,6 +36,10 @@ const english: Record<CountedUnit, readonly [one: string, other: string]> = {
   ticket: ['ticket', 'tickets'],
   seat: ['seat', 'seats'],
   provider: ['provider', 'providers'],
+  attendee: ['attendee', 'attendees'],
+  booking: ['booking', 'bookings'],
+  day: ['day', 'days'],
+  picture: ['picture', 'pictures'],
 };
 
 /** The CLDR plural category of a whole Arabic count, folded to the forms above. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { DatePickerProps } from '../../platform/date_picker/date_picker_props';
 import { FinancialFilterBottom } from './financial_filter_bottom';
+import { asRead } from './testing/read_as_shown';
 import { renderInLanguage } from './testing/render_in_language';
 
 jest.mock('../helper/clock', () => ({ currentTime: () => new Date(2026, 6, 20, 12, 30) }));
@@ -37,7 +38,7 @@ beforeEach(() => {
 describe('FinancialFilterBottom', () => {
   it('opens empty and unticked; a picked day shows as year-month-day and goes out on apply, once', async () => {
     const { onApply, onClose } = open();
-    expect(screen.getByTestId('from_value')).toHaveTextContent('');
+    expect(screen.getByTestId('from_value')).toHaveTextContent('', asRead);
     expect(screen.getByTestId('settled')).not.toBeChecked();
     await press('from');
     expect(mockShown[0]).toMatchObject({
@@ -46,7 +47,7 @@ describe('FinancialFilterBottom', () => {
       maximumDate: new Date(2026, 6, 20, 12, 30),
     });
     await press('pick_july_3');
-    expect(screen.getByTestId('from_value')).toHaveTextContent('2026-07-03');
+    expect(screen.getByTestId('from_value')).toHaveTextContent('2026-07-03', asRead);
     await press('settled');
     await press('apply_filter');
     await press('apply_filter');
@@ -56,8 +57,8 @@ describe('FinancialFilterBottom', () => {
 
   it('reopens with the applied filter; "clear" then apply hands over empty dates, unsettled', async () => {
     const { onApply } = open({ from: '2026-07-01', to: '2026-06-01', settled: true });
-    expect(screen.getByTestId('from_value')).toHaveTextContent('2026-07-01');
-    expect(screen.getByTestId('To_value')).toHaveTextContent('2026-06-01');
+    expect(screen.getByTestId('from_value')).toHaveTextContent('2026-07-01', asRead);
+    expect(screen.getByTestId('To_value')).toHaveTextContent('2026-06-01', asRead);
     expect(screen.getByTestId('settled')).toBeChecked();
     await press('clear');
     expect(onApply).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import type { FinancialFilterParameters } from '../../catalog/domain/remote/fina
 import { LazyDatePickerDialog } from '../../platform/date_picker/lazy_date_picker';
 import { actionGradient, AppColors } from '../config/colors';
 import { currentTime } from '../helper/clock';
+import { piece } from '../helper/composed_text';
 import { dateTimeText, substring } from '../helper/substring';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
@@ -31,7 +32,7 @@ function DateRow({ field, value, onPress }: { field: DateField; value: string; o
           {t(field)}
         </AppText>
         <AppText testID={`${field}_value`} style={styles.ltr}>
-          {value}
+          {piece(value)}
         </AppText>
       </View>
     </Pressable>

@@ -9,6 +9,7 @@ import type { ProviderRepository } from '../../catalog/infrastructure/repository
 import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
 import { ProviderBloc } from '../../catalog/presentation/providers/bloc/provider_bloc';
 import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
+import { withoutDirectionMarks } from '../helper/bidi';
 import { registry } from '../registry/registry';
 import { ListFilterBottomSheet } from './list_filter_bottom_sheet';
 import { renderInLanguage } from './testing/render_in_language';
@@ -60,7 +61,8 @@ function setUp(rangeJson: unknown = { min_price: 50, max_price: 900 }) {
 
 afterEach(() => registry.reset());
 
-const priceText = () => screen.getByTestId('filter_price_text').props.children as string;
+const priceText = () =>
+  withoutDirectionMarks(screen.getByTestId('filter_price_text').props.children as string);
 
 describe('ListFilterBottomSheet', () => {
   it.each([

@@ -8,6 +8,7 @@ import { FetchFilterMinAndMacPrice } from '../../catalog/presentation/providers/
 import { FetchMinAndMaxPriceLoadedState } from '../../catalog/presentation/providers/bloc/provider_state';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
+import { rangeText } from '../helper/composed_text';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
 import { useLanguage, useTranslate } from './localizations_scope';
@@ -127,7 +128,7 @@ export function ListFilterBottomSheet({
                   {t('price')}
                 </AppText>
                 <AppText size={13} testID="filter_price_text">
-                  {`${decimalText(minPrice)}  -  ${decimalText(maxPrice)}   ${t('SAR')}`}
+                  {`${rangeText(decimalText(minPrice), decimalText(maxPrice), '  -  ')}   ${t('SAR')}`}
                 </AppText>
               </View>
               <RangeSlider

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
+import { piece } from '../helper/composed_text';
 import { AppText } from './app_text';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { imageAccessibility, VectorIcon } from './vector_icon';
@@ -142,7 +143,7 @@ export function PickerBox({
             color={value ? AppColors.white : AppColors.secondaryText}
             testID={`${labelKey}_text`}
           >
-            {value || t(labelKey)}
+            {value ? piece(value) : t(labelKey)}
           </AppText>
         </View>
         <VectorIcon name={icon} size={20} />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
+import { clockText } from '../helper/composed_text';
 import { addLeadingZero } from '../helper/helper_functions';
 import { toWesternDigits } from '../utils/input_text';
 import { AppText } from './app_text';
@@ -37,7 +38,7 @@ export function twelveHourTime(hourText: string, minuteText: string, pm: boolean
 /** "06 : 30 PM" for 18:30, "12 : 05 AM" for 00:05; the period translated. */
 export function twelveHourText(time: TimeOfDay, translate: (key: string) => string): string {
   const period = translate(time.hour >= 12 ? 'PM' : 'AM');
-  return `${addLeadingZero(periodHour(time.hour))} : ${addLeadingZero(time.minute)} ${period}`;
+  return clockText(periodHour(time.hour), time.minute, period);
 }
 
 /** "18:30": the hour on the 24-hour clock and the minute, two digits each. */

@@ -1,3 +1,4 @@
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import { twelveHourText, twentyFourHourText } from '../../../common/widgets/time_picker_12_dialog';
 import { Bio } from '../enter_upgrade_information/model/bio';
 import { NameAr } from '../enter_upgrade_information/model/name_ar';
@@ -55,7 +56,7 @@ describe('the add-event screen’s checks', () => {
     [{ hour: 12, minute: 0 }, '12 : 00 PM', '12:00'],
     [{ hour: 11, minute: 59 }, '11 : 59 AM', '11:59'],
   ])('%j shows as %j and is sent as %j', (time, shown, sent) => {
-    expect(twelveHourText(time, (key) => key)).toBe(shown);
+    expect(withoutDirectionMarks(twelveHourText(time, (key) => key))).toBe(shown);
     expect(twentyFourHourText(time)).toBe(sent);
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { BookingCheckoutResponse } from '../../domain/remote/booking/booking_checkout_response';
@@ -37,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => registry.reset());
 
-const label = () => screen.getByTestId('buy_label').props.children;
+const label = () => withoutDirectionMarks(screen.getByTestId('buy_label').props.children as string);
 
 describe('BookEventUI', () => {
   it('plus stops at the available number and minus at 0; the total follows', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { priceText } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { EventTicketDetailsDialog } from '../../../common/widgets/event_ticket_details_dialog';
@@ -80,7 +81,7 @@ export function BookEventUI({ eventDetails }: { eventDetails: EventDetails }) {
   };
 
   const city = (languageFlag === 1 ? event.city?.name_en : event.city?.name_ar) ?? '';
-  const buyLabel = `${t('Buy Ticket')}  ${ticketsTotalText(tickets)} ${t('SAR')}`;
+  const buyLabel = `${t('Buy Ticket')}  ${priceText(ticketsTotalText(tickets), t('SAR'))}`;
   return (
     <View style={styles.page} testID="book_event_page">
       <PageAppBar titleKey="Book Event" onBack={() => registry.get(NavigationService).pop()} />

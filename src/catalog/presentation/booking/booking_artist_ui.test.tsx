@@ -3,6 +3,7 @@ import React from 'react';
 import en from '../../../../assets/languages/en.json';
 import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { BookingCheckoutResponse } from '../../domain/remote/booking/booking_checkout_response';
@@ -163,7 +164,7 @@ describe('BookingArtistUI', () => {
     booking.bookArtist.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open();
     await fillIn();
-    expect(screen.getByTestId('start_time_label')).toHaveTextContent('07 : 30 PM');
+    expect(screen.getByTestId('start_time_label')).toHaveTextContent('07 : 30 PM', asRead);
     await tap('confirm_booking');
     await tap('confirm_booking');
     screen.getByTestId('confirm_booking_progress');
@@ -282,7 +283,7 @@ describe('BookingArtistUI', () => {
         expect(screen.getByTestId('time_picker_minute').props.value).toBe('45');
         expect(screen.getByTestId('AM')).toBeChecked();
         await tap('picker_confirm');
-        expect(screen.getByTestId('start_time_label')).toHaveTextContent('08 : 45 AM');
+        expect(screen.getByTestId('start_time_label')).toHaveTextContent('08 : 45 AM', asRead);
       },
     ],
     [
@@ -317,7 +318,7 @@ describe('BookingArtistUI', () => {
     await tap('day_card_2025-05-22');
     await type('number_of_hours', '1');
     await pickTime('12', '30', 'AM');
-    expect(screen.getByTestId('start_time_label')).toHaveTextContent('12 : 30 AM');
+    expect(screen.getByTestId('start_time_label')).toHaveTextContent('12 : 30 AM', asRead);
     await tap('confirm_booking');
     expect(harness.toasts).toHaveBeenCalledWith(
       failureToast("The reservation time must start from 7 o'clock at least"),

@@ -1,3 +1,5 @@
+import { clockText } from '../../../common/helper/composed_text';
+import { counted } from '../../../common/helper/counted';
 import { addLeadingZero } from '../../../common/helper/helper_functions';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -76,8 +78,7 @@ export function hoursMessage(
   if (!day) return previous;
   const available = Number(day.duration);
   if (hours > available) {
-    const unit = t(languageFlag === 1 ? 'Hours' : 'Hour');
-    return `${day.duration} ${unit} ${t('is the maximum available duration')}`;
+    return `${counted(day.duration ?? '', 'hour', languageFlag)} ${t('is the maximum available duration')}`;
   }
   return '';
 }
@@ -94,7 +95,7 @@ export const startTimeText = ({ hour, minute }: StartTime) =>
 /** "03 : 05 PM" as it is shown: 12 at noon and midnight. */
 export function startTimeLabel({ hour, minute }: StartTime, t: Translate): string {
   const ofPeriod = hour % 12 === 0 ? 12 : hour % 12;
-  return `${addLeadingZero(ofPeriod)} : ${addLeadingZero(minute)} ${t(hour < 12 ? 'AM' : 'PM')}`;
+  return clockText(ofPeriod, minute, t(hour < 12 ? 'AM' : 'PM'));
 }
 
 export interface BookingInput {

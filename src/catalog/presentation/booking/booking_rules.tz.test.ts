@@ -1,3 +1,4 @@
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
 import {
   confirmBooking,
@@ -90,8 +91,18 @@ describe('the hours field', () => {
   it.each([
     ['zero', 0, day({}), 'old', 0, '<This field should not be empty or zero>'],
     ['the whole duration', 8, day({}), 'old', 1, ''],
-    ['more, in English', 9, day({}), '', 1, '8.00 <Hours> <is the maximum available duration>'],
-    ['more, in Arabic', 9, day({}), '', 0, '8.00 <Hour> <is the maximum available duration>'],
+    ['more, in English', 9, day({}), '', 1, '8.00 hours <is the maximum available duration>'],
+    ['more, in Arabic', 9, day({}), '', 0, '8.00 ساعات <is the maximum available duration>'],
+    [
+      'one more, in Arabic',
+      2,
+      day({ duration: '1' }),
+      '',
+      0,
+      'ساعة واحدة <is the maximum available duration>',
+    ],
+    ['eleven, in Arabic', 12, day({ duration: '11' }), '', 0, '11 ساعة <is the maximum available duration>'],
+    ['one, in English', 2, day({ duration: '1' }), '', 1, '1 hour <is the maximum available duration>'],
     ['no chosen day', 9, undefined, 'old', 1, 'old'],
   ])('%s', (_case, hours, chosen, previous, flag, message) => {
     expect(hoursMessage(hours, chosen, previous, t, flag)).toBe(message);
@@ -104,7 +115,7 @@ it.each([
   [{ hour: 0, minute: 10 }, '12 : 10 <AM>'],
   [{ hour: 11, minute: 59 }, '11 : 59 <AM>'],
 ])('the start time %j reads %s', (time, label) => {
-  expect(startTimeLabel(time, t)).toBe(label);
+  expect(withoutDirectionMarks(startTimeLabel(time, t))).toBe(label);
 });
 
 describe('confirm', () => {

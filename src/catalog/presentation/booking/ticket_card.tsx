@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { vectors } from '../../../common/config/vectors';
+import { priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { hiddenFromScreenReaders, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -58,7 +59,7 @@ export function TicketCard({
           {t(onSale ? 'Available' : 'SOLD OUT')}
         </AppText>
         <AppText size={15} weight="semibold" color={tint} testID={`ticket_price_${index}`}>
-          {`${ticket.price ?? '0.0'} ${t('SAR')}`}
+          {priceText(ticket.price ?? '0.0', t('SAR'))}
         </AppText>
       </View>
       {ticket.is_availabe === false ? (

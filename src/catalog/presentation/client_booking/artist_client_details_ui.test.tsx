@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { registry } from '../../../common/registry/registry';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { fakeMapApps } from '../../../platform/map_apps/fake_map_apps';
 import type { ClientBookingDetailsResponse } from '../../domain/remote/client_booking/client_booking_details_response';
@@ -61,11 +62,12 @@ describe('ArtistClientDetailsUI', () => {
   it('shows the client, the times, the place and the price block from the reference it was given', async () => {
     await open();
     expect(repository.fetchClientBookingDetails).toHaveBeenCalledWith('ZRV-24240');
-    expect(screen.getByTestId('details_phone')).toHaveTextContent(/\+966 504567890/);
-    expect(screen.getByTestId('details_time')).toHaveTextContent(/19:00\s+-\s+23:00/);
-    expect(screen.getByTestId('booking_address_text')).toHaveTextContent('قاعة الورد، جدة');
+    expect(screen.getByTestId('details_phone')).toHaveTextContent(/\+966 504567890/, asRead);
+    expect(screen.getByTestId('details_time')).toHaveTextContent(/19:00\s+-\s+23:00/, asRead);
+    expect(screen.getByTestId('booking_address_text')).toHaveTextContent('قاعة الورد، جدة', asRead);
     expect(screen.getByTestId('price_block')).toHaveTextContent(
       /Service Price1750.00 SAR.*Tax262.50 SAR.*Total price2012.50 SAR/,
+      asRead,
     );
   });
 
@@ -78,7 +80,7 @@ describe('ArtistClientDetailsUI', () => {
     for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     if (location.floor === undefined)
-      expect(screen.getByTestId('address_floor')).toHaveTextContent('Floor :');
+      expect(screen.getByTestId('address_floor')).toHaveTextContent('Floor :', asRead);
   });
 
   it.each([
@@ -172,7 +174,7 @@ describe('ArtistClientDetailsUI', () => {
     );
     renderInLanguage(<ArtistClientDetailsUI argument="ZRV-0" />, 'en');
     await act(async () => {});
-    expect(screen.getByTestId('retry_view')).toHaveTextContent(/No such booking/);
+    expect(screen.getByTestId('retry_view')).toHaveTextContent(/No such booking/, asRead);
     await press('try_again');
     expect(screen.getByTestId('details_phone')).toBeOnTheScreen();
   });

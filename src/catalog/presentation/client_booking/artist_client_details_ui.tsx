@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
+import { phoneText, piece, rangeText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { CancelBookingControl } from '../../../common/widgets/cancel_booking_control';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -111,23 +112,15 @@ export function ArtistClientDetailsUI({ argument }: { argument: unknown }) {
       <ScrollView contentContainerStyle={detailStyles.scroll}>
         <View style={detailStyles.card}>
           <BookingImage uri={booking.image} fit="cover" style={styles.circle} />
-          <LabelValue
-            label="date"
-            value={`\u2066${booking.booking_date ?? ''}\u2069`}
-            testID="details_date"
-          />
-          <LabelValue
-            label="phone_number"
-            value={`\u2066+966 ${booking.phone ?? ''}\u2069`}
-            testID="details_phone"
-          />
+          <LabelValue label="date" value={piece(booking.booking_date)} testID="details_date" />
+          <LabelValue label="phone_number" value={phoneText(booking.phone)} testID="details_phone" />
           <View style={styles.section}>
             <AppText size={12} color={AppColors.secondaryText}>
               {t('Booking Time')}
             </AppText>
             <View style={{ flexDirection: 'row', direction: isRtl ? 'rtl' : 'ltr' }}>
               <AppText size={14} weight="semibold" testID="details_time">
-                {`${booking.start_time ?? ''}    -    ${booking.end_time ?? ''} `}
+                {`${rangeText(booking.start_time, booking.end_time, '    -    ')} `}
               </AppText>
             </View>
           </View>

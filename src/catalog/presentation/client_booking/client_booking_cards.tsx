@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { ltrRun } from '../../../common/helper/bidi';
+import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -54,7 +56,7 @@ function PriceLine({ item }: Item) {
   const t = useTranslate();
   return (
     <AppText size={13} weight="semibold" testID="client_card_price">
-      {`${t('Price')}  : \u2068${item.cost?.amount ?? ''}\u2069 ${t('SAR')}`}
+      {`${t('Price')}  : ${priceText(item.cost?.amount, t('SAR'))}`}
     </AppText>
   );
 }
@@ -77,8 +79,8 @@ export function ClientArtistOrTrainerBookingCard({ item }: Item) {
       <AppText size={14} weight="semibold" numberOfLines={1}>
         {item.name ?? ''}
       </AppText>
-      <Ltr testID="client_card_phone">{`+966 ${item.phone ?? ''}`}</Ltr>
-      <Ltr testID="client_card_date">{`${item.booking_date ?? ''} - ${item.start_time ?? ''}`}</Ltr>
+      <Ltr testID="client_card_phone">{phoneText(item.phone)}</Ltr>
+      <Ltr testID="client_card_date">{`${piece(item.booking_date)} - ${piece(item.start_time)}`}</Ltr>
       <PriceLine item={item} />
     </CardFrame>
   );
@@ -93,10 +95,10 @@ export function ClientCourseBookingCard({ item }: Item) {
       </AppText>
       <CityLine item={item} />
       <AppText size={12} color={AppColors.secondaryText}>
-        {`${t('Start Date')} : \u2066${item.event_date ?? ''}\u2069`}
+        {labelled(t('Start Date'), item.event_date)}
       </AppText>
       <AppText size={12} color={AppColors.secondaryText}>
-        {`${t('End Date')} : \u2066${item.end_date ?? ''}\u2069`}
+        {labelled(t('End Date'), item.end_date)}
       </AppText>
       <PriceLine item={item} />
     </CardFrame>
@@ -113,10 +115,10 @@ export function ClientEventBookingCard({ item }: Item) {
       </AppText>
       <CityLine item={item} />
       <AppText size={12} color={AppColors.secondaryText} testID="client_card_event_day">
-        {`${item.eventDay ?? ''}  ${monthName(item.eventMonth ?? '', languageFlag)}  - \u2066${item.event_time ?? ''}\u2069`}
+        {`${piece(item.eventDay)}  ${monthName(item.eventMonth ?? '', languageFlag)}  - ${piece(item.event_time)}`}
       </AppText>
       <AppText size={12} color={AppColors.secondaryText}>
-        {`${t('Seats')} \u2066${item.total_available ?? ''} /${item.total_seats ?? ''}\u2069`}
+        {`${t('Seats')} ${ltrRun(`${item.total_available ?? ''} /${item.total_seats ?? ''}`)}`}
       </AppText>
     </CardFrame>
   );

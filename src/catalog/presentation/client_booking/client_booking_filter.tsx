@@ -4,6 +4,7 @@ import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import type { VectorName } from '../../../common/config/vectors';
 import { currentTime } from '../../../common/helper/clock';
+import { piece } from '../../../common/helper/composed_text';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
@@ -121,7 +122,7 @@ export function ClientBookingFilter({
             onPress={() => setPicking(true)}
           >
             <AppText color={date ? AppColors.white : AppColors.secondaryText} style={styles.grow}>
-              {date ? `\u2066${date}\u2069` : t('date')}
+              {date ? piece(date) : t('date')}
             </AppText>
             <VectorIcon name="white_date_icon" size={20} />
           </Pressable>

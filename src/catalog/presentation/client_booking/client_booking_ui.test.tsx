@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { ClientBookingResponse } from '../../domain/remote/client_booking/client_booking_response';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -125,14 +126,16 @@ describe('ClientBookingUI', () => {
   it('asks for upcoming page 1 without a filter and draws one card of each kind', async () => {
     await open();
     expect(calls()).toEqual([[undefined, '1', 'upcoming']]);
-    expect(within(screen.getByTestId('client_booking_card_0')).getByText('+966 504567890')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('client_booking_card_0')).getByText('2026-01-10 - 19:00'),
+      within(screen.getByTestId('client_booking_card_0')).getByText('+966 504567890', asRead),
     ).toBeOnTheScreen();
-    expect(within(screen.getByTestId('client_booking_card_1')).getByText('Abha')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('client_booking_card_0')).getByText('2026-01-10 - 19:00', asRead),
+    ).toBeOnTheScreen();
+    expect(within(screen.getByTestId('client_booking_card_1')).getByText('Abha', asRead)).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_event_day'),
-    ).toHaveTextContent(/16\s+JAN\s+-\s+.21:00/);
+    ).toHaveTextContent(/16\s+JAN\s+-\s+21:00/, asRead);
   });
 
   it('asks the next page only within 200 px of the end and while there are more', async () => {
@@ -167,7 +170,10 @@ describe('ClientBookingUI', () => {
     await open();
     repository.fetchClientBookingList.mockRejectedValueOnce(new Error('Network Error'));
     await scroll(800);
-    expect(screen.getByTestId('client_booking_page_retry')).toHaveTextContent(/Check your connection/);
+    expect(screen.getByTestId('client_booking_page_retry')).toHaveTextContent(
+      /Check your connection/,
+      asRead,
+    );
     expect(screen.getByTestId('client_booking_card_2')).toBeOnTheScreen();
     repository.fetchClientBookingList.mockResolvedValueOnce(ok(listOf([person], false, 2)));
     await press('try_again');
@@ -180,7 +186,7 @@ describe('ClientBookingUI', () => {
       new ResponseWrapper({ type: ResponseType.serverError, message: 'Down for maintenance' }),
     );
     await open();
-    expect(screen.getByTestId('retry_view')).toHaveTextContent(/Down for maintenance/);
+    expect(screen.getByTestId('retry_view')).toHaveTextContent(/Down for maintenance/, asRead);
     await press('try_again');
     expect(calls().at(-1)).toEqual([undefined, '1', 'upcoming']);
     expect(screen.getByTestId('client_booking_card_0')).toBeOnTheScreen();
@@ -189,7 +195,10 @@ describe('ClientBookingUI', () => {
   it('shows the empty notice for an empty list', async () => {
     repository.fetchClientBookingList.mockResolvedValue(ok({}));
     await open();
-    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent('No current Booking available');
+    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent(
+      'No current Booking available',
+      asRead,
+    );
   });
 
   it('a pill tap, also on the selected pill, starts again from page 1 of its kind', async () => {
@@ -211,14 +220,14 @@ describe('ClientBookingUI', () => {
     repository.fetchClientBookingList.mockResolvedValueOnce(ok(listOf([{ ...person, name: 'Past client' }])));
     await press('past');
     await act(async () => slow.resolve(ok(listOf([{ ...person, name: 'Late upcoming' }]))));
-    expect(screen.getByText('Past client')).toBeOnTheScreen();
+    expect(screen.getByText('Past client', asRead)).toBeOnTheScreen();
     expect(screen.queryByText('Late upcoming')).toBeNull();
   });
 
   it('applies the filter as typed ("" when empty), keeps it across pills, and clears it', async () => {
     await open();
     await press('filter_icon');
-    expect(screen.getByText('Course Name')).toBeOnTheScreen();
+    expect(screen.getByText('Course Name', asRead)).toBeOnTheScreen();
     await press('Apply Filter');
     expect(calls().at(-1)).toEqual([{ date: '', serviceName: '', search: '' }, '1', 'upcoming']);
     expect(screen.getByTestId('filter_dot')).toBeOnTheScreen();
@@ -275,7 +284,7 @@ describe('ClientBookingUI', () => {
     await open('ar');
     expect(
       within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_event_day'),
-    ).toHaveTextContent(/يناير/);
-    expect(screen.getByRole('header')).toHaveTextContent('حجوزات التدريب');
+    ).toHaveTextContent(/يناير/, asRead);
+    expect(screen.getByRole('header')).toHaveTextContent('حجوزات التدريب', asRead);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { labelled } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -48,7 +49,7 @@ export function CouponCard({
             <View style={styles.line}>
               <VectorIcon name="date_outline_icon" size={14} />
               <AppText size={12} color={AppColors.secondaryText}>
-                {`${t('Expiry Date')} : ${coupon.expire_date ?? ''}`}
+                {labelled(t('Expiry Date'), coupon.expire_date)}
               </AppText>
             </View>
           </View>

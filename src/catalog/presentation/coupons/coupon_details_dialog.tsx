@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { failureText } from '../../../common/bloc/failure_text';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { labelled } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -89,7 +90,7 @@ export function CouponDetailsDialog({
       <View style={styles.line}>
         <VectorIcon name="date_outline_icon" size={16} />
         <AppText size={12} color={AppColors.secondaryText}>
-          {`${t('Expiry Date')} : ${coupon.expire_date ?? ''}`}
+          {labelled(t('Expiry Date'), coupon.expire_date)}
         </AppText>
       </View>
       <View style={styles.description}>

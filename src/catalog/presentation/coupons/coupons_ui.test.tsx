@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { BookingCheckoutResponse } from '../../domain/remote/booking/booking_checkout_response';
@@ -87,7 +88,9 @@ describe('CouponsUI', () => {
 
   it('shows each coupon by its kind and asks for the first page', async () => {
     await open({ isFromCheckout: false });
-    expect(screen.getAllByTestId('coupon_value').map((v) => v.props.children)).toEqual(['20 %', '50 SAR']);
+    expect(
+      screen.getAllByTestId('coupon_value').map((v) => withoutDirectionMarks(v.props.children as string)),
+    ).toEqual(['20 %', '50 SAR']);
     expect(harness.coupons.fetchCouponsList).toHaveBeenCalledWith('1');
   });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { loadingOverlay } from '../../../common/widgets/loading_overlay';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
 import { fakeAudioPreview } from '../../../platform/audio_preview/testing/fake_audio_preview';
@@ -135,7 +136,7 @@ describe('UploadServiceProviderFiles', () => {
     );
     expect(screen.queryByTestId('progress_dialog')).toBeNull();
     expect(bloc.form.doc2).toEqual({ path: 'file:///cache/out-1.mp4', name: 'stage.mp4', size: 2_000_000 });
-    expect(screen.getByTestId('service_file_2_compressed_size')).toHaveTextContent(/2000\.0 KB/);
+    expect(screen.getByTestId('service_file_2_compressed_size')).toHaveTextContent(/2000\.0 KB/, asRead);
   });
 
   it.each([

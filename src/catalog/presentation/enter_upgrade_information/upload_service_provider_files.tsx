@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { ltrRun } from '../../../common/helper/bidi';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
@@ -85,7 +86,7 @@ function SlotPreview({ slot, testID }: { slot: Extract<Slot, { kind: 'shown' }>;
           {slot.sent ? (
             <AppText size={12} testID={`${testID}_compressed_size`}>
               {/* The size reads left to right inside either language. */}
-              {`${t('compressed video size')} \u2066${kilobytesText(slot.sent.size)}\u2069`}
+              {`${t('compressed video size')} ${ltrRun(kilobytesText(slot.sent.size))}`}
             </AppText>
           ) : null}
         </View>

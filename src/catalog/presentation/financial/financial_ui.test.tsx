@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
@@ -84,8 +85,8 @@ describe('FinancialUI', () => {
     expect(screen.queryByTestId('my_payments')).toBeNull();
     expect(screen.queryByTestId('clients_payments')).toBeNull();
     expect(screen.queryByTestId('filter_icon')).toBeNull();
-    expect(screen.getByTestId('financial_total_amount')).toHaveTextContent('8751.50 SAR');
-    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 1035.5');
+    expect(screen.getByTestId('financial_total_amount')).toHaveTextContent('8751.50 SAR', asRead);
+    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 1035.5', asRead);
     await press('transaction_0');
     expect(navigation.pushNamed).toHaveBeenCalledWith('/ProviderPaymentDetailsUI', first);
     expect(calls()).toEqual([[undefined, '1', 'my_payments']]);
@@ -98,7 +99,7 @@ describe('FinancialUI', () => {
       .mockReturnValueOnce(clients.promise);
     await open();
     await press('clients_payments');
-    expect(screen.getByTestId('financial_total_amount')).toHaveTextContent('1023.50 SAR');
+    expect(screen.getByTestId('financial_total_amount')).toHaveTextContent('1023.50 SAR', asRead);
     expect(screen.getByTestId('financial_list_loader')).toBeOnTheScreen();
     expect(screen.queryByTestId('transaction_0')).toBeNull();
     expect(screen.getByTestId('clients_payments')).toBeSelected();
@@ -107,10 +108,10 @@ describe('FinancialUI', () => {
       clients.resolve(ok(page([mine('ZRV-9', { is_settled: true, user: { phone: '501234567' } })]))),
     );
     expect(screen.queryByTestId('financial_total_box')).toBeNull();
-    expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00 SAR');
-    expect(screen.getByTestId('financial_settled')).toHaveTextContent('11970.00 SAR');
-    expect(screen.getByTestId('transaction_settlement_0')).toHaveTextContent('Settled');
-    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 810.00');
+    expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00 SAR', asRead);
+    expect(screen.getByTestId('financial_settled')).toHaveTextContent('11970.00 SAR', asRead);
+    expect(screen.getByTestId('transaction_settlement_0')).toHaveTextContent('Settled', asRead);
+    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 810.00', asRead);
     await press('transaction_0');
     expect(navigation.pushNamed).not.toHaveBeenCalled();
     expect(calls()[1]).toEqual([undefined, '1', 'clients_payments']);
@@ -170,7 +171,10 @@ describe('FinancialUI', () => {
   it('an empty first page says so; a scroll end without more pages asks nothing', async () => {
     repository.fetchTransactions.mockResolvedValueOnce(ok(page([])));
     await open();
-    expect(screen.getByTestId('financial_empty')).toHaveTextContent('There is no transaction in this list');
+    expect(screen.getByTestId('financial_empty')).toHaveTextContent(
+      'There is no transaction in this list',
+      asRead,
+    );
     await scrollToEnd();
     expect(calls()).toHaveLength(1);
   });
@@ -181,7 +185,10 @@ describe('FinancialUI', () => {
       .mockResolvedValueOnce(ok(page([mine('ZRV-1')])));
     await open('ar');
     expect(
-      within(screen.getByTestId('retry_view')).getByText('حدث خطأ ما. تحقق من اتصالك وحاول مرة أخرى.'),
+      within(screen.getByTestId('retry_view')).getByText(
+        'حدث خطأ ما. تحقق من اتصالك وحاول مرة أخرى.',
+        asRead,
+      ),
     ).toBeOnTheScreen();
     await press('try_again');
     expect(screen.getByTestId('transaction_0')).toBeOnTheScreen();
@@ -194,7 +201,7 @@ describe('FinancialUI', () => {
       .mockResolvedValueOnce(ok(page([mine('ZRV-2')], { n: 2 })));
     await open();
     await scrollToEnd();
-    expect(screen.getByTestId('financial_page_retry')).toHaveTextContent(/Busy/);
+    expect(screen.getByTestId('financial_page_retry')).toHaveTextContent(/Busy/, asRead);
     expect(screen.getByTestId('transaction_0')).toBeOnTheScreen();
     await press('try_again');
     expect(screen.getByTestId('transaction_1')).toBeOnTheScreen();

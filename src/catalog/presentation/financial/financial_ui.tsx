@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { priceText, sentence } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
@@ -96,7 +97,7 @@ function Tabs({ type, onSelect }: { type: TransactionsType; onSelect: (type: Tra
 function Totals({ state }: { state: FetchTransactionsLoadedState }) {
   const t = useTranslate();
   const details = state.response.financial_details;
-  const amount = (value: string | undefined) => `${value ?? ''} ${t('SAR')}`;
+  const amount = (value: string | undefined) => priceText(value, t('SAR'));
   if (state.type !== 'clients_payments' || state.isSwitching)
     return (
       <View style={styles.totals} testID="financial_total_box">
@@ -205,7 +206,7 @@ export function FinancialUI() {
               key={`${item.ref_number ?? ''}-${index}`}
               testID={`transaction_${index}`}
               role="button"
-              aria-label={`${item.name ?? ''} ${item.ref_number ?? ''}`}
+              aria-label={sentence(item.name, item.ref_number)}
               onPress={() => openDetails(item)}
             >
               <ProviderTransactionsCard item={item} index={index} />

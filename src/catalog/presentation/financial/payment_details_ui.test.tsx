@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
@@ -53,19 +54,23 @@ const valueOf = (testID: string) => screen.getByTestId(`${testID}_value`);
 describe('ProviderPaymentDetailsUI', () => {
   it('shows the receipt with every amount exactly as sent, the refund rows and the reason', () => {
     renderInLanguage(<ProviderPaymentDetailsUI argument={receipt()} />, 'en');
-    expect(valueOf('receipt_number')).toHaveTextContent('RC-041700');
-    expect(valueOf('refund_date')).toHaveTextContent('2026-06-16 10:30:00');
-    expect(valueOf('status')).toHaveTextContent('Partial refund');
-    expect(valueOf('service_price')).toHaveTextContent('SAR 800.00');
-    expect(valueOf('discount')).toHaveTextContent('SAR 100.00');
-    expect(valueOf('subtotal')).toHaveTextContent('SAR 700.00');
-    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)SAR 105.00');
-    expect(valueOf('total_price')).toHaveTextContent('SAR 805.00');
-    expect(screen.getByTestId('total_refund_amount')).toHaveTextContent('Total refund (50%)SAR 402.50');
+    expect(valueOf('receipt_number')).toHaveTextContent('RC-041700', asRead);
+    expect(valueOf('refund_date')).toHaveTextContent('2026-06-16 10:30:00', asRead);
+    expect(valueOf('status')).toHaveTextContent('Partial refund', asRead);
+    expect(valueOf('service_price')).toHaveTextContent('SAR 800.00', asRead);
+    expect(valueOf('discount')).toHaveTextContent('SAR 100.00', asRead);
+    expect(valueOf('subtotal')).toHaveTextContent('SAR 700.00', asRead);
+    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)SAR 105.00', asRead);
+    expect(valueOf('total_price')).toHaveTextContent('SAR 805.00', asRead);
+    expect(screen.getByTestId('total_refund_amount')).toHaveTextContent(
+      'Total refund (50%)SAR 402.50',
+      asRead,
+    );
     expect(screen.getByTestId('refund_reason')).toHaveTextContent(
       'Refunded after the booking was cancelled by the client',
+      asRead,
     );
-    expect(screen.getByTestId('provider_subtitle')).toHaveTextContent('Oud player');
+    expect(screen.getByTestId('provider_subtitle')).toHaveTextContent('Oud player', asRead);
   });
 
   it.each([
@@ -111,18 +116,18 @@ describe('ProviderPaymentDetailsUI', () => {
 describe('ClientPaymentDetailsUI', () => {
   it('shows the settlement amounts as sent, and no settlement date while unsettled', () => {
     renderInLanguage(<ClientPaymentDetailsUI argument={receipt()} />, 'ar');
-    expect(screen.getByTestId('trans_id')).toHaveTextContent('#TRX-6941100');
-    expect(screen.getByTestId('client_phone')).toHaveTextContent('+966501234567');
-    expect(screen.getByTestId('settlement_state')).toHaveTextContent('لم تتم التسوية');
+    expect(screen.getByTestId('trans_id')).toHaveTextContent('#TRX-6941100', asRead);
+    expect(screen.getByTestId('client_phone')).toHaveTextContent('+966501234567', asRead);
+    expect(screen.getByTestId('settlement_state')).toHaveTextContent('لم تتم التسوية', asRead);
     expect(screen.queryByTestId('settled_at')).toBeNull();
-    expect(valueOf('commission')).toHaveTextContent('ر.س 70.00');
-    expect(valueOf('settlement_amount')).toHaveTextContent('ر.س 630.00');
+    expect(valueOf('commission')).toHaveTextContent('ر.س 70.00', asRead);
+    expect(valueOf('settlement_amount')).toHaveTextContent('ر.س 630.00', asRead);
   });
 
   it('a settled payment shows when it was settled', () => {
     renderInLanguage(<ClientPaymentDetailsUI argument={receipt({ is_settled: true })} />, 'en');
-    expect(screen.getByTestId('settlement_state')).toHaveTextContent('Settled');
-    expect(screen.getByTestId('settled_at')).toHaveTextContent('2026-07-01 12:00:00');
+    expect(screen.getByTestId('settlement_state')).toHaveTextContent('Settled', asRead);
+    expect(screen.getByTestId('settled_at')).toHaveTextContent('2026-07-01 12:00:00', asRead);
   });
 });
 

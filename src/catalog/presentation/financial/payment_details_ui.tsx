@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { ltrRun } from '../../../common/helper/bidi';
+import { piece, withPercentage } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -82,7 +84,7 @@ function Row({
         style={ltr ? styles.ltr : undefined}
         testID={`${testID}_value`}
       >
-        {value}
+        {ltr ? ltrRun(value) : value}
       </AppText>
     </View>
   );
@@ -162,7 +164,7 @@ export function ProviderPaymentDetailsUI({ argument }: { argument: unknown }) {
                 </>
               ) : null}
               <Row
-                label={`${t('Tax')}  (${cost.tax_percentage ?? ''}%)`}
+                label={`${t('Tax')}  (${ltrRun(`${cost.tax_percentage ?? ''}%`)})`}
                 value={currency(cost.tax)}
                 testID="tax"
               />
@@ -170,7 +172,7 @@ export function ProviderPaymentDetailsUI({ argument }: { argument: unknown }) {
               <Row label={t('Total price')} value={currency(cost.amount)} testID="total_price" highlight />
               {refunded ? (
                 <Row
-                  label={`${t('total_refund_amount')} (${cost.refunded_percentage ?? ''}%)`}
+                  label={withPercentage(t('total_refund_amount'), cost.refunded_percentage)}
                   value={currency(cost.refunded_amount)}
                   testID="total_refund_amount"
                   highlight
@@ -205,15 +207,15 @@ export function ClientPaymentDetailsUI({ argument }: { argument: unknown }) {
         return (
           <>
             <View style={styles.head}>
-              <AppText
-                weight="bold"
-                style={styles.ltr}
-                testID="trans_id"
-              >{`#${cost.trans_id ?? ''}`}</AppText>
+              <AppText weight="bold" style={styles.ltr} testID="trans_id">
+                {ltrRun(`#${cost.trans_id ?? ''}`)}
+              </AppText>
               <Avatar uri={item.user?.image} size={72} />
-              <AppText style={styles.ltr} testID="client_phone">{`+966${item.user?.phone ?? ''}`}</AppText>
+              <AppText style={styles.ltr} testID="client_phone">
+                {ltrRun(`+966${item.user?.phone ?? ''}`)}
+              </AppText>
               <AppText size={13} color={AppColors.secondaryText}>
-                {`${item.trans_date ?? ''} (${item.trans_time ?? ''})`}
+                {`${piece(item.trans_date)} (${piece(item.trans_time)})`}
               </AppText>
             </View>
             <View style={styles.divider} />
@@ -229,7 +231,7 @@ export function ClientPaymentDetailsUI({ argument }: { argument: unknown }) {
               </View>
               {settled ? (
                 <AppText size={13} style={styles.ltr} testID="settled_at">
-                  {item.settled_at ?? ''}
+                  {piece(item.settled_at)}
                 </AppText>
               ) : null}
             </View>
@@ -246,12 +248,12 @@ export function ClientPaymentDetailsUI({ argument }: { argument: unknown }) {
                 </>
               ) : null}
               <Row
-                label={`${t('Total VAT')} (${cost.tax_percentage ?? ''}%)`}
+                label={withPercentage(t('Total VAT'), cost.tax_percentage)}
                 value={currency(cost.tax)}
                 testID="total_vat"
               />
               <Row
-                label={`${t('Zarvo commission')} (${cost.commission_percentage ?? ''}%)`}
+                label={withPercentage(t('Zarvo commission'), cost.commission_percentage)}
                 value={currency(cost.commission_value)}
                 testID="commission"
               />

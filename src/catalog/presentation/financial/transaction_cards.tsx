@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -39,7 +40,7 @@ export function StatusBadge({ status, testID }: { status: string | undefined; te
 /** The translated currency, then the amount exactly as the backend wrote it. */
 export function useCurrency(): (amount: string | undefined) => string {
   const t = useTranslate();
-  return (amount) => `${t('SAR')} ${amount ?? ''}`;
+  return (amount) => priceText(amount, t('SAR'), 'currency first');
 }
 
 /** One of the user's own payments. */
@@ -58,18 +59,18 @@ export function ProviderTransactionsCard({ item, index }: { item: TransactionEnt
         <StatusBadge status={item.status} testID={`transaction_status_${index}`} />
       </View>
       <AppText size={13} color={AppColors.secondaryText}>
-        {`${t('Booking code')} (${item.ref_number ?? ''})`}
+        {`${t('Booking code')} (${piece(item.ref_number)})`}
       </AppText>
       <View style={styles.iconRow}>
         <VectorIcon name="location_outline_icon" size={16} />
         <AppText size={13} numberOfLines={1} style={styles.flex}>
-          {`${cityName} , ${city?.country?.name ?? ''}`}
+          {`${piece(cityName)} , ${piece(city?.country?.name)}`}
         </AppText>
       </View>
       <View style={styles.row}>
         <View style={[styles.iconRow, styles.flex]}>
           <VectorIcon name="date_outline_icon" size={16} />
-          <AppText size={13}>{`${item.trans_date ?? ''}  (${item.trans_time ?? ''})`}</AppText>
+          <AppText size={13}>{`${piece(item.trans_date)}  (${piece(item.trans_time)})`}</AppText>
         </View>
         <AppText weight="semibold" color={AppColors.accent} testID={`transaction_amount_${index}`}>
           {currency(item.cost?.amount)}
@@ -89,9 +90,9 @@ export function ClientTransactionCard({ item, index }: { item: TransactionEntity
       <View style={styles.row}>
         <Avatar uri={item.user?.image} size={44} />
         <View style={[styles.flex, styles.startAligned]}>
-          <AppText size={13}>{`${t('Booking code')} : ${item.ref_number ?? ''}`}</AppText>
+          <AppText size={13}>{labelled(t('Booking code'), item.ref_number)}</AppText>
           <AppText size={13} color={AppColors.secondaryText} style={styles.ltr}>
-            {`+966 ${item.user?.phone ?? ''}`}
+            {phoneText(item.user?.phone)}
           </AppText>
         </View>
         <StatusBadge status={item.status} testID={`transaction_status_${index}`} />

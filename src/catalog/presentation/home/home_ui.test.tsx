@@ -4,6 +4,7 @@ import ar from '../../../../assets/languages/ar.json';
 import en from '../../../../assets/languages/en.json';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Category } from '../../domain/remote/common/category';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -121,7 +122,9 @@ describe('HomeUI', () => {
   it('shows every tile’s title and a count line except on category "23"', async () => {
     await open(client);
     expect(within(screen.getByTestId('home_category_1')).getByText('Artists')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('home_category_1')).getByText('Providers : 12')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('home_category_1')).getByText('Providers : 12', asRead),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('home_category_3')).getByText('Special services')).toBeOnTheScreen();
     expect(within(screen.getByTestId('home_category_3')).queryByText(/Providers/)).toBeNull();
   });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { labelled } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { logFailure } from '../../../common/utils/failure_log';
@@ -165,7 +166,7 @@ function CategoryTile({
         </AppText>
         {category.category_id === UNCOUNTED_CATEGORY ? null : (
           <AppText size={12} testID={`home_category_count_${position}`}>
-            {`${t('count')} : ${category.num_of_providers ?? ''}`}
+            {labelled(t('count'), category.num_of_providers)}
           </AppText>
         )}
       </View>

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
+import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
-import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { RetryView } from '../../../common/widgets/retry_view';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
@@ -31,6 +32,7 @@ import { offersScan, todayOf } from './service_booking_rules';
 /** A trainer's own course: hours, sessions, who joined, and the QR check-in. */
 export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string }) {
   const t = useTranslate();
+  const { languageFlag } = useLanguage();
   const detailsBloc = useBloc(TrainerDetailsBloc);
   const state = useBlocState(detailsBloc);
   const membersBloc = useBloc(JoinedMemberBloc);
@@ -82,14 +84,14 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
               <Half
                 icon="clock_outline_icon"
                 label={t('Total Hours')}
-                value={`${course.total_hours ?? ''} ${t('Hours')}`}
+                value={counted(course.total_hours ?? '', 'hour', languageFlag)}
                 valueTestID="course_hours"
               />
               <FactsDivider />
               <Half
                 icon="nav_active_tickets"
                 label={t('Sessions Number')}
-                value={`${course.session_number ?? ''} ${t('Sessions')}`}
+                value={counted(course.session_number ?? '', 'session', languageFlag)}
                 valueTestID="course_sessions"
               />
             </>

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { fakeQrScanner } from '../../../platform/qr_scanner/testing/fake_qr_scanner';
@@ -80,7 +81,7 @@ async function openCourse(details: object = course) {
   await settle();
 }
 
-const text = (id: string) => screen.getByTestId(id).props.children;
+const text = (id: string) => withoutDirectionMarks(screen.getByTestId(id).props.children as string);
 
 describe('ClientEventBookingDetailsUI', () => {
   it('shows the seats and tickets sold, three avatars and the rest as "+N"', async () => {

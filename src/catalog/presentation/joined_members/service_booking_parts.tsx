@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { actionGradient } from '../../../common/config/colors';
+import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -175,6 +176,7 @@ export function AttendeeBlock({
   children?: React.ReactNode;
 }) {
   const t = useTranslate();
+  const { languageFlag } = useLanguage();
   const push = useSinglePush();
   if (!members) {
     const state = bloc.state;
@@ -213,7 +215,7 @@ export function AttendeeBlock({
                 style={[styles.avatar, styles.overlap, styles.more]}
                 testID="attendees_more"
                 accessible
-                aria-label={`${t('more_attendees')} ${more}`}
+                aria-label={`${t('more_attendees')} ${counted(more, 'attendee', languageFlag)}`}
               >
                 <AppText size={12} weight="bold" style={styles.ltr} {...hiddenFromScreenReaders}>
                   {`+${more}`}

@@ -1,5 +1,6 @@
 // The counting and date rules of the provider's event and course pages, kept apart from the screens.
 import { startOfDay } from '../../../common/helper/clock';
+import { partOf } from '../../../common/helper/composed_text';
 import { parseDateTime } from '../../../common/helper/helper_functions';
 import type { JoinedMembersResponse } from '../../domain/remote/client_booking/joined_members_response';
 
@@ -12,7 +13,7 @@ export function countOf(text: string | undefined): number {
 /** "sold / total": the seats taken are the total less the free ones. */
 export function soldOfTotal(total: string | undefined, available: string | undefined): string {
   const all = countOf(total);
-  return `${all - countOf(available)} / ${all}`;
+  return partOf(all - countOf(available), all);
 }
 
 /** The avatars beside "People are joined": the first three pictures and the "+N" of the rest. */

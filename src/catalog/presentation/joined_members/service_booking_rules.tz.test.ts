@@ -1,3 +1,5 @@
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
+import { partOf } from '../../../common/helper/composed_text';
 import {
   avatarsOf,
   bookingCodeOf,
@@ -19,7 +21,8 @@ describe('seats and tickets', () => {
     ['free count absent', '80', undefined, '80 / 80'],
     ['not numbers', 'many', 'x', '0 / 0'],
   ])('%s reads %s', (_case, total, available, shown) => {
-    expect(soldOfTotal(total, available)).toBe(shown);
+    expect(withoutDirectionMarks(soldOfTotal(total, available))).toBe(shown);
+    expect(soldOfTotal(total, available)).toBe(partOf(...(shown.split(' / ') as [string, string])));
   });
 });
 

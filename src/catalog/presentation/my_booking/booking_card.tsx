@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -36,7 +37,7 @@ export function BookingCard({ booking, listType }: { booking: Ticket; listType: 
           {/* Dates and times read left to right in both languages. */}
           <View style={styles.ltr}>
             <AppText size={12} color={AppColors.secondaryText} style={styles.ltrText}>
-              {`${booking.booking_date ?? ''}  |  ${booking.start_time ?? ''}`}
+              {`${piece(booking.booking_date)}  |  ${piece(booking.start_time)}`}
             </AppText>
           </View>
         </View>
@@ -48,7 +49,7 @@ export function BookingCard({ booking, listType }: { booking: Ticket; listType: 
           </AppText>
           <View style={styles.divider} />
           <AppText size={13} numberOfLines={1} testID="booking_card_amount">
-            {` ${booking.cost?.amount ?? ''} ${t('SAR')}`}
+            {` ${priceText(booking.cost?.amount, t('SAR'))}`}
           </AppText>
         </View>
         <DetailsTag style={styles.detailsPill} />

@@ -13,6 +13,7 @@ import placeholderImage from '../../../../assets/images/coupon_rubbish_image1.pn
 import ticketBottomPart from '../../../../assets/images/ticket_bottom_part.png';
 import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { AppColors } from '../../../common/config/colors';
+import { labelled, priceText } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
@@ -96,7 +97,7 @@ export function LabelValue({
 /** An amount followed by the translated currency. */
 export function useMoney(): (amount: string | undefined) => string {
   const t = useTranslate();
-  return (amount) => `${amount ?? ''} ${t('SAR')}`;
+  return (amount) => priceText(amount, t('SAR'));
 }
 
 /** A picture from the network, the placeholder when there is none or it fails to load. */
@@ -208,7 +209,7 @@ export function FloorAndFlat({ floor, flat }: { floor: string | undefined; flat:
     <View style={detailStyles.row} testID="floor_and_flat">
       {entries.map(([label, value]) => (
         <AppText key={label} size={13} testID={`address_${label.toLowerCase()}`}>
-          {`${t(label)} : ${value ?? ''}`}
+          {labelled(t(label), value)}
         </AppText>
       ))}
     </View>

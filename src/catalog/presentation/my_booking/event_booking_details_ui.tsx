@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import smallTicketBackground from '../../../../assets/images/small_ticket_background.png';
+import { ltrRun } from '../../../common/helper/bidi';
+import { piece } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -24,7 +26,8 @@ const checkInBox = (response: EventBookingDetailsResponse, today: Date) =>
 /** One purchased ticket kind: "name  / x 2" in English, "name  / 2x" in Arabic. */
 export function purchasedTicketText(ticket: ListOfPurchasedTickets, languageFlag: number): string {
   const count = ticket.number_of_tickets ?? '';
-  return languageFlag === 1 ? `${ticket.name ?? ''}  / x ${count}` : `${ticket.name ?? ''}  / ${count}x`;
+  const name = piece(ticket.name);
+  return languageFlag === 1 ? `${name}  / ${ltrRun(`x ${count}`)}` : `${name}  / ${ltrRun(`${count}x`)}`;
 }
 
 function PurchasedTickets({ tickets }: { tickets: ListOfPurchasedTickets[] | undefined }) {

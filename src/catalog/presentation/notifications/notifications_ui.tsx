@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { eventBus } from '../../../common/event_bus/event_bus';
+import { withFiguresWhole } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
@@ -62,7 +63,7 @@ function NotificationRow({ notification, index }: { notification: NotificationEn
           {notification.title ?? ''}
         </AppText>
         <AppText size={12} color={AppColors.secondaryText} numberOfLines={3}>
-          {notification.body ?? ''}
+          {withFiguresWhole(notification.body)}
         </AppText>
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { currentTime } from '../../../common/helper/clock';
+import { piece } from '../../../common/helper/composed_text';
 import { dateTimeText, substring } from '../../../common/helper/substring';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
@@ -205,7 +206,7 @@ function Form({ types }: { types: readonly Types[] }) {
             color={date ? AppColors.white : AppColors.secondaryText}
             testID="service_date_text"
           >
-            {date || t('Date Of Service Request')}
+            {date ? piece(date) : t('Date Of Service Request')}
           </AppText>
         </View>
         <VectorIcon name="white_date_icon" size={20} />

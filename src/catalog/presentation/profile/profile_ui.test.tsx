@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -101,6 +102,7 @@ describe('ProfileUI', () => {
     expect(screen.queryByTestId('profile_activities') !== null).toBe(provider.activities);
     expect(screen.getByTestId('profile_commission')).toHaveTextContent(
       "Please note that Zarvo's commission is (10%) of each received booking",
+      asRead,
     );
     if (provider.add) expect(screen.getByTestId(provider.add)).toBeOnTheScreen();
     else expect(screen.queryByTestId('add_new_event')).toBeNull();

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
+import { ltrRun } from '../../../common/helper/bidi';
+import { labelled } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
@@ -75,13 +77,13 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
         ) : null}
         {banner.activityKey ? (
           <AppText size={15} weight="bold" testID="profile_activities">
-            {`${t(banner.activityKey)}  : ${user.num_of_activities ?? ''}`}
+            {labelled(t(banner.activityKey), user.num_of_activities, '  : ')}
           </AppText>
         ) : null}
         <View style={[styles.commission, { width: width * 0.9 - 32 }]}>
           <VectorIcon name="coupons_icon" size={20} style={styles.faded} />
           <AppText size={10} numberOfLines={2} style={styles.flex} testID="profile_commission">
-            {`${t("Please note that Zarvo's commission is")} (${user.commission ?? ''}%) ${t('of each received booking')}`}
+            {`${t("Please note that Zarvo's commission is")} (${ltrRun(`${user.commission ?? ''}%`)}) ${t('of each received booking')}`}
           </AppText>
         </View>
         {banner.addKey ? (

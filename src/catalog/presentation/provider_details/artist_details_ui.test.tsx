@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import { ArtistDetailsUI } from './artist_details_ui';
@@ -52,7 +53,7 @@ describe('ArtistDetailsUI', () => {
     expect(screen.getByTestId('provider_city')).toHaveTextContent('جدة');
     expect(screen.getByTestId('provider_header_image', { includeHiddenElements: true })).toBeOnTheScreen();
     await tap('gallery_thumbnail_1');
-    expect(screen.getByTestId('gallery_pager_position')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('gallery_pager_position')).toHaveTextContent('2 / 3', asRead);
     expect(screen.getByTestId('gallery_pager_image').props.source).toEqual([
       { uri: 'https://cdn.test/2.png' },
     ]);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
+import { priceText } from '../../../common/helper/composed_text';
 import { counted } from '../../../common/helper/counted';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
@@ -103,7 +104,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
 
   const subscribing = state instanceof SubscribeCourseLoadingState;
   const city = (languageFlag === 1 ? response.city?.name_en : response.city?.name_ar) ?? '';
-  const subscribeLabel = `${t('Subscribe')} -  ${t('SAR')}  ${response.price ?? ''}`;
+  const subscribeLabel = `${t('Subscribe')} -  ${priceText(response.price, t('SAR'), 'currency first')}`;
   const subscribe = () => {
     if (subscribing) return;
     if (!user) return setAskSignIn(true);

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { partOf } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -62,7 +63,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
             </AppText>
           </Pressable>
           <AppText testID="gallery_pager_position" weight="semibold" style={styles.position}>
-            {`${index + 1} / ${count}`}
+            {partOf(index + 1, count)}
           </AppText>
         </View>
         <View style={[styles.arrows, { bottom: insets.bottom + 32 }]}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { images } from '../../../common/config/images';
+import { priceText } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
@@ -255,7 +256,7 @@ export function ProviderProfilePage({
     bookingKey ? (
       <InfoColumn key="price" label={t('per_hours')}>
         <AppText size={13} weight="semibold" numberOfLines={1}>
-          {`${provider.hour_price ?? ''} ${t('SAR')}`}
+          {priceText(provider.hour_price, t('SAR'))}
         </AppText>
       </InfoColumn>
     ) : null,

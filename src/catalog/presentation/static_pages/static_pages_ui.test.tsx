@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
@@ -53,7 +54,7 @@ describe('information pages', () => {
     renderInLanguage(<AboutAppUI />, code);
     await act(async () => {});
     expect(screen.getByTestId('splash_logo', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('app_version')).toHaveTextContent(line);
+    expect(screen.getByTestId('app_version')).toHaveTextContent(line, asRead);
   });
 
   it('shows the installed version once the platform tells it', async () => {
@@ -61,7 +62,7 @@ describe('information pages', () => {
     serve({ aboutApp: page({ html: '<p>Hi</p>' }) });
     renderInLanguage(<AboutAppUI />, 'en');
     await act(async () => {});
-    expect(screen.getByTestId('app_version')).toHaveTextContent('App Version : 2.4.1');
+    expect(screen.getByTestId('app_version')).toHaveTextContent('App Version : 2.4.1', asRead);
   });
 
   it('a refused page keeps the loading animation; each visit fetches again', async () => {

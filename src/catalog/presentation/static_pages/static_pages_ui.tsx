@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
+import { labelled } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -92,7 +93,7 @@ export function AboutAppUI() {
   }, []);
   const footer = (
     <AppText align="center" style={styles.version} testID="app_version">
-      {`${t('App Version')} : ${info.version ?? t('Unknown')}`}
+      {labelled(t('App Version'), info.version ?? t('Unknown'))}
     </AppText>
   );
   return <FetchedStaticPage page={pages.about} footer={footer} />;

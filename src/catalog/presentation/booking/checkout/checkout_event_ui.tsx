@@ -46,6 +46,7 @@ export function CheckoutEventUI({ checkoutEventObject }: { checkoutEventObject: 
         checkout.coupon !== undefined,
         { ticketCount: ticketCount(tickets) },
         t,
+        languageFlag,
       )}
       totalLtr={false}
       checkout={checkout}

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { images } from '../../../../common/config/images';
+import { priceText } from '../../../../common/helper/composed_text';
 import { registry } from '../../../../common/registry/registry';
 import { AppText } from '../../../../common/widgets/app_text';
 import { customGradientButton } from '../../../../common/widgets/custom_gradient_button';
@@ -184,7 +185,7 @@ export function CheckoutLayout({
         <View style={styles.row}>
           <AppText color={AppColors.secondaryText}>{t('Total price')}</AppText>
           <AppText weight="bold" style={totalLtr ? styles.ltr : null} testID="total_price">
-            {`${t('SAR')} ${total}`}
+            {priceText(total, t('SAR'), 'currency first')}
           </AppText>
         </View>
         <Agreement checkout={checkout} />

@@ -1,3 +1,4 @@
+import { withoutDirectionMarks } from '../../../../common/helper/bidi';
 import { priceRows, startTimeText } from './checkout_rules';
 
 const t = (key: string) => `«${key}»`;
@@ -27,21 +28,35 @@ describe('checkout rules', () => {
     ['event', '«SAR» 50.00', true],
     ['course', '«SAR» 50.00', true],
   ] as const)('the %s page shows the discount as %s', (kind, value, ltr) => {
-    const rows = priceRows(kind, breakdown, true, { hourPrice: '200', ticketCount: 2 }, t);
-    expect(rows.find((row) => row.key === 'Discount')).toMatchObject({ value, ltr });
+    const rows = priceRows(kind, breakdown, true, { hourPrice: '200', ticketCount: 2 }, t, 1);
+    const row = rows.find((each) => each.key === 'Discount');
+    expect(row?.ltr).toBe(ltr);
+    expect(withoutDirectionMarks(row?.value ?? '')).toBe(value);
   });
 
   it('lists the rows of each page, the coupon rows only with a coupon', () => {
     const keys = (kind: 'artist' | 'event' | 'course', coupon: boolean) =>
-      priceRows(kind, breakdown, coupon, { hourPrice: '200', ticketCount: 2 }, t).map((row) => row.key);
+      priceRows(kind, breakdown, coupon, { hourPrice: '200', ticketCount: 2 }, t, 1).map((row) => row.key);
     expect(keys('artist', false)).toEqual(['per_hours', 'Total Hours', 'Service Price', 'Tax']);
     expect(keys('event', true)).toEqual(['Tickets Number', 'Service Price', 'Discount', 'Total', 'Tax']);
     expect(keys('course', false)).toEqual(['Service Price', 'Tax']);
-    expect(priceRows('course', breakdown, false, {}, t).at(-1)).toEqual({
+    expect(priceRows('course', breakdown, false, {}, t, 1).at(-1)).toEqual({
       key: 'Tax',
-      label: '«Tax»  ( 15% )',
-      value: '«SAR» 82.50',
+      label: '«Tax»  ( \u206615%\u2069 )',
+      value: '«SAR» \u206682\u2060.\u206050\u2069',
       ltr: true,
     });
+  });
+
+  it.each([
+    ['3', 1, '3 hours'],
+    ['1', 1, '1 hour'],
+    ['3', 0, '3 ساعات'],
+    ['1', 0, 'ساعة واحدة'],
+    ['2', 0, 'ساعتان'],
+    ['11', 0, '11 ساعة'],
+  ])('the artist page counts %s hours in language %i as %s', (duration, flag, value) => {
+    const rows = priceRows('artist', { ...breakdown, duration }, false, { hourPrice: '200' }, t, flag);
+    expect(rows.find((row) => row.key === 'Total Hours')?.value).toBe(value);
   });
 });

@@ -1,4 +1,6 @@
-import { isolate, ltrRun } from '../../../../common/helper/bidi';
+import { ltrRun } from '../../../../common/helper/bidi';
+import { priceText, sentence } from '../../../../common/helper/composed_text';
+import { counted } from '../../../../common/helper/counted';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { Coupons } from '../../../domain/remote/coupons/coupons';
 
@@ -21,8 +23,8 @@ export function amountDue(breakdown: BookingCheckoutResponse, couponAdded: boole
 /** What the coupon gives: a fixed amount in riyals, or a percentage. */
 export function couponValueText(coupon: Coupons, t: Translate): string {
   return coupon.coupon_type === 'value'
-    ? `${coupon.discount_value ?? ''} ${t('SAR')}`
-    : `${coupon.discount_percentage ?? ''} %`;
+    ? priceText(coupon.discount_value, t('SAR'))
+    : ltrRun(`${coupon.discount_percentage ?? ''} %`);
 }
 
 export type CheckoutKind = 'artist' | 'event' | 'course';
@@ -42,15 +44,16 @@ export function priceRows(
   couponAdded: boolean,
   extra: { hourPrice?: string; ticketCount?: number },
   t: Translate,
+  languageFlag: number,
 ): PriceRow[] {
-  const sar = (amount: string | undefined) => `${t('SAR')} ${amount ?? ''}`;
+  const sar = (amount: string | undefined) => priceText(amount, t('SAR'), 'currency first');
   const rows: PriceRow[] = [];
   if (kind === 'artist') {
     rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: true });
     rows.push({
       key: 'Total Hours',
       label: t('Total Hours'),
-      value: `${t('Hour')} ${breakdown.duration ?? ''}`,
+      value: counted(breakdown.duration ?? '', 'hour', languageFlag),
       ltr: false,
     });
   }
@@ -65,14 +68,14 @@ export function priceRows(
   if (couponAdded) {
     rows.push(
       kind === 'artist'
-        ? { key: 'Discount', label: t('Discount'), value: breakdown.discount_value ?? '', ltr: false }
+        ? { key: 'Discount', label: t('Discount'), value: ltrRun(breakdown.discount_value ?? ''), ltr: false }
         : { key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: true },
     );
     rows.push({ key: 'Total', label: t('Total'), value: sar(breakdown.subtotal_with_discount), ltr: false });
   }
   rows.push({
     key: 'Tax',
-    label: `${t('Tax')}  ( ${breakdown.tax_percentage ?? ''}% )`,
+    label: `${t('Tax')}  ( ${ltrRun(`${breakdown.tax_percentage ?? ''}%`)} )`,
     value: sar(breakdown.tax_value),
     ltr: true,
   });
@@ -83,9 +86,6 @@ export function priceRows(
 export function paymentSentence(pieces: readonly string[], city?: string): string {
   // Amounts, dates and times read left to right and stay whole inside an Arabic sentence; names
   // and cities keep their own direction.
-  const sentence = pieces
-    .filter((piece) => piece !== '')
-    .map((piece) => (/^[\d\s:.\-/]+$/.test(piece) ? ltrRun(piece) : isolate(piece)))
-    .join(' ');
-  return city === undefined ? sentence : `${sentence} - ${isolate(city)}`;
+  const joined = sentence(...pieces);
+  return city === undefined ? joined : `${joined} - ${sentence(city)}`;
 }

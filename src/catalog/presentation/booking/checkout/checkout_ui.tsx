@@ -42,6 +42,7 @@ export function CheckoutUI({ checkoutObject }: { checkoutObject: CheckoutObject 
         checkout.coupon !== undefined,
         { hourPrice: provider.hour_price },
         t,
+        languageFlag,
       )}
       totalLtr
       checkout={checkout}

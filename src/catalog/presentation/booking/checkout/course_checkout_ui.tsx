@@ -41,7 +41,7 @@ export function CourseCheckoutUI({ courseCheckoutObject }: { courseCheckoutObjec
       secondLine={courseName}
       secondLineIsTitle
       sentence={sentence}
-      rows={priceRows('course', checkout.breakdown, checkout.coupon !== undefined, {}, t)}
+      rows={priceRows('course', checkout.breakdown, checkout.coupon !== undefined, {}, t, languageFlag)}
       totalLtr={false}
       checkout={checkout}
     />
