@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
-import { openSignedIn } from '../lib/journey_steps.mjs';
+import { openSignedIn, paymentFrame, payOnThePage } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const SERVICE = { method: 'POST', path: 'v1/bookings/service/create' };
@@ -54,16 +54,6 @@ async function eventDetails(t, id, language) {
 // What a person reads: the invisible direction marks around dates and names left out.
 const text = async (t, id) =>
   (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
-const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
-
-async function payOnThePage(t, button) {
-  await t.page.locator(byTestId('agree_checkbox')).click();
-  await t.page.locator(byTestId('Pay Now')).click();
-  await t.page.locator(byTestId('payment_web_view')).waitFor();
-  await paymentFrame(t).locator('#amount').waitFor();
-  await t.shot('payment-page');
-  await paymentFrame(t).locator(button).click();
-}
 
 export const journeys = [
   {

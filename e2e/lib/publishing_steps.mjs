@@ -19,6 +19,11 @@ export async function openAddForm(t, { language, categoryId, providerId, addKey,
   const { users } = await t.backend.state();
   await t.backend.setState({ users: users.map((u) => (u.id === provider.id ? provider : u)) });
   await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
+  await openAddFormFromProfile(t, { addKey, screen });
+}
+
+/** From the tabs, the profile's add button ("add_new_event", "add_new_course") and its form. */
+export async function openAddFormFromProfile(t, { addKey, screen }) {
   await t.page.locator(byTestId('profile')).click();
   await t.page.locator(byTestId(addKey)).click();
   await t.page.locator(byTestId(screen)).waitFor();
@@ -64,4 +69,39 @@ export async function waitForReading(t, testId, expected) {
       text,
     [testId, expected],
   );
+}
+
+export async function pickEventTime(t, hour, minute, period) {
+  await t.page.locator(byTestId('Time')).click();
+  await t.page.locator(byTestId('time_picker')).waitFor();
+  await t.page.locator(byTestId('time_picker_hour')).fill(hour);
+  await t.page.locator(byTestId('time_picker_minute')).fill(minute);
+  await t.page.locator(byTestId(period)).click();
+  await t.page.locator(byTestId('picker_confirm')).click();
+  await t.page.locator(byTestId('time_picker')).waitFor({ state: 'detached' });
+}
+
+export async function fillEventTexts(t, { en, ar }) {
+  await t.page.locator(byTestId('en_info')).click();
+  await typeInto(t, 'en_info_page', 'Event Name', en.name);
+  await typeInto(t, 'en_info_page', 'Description about event', en.bio);
+  await t.page.locator(byTestId('ar_info')).click();
+  await typeInto(t, 'ar_info_page', 'Event Name', ar.name);
+  await typeInto(t, 'ar_info_page', 'Description about event', ar.bio);
+}
+
+/** Fills the ticket sheet, the Arabic page first, as it opens. */
+export async function fillTicket(t, { ar, en, price, seats, shot }) {
+  const sheet = 'add_ticket_sheet';
+  await t.page.locator(byTestId(sheet)).waitFor();
+  await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
+  await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', ar.bio);
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
+  await typeInto(t, [sheet, 'en_info_page'], 'ticket name', en.name);
+  await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', en.bio);
+  await typeInto(t, sheet, 'Price', price);
+  await typeInto(t, sheet, 'Seats', seats);
+  if (shot) await t.shot(shot);
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
+  await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
 }

@@ -128,12 +128,11 @@ describe('state carried from one account to another', () => {
     ).list;
     assert.equal(payments.filter((p) => p.ref_number === bought.ref_number).length, 1);
 
-    ok(
-      await api('v1/bookings/scan-code', {
-        token: restaurant,
-        json: { code: bought.ref_number, service_id: added.id },
-      }),
-    );
+    // The scanner reads the reference as the code's last folder.
+    const ticket = ok(await api(`v1/bookings/${bought.ref_number}/details`, { token: noura })).data.Booking;
+    const code = ticket.qr_code.url.split('/').at(-2);
+    assert.equal(code, bought.ref_number);
+    ok(await api('v1/bookings/scan-code', { token: restaurant, json: { code, service_id: added.id } }));
     const details = ok(await api(`v1/bookings/${bought.ref_number}/details`, { token: noura })).data.Booking;
     assert.equal(details.check_in, true);
   });
