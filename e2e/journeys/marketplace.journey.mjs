@@ -17,12 +17,17 @@ import {
   tapTab,
 } from '../lib/journey_steps.mjs';
 import {
+  choose,
+  fillCourseTexts,
   fillEventTexts,
   fillTicket,
   openAddFormFromProfile,
   pickDay,
   pickEventTime,
+  pickCroppedPhoto,
+  PDF,
   pickPhoto,
+  typeInto,
 } from '../lib/publishing_steps.mjs';
 
 const [sara, faisal, noura] = seed.users;
@@ -268,4 +273,106 @@ function artistJourney(language) {
   };
 }
 
-export const journeys = [eventJourney('ar'), eventJourney('en'), artistJourney('ar'), artistJourney('en')];
+function trainerJourney(language) {
+  const en = language === 'en';
+  const names = { ar: 'جولة تصوير في الدرعية', en: 'Diriyah photo walk' };
+  const name = names[language];
+  return {
+    name: `marketplace: a client becomes a trainer once approved, publishes a course, another client subscribes (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    timeout: 150_000,
+    run: async (t) => {
+      await openSignedIn(t, { language, user: sara, token: CLIENT_TOKEN });
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+
+      // The three steps of the upgrade: the kind of service, the information, the two files.
+      await tapTab(t, 'profile');
+      await tap(t, 'upgrade_now');
+      await tap(t, 'category_22');
+      await t.page.locator(`${byTestId('category_22')}[aria-checked="true"]`).waitFor();
+      await tap(t, 'continue');
+      await pickCroppedPhoto(t);
+      await typeInto(t, [], 'name_ar', 'سارة للتصوير');
+      await typeInto(t, [], 'name_en', 'Sara Photography');
+      await tap(t, 'city');
+      await tap(t, 'city_row_1');
+      await t.page
+        .locator(byTestId('city_text'))
+        .getByText(en ? 'Riyadh' : 'الرياض')
+        .waitFor();
+      await typeInto(t, [], 'bio', en ? 'Photography courses in Riyadh' : 'دورات تصوير في الرياض');
+      await tap(t, 'continue');
+      await choose(t, 'service_file_1', { name: 'register.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await t.page.locator(byTestId('service_file_1_pdf')).waitFor();
+      await choose(t, 'service_file_2', { name: 'portfolio.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await t.page.locator(byTestId('service_file_2_pdf')).waitFor();
+      await tap(t, 'confirm');
+      await t.page.locator(byTestId('thank_you_for_upgrading_screen')).waitFor();
+      const upgrade = await expectOne(t, 'POST', 'v1/providers/upgrade');
+      assert.deepEqual(
+        upgrade.files.map((f) => f.key),
+        ['profile_photo', 'doc_1', 'doc_2'],
+      );
+      await tap(t, 'go_back_to_home');
+      await tapTab(t, 'profile');
+      await t.page.locator(`${byTestId('profile_banner_under_review')} >> visible=true`).waitFor();
+      await t.shot(`under-review-${language}`);
+
+      // The back office approves; after a restart the profile's refresh makes her a trainer.
+      const { provider_id: providerId } = await t.backend.approveUpgrade({ phone: sara.phone });
+      await t.page.reload();
+      await t.page.locator(byTestId('main_tab_bar')).waitFor();
+      await tapTab(t, 'profile');
+      await t.page.locator(byTestId('nav_clients')).waitFor();
+      await t.shot(`approved-${language}`);
+
+      await openAddFormFromProfile(t, { addKey: 'add_new_course', screen: 'add_course_screen' });
+      await pickPhoto(t, 'Course Photo');
+      await t.page.locator(byTestId('address_title')).waitFor();
+      await fillCourseTexts(t, {
+        en: { name: names.en, bio: 'Light, framing and editing' },
+        ar: { name: names.ar, bio: 'الضوء والتكوين والتحرير' },
+      });
+      await typeInto(t, [], 'Sessions Number', '4');
+      await typeInto(t, [], 'Total Hours', '8');
+      await typeInto(t, [], 'Price', '600');
+      await pickDay(t, 'Start Date', 20);
+      await pickDay(t, 'End Date', 27);
+      await tap(t, 'Add Course');
+      await t.page.locator(byTestId('add_new_course')).waitFor();
+      await expectOne(t, 'POST', 'v1/providers/add_course');
+      const course = (await t.backend.state()).courses.find((c) => c.name.en === names.en);
+      assert.equal(course.provider_id, providerId);
+      await tapTab(t, 'nav_clients');
+      await t.page.getByRole('heading', { name: en ? 'Training Booking' : 'حجوزات التدريب' }).waitFor();
+      await t.page.getByText(en ? 'No current Booking available' : 'لا توجد حجوزات حالياً').waitFor();
+      await t.shot(`trainer-clients-tab-${language}`);
+
+      // Another client finds the new trainer and subscribes.
+      await signOut(t);
+      await signInWithPhone(t, noura.phone);
+      await tap(t, 'home_category_2');
+      await tap(t, `provider_card_${providerId}`);
+      await tap(t, `course_card_${course.id}`);
+      await t.page.locator(byTestId('course_details_page')).waitFor();
+      await t.page.locator(byTestId('course_details_page')).getByText(name).first().waitFor();
+      await t.shot(`client-finds-course-${language}`);
+      await tap(t, 'Subscribe');
+      await t.page.locator(byTestId('course_checkout_page')).waitFor();
+      const subscribed = await expectOne(t, 'POST', 'v1/bookings/service/create');
+      assert.deepEqual(subscribed.json, { service_id: course.id, type: 'course' });
+      await pay(t, language);
+      await openMyBooking(t, [name], 'course_booking_details');
+      await t.shot(`client-subscribed-${language}`);
+    },
+  };
+}
+
+export const journeys = [
+  eventJourney('ar'),
+  eventJourney('en'),
+  artistJourney('ar'),
+  artistJourney('en'),
+  trainerJourney('ar'),
+  trainerJourney('en'),
+];

@@ -38,6 +38,38 @@ export async function typeInto(t, scope, testId, text) {
   await t.page.keyboard.type(text);
 }
 
+export const PDF = Buffer.from(
+  [
+    '%PDF-1.4',
+    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj',
+    'trailer<</Root 1 0 R>>',
+    '%%EOF',
+    '',
+  ].join('\n'),
+);
+
+/** Taps a control that opens the file chooser and hands it the file. */
+export async function choose(t, id, file) {
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.locator(byTestId(id)).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The upgrade form's own photo: from the gallery, through the cropper, onto the form. */
+export async function pickCroppedPhoto(t) {
+  await t.page.locator(byTestId('upload_your_photo_icon')).click();
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.locator(byTestId('from_gallery')).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await t.page.locator(byTestId('crop_frame')).waitFor();
+  await t.page.locator(byTestId('done')).click();
+  // The cropper slides away before the form takes taps again.
+  await t.page.locator(byTestId('done')).waitFor({ state: 'detached' });
+  await t.page.locator(byTestId('upgrade_photo')).waitFor();
+}
+
 export async function pickPhoto(t, boxId) {
   await t.page.locator(byTestId(boxId)).click();
   const chooser = t.page.waitForEvent('filechooser');
@@ -104,4 +136,12 @@ export async function fillTicket(t, { ar, en, price, seats, shot }) {
   if (shot) await t.shot(shot);
   await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
   await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
+}
+
+export async function fillCourseTexts(t, { en, ar }) {
+  await typeInto(t, 'en_info_page', 'Course Name', en.name);
+  await typeInto(t, 'en_info_page', 'Description about course', en.bio);
+  await t.page.locator(byTestId('ar_info')).click();
+  await typeInto(t, 'ar_info_page', 'Course Name', ar.name);
+  await typeInto(t, 'ar_info_page', 'Description about course', ar.bio);
 }
