@@ -7,8 +7,8 @@ export const TOKEN_REGISTRATION = { method: 'POST', path: 'v1/user/auth/gust_tok
 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 /**
- * A tab of the tab bar a person sees: after a payment the tabs open anew over the old ones, which
- * stay hidden underneath.
+ * A tab of the tab bar a person sees: after a payment the tabs open anew, and the old ones stay
+ * hidden underneath until the new ones have come in.
  */
 export const tapTab = (t, id) => t.page.locator(`${byTestId(id)} >> visible=true`).click();
 
