@@ -9,6 +9,7 @@ import { createJournal, createScripts, scriptedReply } from './journal.mjs';
 import { apiRequest, readBody } from './request.mjs';
 import { createRouter } from './router.mjs';
 import { registerRoutes } from './routes/index.mjs';
+import { approveUpgrade } from './routes/provider.mjs';
 import { createContext, mergeState, resetContext } from './state.mjs';
 
 const CORS = {
@@ -146,6 +147,8 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
         return send(res, { body: { ok: true } });
       }
       if (method === 'GET' && name === 'state') return send(res, { body: control.state() });
+      if (method === 'POST' && name === 'approve_upgrade')
+        return send(res, { body: approveUpgrade(ctx, input) });
       return send(res, { status: 404, body: { error: `no control ${method} /__test/${name}` } });
     } catch (error) {
       return send(res, { status: 400, body: { error: error.message } });

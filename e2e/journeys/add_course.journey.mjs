@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
-import { fieldsOf, openAddForm, pickDay, pickPhoto, typeInto } from '../lib/publishing_steps.mjs';
+import {
+  fieldsOf,
+  fillCourseTexts,
+  openAddForm,
+  pickDay,
+  pickPhoto,
+  typeInto,
+} from '../lib/publishing_steps.mjs';
 
 const ADD_COURSE = { method: 'POST', path: 'v1/providers/add_course' };
 
@@ -14,14 +21,6 @@ async function openForm(t, language) {
   });
 }
 
-async function fillTexts(t, { en, ar }) {
-  await typeInto(t, 'en_info_page', 'Course Name', en.name);
-  await typeInto(t, 'en_info_page', 'Description about course', en.bio);
-  await t.page.locator(byTestId('ar_info')).click();
-  await typeInto(t, 'ar_info_page', 'Course Name', ar.name);
-  await typeInto(t, 'ar_info_page', 'Description about course', ar.bio);
-}
-
 export const journeys = [
   {
     name: 'add course: an end before the start is refused, a server field error shows under its field, then it is published once (en)',
@@ -31,7 +30,7 @@ export const journeys = [
       await expectDir(t.page, 'ltr');
       await pickPhoto(t, 'Course Photo');
       await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
-      await fillTexts(t, {
+      await fillCourseTexts(t, {
         en: { name: 'Public speaking', bio: 'Speak with confidence' },
         ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
       });
@@ -94,7 +93,7 @@ export const journeys = [
       await t.page.locator(byTestId('End Date_message')).getByText('هذا الحقل مطلوب').waitFor();
       await t.shot('required-ar');
       await pickPhoto(t, 'Course Photo');
-      await fillTexts(t, {
+      await fillCourseTexts(t, {
         en: { name: 'Public speaking', bio: 'Speak with confidence' },
         ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
       });

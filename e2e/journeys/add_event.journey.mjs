@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import {
   fieldsOf,
+  fillEventTexts,
+  fillTicket,
   openAddForm,
   pickDay,
+  pickEventTime,
   pickPhoto,
   typeInto,
   waitForReading,
@@ -20,41 +23,6 @@ async function openForm(t, language) {
     addKey: 'add_new_event',
     screen: 'add_event_screen',
   });
-}
-
-async function pickTime(t, hour, minute, period) {
-  await t.page.locator(byTestId('Time')).click();
-  await t.page.locator(byTestId('time_picker')).waitFor();
-  await t.page.locator(byTestId('time_picker_hour')).fill(hour);
-  await t.page.locator(byTestId('time_picker_minute')).fill(minute);
-  await t.page.locator(byTestId(period)).click();
-  await t.page.locator(byTestId('picker_confirm')).click();
-  await t.page.locator(byTestId('time_picker')).waitFor({ state: 'detached' });
-}
-
-async function fillTexts(t, { en, ar }) {
-  await t.page.locator(byTestId('en_info')).click();
-  await typeInto(t, 'en_info_page', 'Event Name', en.name);
-  await typeInto(t, 'en_info_page', 'Description about event', en.bio);
-  await t.page.locator(byTestId('ar_info')).click();
-  await typeInto(t, 'ar_info_page', 'Event Name', ar.name);
-  await typeInto(t, 'ar_info_page', 'Description about event', ar.bio);
-}
-
-/** Fills the ticket sheet, the Arabic page first, as it opens. */
-async function fillTicket(t, { ar, en, price, seats, shot }) {
-  const sheet = 'add_ticket_sheet';
-  await t.page.locator(byTestId(sheet)).waitFor();
-  await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
-  await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', ar.bio);
-  await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
-  await typeInto(t, [sheet, 'en_info_page'], 'ticket name', en.name);
-  await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', en.bio);
-  await typeInto(t, sheet, 'Price', price);
-  await typeInto(t, sheet, 'Seats', seats);
-  if (shot) await t.shot(shot);
-  await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
-  await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
 }
 
 export const journeys = [
@@ -77,9 +45,9 @@ export const journeys = [
       await t.page.locator(byTestId('address_title')).getByText('قاعة الحفلات').waitFor();
       const date = await pickDay(t, 'date', 15);
       assert.match(date, /^\d{4}-\d\d-15$/);
-      await pickTime(t, '06', '30', 'PM');
+      await pickEventTime(t, '06', '30', 'PM');
       await waitForReading(t, 'Time_text', '06 : 30 م');
-      await fillTexts(t, {
+      await fillEventTexts(t, {
         en: { name: 'Najdi poetry night', bio: 'Poets and a Najdi dinner' },
         ar: { name: 'أمسية شعرية', bio: 'شعراء وعشاء نجدي' },
       });
@@ -153,7 +121,7 @@ export const journeys = [
       await pickPhoto(t, 'Event Photo');
       await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
       await pickDay(t, 'date', 20);
-      await pickTime(t, '09', '05', 'AM');
+      await pickEventTime(t, '09', '05', 'AM');
       await waitForReading(t, 'Time_text', '09 : 05 AM');
       await t.page.locator(byTestId('Add ticket')).click();
       await fillTicket(t, {

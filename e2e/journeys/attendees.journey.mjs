@@ -10,7 +10,7 @@ import {
   requestsIn,
   waitForJournal,
 } from '../lib/assert.mjs';
-import { openSignedIn } from '../lib/journey_steps.mjs';
+import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
 const RESTAURANT_TOKEN = 'journey-token-restaurant';
@@ -41,16 +41,6 @@ async function openAs(t, language, user, token, data) {
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 // What a person reads: the marks that keep the figures whole left out.
 const textOf = async (t, id) => readable(await t.page.locator(byTestId(id)).first().innerText());
-
-/** Opens the scanner, types the code's text as the browser's stand-in asks, and confirms. */
-async function scanTyped(t, text) {
-  await tap(t, 'Scan Code');
-  const field = t.page.locator(byTestId('qr_code_text'));
-  await field.click();
-  await field.pressSequentially(text);
-  await tap(t, 'confirm');
-  await t.page.locator(byTestId('qr_scanner')).waitFor({ state: 'detached' });
-}
 
 async function toastWith(t, text) {
   const toast = t.page.locator(byTestId('toast')).filter({ hasText: text });

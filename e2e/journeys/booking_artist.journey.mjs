@@ -1,9 +1,9 @@
-/* global document */
 import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectText, requestsIn, textBoxes, waitForJournal } from '../lib/assert.mjs';
+import { dialogShown, pickStartTime, typeOverPickerField } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
@@ -31,21 +31,6 @@ async function openBooking(t, language) {
   await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
 }
 
-/**
- * Waits until a picker is fully shown, as a person waits before typing: faded in, and a dialog to
- * the browser, which traps the focus only from then on. Keys typed during the fade-in were lost
- * on a busy machine.
- */
-async function dialogShown(t, id) {
-  const panel = t.page.locator(`[role="dialog"] ${byTestId(id)}`);
-  await panel.waitFor();
-  await t.page.waitForFunction(
-    (el) =>
-      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains(el)),
-    await panel.elementHandle(),
-  );
-}
-
 /** Next month through the picker; in December that is January of the next year. */
 async function pickNextMonth(t) {
   await tap(t, 'displayed_month');
@@ -64,32 +49,6 @@ async function typeInto(t, id, text) {
   await t.page.click(byTestId(id));
   await t.page.keyboard.press('Control+A');
   await t.page.keyboard.type(text);
-}
-
-/**
- * The time picker's fields select their text once focused, and the browser does it a moment
- * after the tap: on a busy machine after the first key, which the second key then replaces
- * ("45" became "5"). A person sees the digits highlighted before typing over them; so does this.
- */
-async function typeOverPickerField(t, id, text) {
-  const field = t.page.locator(byTestId(id));
-  await field.click();
-  await t.page.waitForFunction(
-    (el) => document.activeElement === el && el.selectionStart === 0 && el.selectionEnd === el.value.length,
-    await field.elementHandle(),
-  );
-  await t.page.keyboard.type(text);
-  await expectText(t.page, field, text, { value: true });
-}
-
-async function pickStartTime(t, hour, minute, period) {
-  await tap(t, 'select_starting_time');
-  await dialogShown(t, 'time_picker');
-  await typeOverPickerField(t, 'time_picker_hour', hour);
-  await typeOverPickerField(t, 'time_picker_minute', minute);
-  await tap(t, period);
-  await tap(t, 'picker_confirm');
-  await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
 }
 
 /**

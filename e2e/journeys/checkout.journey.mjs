@@ -13,7 +13,7 @@ import {
   textBoxes,
   waitForJournal,
 } from '../lib/assert.mjs';
-import { openSignedIn } from '../lib/journey_steps.mjs';
+import { openSignedIn, paymentFrame, payOnThePage } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const SERVICE = { method: 'POST', path: 'v1/bookings/service/create' };
@@ -62,8 +62,6 @@ async function eventDetails(t, id, language) {
 // What a person reads: the invisible direction marks around dates and names left out.
 const text = async (t, id) =>
   (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
-const paymentFrame = (t) => t.page.frameLocator(byTestId('payment_frame_frame'));
-
 /** An artist booking posted as the booking page does, then its checkout opened; returns what it used. */
 async function openArtistCheckout(t, language) {
   const next = new Date(Date.now() + 40 * 86_400_000);
@@ -93,15 +91,6 @@ async function openArtistCheckout(t, language) {
   });
   await t.page.locator(byTestId('checkout_page')).waitFor();
   return { day, request, provider };
-}
-
-async function payOnThePage(t, button) {
-  await t.page.locator(byTestId('agree_checkbox')).click();
-  await t.page.locator(byTestId('Pay Now')).click();
-  await t.page.locator(byTestId('payment_web_view')).waitFor();
-  await paymentFrame(t).locator('#amount').waitFor();
-  await t.shot('payment-page');
-  await paymentFrame(t).locator(button).click();
 }
 
 export const journeys = [

@@ -3,25 +3,10 @@ import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
+import { choose, pickCroppedPhoto, PDF } from '../lib/publishing_steps.mjs';
 
 const UPGRADE = { method: 'POST', path: 'v1/providers/upgrade' };
 
-// A 4×3 PNG the browser can decode and crop.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAE0lEQVR4nGP8z8DAwMDAxMDAAAAaGAIBfHvzQgAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PDF = Buffer.from(
-  [
-    '%PDF-1.4',
-    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj',
-    'trailer<</Root 1 0 R>>',
-    '%%EOF',
-    '',
-  ].join('\n'),
-);
 // Not a playable video: the browser's stand-in hands it through; no still can be drawn from it.
 const MP4 = Buffer.alloc(4096, 7);
 
@@ -39,12 +24,6 @@ async function typeInto(t, id, text) {
   await field.click();
   await t.page.keyboard.type(text);
   assert.equal(await field.inputValue(), text, `the text typed into ${id}`);
-}
-
-async function choose(t, id, file) {
-  const chooser = t.page.waitForEvent('filechooser');
-  await tap(t, id);
-  await (await chooser).setFiles(file);
 }
 
 const TEXTS = {
@@ -95,15 +74,7 @@ async function upgrade(t, language) {
   await t.page.locator(byTestId('name_ar_message')).getByText(text.required).waitFor();
   await t.page.locator(byTestId('bio_message')).getByText(text.required).waitFor();
 
-  await tap(t, 'upload_your_photo_icon');
-  const chooser = t.page.waitForEvent('filechooser');
-  await tap(t, 'from_gallery');
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await t.page.locator(byTestId('crop_frame')).waitFor();
-  await tap(t, 'done');
-  // The cropper slides away before the form takes taps again.
-  await t.page.locator(byTestId('done')).waitFor({ state: 'detached' });
-  await t.page.locator(byTestId('upgrade_photo')).waitFor();
+  await pickCroppedPhoto(t);
 
   await typeInto(t, 'name_ar', text.nameAr);
   await typeInto(t, 'name_en', text.nameEn);

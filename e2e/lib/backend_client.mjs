@@ -29,6 +29,8 @@ export function backendClient(baseUrl) {
       await expectOk('POST', 'state', patch);
     },
     state: () => expectOk('GET', 'state'),
+    /** Approves the pending upgrade of the user with that { phone } or { user_id }. */
+    approveUpgrade: (who) => expectOk('POST', 'approve_upgrade', who),
     reset: async () => {
       await expectOk('POST', 'reset');
     },

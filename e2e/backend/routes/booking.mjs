@@ -504,7 +504,13 @@ export function register(router, ctx) {
       : b.kind === 'course'
         ? serviceOf(b)?.end_date
         : b.booking_date;
-  const bookingQr = (req, b) => qrCode(req, `booking-${b.ref_number}`, b.ref_number);
+  // The code reads as a link with the reference as its last folder, which the provider's scanner takes.
+  const bookingQr = (req, b) =>
+    qrCode(
+      req,
+      `booking-${b.ref_number}`,
+      `https://zarvo.example.sa/bookings/${encodeURIComponent(b.ref_number)}/ticket`,
+    );
 
   function listItem(req, b) {
     const service = serviceOf(b);

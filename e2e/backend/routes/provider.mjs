@@ -26,6 +26,56 @@ const fieldsOf = (req) => Object.fromEntries(req.fields);
 const fileOf = (req, key) => req.files.find((f) => f.key === key);
 const uploaded = (folder, file) => `media/${folder}/${encodeURIComponent(file.filename)}`;
 
+/**
+ * The back office's approval of a user's pending upgrade (the /__test/approve_upgrade control): the
+ * request becomes a published provider of its category, and the user's next profile refresh
+ * ("v1/user/auth/get_user") reads as that provider. Names the user by `phone` or `user_id`.
+ */
+export function approveUpgrade(ctx, { phone, user_id: userId } = {}) {
+  const user = ctx.state.users.find((u) =>
+    userId !== undefined ? u.id === String(userId) : u.phone === String(phone ?? ''),
+  );
+  if (!user) throw new Error('no user with that phone or id');
+  const application = ctx.state.upgradeRequests.find((r) => r.user_id === user.id && !r.approved);
+  if (!application) throw new Error(`user ${user.id} has no upgrade request waiting`);
+  const { fields } = application;
+  const city = ctx.state.cities.find((c) => c.city_id === fields.city_id) ?? user.city;
+  const photo = application.files.find((f) => f.key === 'profile_photo');
+  ctx.state.providers.push({
+    provider_id: application.provider_id,
+    user_id: user.id,
+    category_id: fields.category_id,
+    sub_category_id: null,
+    status: 'active',
+    name: { ar: fields.name_ar, en: fields.name_en },
+    subtitle: { ar: '', en: '' },
+    bio: { ar: fields.description_ar ?? '', en: fields.description_en ?? '' },
+    profile: photo ? uploaded('uploads', photo) : null,
+    rate: '0.0',
+    rate_count: '0',
+    hour_price: fields.category_id === '21' ? null : '0',
+    registered_on_vat: fields.registered_on_vat === '1',
+    city: city ?? null,
+    latitude: null,
+    longitude: null,
+    gallery: [],
+    working_days: null,
+    facilities: [],
+  });
+  application.approved = true;
+  Object.assign(user, {
+    is_provider: '1',
+    role: 'provider',
+    provider_id: application.provider_id,
+    category_id: fields.category_id,
+    is_published: true,
+    num_of_activities: '0',
+    commission: '10',
+  });
+  if (city) user.city = structuredClone(city);
+  return { user_id: user.id, provider_id: application.provider_id };
+}
+
 export function register(router, ctx) {
   const { ok, fail } = ctx.envelope;
   const { say, fieldError, refuse, signedIn, asProvider } = requestGuards(ctx);
