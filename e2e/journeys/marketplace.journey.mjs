@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
 import {
   dialogShown,
   openSignedIn,
@@ -58,7 +58,7 @@ async function openMyBooking(t, texts, detailsId) {
   let card = t.page
     .locator(`${byTestId('my_booking_list')} >> visible=true`)
     .locator('[data-testid^="booking_card_"]');
-  for (const text of texts) card = card.filter({ hasText: text });
+  for (const text of texts) card = card.filter({ hasText: asShown(text) });
   await card.first().click();
   await t.page.locator(byTestId(detailsId)).waitFor();
 }
@@ -67,7 +67,8 @@ async function openMyBooking(t, texts, detailsId) {
 async function openClientCard(t, ...texts) {
   await tapTab(t, 'nav_clients');
   let card = t.page.locator('[data-testid^="client_booking_card_"]');
-  for (const text of texts) card = card.filter({ hasText: text });
+  // Dates are drawn as one unbroken run, with invisible joiners between their characters.
+  for (const text of texts) card = card.filter({ hasText: asShown(text) });
   await card.first().click();
 }
 
@@ -257,7 +258,7 @@ function artistJourney(language) {
       await tap(t, 'financial');
       await t.page.locator(byTestId('financial_screen')).waitFor();
       await tap(t, 'clients_payments');
-      const row = t.page.locator('[data-testid^="transaction_"]').filter({ hasText: booking.ref_number });
+      const row = t.page.locator('[data-testid^="transaction_"]').filter({ hasText: asShown(booking.ref_number) });
       await row.getByText(`+966 ${sara.phone}`).waitFor();
       await row.scrollIntoViewIfNeeded();
       await t.shot(`clients-payments-${language}`);
