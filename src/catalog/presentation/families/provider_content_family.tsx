@@ -17,6 +17,9 @@ import { ThankYouForUpgradingUI } from '../enter_upgrade_information/thank_you_f
 import { OtherFormBloc } from '../other_services/bloc/other_form_bloc';
 import { OtherServiceInfoBloc } from '../other_services/bloc/other_service_info_bloc';
 import { OtherServicesUI } from '../other_services/other_services_ui';
+import { UpdateArtistBloc } from '../update_artist_profile/bloc/update_artist_bloc';
+import { UpdateArtistProfileBloc } from '../update_artist_profile/bloc/update_artist_profile_form_bloc';
+import { UpdateArtistServiceProfile } from '../update_artist_profile/update_artist_profile_ui';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import { registerRemoteAreas } from './family_data';
 import { placeholderScreens, type ScreenBuilders } from './family_screen';
@@ -28,10 +31,8 @@ export const screens: ScreenBuilders = {
   AddEventUI: () => <AddEventUI />,
   AddCourseUI: () => <AddCourseUI />,
   OtherServicesUI: () => <OtherServicesUI />,
-  ...placeholderScreens([
-    ['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile'],
-    ['/UpdateRestaurantProfileUI', 'UpdateRestaurantProfileUI'],
-  ]),
+  UpdateArtistServiceProfile: () => <UpdateArtistServiceProfile />,
+  ...placeholderScreens([['/UpdateRestaurantProfileUI', 'UpdateRestaurantProfileUI']]),
 };
 
 /** The data and state holders of this family's screens, registered when the family loads. */
@@ -54,4 +55,12 @@ export function register(): void {
   registry.registerFactoryOnce(AddEventBloc, () => new AddEventBloc(registry.get(AuthRepository)));
   registry.registerFactoryOnce(AddTicketBloc, () => new AddTicketBloc());
   registry.registerFactoryOnce(AddCourseBloc, () => new AddCourseBloc(registry.get(AuthRepository)));
+  registry.registerFactoryOnce(
+    UpdateArtistBloc,
+    () => new UpdateArtistBloc(registry.get(AuthRepository), registry.get(AddressesRepository)),
+  );
+  registry.registerFactoryOnce(
+    UpdateArtistProfileBloc,
+    () => new UpdateArtistProfileBloc(registry.get(AuthRepository)),
+  );
 }
