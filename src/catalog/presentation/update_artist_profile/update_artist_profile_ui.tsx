@@ -18,7 +18,8 @@ import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
-import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { tellSubmission } from '../../../common/widgets/submission_outcome';
+import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { pickImages } from '../../../platform/image_picker/pick_images';
@@ -184,20 +185,8 @@ export function UpdateArtistServiceProfile() {
   });
 
   useBlocListener(formStateBloc, (state) => {
-    if (!(state instanceof UpdateArtistServiceProfileFormState)) return;
-    if (state.status === FormStatus.submissionSuccess && told.current !== state) {
-      told.current = state;
-      registry.get(NavigationService).pop();
-      if (state.message) showSuccessToast(state.message);
-    } else if (
-      state.status === FormStatus.submissionFailure &&
-      state.failure &&
-      told.current !== state.failure
-    ) {
-      told.current = state.failure;
-      const text = state.failure.text(t);
-      if (text) showFailureToast(text);
-    } else if (state.status === FormStatus.invalid && state.message === 'local') {
+    if (!(state instanceof UpdateArtistServiceProfileFormState) || tellSubmission(state, told, t)) return;
+    if (state.status === FormStatus.invalid && state.message === 'local') {
       const page = pageAfterRefusal(state);
       if (page === undefined) return;
       setPageIndex(page);
@@ -585,7 +574,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   galleryItem: { width: 80, height: 80 },
   galleryImage: { width: 80, height: 80, borderRadius: 16 },
-  removeBadge: { position: 'absolute', top: -4, end: -4 },
+  removeBadge: { position: 'absolute', top: 4, end: 4 },
   stripLoader: {
     position: 'absolute',
     top: 0,
