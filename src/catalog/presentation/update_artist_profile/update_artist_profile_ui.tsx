@@ -15,6 +15,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
+import { PhotoWithEditBadge } from '../../../common/widgets/photo_with_edit_badge';
 import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
@@ -271,16 +272,10 @@ export function UpdateArtistServiceProfile() {
         ) : (
           <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.photoColumn}>
-              <View style={styles.photo}>
-                {newPhoto ? (
-                  <Image
-                    testID="profile_photo"
-                    source={{ uri: newPhoto.uri }}
-                    style={styles.oval}
-                    contentFit="cover"
-                    {...imageAccessibility()}
-                  />
-                ) : (
+              <PhotoWithEditBadge
+                picked={newPhoto?.uri}
+                testID="profile_photo"
+                current={
                   <Pressable
                     role="button"
                     aria-label={t('edit_profile_image')}
@@ -289,18 +284,9 @@ export function UpdateArtistServiceProfile() {
                   >
                     <ProfilePhoto uri={profilePhoto} size={100} testID="profile_photo" />
                   </Pressable>
-                )}
-                <Pressable
-                  testID="edit_profile_image_icon"
-                  role="button"
-                  aria-label={t('edit_profile_image')}
-                  hitSlop={6}
-                  style={styles.photoBadge}
-                  onPress={() => setPhotoSheet(true)}
-                >
-                  <VectorIcon name="edit_profile_image_icon" size={18} />
-                </Pressable>
-              </View>
+                }
+                onEdit={() => setPhotoSheet(true)}
+              />
               <AppText size={13} color={AppColors.secondaryText}>
                 {t('upload_your_photo')}
               </AppText>
@@ -546,19 +532,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   column: { gap: 6 },
   photoColumn: { alignItems: 'center', gap: 8 },
-  photo: { width: 100, height: 100 },
-  oval: { width: 100, height: 100, borderRadius: 50 },
-  photoBadge: {
-    position: 'absolute',
-    bottom: 0,
-    end: 0,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   strip: { height: 100, flexDirection: 'row', gap: 8, alignItems: 'center' },
   stripImages: { gap: 8, alignItems: 'center' },
   plus: {
