@@ -20,6 +20,9 @@ import { UpdateArtistServiceProfile } from './update_artist_profile_ui';
 jest.mock('../../../platform/image_picker/pick_image', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
+jest.mock('../../../platform/image_picker/crop', () =>
+  jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
+);
 jest.mock('../../../platform/image_picker/pick_images', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
@@ -281,6 +284,22 @@ describe('UpdateArtistServiceProfile', () => {
     await press('try_again');
     expect(screen.getByTestId('save')).toBeTruthy();
     expect(addresses.getDefaultAddress).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cropped photo goes with the save; a later cancelled crop keeps it', async () => {
+    await open();
+    fakeImagePicker.next = { uri: 'file:///cache/me.jpg', width: 400, height: 300 };
+    await press('profile_photo_button');
+    await act(async () => fireEvent.press(await screen.findByTestId('from_gallery')));
+    await press('done');
+    expect(screen.getByTestId('profile_photo').props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///cache/me-cropped.jpg' }),
+    ]);
+    await press('edit_profile_image_icon');
+    await act(async () => fireEvent.press(await screen.findByTestId('from_gallery')));
+    await press('cancel');
+    await press('save');
+    expect(auth.updateArtistServiceProfile.mock.calls[0]![0]).toBe('file:///cache/me-cropped.jpg');
   });
 
   it('the picked address replaces the shown one and goes to the form', async () => {
