@@ -16,7 +16,7 @@ export function PhotoWithEditBadge({
   current,
   onEdit,
   style,
-  testID = 'profile_form_photo',
+  testID = 'profile_photo',
 }: {
   /** The local address of a newly picked photo. */
   picked: string | undefined;

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +15,12 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
-import { PhotoWithEditBadge } from '../../../common/widgets/photo_with_edit_badge';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
@@ -45,7 +46,6 @@ import {
   VerifyEmailLoadedState,
   VerifyEmailLoadingState,
 } from '../profile/bloc/profile_state';
-import { ProfilePhoto } from '../profile/profile_ui';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
 
 const SEXES = ['MALE', 'FEMALE'] as const;
@@ -276,14 +276,30 @@ export function EditMyProfileInformation() {
           keyboardShouldPersistTaps="handled"
           testID="profile_form"
         >
-          <PhotoWithEditBadge
-            picked={photo?.uri}
-            current={<ProfilePhoto uri={user?.image} size={100} testID="profile_form_photo" />}
-            style={styles.photo}
-            onEdit={() => {
-              if (!isLoading) setSheet(true);
-            }}
-          />
+          <View style={styles.photo}>
+            {photo ? (
+              <Image
+                testID="profile_form_photo"
+                source={{ uri: photo.uri }}
+                style={styles.oval}
+                contentFit="cover"
+                {...imageAccessibility()}
+              />
+            ) : (
+              <ProfilePhoto uri={user?.image} size={100} testID="profile_form_photo" />
+            )}
+            <Pressable
+              testID="edit_profile_image_icon"
+              accessibilityRole="button"
+              accessibilityLabel={t('edit_profile_image')}
+              style={styles.photoBadge}
+              onPress={() => {
+                if (!isLoading) setSheet(true);
+              }}
+            >
+              <VectorIcon name="edit_profile_image_icon" size={18} />
+            </Pressable>
+          </View>
           <View style={styles.info}>
             <View style={styles.infoIcon}>
               <VectorIcon name="about_app_icon" size={16} />
@@ -469,7 +485,19 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
-  photo: { alignSelf: 'center', marginVertical: 12 },
+  photo: { alignSelf: 'center', width: 100, height: 100, marginVertical: 12 },
+  oval: { width: 100, height: 100, borderRadius: 50 },
+  photoBadge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoIcon: {
     width: 28,

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import placeholder from '../../../../assets/images/profile_place_holder.png';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
@@ -12,10 +10,11 @@ import { DeleteMyAccountDialog } from '../../../common/widgets/delete_my_account
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { User } from '../../domain/remote/common/user';
 import { NavigationService } from '../../services/navigation_service';
 import { ProfileBloc } from './bloc/profile_bloc';
@@ -23,31 +22,6 @@ import { FetchUserInfo } from './bloc/profile_event';
 import { FetchUserFailedState, FetchUserLoadedState } from './bloc/profile_state';
 import { LogoutDialog } from './logout_dialog';
 import { bannerFor, menuEntries, rateBadge, type MenuEntry } from './profile_menu';
-
-/** A user photo from the network, falling back to the drawn placeholder. */
-export function ProfilePhoto({
-  uri,
-  size,
-  testID,
-}: {
-  uri: string | undefined;
-  size: number;
-  testID?: string;
-}) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [uri]);
-  return (
-    <Image
-      testID={testID}
-      source={uri && !failed ? { uri } : placeholder}
-      onError={() => setFailed(true)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      contentFit="cover"
-      accessibilityIgnoresInvertColors
-      {...imageAccessibility()}
-    />
-  );
-}
 
 function Header({ user }: { user: User }) {
   const t = useTranslate();

@@ -16,6 +16,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { PhotoWithEditBadge } from '../../../common/widgets/photo_with_edit_badge';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
@@ -32,7 +33,6 @@ import { dayName } from '../../extensions/string_extensions';
 import { NavigationService } from '../../services/navigation_service';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
-import { ProfilePhoto } from '../profile/profile_ui';
 import { UpdateArtistBloc } from './bloc/update_artist_bloc';
 import {
   AddImagesEvent,
@@ -274,7 +274,6 @@ export function UpdateArtistServiceProfile() {
             <View style={styles.photoColumn}>
               <PhotoWithEditBadge
                 picked={newPhoto?.uri}
-                testID="profile_photo"
                 current={
                   <Pressable
                     role="button"
