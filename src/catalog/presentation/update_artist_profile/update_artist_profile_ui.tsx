@@ -22,6 +22,7 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
 import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { pickImages } from '../../../platform/image_picker/pick_images';
@@ -176,12 +177,16 @@ export function UpdateArtistServiceProfile() {
       fillDayRows(days, details.working_days);
       formStateBloc.add(new AvailableDaysChanged(days));
       redraw();
-    } else if (state instanceof AddImagesLoadedState) {
-      if (state.success) setUploadedImages(state.details.gallery ?? []);
-      else showFailureToast(state.failure?.text(t) ?? state.message);
-    } else if (state instanceof DeleteImageLoadedState) {
-      if (state.success) setUploadedImages(state.images.result ?? []);
-      else showFailureToast(state.failure?.text(t) ?? state.message);
+    } else if (state instanceof AddImagesLoadedState || state instanceof DeleteImageLoadedState) {
+      if (state.success)
+        setUploadedImages(
+          (state instanceof AddImagesLoadedState ? state.details.gallery : state.images.result) ?? [],
+        );
+      else {
+        // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
+        const text = state.failure?.text(t) ?? state.message;
+        if (text) showFailureToast(text);
+      }
     }
   });
 
@@ -450,6 +455,7 @@ function DayRow({ row, onChanged, onToggle }: { row: Days; onChanged: () => void
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const name = dayName(row.title, languageFlag);
+  const caret = useCaretToEnd(() => row.hoursController);
   return (
     <View style={[styles.day, row.isClicked && styles.dayOpen]} testID={`day_${row.title}`}>
       <View style={styles.dayHead}>
@@ -504,6 +510,7 @@ function DayRow({ row, onChanged, onToggle }: { row: Days; onChanged: () => void
                 testID="number_of_hours"
                 aria-label={`${t('number_of_hours')}: ${name}`}
                 value={row.hoursController}
+                {...caret}
                 maxLength={3}
                 keyboardType="decimal-pad"
                 inputMode="decimal"
