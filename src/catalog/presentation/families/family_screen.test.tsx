@@ -159,6 +159,8 @@ describe('the families’ registrations', () => {
         'AddEventBloc',
         'AddTicketBloc',
         'AddCourseBloc',
+        'UpdateArtistBloc',
+        'UpdateArtistProfileBloc',
       ],
     ],
   ])(
