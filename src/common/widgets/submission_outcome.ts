@@ -1,40 +1,37 @@
-import type { MutableRefObject } from 'react';
 import { FormStatus } from '../../catalog/presentation/auth/model/form_status';
 import { NavigationService } from '../../catalog/services/navigation_service';
 import type { RequestFailure } from '../bloc/request_phase';
 import { registry } from '../registry/registry';
 import { showFailureToast, showSuccessToast } from './toast';
 
-interface Answered {
+/** What a sending form's state says of its last submission. */
+export interface SubmittedForm {
   readonly status: FormStatus;
   readonly message?: string;
   readonly failure?: RequestFailure;
 }
 
 /**
- * Tells a form's answered save once: a success closes the page, then shows the server's message
- * in green (none when it sent none); a failure says why in red. Later copies of the same state or
- * failure say nothing. Returns whether the state was such an answer.
+ * Tells a submission's outcome once, though later copies of the state still carry it: a success
+ * closes the screen, then shows the green toast (quietly without a message); a failure shows the
+ * red one. True when the state was an outcome told now.
  */
 export function tellSubmission(
-  state: Answered,
-  told: MutableRefObject<object | undefined>,
+  state: SubmittedForm,
+  told: { current: object | undefined },
   translate: (key: string) => string,
 ): boolean {
-  if (state.status === FormStatus.submissionSuccess) {
-    if (told.current !== state) {
-      told.current = state;
-      registry.get(NavigationService).pop();
-      if (state.message) showSuccessToast(state.message);
-    }
+  if (state.status === FormStatus.submissionSuccess && told.current !== state) {
+    told.current = state;
+    registry.get(NavigationService).pop();
+    if (state.message) showSuccessToast(state.message);
     return true;
   }
-  if (state.status === FormStatus.submissionFailure && state.failure) {
-    if (told.current !== state.failure) {
-      told.current = state.failure;
-      const text = state.failure.text(translate);
-      if (text) showFailureToast(text);
-    }
+  if (state.status === FormStatus.submissionFailure && state.failure && told.current !== state.failure) {
+    told.current = state.failure;
+    // A sign-out meanwhile has nothing to say here: the welcome screen tells why.
+    const text = state.failure.text(translate);
+    if (text) showFailureToast(text);
     return true;
   }
   return false;

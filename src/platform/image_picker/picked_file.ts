@@ -5,6 +5,8 @@ export interface PickedFile {
   readonly height: number;
   /** Bytes, where the source tells them. */
   readonly size?: number;
+  /** The file's own name, where the source tells it (a blob: address has none). */
+  readonly name?: string;
 }
 
 /** 0 for the camera, 1 for the gallery. */

@@ -15,8 +15,9 @@ import { hoursText } from '../../domain/remote/service_profile/days';
 import type { UpdateArtistProfileRequest } from '../../domain/remote/service_profile/update_artist_service_profile_request';
 import type { UpdateRestaurantServiceProfileRequest } from '../../domain/remote/service_profile/update_restaurant_service_profile_request';
 import type { UpgradeAccountRequest } from '../../domain/remote/upgrade_account/upgrade_account_request';
+import { plainId } from '../../services/plain_id';
 import type { HttpClient, RawReply } from '../network/http_client';
-import { fileAt, mapKey, MultipartForm, type NamedFile } from '../network/multipart_form';
+import { fileAt, listKey, mapKey, MultipartForm, type NamedFile } from '../network/multipart_form';
 import { appendQueryText, fillTemplate, type QueryMap } from '../network/request_forms';
 
 /** The personal profile fields the profile editor sends; an absent text is left out of the form. */
@@ -165,17 +166,27 @@ export class AuthRemoteDataSource {
     return this.client.post('v1/providers/update_profile', { form });
   }
 
-  /** One file part per picked image, by its place in the list; an image without a path cannot be read. */
-  async uploadServiceProviderAttachments(images: readonly (string | undefined)[]): Promise<RawReply> {
-    const form = new MultipartForm().fileList(
-      'attachments',
-      images.map((path) => path ?? ''),
-    );
+  /**
+   * One file part per picked image, by its place in the list, under the picture's own name when it
+   * has one; an image without a path cannot be read.
+   */
+  async uploadServiceProviderAttachments(
+    images: readonly (string | NamedFile | undefined)[],
+  ): Promise<RawReply> {
+    const form = new MultipartForm();
+    images.forEach((image, position) => {
+      const file = fileAt(image ?? '');
+      form.file(listKey('attachments', position), file.path, file.name);
+    });
     return this.client.post('v1/providers/upload-attachments', { form });
   }
 
+  /** Only a plain id goes out, as one segment: "..", "." or a "/" could reach another path. */
   async deleteProviderAttachment(imageId: string): Promise<RawReply> {
-    return this.client.get(fillTemplate('v1/providers/remove-attachments/imageId', 'imageId', imageId));
+    const id = plainId(imageId);
+    if (id === undefined)
+      return Promise.reject(new Error(`deleteProviderAttachment: "${imageId}" is not a plain id`));
+    return this.client.get(fillTemplate('v1/providers/remove-attachments/imageId', 'imageId', id));
   }
 
   async fetchSubcategories(categoryId: string): Promise<RawReply> {

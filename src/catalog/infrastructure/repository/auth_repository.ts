@@ -184,7 +184,7 @@ export class AuthRepository {
   }
 
   uploadServiceProviderAttachments(
-    images: readonly (string | undefined)[],
+    images: readonly (string | NamedFile | undefined)[],
   ): Promise<ResponseWrapper<ProviderDetailsResponse>> {
     return gallery.read(this.remote.uploadServiceProviderAttachments(images));
   }

@@ -291,6 +291,18 @@ const rows: OperationRow<AuthRepository>[] = [
     expected: { type: ResponseType.success, message: 'تم الرفع', data: details },
   },
   {
+    name: 'uploadServiceProviderAttachments sends a picture under its own name when it has one',
+    call: (r) => r.uploadServiceProviderAttachments([{ path: photo, name: 'stage.png' }, cr]),
+    request: {
+      parts: [
+        ['attachments[0]', { name: 'stage.png', size: 8 }],
+        ['attachments[1]', { name: 'commercial_register.pdf', size: 5 }],
+      ],
+    },
+    reply: { body: { code: '200', result: details } },
+    expected: { type: ResponseType.success, data: details },
+  },
+  {
     name: 'uploadServiceProviderAttachments refused keeps the message beside the field errors',
     call: (r) => r.uploadServiceProviderAttachments([photo]),
     reply: { body: refused },

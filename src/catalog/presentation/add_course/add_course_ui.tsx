@@ -12,7 +12,8 @@ import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
-import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { tellSubmission } from '../../../common/widgets/submission_outcome';
+import { showFailureToast } from '../../../common/widgets/toast';
 import { DatePickerDialog } from '../../../platform/date_picker';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import { NavigationService } from '../../services/navigation_service';
@@ -92,20 +93,8 @@ export function AddCourseUI() {
   });
 
   useBlocListener(addCourseBloc, (state) => {
-    if (!(state instanceof AddCourseFormState)) return;
-    if (state.status === FormStatus.submissionSuccess && told.current !== state) {
-      told.current = state;
-      registry.get(NavigationService).pop();
-      // A success without a message closes quietly rather than with an empty toast.
-      if (state.message) showSuccessToast(state.message);
-    } else if (
-      state.status === FormStatus.submissionFailure &&
-      state.failure &&
-      told.current !== state.failure
-    ) {
-      told.current = state.failure;
-      showFailureToast(state.failure.text(t));
-    } else if (state.status === FormStatus.invalid && state.message === 'local') {
+    if (!(state instanceof AddCourseFormState) || tellSubmission(state, told, t)) return;
+    if (state.status === FormStatus.invalid && state.message === 'local') {
       const page = courseTabJump(state, ENGLISH_PAGE);
       if (page === undefined) return;
       setPageIndex(page);

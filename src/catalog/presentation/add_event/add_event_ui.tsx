@@ -14,6 +14,7 @@ import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
+import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { TicketCard } from '../../../common/widgets/ticket_card';
 import {
   TimePicker12Dialog,
@@ -21,7 +22,7 @@ import {
   twentyFourHourText,
   type TimeOfDay,
 } from '../../../common/widgets/time_picker_12_dialog';
-import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { showFailureToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { DatePickerDialog } from '../../../platform/date_picker';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -94,20 +95,8 @@ export function AddEventUI() {
   });
 
   useBlocListener(addEventBloc, (state) => {
-    if (!(state instanceof AddEventFormState)) return;
-    if (state.status === FormStatus.submissionSuccess && told.current !== state) {
-      told.current = state;
-      registry.get(NavigationService).pop();
-      // A success without a message closes quietly rather than with an empty toast.
-      if (state.message) showSuccessToast(state.message);
-    } else if (
-      state.status === FormStatus.submissionFailure &&
-      state.failure &&
-      told.current !== state.failure
-    ) {
-      told.current = state.failure;
-      showFailureToast(state.failure.text(t));
-    } else if (state.status === FormStatus.invalid && state.message === 'local') {
+    if (!(state instanceof AddEventFormState) || tellSubmission(state, told, t)) return;
+    if (state.status === FormStatus.invalid && state.message === 'local') {
       const page = shownPageWins(state, pageIndex, ENGLISH_PAGE);
       if (page === undefined) return;
       setPageIndex(page);

@@ -161,6 +161,8 @@ describe('the families’ registrations', () => {
         'AddCourseBloc',
         'UpdateRestaurantBloc',
         'UpdateRestaurantFormBloc',
+        'UpdateArtistBloc',
+        'UpdateArtistProfileBloc',
       ],
     ],
   ])(

@@ -17,12 +17,15 @@ import { ThankYouForUpgradingUI } from '../enter_upgrade_information/thank_you_f
 import { OtherFormBloc } from '../other_services/bloc/other_form_bloc';
 import { OtherServiceInfoBloc } from '../other_services/bloc/other_service_info_bloc';
 import { OtherServicesUI } from '../other_services/other_services_ui';
+import { UpdateArtistBloc } from '../update_artist_profile/bloc/update_artist_bloc';
+import { UpdateArtistProfileBloc } from '../update_artist_profile/bloc/update_artist_profile_form_bloc';
+import { UpdateArtistServiceProfile } from '../update_artist_profile/update_artist_profile_ui';
 import { UpdateRestaurantBloc } from '../update_restaurant_profile/bloc/update_restaurant_bloc';
 import { UpdateRestaurantFormBloc } from '../update_restaurant_profile/bloc/update_restaurant_form_bloc';
 import { UpdateRestaurantProfileUI } from '../update_restaurant_profile/update_restaurant_profile_ui';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import { registerRemoteAreas } from './family_data';
-import { placeholderScreens, type ScreenBuilders } from './family_screen';
+import type { ScreenBuilders } from './family_screen';
 
 // Provider onboarding, service profiles, events, courses and special-service requests.
 export const screens: ScreenBuilders = {
@@ -32,7 +35,7 @@ export const screens: ScreenBuilders = {
   AddCourseUI: () => <AddCourseUI />,
   OtherServicesUI: () => <OtherServicesUI />,
   UpdateRestaurantProfileUI: () => <UpdateRestaurantProfileUI />,
-  ...placeholderScreens([['/UpdateArtistServiceProfile', 'UpdateArtistServiceProfile']]),
+  UpdateArtistServiceProfile: () => <UpdateArtistServiceProfile />,
 };
 
 /** The data and state holders of this family's screens, registered when the family loads. */
@@ -62,5 +65,13 @@ export function register(): void {
   registry.registerFactoryOnce(
     UpdateRestaurantFormBloc,
     () => new UpdateRestaurantFormBloc(registry.get(AuthRepository)),
+  );
+  registry.registerFactoryOnce(
+    UpdateArtistBloc,
+    () => new UpdateArtistBloc(registry.get(AuthRepository), registry.get(AddressesRepository)),
+  );
+  registry.registerFactoryOnce(
+    UpdateArtistProfileBloc,
+    () => new UpdateArtistProfileBloc(registry.get(AuthRepository)),
   );
 }

@@ -144,7 +144,7 @@ export function UpdateRestaurantProfileUI() {
       if (response) return;
       fill(state);
     } else if (state instanceof AddImagesFailedState || state instanceof DeleteImageFailedState) {
-      const text = state.failure.text(t);
+      const text = state.failure?.text(t) ?? state.message;
       if (text) showFailureToast(text);
     } else if (state instanceof AddImagesLoadedState) {
       setUploadedImages(state.details.gallery);

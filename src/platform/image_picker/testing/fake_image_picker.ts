@@ -7,10 +7,13 @@ import type { CropRect, PickedFile, PickSource } from '../picked_file';
  */
 export const fakeImagePicker = {
   next: undefined as PickedFile | undefined,
+  /** What the next pick of several pictures returns. */
+  nextMany: [] as PickedFile[],
   sources: [] as PickSource[],
   crops: [] as CropRect[],
   reset(): void {
     this.next = undefined;
+    this.nextMany = [];
     this.sources = [];
     this.crops = [];
   },
@@ -19,6 +22,10 @@ export const fakeImagePicker = {
 export async function pickImage(source: PickSource): Promise<PickedFile | undefined> {
   fakeImagePicker.sources.push(source);
   return fakeImagePicker.next;
+}
+
+export async function pickImages(_limit: number, _endings?: readonly string[]): Promise<PickedFile[]> {
+  return fakeImagePicker.nextMany;
 }
 
 /** The crop names its file after the rectangle, so a test sees which crop it got. */

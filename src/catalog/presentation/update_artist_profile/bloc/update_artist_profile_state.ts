@@ -37,6 +37,13 @@ export class FetchProviderDetailsLoadedState extends UpdateProviderServiceProfil
   }
 }
 
+/** The first load failed: the editor offers it again in place of its loader. */
+export class FetchProviderDetailsFailedState extends UpdateProviderServiceProfileState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
+
 /** Shown for an upload and for a removal alike. */
 export class AddImagesLoadingState extends UpdateProviderServiceProfileState {}
 
@@ -45,6 +52,8 @@ export class AddImagesLoadedState extends UpdateProviderServiceProfileState {
     readonly details: ProviderDetailsResponse,
     readonly message: string,
     readonly success: boolean,
+    /** Why it failed, to say it in the person's language. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }
@@ -55,6 +64,8 @@ export class DeleteImageLoadedState extends UpdateProviderServiceProfileState {
     readonly images: ProviderImages,
     readonly message: string,
     readonly success: boolean,
+    /** Why it failed, to say it in the person's language. */
+    readonly failure?: RequestFailure,
   ) {
     super();
   }

@@ -225,7 +225,7 @@ describe('UpdateRestaurantBloc failures', () => {
       await restaurant.settle();
       const failed = restaurant.state as ChangeFacilitiesFailedState;
       expect(failed).toBeInstanceOf(ChangeFacilitiesFailedState);
-      expect(failed.failure.text(t)).toBe(text);
+      expect(failed.failure?.text(t)).toBe(text);
     },
   );
 
@@ -253,7 +253,7 @@ describe('UpdateRestaurantBloc failures', () => {
       expect(states[0]).toBeInstanceOf(AddImagesLoadingState);
       const failed = states[1] as AddImagesFailedState;
       expect(failed.success).toBe(false);
-      expect(failed.failure.text(t)).toBe(text);
+      expect(failed.failure?.text(t)).toBe(text);
     },
   );
 });

@@ -5,15 +5,10 @@ import {
   UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
 
+export { FetchProviderDetailsFailedState } from '../../update_artist_profile/bloc/update_artist_profile_state';
+
 // How the restaurant's requests end when they fail: each carries the failure, so the screen can
 // leave its loader or spinner and say why in the person's language.
-
-/** The profile could not be loaded: the editor offers to try again. */
-export class FetchProviderDetailsFailedState extends UpdateProviderServiceProfileState {
-  constructor(readonly failure: RequestFailure) {
-    super();
-  }
-}
 
 /** The facility catalogue could not be loaded: the dialog offers to try again. */
 export class FacilitiesFailedState extends UpdateProviderServiceProfileState {
@@ -31,14 +26,14 @@ export class ChangeFacilitiesFailedState extends UpdateProviderServiceProfileSta
 
 /** A refused or failed upload, with why. */
 export class AddImagesFailedState extends AddImagesLoadedState {
-  constructor(readonly failure: RequestFailure) {
-    super({}, failure.message, false);
+  constructor(failure: RequestFailure) {
+    super({}, failure.message, false, failure);
   }
 }
 
 /** A refused or failed removal, with why. */
 export class DeleteImageFailedState extends DeleteImageLoadedState {
-  constructor(readonly failure: RequestFailure) {
-    super({}, failure.message, false);
+  constructor(failure: RequestFailure) {
+    super({}, failure.message, false, failure);
   }
 }

@@ -1,0 +1,140 @@
+import { Bio } from '../enter_upgrade_information/model/bio';
+import { NameAr } from '../enter_upgrade_information/model/name_ar';
+import { NameEn } from '../enter_upgrade_information/model/name_en';
+import { SubtitleAr } from '../enter_upgrade_information/model/subtitle_ar';
+import { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
+import {
+  ARABIC_PAGE,
+  ENGLISH_PAGE,
+  fillDayRows,
+  galleryPictures,
+  hourPriceText,
+  hoursOf,
+  newDayRows,
+  pageAfterRefusal,
+  saveRefusal,
+} from './update_artist_profile_rules';
+
+const HOURS = 'Working hours must not be less than one hour or more than 7 hours per day';
+const ADDRESS = 'Event address is required';
+const PICTURE = 'Please upload at least one image';
+
+describe('the day rows from the profile', () => {
+  it('"5" shows "5.0" and is worked, "0" an empty field and is not; text that is no number counts as 0', () => {
+    const rows = newDayRows();
+    fillDayRows(rows, { sun: '5', mon: '0', tue: '2.5', wed: 'abc', thu: '0.0', fri: '7.0' });
+    expect(rows.map((row) => [row.title, row.hoursController, row.totalHours, row.isActive])).toEqual([
+      ['sun', '5.0', 5, true],
+      ['mon', '', 0, false],
+      ['tue', '2.5', 2.5, true],
+      ['wed', '', 0, false],
+      ['thu', '', 0, false],
+      ['fri', '7.0', 7, true],
+      ['sat', '', 0, false],
+    ]);
+  });
+
+  it('without working days the rows stay off, collapsed and empty', () => {
+    const rows = newDayRows();
+    fillDayRows(rows, undefined);
+    expect(rows.every((row) => !row.isActive && !row.isClicked && row.hoursController === '')).toBe(true);
+  });
+
+  it.each([
+    ['5', 5],
+    ['٥٫٥', 5.5],
+    ['1.', 1],
+    ['', 0],
+    ['.', 0],
+    ['2,5', 0],
+    ['abc', 0],
+  ])('the hours "%s" read as %d', (text, hours) => {
+    expect(hoursOf(text)).toBe(hours);
+  });
+});
+
+describe('the hour price as typed', () => {
+  it.each([
+    ['450', '450'],
+    ['12.345', '12.34'],
+    ['١٥٠٫٥', '150.5'],
+    ['1.2.3', '1.2'],
+    ['.5', ''],
+    ['abc', ''],
+  ])('"%s" keeps "%s"', (typed, kept) => {
+    expect(hourPriceText(typed)).toBe(kept);
+  });
+});
+
+describe('the checks before a save', () => {
+  function rows(worked: Record<string, number>) {
+    const list = newDayRows();
+    for (const row of list)
+      if (row.title in worked) {
+        row.isActive = true;
+        row.totalHours = worked[row.title]!;
+      }
+    return list;
+  }
+
+  it.each([
+    ['an active day of 8 hours and no address nor picture', { sun: 8 }, false, 0, HOURS],
+    ['an active day of 0.5 hours', { mon: 0.5 }, true, 1, HOURS],
+    ['no address nor picture', { sun: 1, sat: 7 }, false, 0, ADDRESS],
+    ['no picture', { sun: 7 }, true, 0, PICTURE],
+    ['1 and 7 hours, an address and a picture', { sun: 1, sat: 7 }, true, 1, null],
+    ['no day worked', {}, true, 3, null],
+  ])('%s: %s', (_, worked, hasAddress, pictures, refusal) => {
+    expect(saveRefusal(rows(worked), hasAddress, pictures)).toBe(refusal);
+  });
+
+  it('every row off gets 0 hours, though the save is refused', () => {
+    const list = rows({ sun: 9 });
+    list[1]!.totalHours = 5;
+    list[1]!.hoursController = '5';
+    expect(saveRefusal(list, true, 1)).toBe(HOURS);
+    expect([list[1]!.totalHours, list[1]!.hoursController]).toEqual([0, '5']);
+  });
+});
+
+describe('the page a refusal brings into view', () => {
+  const valid = UpdateArtistServiceProfileFormState.initial.copyWith({
+    nameAr: NameAr.dirty('فيصل'),
+    subtitleAr: SubtitleAr.dirty('عازف عود'),
+    bioArabic: Bio.dirty('فنان من جدة'),
+    nameEn: NameEn.dirty('Faisal'),
+    subtitleEn: SubtitleAr.dirty('Oud player'),
+    bioEn: Bio.dirty('A Jeddah artist'),
+  });
+
+  it.each([
+    ['an Arabic name of 1 character', { nameAr: NameAr.dirty('ف') }, ARABIC_PAGE],
+    ['an English subtitle of 2 characters', { subtitleEn: SubtitleAr.dirty('Hi') }, ENGLISH_PAGE],
+    [
+      'faults on both pages: English wins',
+      { nameAr: NameAr.dirty('ف'), bioEn: Bio.dirty('ab') },
+      ENGLISH_PAGE,
+    ],
+    ['texts in order (only the price failed)', {}, undefined],
+  ])('%s', (_, change, page) => {
+    expect(pageAfterRefusal(valid.copyWith(change))).toBe(page);
+  });
+});
+
+describe('the gallery pick', () => {
+  const file = (name: string) => ({ uri: `blob:http://x/${name}`, width: 1, height: 1, name });
+
+  it('keeps png, jpg and jpeg in any case and drops the rest', () => {
+    const picked = ['a.png', 'b.JPG', 'c.Jpeg', 'd.gif', 'e.heic', 'f', 'g.png.pdf'].map(file);
+    expect(galleryPictures(picked).map((p) => p.name)).toEqual(['a.png', 'b.JPG', 'c.Jpeg']);
+  });
+
+  it('reads the ending from the path when the picture has no name of its own', () => {
+    expect(galleryPictures([{ uri: 'file:///dcim/IMG_1.JPEG', width: 1, height: 1 }])).toHaveLength(1);
+  });
+
+  it('takes ten at the most', () => {
+    const picked = Array.from({ length: 12 }, (_, i) => file(`${i}.jpg`));
+    expect(galleryPictures(picked).map((p) => p.name)).toEqual(picked.slice(0, 10).map((p) => p.name));
+  });
+});

@@ -1,0 +1,101 @@
+import { toWesternDigits } from '../../../common/utils/input_text';
+import { endingOf } from '../../../platform/document_picker/picked_document';
+import type { PickedFile } from '../../../platform/image_picker/picked_file';
+import type { WorkingDays } from '../../domain/remote/providers/working_days';
+import { DAY_KEYS, Days, hoursText } from '../../domain/remote/service_profile/days';
+import { textMessage } from '../add_event/add_event_rules';
+import { FormStatus } from '../auth/model/form_status';
+import type { FormInput } from '../enter_upgrade_information/model/form_input';
+import type { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
+
+export const ENGLISH_PAGE = 0;
+export const ARABIC_PAGE = 1;
+
+/** The gallery takes at most this many pictures at once, of these endings. */
+export const GALLERY_LIMIT = 10;
+export const GALLERY_ENDINGS = ['png', 'jpg', 'jpeg'] as const;
+
+/** The seven rows, "sun" to "sat", each off, collapsed, with no hours. */
+export function newDayRows(): Days[] {
+  return DAY_KEYS.map((key) => new Days(key));
+}
+
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The hours a text reads as; text that is no decimal number ("", ".", "2,5", letters) reads as 0. */
+export function hoursOf(text: string | undefined): number {
+  const western = toWesternDigits(text ?? '');
+  return DECIMAL.test(western) ? Number(western) : 0;
+}
+
+/**
+ * The rows as the profile holds them: each day's hours, its text ("5.0", empty for no hours) and
+ * whether it is worked. Without working days the rows keep their start values.
+ */
+export function fillDayRows(rows: Days[], workingDays: WorkingDays | undefined): void {
+  if (!workingDays) return;
+  for (const row of rows) {
+    const hours = hoursOf(workingDays[row.title]);
+    row.totalHours = hours;
+    row.hoursController = hours === 0 ? '' : hoursText(hours);
+    row.isActive = hours !== 0;
+  }
+}
+
+/** The hour price as typed: digits with one point and at most two decimals, always from a digit. */
+export function hourPriceText(typed: string): string {
+  const western = toWesternDigits(typed);
+  const first = /^(\d+)?\.?\d{0,2}/.exec(western)?.[0] ?? '';
+  return /^\d+\.?\d*/.exec(first)?.[0] ?? '';
+}
+
+/**
+ * The checks before a save, in order; the first refusal's key, or null. Inactive rows get 0 hours
+ * on the way, every row, whether or not the save is then refused.
+ */
+export function saveRefusal(rows: readonly Days[], hasAddress: boolean, imageCount: number): string | null {
+  let hoursRefused = false;
+  for (const row of rows) {
+    if (!row.isActive) row.totalHours = 0;
+    else if (row.totalHours > 7 || row.totalHours < 1) hoursRefused = true;
+  }
+  if (hoursRefused) return 'Working hours must not be less than one hour or more than 7 hours per day';
+  if (!hasAddress) return 'Event address is required';
+  if (imageCount === 0) return 'Please upload at least one image';
+  return null;
+}
+
+const invalid = (input: FormInput<string>) => !input.isValid;
+
+/**
+ * The page a save refused on the device brings into view: English when one of its inputs fails,
+ * else Arabic when one of its does; none when the texts are in order (the price alone failed).
+ */
+export function pageAfterRefusal(form: UpdateArtistServiceProfileFormState): number | undefined {
+  if ([form.nameEn, form.subtitleEn, form.bioEn].some(invalid)) return ENGLISH_PAGE;
+  if ([form.nameAr, form.subtitleAr, form.bioArabic].some(invalid)) return ARABIC_PAGE;
+  return undefined;
+}
+
+export type TextField = 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn';
+
+/** The line under a text field, as a translation key; only while the form is invalid. */
+export function textFieldMessage(form: UpdateArtistServiceProfileFormState, field: TextField): string | null {
+  return textMessage(form[field], field.startsWith('name') ? 'name' : 'bio', form.status);
+}
+
+/** The line under the hour price, as a translation key. */
+export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): string | null {
+  if (form.status !== FormStatus.invalid) return null;
+  const price = form.hourPrice;
+  if (price.value === '') return 'this_field_is_required';
+  if (price.isValid) return null;
+  return price.value === '0' ? 'Price should not be equal to zero' : 'price_length_should_be_less_than_50000';
+}
+
+/** The picked pictures the gallery takes: png, jpg or jpeg (any case), at most ten. */
+export function galleryPictures(picked: readonly PickedFile[]): PickedFile[] {
+  return picked
+    .filter((file) => (GALLERY_ENDINGS as readonly string[]).includes(endingOf(file.name ?? file.uri)))
+    .slice(0, GALLERY_LIMIT);
+}

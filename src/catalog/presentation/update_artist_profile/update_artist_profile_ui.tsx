@@ -1,0 +1,605 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { AppColors } from '../../../common/config/colors';
+import { fontFamily } from '../../../common/config/fonts';
+import { registry } from '../../../common/registry/registry';
+import { toWesternDigits } from '../../../common/utils/input_text';
+import { AppText } from '../../../common/widgets/app_text';
+import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { FadeAnimation } from '../../../common/widgets/fade_animation';
+import { FormTextField } from '../../../common/widgets/form_text_field';
+import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
+import { PhotoWithEditBadge } from '../../../common/widgets/photo_with_edit_badge';
+import { ProfilePhoto } from '../../../common/widgets/profile_photo';
+import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
+import { RetryView } from '../../../common/widgets/retry_view';
+import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
+import { tellSubmission } from '../../../common/widgets/submission_outcome';
+import { showFailureToast } from '../../../common/widgets/toast';
+import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
+import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
+import { pickImages } from '../../../platform/image_picker/pick_images';
+import type { PickedFile } from '../../../platform/image_picker/picked_file';
+import type { Address } from '../../domain/remote/address/my_address_response';
+import type { Gallery } from '../../domain/remote/providers/gallery';
+import type { Days } from '../../domain/remote/service_profile/days';
+import { dayName } from '../../extensions/string_extensions';
+import { NavigationService } from '../../services/navigation_service';
+import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
+import { FormStatus } from '../auth/model/form_status';
+import { UpdateArtistBloc } from './bloc/update_artist_bloc';
+import {
+  AddImagesEvent,
+  AddressIdChanged,
+  AvailableDaysChanged,
+  BioArabicChanged,
+  BioEnglishChanged,
+  CategoryIdChanged,
+  DeleteImageEvent,
+  FetchProviderDetails,
+  FormSubmitted,
+  HourPriceChanged,
+  NameArabicChanged,
+  NameEnglishChanged,
+  ProfileImageChanged,
+  SubCategoryIdChanged,
+  SubtitleArabicChanged,
+  SubtitleEnglishChanged,
+  type UpdateProviderServiceProfileEvent,
+} from './bloc/update_artist_profile_event';
+import { UpdateArtistProfileBloc } from './bloc/update_artist_profile_form_bloc';
+import {
+  AddImagesLoadedState,
+  AddImagesLoadingState,
+  DeleteImageLoadedState,
+  FetchProviderDetailsFailedState,
+  FetchProviderDetailsLoadedState,
+  FetchProviderDetailsLoadingState,
+  UpdateArtistServiceProfileFormState,
+  UpdateArtistServiceProfileStateInitial,
+} from './bloc/update_artist_profile_state';
+import {
+  ENGLISH_PAGE,
+  fillDayRows,
+  GALLERY_ENDINGS,
+  GALLERY_LIMIT,
+  galleryPictures,
+  hourPriceMessage,
+  hourPriceText,
+  hoursOf,
+  newDayRows,
+  pageAfterRefusal,
+  saveRefusal,
+  textFieldMessage,
+  type TextField,
+} from './update_artist_profile_rules';
+
+type Texts = Record<TextField | 'hourPrice', string>;
+const EMPTY_TEXTS: Texts = {
+  nameAr: '',
+  subtitleAr: '',
+  bioArabic: '',
+  nameEn: '',
+  subtitleEn: '',
+  bioEn: '',
+  hourPrice: '',
+};
+const TEXT_EVENTS: Record<TextField, (text: string) => UpdateProviderServiceProfileEvent> = {
+  nameAr: (text) => new NameArabicChanged(text),
+  subtitleAr: (text) => new SubtitleArabicChanged(text),
+  bioArabic: (text) => new BioArabicChanged(text),
+  nameEn: (text) => new NameEnglishChanged(text),
+  subtitleEn: (text) => new SubtitleEnglishChanged(text),
+  bioEn: (text) => new BioEnglishChanged(text),
+};
+/** The drop-down's key of the choice to have no sub-category. */
+const NO_SUBCATEGORY = 'none';
+
+/** An artist or a trainer edits the public service profile. */
+export function UpdateArtistServiceProfile() {
+  const t = useTranslate();
+  const user = useCurrentUser();
+  const updateProviderBloc = useBloc(UpdateArtistBloc);
+  const formStateBloc = useBloc(UpdateArtistProfileBloc);
+  const loadState = useBlocState(updateProviderBloc);
+  const form = useBlocState(formStateBloc) as UpdateArtistServiceProfileFormState;
+  const scroll = useRef<ScrollView>(null);
+  const [days] = useState(newDayRows);
+  const [, setDrawn] = useState(0);
+  const redraw = () => setDrawn((n) => n + 1);
+  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
+  const [profilePhoto, setProfilePhoto] = useState<string | undefined>(undefined);
+  const [newPhoto, setNewPhoto] = useState<PickedFile | undefined>(undefined);
+  const [photoSheet, setPhotoSheet] = useState(false);
+  const [subCategories, setSubCategories] = useState<DropDownItem[]>([]);
+  const [selectedSubCategory, setSelectedSubCategory] = useState<string | undefined>(undefined);
+  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>(undefined);
+  const [uploadedImages, setUploadedImages] = useState<readonly Gallery[]>([]);
+  // Each outcome is told once, though later copies of the state still carry it.
+  const told = useRef<object | undefined>(undefined);
+  const categoryId = user?.category_id ?? '';
+  const providerId = user?.provider_id ?? '';
+
+  const load = () => updateProviderBloc.add(new FetchProviderDetails(providerId, categoryId));
+  useEffect(() => {
+    updateProviderBloc.add(new FetchProviderDetails(providerId, categoryId));
+    // Once at set-up; a retry asks again by hand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [updateProviderBloc]);
+
+  const setText = (field: keyof Texts, text: string) => setTexts((now) => ({ ...now, [field]: text }));
+
+  useBlocListener(updateProviderBloc, (state) => {
+    if (state instanceof FetchProviderDetailsLoadedState) {
+      const { details } = state;
+      const items = [
+        { key: NO_SUBCATEGORY, label: t('without_any_subcategory') },
+        ...(state.subCategories.children ?? []).map((child) => ({
+          key: child.category_id ?? '',
+          label: child.title ?? '',
+        })),
+      ];
+      setSubCategories(items);
+      setProfilePhoto(details.profile);
+      setSelectedAddress(state.address);
+      if (state.address) formStateBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
+      if (details.sub_category) {
+        const wanted = details.sub_category.category_id ?? NO_SUBCATEGORY;
+        const chosen = items.filter((item) => item.key === wanted).at(-1);
+        setSelectedSubCategory(chosen?.key);
+        const id = chosen && chosen.key !== NO_SUBCATEGORY ? chosen.key : '';
+        formStateBloc.add(new SubCategoryIdChanged(id));
+      }
+      formStateBloc.add(new CategoryIdChanged(categoryId));
+      const data = details.profile_data;
+      const filled: Texts = {
+        nameAr: data?.name_ar ?? '',
+        subtitleAr: data?.subtitle_ar ?? '',
+        bioArabic: data?.bio_ar ?? '',
+        nameEn: data?.name_en ?? '',
+        subtitleEn: data?.subtitle_en ?? '',
+        bioEn: data?.bio_en ?? '',
+        hourPrice: details.hour_price ?? '',
+      };
+      setTexts(filled);
+      for (const field of ['nameAr', 'subtitleAr', 'bioArabic', 'nameEn', 'subtitleEn', 'bioEn'] as const)
+        formStateBloc.add(TEXT_EVENTS[field](filled[field]));
+      formStateBloc.add(new HourPriceChanged(filled.hourPrice));
+      setUploadedImages(details.gallery ?? []);
+      fillDayRows(days, details.working_days);
+      formStateBloc.add(new AvailableDaysChanged(days));
+      redraw();
+    } else if (state instanceof AddImagesLoadedState || state instanceof DeleteImageLoadedState) {
+      if (state.success)
+        setUploadedImages(
+          (state instanceof AddImagesLoadedState ? state.details.gallery : state.images.result) ?? [],
+        );
+      else {
+        // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
+        const text = state.failure?.text(t) ?? state.message;
+        if (text) showFailureToast(text);
+      }
+    }
+  });
+
+  useBlocListener(formStateBloc, (state) => {
+    if (!(state instanceof UpdateArtistServiceProfileFormState) || tellSubmission(state, told, t)) return;
+    if (state.status === FormStatus.invalid && state.message === 'local') {
+      const page = pageAfterRefusal(state);
+      if (page === undefined) return;
+      setPageIndex(page);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+  });
+
+  const galleryBusy = loadState instanceof AddImagesLoadingState;
+  const submitting = form.status === FormStatus.submissionInProgress;
+
+  const addImages = async () => {
+    if (galleryBusy) return;
+    const picked = galleryPictures(await pickImages(GALLERY_LIMIT, GALLERY_ENDINGS));
+    if (picked.length > 0) updateProviderBloc.add(new AddImagesEvent(picked));
+  };
+
+  const openAddressBook = async () => {
+    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
+    if (!picked) return;
+    setSelectedAddress(picked);
+    formStateBloc.add(new AddressIdChanged(String(picked.id ?? '')));
+  };
+
+  const save = () => {
+    if (submitting) return;
+    const refusal = saveRefusal(days, selectedAddress !== undefined, uploadedImages.length);
+    if (refusal) {
+      showFailureToast(t(refusal));
+      return;
+    }
+    formStateBloc.add(new FormSubmitted());
+  };
+
+  const textField = (field: TextField, labelKey: string, arabic: boolean, lines = 1) => (
+    <FormTextField
+      labelKey={labelKey}
+      arabic={arabic}
+      lines={lines}
+      value={texts[field]}
+      message={textFieldMessage(form, field)}
+      onChange={(text) => {
+        setText(field, text);
+        formStateBloc.add(TEXT_EVENTS[field](text));
+      }}
+    />
+  );
+  const nameKey = categoryId === '20' ? 'Stage name' : 'The artistic name of the trainer';
+  const page = (arabic: boolean) =>
+    arabic ? (
+      <>
+        {textField('nameAr', nameKey, true)}
+        {textField('subtitleAr', 'subtitle', true)}
+        {textField('bioArabic', 'bio', true, 10)}
+      </>
+    ) : (
+      <>
+        {textField('nameEn', nameKey, false)}
+        {textField('subtitleEn', 'subtitle', false)}
+        {textField('bioEn', 'bio', false, 10)}
+      </>
+    );
+
+  const loading =
+    loadState instanceof UpdateArtistServiceProfileStateInitial ||
+    loadState instanceof FetchProviderDetailsLoadingState;
+
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={dismissKeyboardOutsideFields}
+      accessible={false}
+      testID="update_artist_service_profile_screen"
+    >
+      <PageAppBar titleKey="Service Profile" />
+      <View role="main" style={styles.flex}>
+        {loading ? (
+          <View style={styles.center}>
+            <LoadingWidget />
+          </View>
+        ) : loadState instanceof FetchProviderDetailsFailedState ? (
+          <RetryView failure={loadState.failure} onRetry={load} />
+        ) : (
+          <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.photoColumn}>
+              <PhotoWithEditBadge
+                picked={newPhoto?.uri}
+                current={
+                  <Pressable
+                    role="button"
+                    aria-label={t('edit_profile_image')}
+                    testID="profile_photo_button"
+                    onPress={() => setPhotoSheet(true)}
+                  >
+                    <ProfilePhoto uri={profilePhoto} size={100} testID="profile_photo" />
+                  </Pressable>
+                }
+                onEdit={() => setPhotoSheet(true)}
+              />
+              <AppText size={13} color={AppColors.secondaryText}>
+                {t('upload_your_photo')}
+              </AppText>
+            </View>
+            <LanguageTabPager
+              order={['en', 'ar']}
+              index={pageIndex}
+              onSelect={setPageIndex}
+              pages={[page(false), page(true)]}
+            />
+            <View style={styles.column}>
+              {form.subcategory ? (
+                <AppText size={10} color={AppColors.secondaryText}>
+                  {t('Subcategory')}
+                </AppText>
+              ) : null}
+              <StyledDropDown
+                testID="subcategory"
+                label={t('Subcategory')}
+                hint={t('Select Subcategory')}
+                items={subCategories}
+                chosenKey={selectedSubCategory}
+                maxListHeight={200}
+                onChoose={(item) => {
+                  setSelectedSubCategory(item.key);
+                  formStateBloc.add(new SubCategoryIdChanged(item.key === NO_SUBCATEGORY ? '' : item.key));
+                }}
+              />
+            </View>
+            <AddressPickerRow
+              title={selectedAddress ? (selectedAddress.title ?? '') : undefined}
+              placeholderKey="please_add_your_address"
+              onPress={() => void openAddressBook()}
+            />
+            <FormTextField
+              labelKey="Per hour (SAR)"
+              numeric
+              value={texts.hourPrice}
+              message={hourPriceMessage(form)}
+              onChange={(typed) => {
+                const text = hourPriceText(typed);
+                setText('hourPrice', text);
+                formStateBloc.add(new HourPriceChanged(text));
+              }}
+            />
+            <GalleryStrip
+              images={uploadedImages}
+              busy={galleryBusy}
+              onAdd={() => void addImages()}
+              onRemove={(image) => {
+                if (!galleryBusy) updateProviderBloc.add(new DeleteImageEvent(String(image.file_id ?? '')));
+              }}
+            />
+            {days.map((row) => (
+              <DayRow
+                key={row.title}
+                row={row}
+                onChanged={() => {
+                  formStateBloc.add(new AvailableDaysChanged(days));
+                  redraw();
+                }}
+                onToggle={redraw}
+              />
+            ))}
+            <View style={styles.submit}>
+              {submitting ? (
+                <ProgressButton testID="save_progress" />
+              ) : (
+                <Pressable testID="save" role="button" aria-label={t('save')} onPress={save}>
+                  {customGradientButton(t('save'))}
+                </Pressable>
+              )}
+            </View>
+          </ScrollView>
+        )}
+      </View>
+      <PhotoChoice
+        visible={photoSheet}
+        onClose={() => setPhotoSheet(false)}
+        onPhoto={(cropped) => {
+          setNewPhoto(cropped);
+          formStateBloc.add(new ProfileImageChanged(cropped));
+        }}
+        onCancel={() => {
+          if (newPhoto) formStateBloc.add(new ProfileImageChanged(newPhoto));
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The gallery: "+" first, then the pictures, each with its remove badge; dimmed while a request runs. */
+function GalleryStrip({
+  images,
+  busy,
+  onAdd,
+  onRemove,
+}: {
+  images: readonly Gallery[];
+  busy: boolean;
+  onAdd: () => void;
+  onRemove: (image: Gallery) => void;
+}) {
+  const t = useTranslate();
+  return (
+    <View style={styles.column}>
+      <AppText size={14} weight="semibold">
+        {t('upload_photo')}
+      </AppText>
+      <View style={styles.strip} testID="gallery_strip" aria-busy={busy}>
+        <Pressable
+          testID="add_gallery_images"
+          role="button"
+          aria-label={t('add_gallery_images')}
+          aria-disabled={busy}
+          style={[styles.plus, busy && styles.dimmed]}
+          onPress={() => {
+            if (!busy) onAdd();
+          }}
+        >
+          <VectorIcon name="plus_icon" size={24} />
+        </Pressable>
+        <ScrollView horizontal contentContainerStyle={styles.stripImages} style={busy && styles.dimmed}>
+          {images.map((image, index) => (
+            <View
+              key={image.file_id ?? index}
+              style={styles.galleryItem}
+              testID={`gallery_image_${image.file_id}`}
+            >
+              <Image
+                source={{ uri: image.path }}
+                style={styles.galleryImage}
+                contentFit="cover"
+                {...imageAccessibility(`${t('gallery_image')} ${index + 1}`)}
+              />
+              <Pressable
+                testID="remove_coupon"
+                role="button"
+                aria-label={`${t('remove_gallery_image')} ${index + 1}`}
+                aria-disabled={busy}
+                hitSlop={12}
+                style={styles.removeBadge}
+                onPress={() => onRemove(image)}
+              >
+                <VectorIcon name="remove_coupon" size={20} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        {busy ? (
+          <View style={styles.stripLoader} testID="gallery_loader" aria-live="polite">
+            <ActivityIndicator color={AppColors.accent} aria-label={t('uploading_images')} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One weekday: the switch, the name, the arrow that opens the hours field. */
+function DayRow({ row, onChanged, onToggle }: { row: Days; onChanged: () => void; onToggle: () => void }) {
+  const t = useTranslate();
+  const { languageFlag } = useLanguage();
+  const name = dayName(row.title, languageFlag);
+  const caret = useCaretToEnd(() => row.hoursController);
+  return (
+    <View style={[styles.day, row.isClicked && styles.dayOpen]} testID={`day_${row.title}`}>
+      <View style={styles.dayHead}>
+        <Pressable
+          testID="day_switch"
+          role="switch"
+          aria-checked={row.isActive}
+          aria-label={name}
+          style={styles.switchTarget}
+          onPress={() => {
+            if (row.isActive) {
+              row.isActive = false;
+              row.totalHours = 0;
+              onChanged();
+            } else {
+              row.isActive = true;
+              onToggle();
+            }
+          }}
+        >
+          <View style={[styles.track, row.isActive && styles.trackOn]}>
+            <View style={[styles.knob, row.isActive && styles.knobOn]} />
+          </View>
+        </Pressable>
+        <AppText size={14} style={styles.flex}>
+          {name}
+        </AppText>
+        <Pressable
+          testID="day_expand"
+          role="button"
+          aria-expanded={row.isClicked}
+          aria-label={`${t('show_day_hours')}: ${name}`}
+          style={styles.arrowTarget}
+          onPress={() => {
+            row.isClicked = !row.isClicked;
+            onToggle();
+          }}
+        >
+          <View style={row.isClicked && styles.arrowUp}>
+            <VectorIcon name="arrow_down_icon" size={16} />
+          </View>
+        </Pressable>
+      </View>
+      {row.isClicked ? (
+        <FadeAnimation delay={1}>
+          <View style={styles.hoursBox}>
+            <View style={styles.flex}>
+              <AppText size={10} color={AppColors.secondaryText} aria-hidden>
+                {t('number_of_hours')}
+              </AppText>
+              <TextInput
+                testID="number_of_hours"
+                aria-label={`${t('number_of_hours')}: ${name}`}
+                value={row.hoursController}
+                {...caret}
+                maxLength={3}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                onChangeText={(typed) => {
+                  const text = toWesternDigits(typed);
+                  row.hoursController = text;
+                  row.totalHours = hoursOf(text);
+                  onChanged();
+                }}
+                style={[styles.hoursInput, { fontFamily: fontFamily(languageFlag) }]}
+              />
+            </View>
+            <VectorIcon name="clock_outline_icon" size={20} />
+          </View>
+        </FadeAnimation>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background, cursor: 'auto' },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  column: { gap: 6 },
+  photoColumn: { alignItems: 'center', gap: 8 },
+  strip: { height: 100, flexDirection: 'row', gap: 8, alignItems: 'center' },
+  stripImages: { gap: 8, alignItems: 'center' },
+  plus: {
+    width: 80,
+    height: 80,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.4 },
+  galleryItem: { width: 80, height: 80 },
+  galleryImage: { width: 80, height: 80, borderRadius: 16 },
+  removeBadge: { position: 'absolute', top: 4, end: 4 },
+  stripLoader: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: {
+    minHeight: 65,
+    borderRadius: 16,
+    backgroundColor: AppColors.inputBackground,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    transitionProperty: 'min-height',
+    transitionDuration: '1000ms',
+  } as object,
+  dayOpen: { minHeight: 140, paddingBottom: 12 },
+  dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 65 },
+  switchTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.secondaryButton,
+    padding: 2,
+    alignItems: 'flex-start',
+  },
+  trackOn: { backgroundColor: AppColors.accent, alignItems: 'flex-end' },
+  knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: AppColors.secondaryText },
+  knobOn: { backgroundColor: AppColors.white },
+  arrowTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  hoursBox: {
+    minHeight: 56,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.background,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  hoursInput: { color: AppColors.white, fontSize: 13, padding: 0, minHeight: 24 },
+  submit: { marginTop: 16 },
+});
