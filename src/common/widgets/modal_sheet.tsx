@@ -1,5 +1,14 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../config/colors';
 import { Directional } from './directional';
@@ -19,6 +28,7 @@ export function ModalSheet({
   backgroundColor = AppColors.dialog,
   style,
   testID,
+  avoidKeyboard = false,
 }: {
   visible: boolean;
   onDismiss: () => void;
@@ -27,6 +37,8 @@ export function ModalSheet({
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet holds fields: it rises by the keyboard's height, so the focused one stays in view. */
+  avoidKeyboard?: boolean;
 }) {
   const { isRtl } = useLanguage();
   const { bottom } = useSafeAreaInsets();
@@ -40,29 +52,35 @@ export function ModalSheet({
     >
       {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
       <Directional rtl={isRtl} style={styles.fill}>
-        <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
-        <View
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              backgroundColor,
-              borderTopStartRadius: topRadius,
-              borderTopEndRadius: topRadius,
-              paddingBottom: bottom,
-            },
-            style,
-          ]}
+        <KeyboardAvoidingView
+          enabled={avoidKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={styles.fill}
         >
-          {children}
-        </View>
+          <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
+          <View
+            testID={testID}
+            style={[
+              styles.sheet,
+              {
+                backgroundColor,
+                borderTopStartRadius: topRadius,
+                borderTopEndRadius: topRadius,
+                paddingBottom: bottom,
+              },
+              style,
+            ]}
+          >
+            {children}
+          </View>
+        </KeyboardAvoidingView>
       </Directional>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   barrier: {
     position: 'absolute',
     top: 0,
