@@ -77,6 +77,9 @@ const pages = {
   },
 } satisfies Record<string, FetchedPage>;
 
+// What the platform's package information holds until it answers, in every language.
+const UNKNOWN_VERSION = 'Unknown';
+
 export function AboutAppUI() {
   const t = useTranslate();
   const [info, setInfo] = useState<PackageInfo>({});
@@ -92,7 +95,7 @@ export function AboutAppUI() {
   }, []);
   const footer = (
     <AppText align="center" style={styles.version} testID="app_version">
-      {`${t('App Version')} : ${info.version ?? t('Unknown')}`}
+      {`${t('App Version')} : ${info.version ?? UNKNOWN_VERSION}`}
     </AppText>
   );
   return <FetchedStaticPage page={pages.about} footer={footer} />;
