@@ -1,11 +1,11 @@
 import React from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
+import { SheetDragHandle, useSheetDrag } from './sheet_drag_handle';
 
 export const MODAL_BARRIER = 'modal_barrier';
 
@@ -29,6 +30,7 @@ export function ModalSheet({
   style,
   testID,
   avoidKeyboard = false,
+  dragHandle = false,
 }: {
   visible: boolean;
   onDismiss: () => void;
@@ -39,8 +41,11 @@ export function ModalSheet({
   testID?: string;
   /** The sheet holds fields: it rises by the keyboard's height, so the focused one stays in view. */
   avoidKeyboard?: boolean;
+  /** A handle on top that closes the sheet when dragged down (or pressed, without a pointer). */
+  dragHandle?: boolean;
 }) {
   const { isRtl } = useLanguage();
+  const drag = useSheetDrag(onDismiss, visible);
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal
@@ -58,10 +63,11 @@ export function ModalSheet({
           style={styles.fill}
         >
           <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
-          <View
+          <Animated.View
             testID={testID}
             style={[
               styles.sheet,
+              dragHandle ? { transform: [{ translateY: drag.offset }] } : null,
               {
                 backgroundColor,
                 borderTopStartRadius: topRadius,
@@ -71,8 +77,9 @@ export function ModalSheet({
               style,
             ]}
           >
+            {dragHandle ? <SheetDragHandle onClose={onDismiss} handlers={drag.handlers} /> : null}
             {children}
-          </View>
+          </Animated.View>
         </KeyboardAvoidingView>
       </Directional>
     </Modal>
