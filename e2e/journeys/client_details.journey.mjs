@@ -46,7 +46,8 @@ const boxOf = (el) => {
 const fullWindow = (box) => box.width === window.innerWidth && box.x === 0 && box.y === 0;
 
 async function width(page, testID) {
-  return (await page.locator(byTestId(testID)).first().boundingBox()).width;
+  // The newest page of that kind: a page below keeps its own, hidden.
+  return (await page.locator(byTestId(testID)).last().boundingBox()).width;
 }
 const viewportWidth = (page) => page.evaluate(() => window.innerWidth);
 
@@ -123,7 +124,8 @@ export const journeys = [
     locale,
     run: async (t) => {
       await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
-      await t.page.evaluate(() => window.__zarvoNavigation.pushNamed('/OtherEventsListUI'));
+      // The push's promise lasts as long as the page: it is not waited for.
+      await t.page.evaluate(() => void window.__zarvoNavigation.pushNamed('/OtherEventsListUI'));
       await t.page.locator(byTestId('other_event_card')).nth(1).waitFor();
       await expectDir(t.page, dir);
       const card = await t.page.locator(byTestId('other_event_card')).nth(1).boundingBox();
@@ -145,16 +147,26 @@ export const journeys = [
   })),
   {
     name: 'client details: under reduced motion the card opens its screen at once and the tabs jump (ar)',
+    context: { reducedMotion: 'reduce' },
     run: async (t) => {
-      await t.page.emulateMedia({ reducedMotion: 'reduce' });
+      assert.ok(await t.page.evaluate(() => window.matchMedia('(prefers-reduced-motion: reduce)').matches));
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
-      await t.page.evaluate(() => window.__zarvoNavigation.pushNamed('/OtherEventsListUI'));
+      // The push's promise lasts as long as the page: it is not waited for.
+      await t.page.evaluate(() => void window.__zarvoNavigation.pushNamed('/OtherEventsListUI'));
       await t.page.locator(byTestId('other_event_card')).first().waitFor();
       const growing = recordFrames(t.page, 'card_flight', boxOf, fullWindow);
       await t.page.locator(byTestId('other_event_card')).first().click();
       const boxes = await growing;
-      assert.equal(boxes[0].width, await viewportWidth(t.page), 'the first frame is the whole screen');
-      await t.page.evaluate(() => window.__zarvoNavigation.pop());
+      assert.equal(
+        boxes[0].width,
+        await viewportWidth(t.page),
+        `the first frame is the whole screen: ${JSON.stringify(boxes.slice(0, 4))}`,
+      );
+      // Back to the tab shell: the details, then the list.
+      await t.page.locator(byTestId('go_back')).last().click();
+      await t.page.locator(byTestId('other_event_details')).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('go_back')).last().click();
+      await t.page.locator(byTestId('other_events_list')).waitFor({ state: 'detached' });
       await t.page.locator(byTestId('favourite')).click();
       await t.page.locator(byTestId('provider_card_101')).waitFor();
       const fading = recordFrames(t.page, 'Trainers_gradient', opacityOf, (v) => v === 1);
@@ -184,7 +196,9 @@ export const journeys = [
       const vw = async () => viewportWidth(t.page);
 
       // The restaurant: its loader in the middle of the page while the record is on its way.
-      await t.backend.script({ method: 'GET', path: 'v1/providers/201/show', delay: 1500, times: 1 });
+      // The link's check of the provider answers at once; the page's own load is slow.
+      await t.backend.script({ method: 'GET', path: 'v1/providers/201/show', delay: 0 });
+      await t.backend.script({ method: 'GET', path: 'v1/providers/201/show', delay: 1500 });
       await t.open('/share/v1/providers/201/show', { waitFor: byTestId('provider_page_loading') });
       const loader = await t.page.locator(byTestId('loading_widget')).boundingBox();
       const height = await t.page.evaluate(() => window.innerHeight);
@@ -228,9 +242,10 @@ export const journeys = [
       await t.page.locator(byTestId('read_less')).waitFor();
 
       // The search card's badge, 30 high.
-      await t.open('/', { waitFor: byTestId('home_categories') });
       await tilesInIdOrder(t);
-      await t.page.locator(byTestId('search_provider')).click();
+      await t.open('/', { waitFor: byTestId('home_categories') });
+      await t.page.locator(byTestId('home_category_0')).click();
+      await t.page.locator(byTestId('search_artist')).click();
       await t.page.locator(byTestId('search_field')).click();
       await t.page.keyboard.type(language === 'ar' ? 'فيصل' : 'Faisal');
       await t.page.locator(byTestId('search_provider_101')).waitFor();

@@ -1,8 +1,15 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-// The last answer, so a screen opened later knows it from its first frame.
+// The last answer, so a screen opened later knows it from its first frame; asked as soon as a
+// screen that animates is loaded.
 let known: boolean | undefined;
+AccessibilityInfo.isReduceMotionEnabled().then(
+  (on) => {
+    known ??= on;
+  },
+  () => undefined,
+);
 
 /**
  * Whether the person asked the system for less motion (the browser's "prefers-reduced-motion");

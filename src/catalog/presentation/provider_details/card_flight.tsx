@@ -68,7 +68,8 @@ export function CardFlight({
   const [origin] = useState(() => takeCardOrigin(tag));
   const reduced = useReducedMotion();
   const window = useWindowDimensions();
-  const progress = useRef(new Animated.Value(origin ? 0 : 1)).current;
+  // Under reduced motion the first frame is already the whole screen.
+  const progress = useRef(new Animated.Value(origin && !reduced ? 0 : 1)).current;
 
   useEffect(() => {
     if (!origin) return undefined;

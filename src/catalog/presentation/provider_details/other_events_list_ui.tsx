@@ -7,6 +7,7 @@ import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { openFromCard } from './card_flight';
@@ -71,6 +72,8 @@ export function OtherEventsListUI() {
   const [otherList] = useState(() => [...OTHER_ITEMS]);
   const [sliderImages] = useState(() => [...OTHER_SLIDERS]);
   const navigation = registry.get(NavigationService);
+  // Asked here, so a tapped card's screen knows from its first frame whether to grow.
+  useReducedMotion();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="other_events_list">
       <View style={styles.appBar}>
