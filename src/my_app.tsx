@@ -28,6 +28,14 @@ const ENTRANCE_LIMIT_MS = 700;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Pages that grow out of the card that opened them: they draw their own entrance, over the page below.
+const SELF_ENTERING_ROUTES = new Set(['/OtherEventDetailsUI']);
+const SELF_ENTERING = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
 const theme: Theme = {
   ...DarkTheme,
   colors: {
@@ -124,6 +132,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
                   name={PAGE_SCREEN}
                   component={RoutePage}
                   initialParams={{ name: '/', slot: ROOT_SLOT }}
+                  options={({ route }) => (SELF_ENTERING_ROUTES.has(route.params.name) ? SELF_ENTERING : {})}
                 />
               </Stack.Navigator>
             </NavigationContainer>

@@ -109,7 +109,7 @@ export const journeys = [
         longitude: String(dragged.longitude),
         latitude: String(dragged.latitude),
         street: 'شارع العليا',
-        address: 'العليا, شارع العليا No:7421 الرياض/منطقة الرياض, السعودية',
+        address: 'العليا، شارع العليا No:7421 الرياض/منطقة الرياض، السعودية',
         flat: '9',
         floor: '',
         is_default: '0',

@@ -78,7 +78,9 @@ export function registerMaps(router, ctx) {
     const denied = keyMissing(req);
     if (denied) return denied;
     const input = (req.query.get('input') ?? '').trim().toLowerCase();
-    const language = ARABIC.test(input) ? 'ar' : 'en';
+    // The asked language, as the real service answers; a request without one reads the typed script.
+    const asked = req.query.get('language');
+    const language = asked === 'ar' || asked === 'en' ? asked : ARABIC.test(input) ? 'ar' : 'en';
     const found = input
       ? ctx.state.places.filter((p) =>
           [p.ar.description, p.en.description].some((d) => d.toLowerCase().includes(input)),

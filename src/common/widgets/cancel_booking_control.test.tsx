@@ -46,7 +46,10 @@ describe('cancellation pill', () => {
 
   it('shows the progress pill instead while the request runs', () => {
     renderInLanguage(control(false, true), 'en');
-    expect(screen.getByTestId('cancel_booking_progress')).toBeOnTheScreen();
+    expect(styleOf(screen.getByTestId('cancel_booking_progress'))).toMatchObject({
+      backgroundColor: '#A3492A',
+      height: 60,
+    });
     expect(screen.queryByTestId('cancel_booking')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import { CancelBookingDialog } from './cancel_booking_dialog';
-import { cancellationButton, PENDING_FILL } from './cancellation_button';
+import { cancellationButton } from './cancellation_button';
 
 /**
  * The cancellation control of a booking-details page: the pill, which opens the confirmation only
@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   progress: {
     height: 60,
     borderRadius: 30,
-    backgroundColor: PENDING_FILL,
+    // The colour of the pill it stands for while the cancellation is sent.
+    backgroundColor: AppColors.accentDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

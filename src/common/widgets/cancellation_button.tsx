@@ -6,8 +6,7 @@ import { useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
 
 const OPEN = AppColors.accentDark;
-/** Also the fill of the progress pill that takes this pill's place. */
-export const PENDING_FILL = '#30324E';
+const PENDING_FILL = '#30324E';
 const PENDING_TEXT = '#7F4657';
 
 function CancellationPill({ pending }: { pending: boolean }) {

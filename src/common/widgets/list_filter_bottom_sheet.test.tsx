@@ -122,4 +122,57 @@ describe('ListFilterBottomSheet', () => {
     fireEvent.press(screen.getByTestId('apply_filter'));
     expect(onApply).toHaveBeenCalledWith(100, 250.5, stored.city, 50, 900, false);
   });
+
+  describe('dragged by its handle', () => {
+    // The responder events a finger makes, moving straight down from the top of the handle.
+    function drag(distance: number, milliseconds: number) {
+      const handle = screen.getByTestId('sheet_drag_handle');
+      const touch = (y: number, time: number, previousY = 0) => ({
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 0,
+              startPageY: 0,
+              startTimeStamp: 0,
+              currentPageX: 0,
+              currentPageY: y,
+              currentTimeStamp: time,
+              previousPageX: 0,
+              previousPageY: previousY,
+              previousTimeStamp: Math.max(0, time - 16),
+            },
+          ],
+        },
+        nativeEvent: { pageX: 0, pageY: y, touches: [], changedTouches: [] },
+      });
+      fireEvent(handle, 'responderGrant', touch(0, 0));
+      fireEvent(handle, 'responderMove', touch(distance, milliseconds));
+      fireEvent(handle, 'responderRelease', touch(distance, milliseconds, distance));
+    }
+
+    it.each([
+      ['a pull past the distance', 120, 600, 1],
+      ['a short slow pull', 40, 600, 0],
+      ['a short flick', 40, 20, 1],
+      ['an upward pull', -150, 600, 0],
+    ])('%s closes the sheet %s time(s), applying nothing', (_case, distance, ms, closes) => {
+      const { open, onApply, onClose } = setUp();
+      open();
+      drag(distance, ms);
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      expect(onApply).not.toHaveBeenCalled();
+    });
+
+    it('is the close button for a screen reader', () => {
+      const { open, onClose } = setUp();
+      open();
+      const handle = screen.getByRole('button', { name: 'Close' });
+      fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+  });
 });

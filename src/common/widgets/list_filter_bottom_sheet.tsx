@@ -100,9 +100,13 @@ export function ListFilterBottomSheet({
     <>
       {/* In the browser an open sheet keeps the focus inside itself, so the picker's search field
           could not be typed in; the sheet steps aside while the picker is open there. */}
-      <ModalSheet visible={!(picker && Platform.OS === 'web')} onDismiss={onClose} testID="list_filter_sheet">
+      <ModalSheet
+        visible={!(picker && Platform.OS === 'web')}
+        onDismiss={onClose}
+        testID="list_filter_sheet"
+        dragHandle
+      >
         <View style={styles.panel}>
-          <View style={styles.handle} />
           <AppText size={18} weight="semibold" align="center">
             {t('filter')}
           </AppText>
@@ -181,14 +185,8 @@ export function ListFilterBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 350, paddingHorizontal: 20, paddingTop: 10, gap: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.secondaryText,
-  },
+  // The sheet's own handle stands above the panel.
+  panel: { height: 322, paddingHorizontal: 20, gap: 10 },
   region: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
   flex: { flex: 1 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

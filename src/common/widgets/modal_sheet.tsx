@@ -1,9 +1,19 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
+import { SheetDragHandle, useSheetDrag } from './sheet_drag_handle';
 
 export const MODAL_BARRIER = 'modal_barrier';
 
@@ -19,6 +29,8 @@ export function ModalSheet({
   backgroundColor = AppColors.dialog,
   style,
   testID,
+  avoidKeyboard = false,
+  dragHandle = false,
 }: {
   visible: boolean;
   onDismiss: () => void;
@@ -27,8 +39,13 @@ export function ModalSheet({
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet holds fields: it rises by the keyboard's height, so the focused one stays in view. */
+  avoidKeyboard?: boolean;
+  /** A handle on top that closes the sheet when dragged down (or pressed, without a pointer). */
+  dragHandle?: boolean;
 }) {
   const { isRtl } = useLanguage();
+  const drag = useSheetDrag(onDismiss, visible);
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal
@@ -40,29 +57,37 @@ export function ModalSheet({
     >
       {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
       <Directional rtl={isRtl} style={styles.fill}>
-        <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
-        <View
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              backgroundColor,
-              borderTopStartRadius: topRadius,
-              borderTopEndRadius: topRadius,
-              paddingBottom: bottom,
-            },
-            style,
-          ]}
+        <KeyboardAvoidingView
+          enabled={avoidKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={styles.fill}
         >
-          {children}
-        </View>
+          <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
+          <Animated.View
+            testID={testID}
+            style={[
+              styles.sheet,
+              dragHandle ? { transform: [{ translateY: drag.offset }] } : null,
+              {
+                backgroundColor,
+                borderTopStartRadius: topRadius,
+                borderTopEndRadius: topRadius,
+                paddingBottom: bottom,
+              },
+              style,
+            ]}
+          >
+            {dragHandle ? <SheetDragHandle onClose={onDismiss} handlers={drag.handlers} /> : null}
+            {children}
+          </Animated.View>
+        </KeyboardAvoidingView>
       </Directional>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   barrier: {
     position: 'absolute',
     top: 0,

@@ -168,7 +168,8 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: '70%', marginHorizontal: 12, borderRadius: 15 },
+  // The full screen width, as the list's rows are long names.
+  panel: { height: '70%', marginHorizontal: 0, borderRadius: 15 },
   content: { flex: 1, padding: 16, gap: 12 },
   search: {
     height: 45,

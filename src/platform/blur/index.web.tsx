@@ -1,18 +1,21 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { BlurPanelProps } from './blur_panel_props';
+import { veilOf, type BlurPanelProps } from './blur_panel_props';
 
-// The browser blurs the page behind the panel itself.
-const frosted = {
-  backgroundColor: 'rgba(255, 255, 255, 0.06)',
-  backdropFilter: 'blur(30px)',
-  WebkitBackdropFilter: 'blur(30px)',
-} as ViewStyle;
+// The browser blurs the page behind the panel itself; CSS takes the Gaussian's sigma as its radius.
+const frostOf = (blur: number, white: number) =>
+  ({
+    backgroundColor: veilOf(white),
+    backdropFilter: `blur(${blur}px)`,
+    WebkitBackdropFilter: `blur(${blur}px)`,
+  }) as ViewStyle;
+
+const DARK_FROST = frostOf(30, 0.06);
 
 /** A frosted panel over a picture. */
-export function BlurPanel({ style, children, testID }: BlurPanelProps) {
+export function BlurPanel({ style, children, testID, frost }: BlurPanelProps) {
   return (
-    <View style={[styles.clip, frosted, style]} testID={testID}>
+    <View style={[styles.clip, frost ? frostOf(frost.blur, frost.white) : DARK_FROST, style]} testID={testID}>
       {children}
     </View>
   );

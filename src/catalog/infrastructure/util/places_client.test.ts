@@ -29,15 +29,19 @@ function reply(body: unknown, status = 200) {
 }
 
 describe('NetworkUtility', () => {
-  it('builds the address from configuration with input, components and key in that order', () => {
-    const url = new URL(NetworkUtility.autocompleteUrl('King Fahd Rd & 5'));
-    expect(`${url.origin}${url.pathname}`).toBe(ENDPOINT);
-    expect([...url.searchParams]).toEqual([
-      ['input', 'King Fahd Rd & 5'],
-      ['components', 'country:sa'],
-      ['key', KEY],
-    ]);
-  });
+  it.each(['ar', 'en'] as const)(
+    'builds the address from configuration with input, components, language %s and key in that order',
+    (language) => {
+      const url = new URL(NetworkUtility.autocompleteUrl('King Fahd Rd & 5', language));
+      expect(`${url.origin}${url.pathname}`).toBe(ENDPOINT);
+      expect([...url.searchParams]).toEqual([
+        ['input', 'King Fahd Rd & 5'],
+        ['components', 'country:sa'],
+        ['language', language],
+        ['key', KEY],
+      ]);
+    },
+  );
 
   it('reads the predictions in order and sends no backend headers', async () => {
     reply({
@@ -47,7 +51,7 @@ describe('NetworkUtility', () => {
         { place_id: 'p2', description: 'الرياض بارك' },
       ],
     });
-    const result = await NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('Riyadh'));
+    const result = await NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('Riyadh', 'en'));
     expect(result).toEqual([
       new Suggestion('p1', 'Riyadh Park, Riyadh'),
       new Suggestion('p2', 'الرياض بارك'),
@@ -71,19 +75,19 @@ describe('NetworkUtility', () => {
   ])('gives an empty list for %s', async (_name, body, status) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     reply(body, status);
-    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x'))).resolves.toEqual([]);
+    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x', 'en'))).resolves.toEqual([]);
   });
 
   it('gives an empty list for a body that is not JSON', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     server.use(http.get(ENDPOINT, () => new HttpResponse('<html>', { status: 200 })));
-    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x'))).resolves.toEqual([]);
+    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x', 'en'))).resolves.toEqual([]);
   });
 
   it('prints the error_message of any other status without showing the key', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     reply({ status: 'REQUEST_DENIED', error_message: `The provided API key is invalid: ${KEY}` });
-    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x'))).resolves.toEqual([]);
+    await expect(NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl('x', 'en'))).resolves.toEqual([]);
     const printed = log.mock.calls.flat().join(' ');
     expect(printed).toContain('The provided API key is invalid');
     expect(printed).not.toContain(KEY);
@@ -91,7 +95,7 @@ describe('NetworkUtility', () => {
 
   it('prints a transport failure that quotes the address without the key', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const address = NetworkUtility.autocompleteUrl('x');
+    const address = NetworkUtility.autocompleteUrl('x', 'en');
     jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError(`request to ${address} failed`));
     await expect(NetworkUtility.fetchUrl(address)).resolves.toEqual([]);
     const printed = log.mock.calls.flat().join(' ');

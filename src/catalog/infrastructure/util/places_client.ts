@@ -46,9 +46,9 @@ function redact(message: string): string {
  * the bearer token and the locale, which must never reach the maps host.
  */
 export class NetworkUtility {
-  /** The autocomplete address for `input`, limited to Saudi Arabia. */
-  static autocompleteUrl(input: string): string {
-    return NetworkUtility.mapsUrl(AUTOCOMPLETE_PATH, { input, components: 'country:sa' });
+  /** The autocomplete address for `input`, limited to Saudi Arabia, answering in `language`. */
+  static autocompleteUrl(input: string, language: 'ar' | 'en'): string {
+    return NetworkUtility.mapsUrl(AUTOCOMPLETE_PATH, { input, components: 'country:sa', language });
   }
 
   /** An address on the configured maps web service, with the maps key as the last query value. */

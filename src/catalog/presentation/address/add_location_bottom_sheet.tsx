@@ -9,6 +9,7 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { placemarkFromCoordinates, type Placemark } from '../../../platform/geocoding';
 import type { AddAddressRequest } from '../../domain/remote/address/add_address_request';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -32,9 +33,16 @@ export interface LocationAddress {
   address: string;
 }
 
-/** The address line from the first Arabic placemark, every separator kept even around empty parts. */
-export function composeAddressLine(p: Placemark): string {
-  return `${p.subLocality}, ${p.street} No:${p.subThoroughfare} ${p.subAdministrativeArea}/${p.administrativeArea}, ${p.country}`;
+// Each language joins the parts of an address with its own comma.
+const COMMA: Record<'ar' | 'en', string> = { ar: '، ', en: ', ' };
+
+/**
+ * The address line of a placemark, joined in the placemark's language; every separator stays,
+ * even around empty parts.
+ */
+export function composeAddressLine(p: Placemark, language: 'ar' | 'en'): string {
+  const comma = COMMA[language];
+  return `${p.subLocality}${comma}${p.street} No:${p.subThoroughfare} ${p.subAdministrativeArea}/${p.administrativeArea}${comma}${p.country}`;
 }
 
 /** Arabic first, then English; undefined when either answer holds no placemark. */
@@ -45,7 +53,7 @@ export async function locateAddress(
   const arabic = (await placemarkFromCoordinates(latitude, longitude, 'ar'))[0];
   const english = (await placemarkFromCoordinates(latitude, longitude, 'en'))[0];
   if (!arabic || !english) return undefined;
-  return { street: arabic.street, city: english.locality, address: composeAddressLine(arabic) };
+  return { street: arabic.street, city: english.locality, address: composeAddressLine(arabic, 'ar') };
 }
 
 // A stored "null" is how the backend kept an empty flat or floor.
@@ -70,12 +78,14 @@ function Field({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
+  const caret = useCaretToEnd(() => value);
   return (
     <View style={styles.field}>
       <AppText size={13} weight="medium">
         {t(labelKey)}
       </AppText>
       <TextInput
+        {...caret}
         testID={hintKey}
         accessibilityLabel={t(labelKey)}
         value={value}

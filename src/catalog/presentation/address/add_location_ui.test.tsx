@@ -34,7 +34,7 @@ const arabic: Placemark = {
   locality: 'الرياض',
 };
 const english: Placemark = { ...emptyPlacemark, locality: 'Riyadh', street: 'Olaya Street' };
-const LINE = 'العليا, شارع العليا No:7421 الرياض/منطقة الرياض, السعودية';
+const LINE = 'العليا، شارع العليا No:7421 الرياض/منطقة الرياض، السعودية';
 
 const addAddress = jest.fn<Promise<ResponseWrapper<unknown>>, [AddAddressRequest]>();
 const editAddress = jest.fn<Promise<ResponseWrapper<unknown>>, [Address]>();
@@ -130,6 +130,21 @@ describe('AddLocationUI', () => {
     await tap('save_address');
     expect(failure).toHaveBeenCalledWith('Please fill in the required fields');
     expect(addAddress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter address title', 'Office'],
+    ['Enter flat number', '12B'],
+  ])('a tap on %s with the caret before the last character moves it to the end', async (id, text) => {
+    await open();
+    await tap('confirm');
+    await type(id, text);
+    const input = () => screen.getByTestId(id);
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: text.length - 1, end: text.length - 1 } },
+    });
+    fireEvent(input(), 'pressOut');
+    expect(input().props.selection).toEqual({ start: text.length, end: text.length });
   });
 
   it('keeps the sheet open with the red message after a refused save; a second tap sends again', async () => {

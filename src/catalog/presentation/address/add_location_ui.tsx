@@ -168,7 +168,12 @@ export function AddLocationUI({ address }: { address?: Address }) {
           {customGradientButton(t('confirm'))}
         </Pressable>
       </View>
-      <ModalSheet visible={sheet !== undefined} onDismiss={() => setSheet(undefined)} topRadius={35}>
+      <ModalSheet
+        visible={sheet !== undefined}
+        onDismiss={() => setSheet(undefined)}
+        topRadius={35}
+        avoidKeyboard
+      >
         {sheet ? (
           <AddLocationBottomSheet
             key={sheet.key}

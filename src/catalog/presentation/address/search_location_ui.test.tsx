@@ -72,6 +72,15 @@ describe('SearchLocationUI', () => {
     expect(asked[0]!.searchParams.get('key')).toBe('maps-key');
   });
 
+  it.each(['ar', 'en'] as const)(
+    'asks in the language in use (%s), whatever script is typed',
+    async (language) => {
+      renderInLanguage(<SearchLocationUI />, language);
+      await type('Olaya');
+      expect(asked[0]!.searchParams.get('language')).toBe(language);
+    },
+  );
+
   it('drops a reply to an older text that arrives after the latest one', async () => {
     renderInLanguage(<SearchLocationUI />, 'en');
     await type('Ol');

@@ -16,6 +16,7 @@ import { LocationEntity } from './location_entity';
 export function SearchLocationUI() {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
+  const language = languageFlag === 1 ? 'en' : 'ar';
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   // Each change asks at once; only the reply to the latest text is shown.
   const latestText = useRef(0);
@@ -32,7 +33,7 @@ export function SearchLocationUI() {
   const onChange = (text: string) => {
     latestText.current += 1;
     const asked = latestText.current;
-    NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl(text)).then(
+    NetworkUtility.fetchUrl(NetworkUtility.autocompleteUrl(text, language)).then(
       (found) => {
         if (asked === latestText.current && shown.current) setSuggestions(found);
       },

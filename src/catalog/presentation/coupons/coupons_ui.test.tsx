@@ -101,6 +101,8 @@ describe('CouponsUI', () => {
     await tap('Add');
     expect(harness.toasts).toHaveBeenCalledWith(toastOf('failure', 'Please enter coupon code'));
     fireEvent.changeText(screen.getByTestId('You have coupon code'), ' events15');
+    // The keyboard leaves the letters as typed too.
+    expect(screen.getByTestId('You have coupon code').props.autoCapitalize).toBe('none');
     await tap('Add');
     await tap('Add');
     expect(harness.coupons.addCoupon.mock.calls).toEqual([[' events15']]);

@@ -90,7 +90,8 @@ export function CouponsUI({ pageObj }: { pageObj: CouponsPageObj }) {
               placeholder={t('You have coupon code')}
               accessibilityLabel={t('coupon_code_field')}
               placeholderTextColor={AppColors.secondaryText}
-              autoCapitalize="characters"
+              // A code is sent as typed: the keyboard must not change its letters.
+              autoCapitalize="none"
               autoCorrect={false}
               style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
             />

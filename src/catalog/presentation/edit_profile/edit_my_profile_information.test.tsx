@@ -77,6 +77,19 @@ describe('EditMyProfileInformation', () => {
     expect(screen.queryByText(/kindly provide and verify/) !== null).toBe(note);
   });
 
+  it.each([
+    ['Full Name', 'Sara Alotaibi'],
+    ['email', 'sara@example.sa'],
+  ])('a tap on %s with the caret before the last character moves it to the end', async (id, text) => {
+    await open({ id: '5', user_name: 'Sara Alotaibi', email: 'sara@example.sa', sex: '' });
+    const input = () => screen.getByTestId(id);
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: text.length - 1, end: text.length - 1 } },
+    });
+    fireEvent(input(), 'pressOut');
+    expect(input().props.selection).toEqual({ start: text.length, end: text.length });
+  });
+
   it('cancelling the crop of the first photo keeps the network photo and sends no photo', async () => {
     const auth = await open({ id: '5', user_name: 'سارة العتيبي', image: 'https://cdn.example.sa/sara.jpg' });
     fakeImagePicker.next = { uri: 'file:///cache/pick.jpg', width: 400, height: 300 };

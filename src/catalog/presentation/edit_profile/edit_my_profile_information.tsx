@@ -19,6 +19,7 @@ import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
@@ -121,9 +122,11 @@ function TextField({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
+  const caret = useCaretToEnd(() => value);
   return (
     <Field icon={icon}>
       <TextInput
+        {...caret}
         testID={hintKey}
         accessibilityLabel={t(hintKey)}
         value={value}

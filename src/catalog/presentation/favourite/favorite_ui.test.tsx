@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
@@ -11,7 +12,7 @@ import type { FavouriteListResponse } from '../../domain/remote/favourite/favour
 import type { FavouriteRepository } from '../../infrastructure/repository/favourite_repository';
 import { NavigationService } from '../../services/navigation_service';
 import { FavouriteBloc } from './bloc/favourite_bloc';
-import { FavoriteUI } from './favorite_ui';
+import { FavoriteUI, TAB_CHANGE_MS } from './favorite_ui';
 import { favouritesStore } from './favourites_store';
 
 const listOf = (ids: string[]): FavouriteListResponse => ({
@@ -121,5 +122,42 @@ describe('FavoriteUI', () => {
     expect(screen.queryByTestId('provider_card_201')).toBeNull();
     expect(screen.getByText('هذه القائمة فارغة')).toBeOnTheScreen();
     expect(fetchProviderList).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the tab change', () => {
+    const faceOf = (labelKey: string) =>
+      Number(
+        StyleSheet.flatten(
+          screen.getByTestId(`${labelKey}_gradient`, { includeHiddenElements: true }).props.style,
+        ).opacity,
+      );
+    const labelColour = (labelKey: string) =>
+      StyleSheet.flatten(screen.getByText(labelKey).props.style).color as string;
+
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      [false, [0, 1], [1, 0]],
+      [true, [1, 0], [1, 0]],
+    ])('with reduced motion %s: halfway %j, at 300 ms %j', async (reduced, halfway, done) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      jest.useFakeTimers();
+      appState.currentUser = { id: '5' };
+      const { answerNext } = setUp({ '20': ['1'], '21': ['5'] });
+      renderInLanguage(<FavoriteUI />, 'en');
+      await answerNext();
+      expect([faceOf('Restaurants'), faceOf('Artists')]).toEqual([0, 1]);
+      fireEvent.press(screen.getByTestId('Restaurants'));
+      await act(async () => jest.advanceTimersByTime(TAB_CHANGE_MS / 2 - 50));
+      const between = (value: number) => value > 0 && value < 1;
+      if (reduced) expect([faceOf('Restaurants'), faceOf('Artists')]).toEqual(halfway);
+      else expect([faceOf('Restaurants'), faceOf('Artists')].every(between)).toBe(true);
+      await act(async () => jest.advanceTimersByTime(TAB_CHANGE_MS));
+      expect([faceOf('Restaurants'), faceOf('Artists')]).toEqual(done);
+      expect([labelColour('Restaurants'), labelColour('Artists')]).toEqual(['#FFFFFF', expect.any(String)]);
+      expect(labelColour('Artists')).not.toBe(labelColour('Restaurants'));
+      expect(screen.getByTestId('Restaurants')).toBeSelected();
+      expect(screen.getByTestId('Artists')).not.toBeSelected();
+    });
   });
 });

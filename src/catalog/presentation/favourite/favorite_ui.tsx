@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
@@ -10,6 +10,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
 import { ArtistCard } from '../providers/widgets/artist_card';
@@ -82,36 +83,76 @@ function GuestFavourites() {
   );
 }
 
-function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+// The selected tab's gradient fades in and the others' fades out over this long.
+export const TAB_CHANGE_MS = 300;
+
+function CategoryTab({
+  labelKey,
+  active,
+  onPress,
+}: {
+  labelKey: string;
+  active: boolean;
+  onPress: () => void;
+}) {
   const t = useTranslate();
+  const reduced = useReducedMotion();
+  const selection = useRef(new Animated.Value(active ? 1 : 0)).current;
+  // The label turns white as the gradient comes halfway in, so it reads on either face.
+  const [onGradient, setOnGradient] = useState(active);
+
+  useEffect(() => {
+    const id = selection.addListener(({ value }) => setOnGradient(value >= 0.5));
+    return () => selection.removeListener(id);
+  }, [selection]);
+
+  useEffect(() => {
+    const target = active ? 1 : 0;
+    if (reduced) {
+      selection.setValue(target);
+      return undefined;
+    }
+    // Driven from JS so the browser build and the tests see every frame.
+    const change = Animated.timing(selection, {
+      toValue: target,
+      duration: TAB_CHANGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [active, reduced, selection]);
+
+  return (
+    <Pressable
+      testID={labelKey}
+      accessibilityRole="tab"
+      accessibilityLabel={t(labelKey)}
+      aria-selected={active}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Animated.View style={[styles.tabFace, { opacity: selection }]} testID={`${labelKey}_gradient`}>
+        <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.tabFace} />
+      </Animated.View>
+      <AppText size={13} weight="semibold" color={onGradient ? AppColors.white : AppColors.secondaryText}>
+        {t(labelKey)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map((tab, index) => {
-        const active = index === selected;
-        const label = (
-          <AppText size={13} weight="semibold" color={active ? AppColors.white : AppColors.secondaryText}>
-            {t(tab.labelKey)}
-          </AppText>
-        );
-        return (
-          <Pressable
-            key={tab.labelKey}
-            testID={tab.labelKey}
-            accessibilityRole="tab"
-            accessibilityLabel={t(tab.labelKey)}
-            accessibilityState={{ selected: active }}
-            onPress={() => onTap(index)}
-          >
-            {active ? (
-              <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.tab}>
-                {label}
-              </GradientBox>
-            ) : (
-              <View style={styles.tab}>{label}</View>
-            )}
-          </Pressable>
-        );
-      })}
+      {tabs.map((tab, index) => (
+        <CategoryTab
+          key={tab.labelKey}
+          labelKey={tab.labelKey}
+          active={index === selected}
+          onPress={() => onTap(index)}
+        />
+      ))}
     </View>
   );
 }
@@ -245,4 +286,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   tab: { width: 110, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tabFace: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
 });

@@ -19,13 +19,14 @@ import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { NotificationEntity } from '../../domain/remote/notifications/notifications';
 import { NavigationService } from '../../services/navigation_service';
 import { OpenBookingListEvent, OpenClientBookingListEvent } from '../home/bloc/home_event';
 import { NotificationsBloc } from './bloc/notifications_bloc';
 import { FetchNotificationsEvent } from './bloc/notifications_event';
-import { NotificationsLoadedState } from './bloc/notifications_state';
+import { NotificationsFailedState, NotificationsLoadedState } from './bloc/notifications_state';
 import { notificationTarget } from './notification_target';
 import { notificationIcon } from './notifications_icons';
 
@@ -88,10 +89,16 @@ export function NotificationsUI() {
     if (!(next instanceof NotificationsLoadedState)) return;
     setList(next.notifications.list ?? []);
     isLoading.current = false;
+    // After a failed page the held record still says more exist: scrolling to the end asks again.
     hasMore.current = next.notifications.has_more_pages ?? false;
   });
 
-  // A failed next page leaves isLoading set, so this visit asks for no further page.
+  const askAgain = () => {
+    if (isLoading.current && !(state instanceof NotificationsFailedState)) return;
+    isLoading.current = true;
+    bloc.add(new FetchNotificationsEvent());
+  };
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
     if (maxExtent - nativeEvent.contentOffset.y > NEXT_PAGE_DISTANCE) return;
@@ -101,7 +108,9 @@ export function NotificationsUI() {
   };
 
   let body: React.ReactNode;
-  if (!(state instanceof NotificationsLoadedState)) {
+  if (state instanceof NotificationsFailedState) {
+    body = <RetryView failure={state.failure} onRetry={askAgain} />;
+  } else if (!(state instanceof NotificationsLoadedState)) {
     body = (
       <View style={[styles.loading, { paddingBottom: height / 10 }]}>
         <LoadingWidget />
@@ -125,6 +134,16 @@ export function NotificationsUI() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}
+        ListFooterComponent={
+          state.pageFailure ? (
+            <RetryView
+              failure={state.pageFailure}
+              onRetry={askAgain}
+              compact
+              testID="notifications_page_retry"
+            />
+          ) : null
+        }
       />
     );
   }

@@ -10,6 +10,7 @@ import {
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { BlurPanel } from '../../../platform/blur';
 
 // Browsers blur the page behind the panel; the devices have no blur module, so the panel is denser.
 export const frosted: ViewStyle = Platform.select({
@@ -60,6 +61,7 @@ export function FrostedCard({
   endRoom = 0,
   style,
   testID,
+  frost,
 }: {
   city: string;
   cityTestID?: string;
@@ -70,9 +72,11 @@ export function FrostedCard({
   endRoom?: number;
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** A drawn frost (blur sigma, white share) over the picture, instead of the plain panel. */
+  frost?: { blur: number; white: number };
 }) {
-  return (
-    <View style={[styles.card, frosted, style]} testID={testID}>
+  const content = (
+    <>
       <View style={[styles.cityRow, { marginEnd: endRoom }]}>
         <VectorIcon name="location_outline_icon" size={16} />
         <AppText testID={cityTestID} size={12} color={AppColors.secondaryText} numberOfLines={1}>
@@ -88,6 +92,15 @@ export function FrostedCard({
         <View style={[styles.upright, { height: uprightHeight }]} />
         <Half {...halves[1]} />
       </View>
+    </>
+  );
+  return frost ? (
+    <BlurPanel style={[styles.card, style]} testID={testID} frost={frost}>
+      {content}
+    </BlurPanel>
+  ) : (
+    <View style={[styles.card, frosted, style]} testID={testID}>
+      {content}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
+import { CardFlight } from './card_flight';
 import type { OtherItem } from './other_item';
 import { ProfileHeader } from './provider_profile_page';
 import { RoundIcon, RoundIconButton } from './round_icon_button';
@@ -30,8 +31,8 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
   const [expanded, setExpanded] = useState(false);
 
   return (
-    <View style={styles.page} testID="other_event_details">
-      <ScrollView contentContainerStyle={styles.content}>
+    <CardFlight tag={item} style={styles.page}>
+      <ScrollView testID="other_event_details" contentContainerStyle={styles.content}>
         <ProfileHeader
           picture={
             <Image
@@ -147,7 +148,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
         ) : null}
       </ScrollView>
       <ShareQRCodeDialog visible={sharing} onClose={() => setSharing(false)} qrImageUrl="" shareUrl="" />
-    </View>
+    </CardFlight>
   );
 }
 

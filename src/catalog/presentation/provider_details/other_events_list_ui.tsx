@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../common/config/colors';
@@ -7,18 +7,22 @@ import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
+import { openFromCard } from './card_flight';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
 
-function OtherCard({ item, onPress }: { item: OtherItem; onPress: () => void }) {
+function OtherCard({ item, onPress }: { item: OtherItem; onPress: (card: View | null) => void }) {
   const t = useTranslate();
+  const card = useRef<View>(null);
   return (
     <Pressable
+      ref={card}
       testID="other_event_card"
       accessibilityRole="button"
       accessibilityLabel={`${t('sample_event')}: ${item.title}`}
-      onPress={onPress}
+      onPress={() => onPress(card.current)}
       style={styles.card}
     >
       <Image
@@ -68,6 +72,8 @@ export function OtherEventsListUI() {
   const [otherList] = useState(() => [...OTHER_ITEMS]);
   const [sliderImages] = useState(() => [...OTHER_SLIDERS]);
   const navigation = registry.get(NavigationService);
+  // Asked here, so a tapped card's screen knows from its first frame whether to grow.
+  useReducedMotion();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="other_events_list">
       <View style={styles.appBar}>
@@ -118,7 +124,10 @@ export function OtherEventsListUI() {
           <OtherCard
             key={index}
             item={item}
-            onPress={() => void navigation.pushNamed('/OtherEventDetailsUI', item)}
+            // The details screen grows out of the tapped card.
+            onPress={(card) =>
+              openFromCard(card, item, () => void navigation.pushNamed('/OtherEventDetailsUI', item))
+            }
           />
         ))}
       </ScrollView>

@@ -51,6 +51,9 @@ export interface ProfileVariant {
   floatingBooking?: boolean;
   /** Content after the gallery (the trainer's courses, the restaurant's map, facilities and events). */
   extra?: React.ReactNode;
+  /** Entrance delays of the names in the band and of the info box, where a page staggers its own. */
+  namesDelay?: number;
+  infoDelay?: number;
 }
 
 export function BackAndShareRow({ onShare }: { onShare: () => void }) {
@@ -277,7 +280,7 @@ export function ProviderProfilePage({
         <ProfileHeader
           picture={<PictureOrPlaceholder uri={provider.gallery?.[0]?.path} testID="provider_header_image" />}
           showText={showText}
-          namesDelay={0.2}
+          namesDelay={variant.namesDelay ?? 0.2}
           names={
             <>
               <View style={styles.nameRow}>
@@ -320,7 +323,7 @@ export function ProviderProfilePage({
         />
         {showText ? (
           <View style={styles.body}>
-            <FadeAnimation delay={0.4}>
+            <FadeAnimation delay={variant.infoDelay ?? 0.4}>
               <View style={[styles.infoBox, { height: variant.infoHeight }]} testID="provider_info_box">
                 {columns}
               </View>
@@ -371,12 +374,15 @@ export function ProviderProfilePage({
   );
 }
 
-/** The loading animation of a details page, with a gap above it of a share of the screen height. */
-export function PageLoading({ gapShare }: { gapShare: number }) {
+/**
+ * The loading animation of a details page, with a gap above it of a share of the screen height, or
+ * in the middle of the page without one.
+ */
+export function PageLoading({ gapShare }: { gapShare?: number }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="provider_page_loading">
-      <View style={{ height: height * gapShare }} />
+    <View style={[styles.page, gapShare === undefined && styles.centred]} testID="provider_page_loading">
+      {gapShare === undefined ? null : <View style={{ height: height * gapShare }} />}
       <View style={styles.loadingDots}>
         <LoadingWidget />
       </View>
@@ -431,4 +437,5 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   floating: { position: 'absolute', start: 14, end: 14, bottom: 30 },
   loadingDots: { height: 60 },
+  centred: { justifyContent: 'center' },
 });

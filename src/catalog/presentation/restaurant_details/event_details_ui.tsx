@@ -19,6 +19,9 @@ import { FetchEventDetails } from './bloc/restaurant_details_event';
 import { FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
 import { DateBadge } from './date_badge';
 
+// The information card: the picture blurred with a sigma of 120 under a tenth of white.
+const EVENT_FROST = { blur: 120, white: 0.1 };
+
 /** The free seats as a whole number; absent (or unreadable) counts as none. */
 export function freeSeatsOf(totalAvailable: string | undefined): number {
   const seats = Number.parseInt(totalAvailable ?? '0', 10);
@@ -33,6 +36,7 @@ function InformationCard({ event }: { event: EventDetailsResponse }) {
     <FrostedCard
       testID="event_card_panel"
       style={styles.card}
+      frost={EVENT_FROST}
       city={city}
       cityTestID="event_city"
       name={event.name ?? ''}
@@ -115,6 +119,7 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
             latitude={event.latitude}
             longitude={event.longitude}
             label={t('event_location')}
+            style={styles.fullWidth}
           />
           <Pressable
             testID="Buy Ticket"
@@ -147,4 +152,6 @@ const styles = StyleSheet.create({
   card: { start: 0, end: 0, bottom: 0, height: 190 },
   ltr: { direction: 'ltr' },
   body: { paddingHorizontal: 14, gap: 16 },
+  // The map spans the screen, out of the body's side margins.
+  fullWidth: { marginHorizontal: -14 },
 });

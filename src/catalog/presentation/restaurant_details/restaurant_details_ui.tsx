@@ -111,13 +111,15 @@ export function RestaurantDetailsUI({ providerId }: { providerId: string }) {
     imagesList.push(...(next.details.gallery ?? []).map((image) => image.path ?? ''));
   });
 
-  if (!(state instanceof FetchRestaurantDetailsLoadedState)) return <PageLoading gapShare={0.4} />;
+  if (!(state instanceof FetchRestaurantDetailsLoadedState)) return <PageLoading />;
 
   const variant: ProfileVariant = {
     newRating: (translate) => `(${translate('New Restaurant')})`,
     aboutKey: 'About Restaurant',
     infoHeight: 100,
     galleryGap: 0,
+    namesDelay: 0.3,
+    infoDelay: 0.2,
     extra: (
       <>
         <FadeAnimation delay={0.8}>
@@ -131,6 +133,7 @@ export function RestaurantDetailsUI({ providerId }: { providerId: string }) {
             latitude={restaurant.latitude}
             longitude={restaurant.longitude}
             label={t('restaurant_location')}
+            style={styles.fullWidth}
           />
         </FadeAnimation>
         <FadeAnimation delay={0.8} style={styles.section}>
@@ -163,6 +166,8 @@ export function RestaurantDetailsUI({ providerId }: { providerId: string }) {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.border },
   section: { gap: 10 },
+  // The map spans the screen, out of the page's side margins.
+  fullWidth: { marginHorizontal: -14 },
   chips: { height: 50, flexGrow: 0 },
   chipsContent: { gap: 8, alignItems: 'center' },
   chip: {

@@ -78,6 +78,9 @@ const pages = {
   },
 } satisfies Record<string, FetchedPage>;
 
+// What the platform's package information holds until it answers, in every language.
+const UNKNOWN_VERSION = 'Unknown';
+
 export function AboutAppUI() {
   const t = useTranslate();
   const [info, setInfo] = useState<PackageInfo>({});
@@ -93,7 +96,7 @@ export function AboutAppUI() {
   }, []);
   const footer = (
     <AppText align="center" style={styles.version} testID="app_version">
-      {labelled(t('App Version'), info.version ?? t('Unknown'))}
+      {labelled(t('App Version'), info.version ?? UNKNOWN_VERSION)}
     </AppText>
   );
   return <FetchedStaticPage page={pages.about} footer={footer} />;

@@ -25,7 +25,7 @@ function ProviderPhoto({ uri }: { uri: string | undefined }) {
   return (
     <Image
       testID="provider_photo"
-      source={!uri || failed ? images['assets/images/250x250_place_holder.png'] : { uri }}
+      source={!uri || failed ? images['assets/images/profile_place_holder.png'] : { uri }}
       style={styles.photo}
       contentFit="cover"
       onError={() => setFailed(true)}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ltrRun, withoutDirectionMarks } from '../../../../common/helper/bidi';
 import { registry } from '../../../../common/registry/registry';
@@ -81,6 +81,15 @@ describe('the artist checkout', () => {
     expect(text('value_Discount')).toBe('50.00');
     expect(text('coupon_discount')).toBe('You got discount  50 SAR');
     expect(text('total_price')).toBe('SAR 632.50');
+  });
+
+  it('shows the profile placeholder when the provider photo fails to load', async () => {
+    const withPhoto = { ...artistCheckout(), provider: { ...provider, profile: 'https://cdn.test/f.jpg' } };
+    renderInLanguage(<CheckoutUI checkoutObject={withPhoto} />, 'en');
+    const photo = () => screen.getByTestId('provider_photo', { includeHiddenElements: true });
+    expect(JSON.stringify(photo().props.source)).toContain('https://cdn.test/f.jpg');
+    await act(async () => fireEvent(photo(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(JSON.stringify(photo().props.source)).toContain('profile_place_holder');
   });
 
   it('keeps the date, the time and the amount whole inside the Arabic sentence', () => {

@@ -4,7 +4,7 @@ import type { Notifications } from '../../../domain/remote/notifications/notific
 import type { NotificationsRepository } from '../../../infrastructure/repository/notifications_repository';
 import { NotificationsBloc } from './notifications_bloc';
 import { FetchNotificationsEvent } from './notifications_event';
-import { NotificationsLoadedState } from './notifications_state';
+import { NotificationsFailedState, NotificationsLoadedState } from './notifications_state';
 
 const reply = (data: Notifications, type: ResponseType = ResponseType.success) =>
   new ResponseWrapper({ type, data });
@@ -44,11 +44,39 @@ describe('NotificationsBloc', () => {
     });
   });
 
-  it('a refused first page calls nothing more and can be asked for again', async () => {
-    const { fetchNotifications, seenAllNotifications, next } = setUp([reply({}, ResponseType.serverError)]);
+  it('a refused first page ends in its failure, calls nothing more, and can be asked for again', async () => {
+    const { bloc, fetchNotifications, seenAllNotifications, next } = setUp([
+      reply({}, ResponseType.serverError),
+      reply({ list: [{ title: 'a' }], page: 1 }),
+    ]);
     await next();
+    expect(bloc.state).toBeInstanceOf(NotificationsFailedState);
     expect(seenAllNotifications).not.toHaveBeenCalled();
-    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+    await next();
+    expect(fetchNotifications.mock.calls).toEqual([[1], [1]]);
+    expect(bloc.state).toBeInstanceOf(NotificationsLoadedState);
+  });
+
+  it('a next page that fails keeps the list with the failure, and the same page is asked again', async () => {
+    const { bloc, fetchNotifications, next } = setUp([
+      reply({ list: [{ title: 'a' }], page: 1, has_more_pages: true }),
+    ]);
+    await next();
+    fetchNotifications.mockRejectedValueOnce(new Error('Network Error'));
+    await next();
+    const failed = bloc.state as NotificationsLoadedState;
+    expect(failed.notifications.list).toEqual([{ title: 'a' }]);
+    expect(failed.pageFailure?.kind).toBe('transport');
+    fetchNotifications.mockResolvedValueOnce(
+      reply({ list: [{ title: 'b' }], page: 2, has_more_pages: false }),
+    );
+    await next();
+    expect(fetchNotifications.mock.calls).toEqual([[1], [2], [2]]);
+    expect((bloc.state as NotificationsLoadedState).pageFailure).toBeUndefined();
+    expect((bloc.state as NotificationsLoadedState).notifications.list).toEqual([
+      { title: 'a' },
+      { title: 'b' },
+    ]);
   });
 
   it('drops a fetch while page 1 is on its way, and a failed mark-as-seen is not reported', async () => {

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { NotificationsRepository } from '../../../infrastructure/repository/notifications_repository';
 import { FetchNotificationsEvent, type NotificationsEvent } from './notifications_event';
 import {
   InitialNotificationsState,
+  NotificationsFailedState,
   NotificationsLoadedState,
   NotificationsLoadingState,
   type NotificationsState,
@@ -18,18 +19,24 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   private async fetch(emit: Emitter<NotificationsState>): Promise<void> {
     const current = this.state;
-    if (current instanceof InitialNotificationsState) {
+    if (current instanceof InitialNotificationsState || current instanceof NotificationsFailedState) {
       emit(new NotificationsLoadingState());
-      const reply = await this.notificationsRepository.fetchNotifications(1);
-      if (reply.type !== ResponseType.success) return;
-      emit(new NotificationsLoadedState(reply.data ?? {}));
+      const outcome = await runRequest(() => this.notificationsRepository.fetchNotifications(1), {
+        what: 'notifications',
+      });
+      if (!outcome.ok) return emit(new NotificationsFailedState(outcome.failure));
+      emit(new NotificationsLoadedState(outcome.data));
       // Its outcome is never shown, and a failure of it must not reach the user either.
       await this.notificationsRepository.seenAllNotifications().catch(() => undefined);
     } else if (current instanceof NotificationsLoadedState) {
       const held = current.notifications;
-      const reply = await this.notificationsRepository.fetchNotifications((held.page ?? 1) + 1);
-      if (reply.type !== ResponseType.success) return;
-      const next = reply.data ?? {};
+      const outcome = await runRequest(
+        () => this.notificationsRepository.fetchNotifications((held.page ?? 1) + 1),
+        { what: 'notifications page' },
+      );
+      // The list stays as it was; the screen may ask for the page again.
+      if (!outcome.ok) return emit(new NotificationsLoadedState(held, outcome.failure));
+      const next = outcome.data;
       emit(
         new NotificationsLoadedState({
           ...held,

@@ -9,10 +9,13 @@ export function RatingBadge({
   rate,
   newKey,
   newWidth,
+  height = 24,
 }: {
   rate: string | undefined;
   newKey: string;
   newWidth: number;
+  /** The search card's badge is taller than the lists'. */
+  height?: number;
 }) {
   const t = useTranslate();
   const isNew = rate === '0.0';
@@ -21,7 +24,7 @@ export function RatingBadge({
       testID="rating_badge"
       accessible
       accessibilityLabel={isNew ? t(newKey) : `${t('rating')} ${rate ?? ''}`}
-      style={[styles.badge, { width: isNew ? newWidth : 60 }]}
+      style={[styles.badge, { width: isNew ? newWidth : 60, height, borderRadius: height / 2 }]}
     >
       <AppText size={11} weight="semibold" numberOfLines={1}>
         {isNew ? t(newKey) : (rate ?? '')}
@@ -33,8 +36,6 @@ export function RatingBadge({
 
 const styles = StyleSheet.create({
   badge: {
-    height: 24,
-    borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

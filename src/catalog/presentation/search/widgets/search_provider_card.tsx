@@ -40,6 +40,7 @@ export function SearchProviderCard({ provider, onPress }: { provider: Provider; 
             rate={provider.rate}
             newKey={NEW_PROVIDER_KEYS[provider.category_id ?? ''] ?? 'New Trainer'}
             newWidth={isRtl ? 80 : 120}
+            height={30}
           />
         </View>
       </GradientBox>
