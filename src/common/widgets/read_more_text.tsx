@@ -50,7 +50,8 @@ export function ReadMoreText({
           size={size}
           weight="semibold"
           color={AppColors.accent}
-          accessibilityRole="button"
+          role="button"
+          aria-expanded={expanded}
           accessibilityLabel={t(expanded ? 'read_less' : 'read_more')}
           onPress={() => setExpanded((v) => !v)}
         >

@@ -72,9 +72,9 @@ function AddressCard({
     <View style={[styles.cardPlace, menuOpen && styles.raised]}>
       <Pressable
         testID={`address_card_${index}`}
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={address.title ?? ''}
-        accessibilityState={{ selected: isDefault }}
+        aria-checked={isDefault}
         onPress={onTap}
         style={[styles.card, isDefault && styles.defaultCard]}
       >
@@ -105,8 +105,10 @@ function AddressCard({
       </Pressable>
       <Pressable
         testID="ticket_option_icon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('address_options')}
+        aria-expanded={menuOpen}
+        aria-haspopup="menu"
         hitSlop={8}
         style={styles.menuIcon}
         onPress={onMenu}
@@ -114,12 +116,12 @@ function AddressCard({
         <VectorIcon name="ticket_option_icon" size={20} />
       </Pressable>
       {menuOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} role="menu">
           {MENU.map((entry) => (
             <Pressable
               key={entry}
               testID={entry}
-              accessibilityRole="menuitem"
+              role="menuitem"
               accessibilityLabel={t(entry)}
               style={styles.menuEntry}
               onPress={() => onChoose(entry)}
@@ -241,7 +243,7 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
           )}
           <Pressable
             testID="Add a New Address"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('Add a New Address')}
             style={styles.addButton}
             onPress={() => void openPicker()}

@@ -78,14 +78,14 @@ export function AuthFrame({
           <View style={styles.topRow}>
             <Pressable
               testID="go_back_icon"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('back')}
               hitSlop={12}
               onPress={() => registry.get(NavigationService).pop()}
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
             </Pressable>
-            <AppText size={18} weight="semibold" style={styles.title} accessibilityRole="header">
+            <AppText size={18} weight="semibold" style={styles.title} role="heading">
               {title}
             </AppText>
           </View>

@@ -36,9 +36,9 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
     <View>
       <Pressable
         testID="message_type"
-        accessibilityRole="combobox"
+        role="combobox"
         accessibilityLabel={t('message_type')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.dropDown}
         onPress={() => setOpen((value) => !value)}
       >
@@ -50,12 +50,12 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
         </AppText>
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} role="menu">
           {MESSAGE_TYPES.map((type) => (
             <Pressable
               key={type}
               testID={type}
-              accessibilityRole="menuitem"
+              role="menuitem"
               accessibilityLabel={t(type)}
               style={styles.menuItem}
               onPress={() => {
@@ -92,7 +92,7 @@ function SocialLinks({
           <Pressable
             key={`${account.id ?? ''}-${index}`}
             testID={`${icon.name}_${index}`}
-            accessibilityRole="link"
+            role="link"
             accessibilityLabel={account.title || t('open_social_link')}
             style={styles.socialIcon}
             onPress={() => void launchExternalLink(account.val ?? '')}
@@ -220,7 +220,7 @@ export function ContactUsUI() {
           ) : (
             <Pressable
               testID="send_message"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('send_message')}
               onPress={onSend}
             >

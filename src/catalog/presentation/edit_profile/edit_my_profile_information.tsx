@@ -11,6 +11,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useFieldDescription, type FieldDescription } from '../../../common/widgets/field_description';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -81,17 +82,33 @@ export function fieldMessages(
   };
 }
 
-function FieldMessage({ message, testID }: { message?: { text: string; server: boolean }; testID: string }) {
+type FieldMessageText = { text: string; server: boolean } | undefined;
+
+function messageText(message: FieldMessageText, t: (key: string) => string): string | undefined {
+  if (!message) return undefined;
+  return message.server ? message.text : t(message.text);
+}
+
+function FieldMessage({
+  message,
+  described,
+  testID,
+}: {
+  message?: FieldMessageText;
+  described: FieldDescription;
+  testID: string;
+}) {
   const t = useTranslate();
   if (!message) return null;
   return (
     <AppText
+      {...described.message}
       size={10}
       color={message.server ? AppColors.failure : AppColors.white}
       testID={testID}
       style={styles.message}
     >
-      {message.server ? message.text : t(message.text)}
+      {messageText(message, t)}
     </AppText>
   );
 }
@@ -112,12 +129,14 @@ function TextField({
   value,
   onChange,
   keyboardType,
+  described,
 }: {
   hintKey: string;
   icon: VectorName;
   value: string;
   onChange: (text: string) => void;
   keyboardType?: 'email-address';
+  described: FieldDescription;
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
@@ -126,6 +145,7 @@ function TextField({
       <TextInput
         testID={hintKey}
         accessibilityLabel={t(hintKey)}
+        {...described.field}
         value={value}
         placeholder={t(hintKey)}
         placeholderTextColor={AppColors.secondaryText}
@@ -146,8 +166,9 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
     <View>
       <Pressable
         testID="Gender"
-        accessibilityRole="button"
-        accessibilityLabel={t('Gender')}
+        role="button"
+        accessibilityLabel={known ? `${t('Gender')}: ${t(chosen)}` : t('Gender')}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
       >
         <Field icon="gender_icon">
@@ -157,13 +178,13 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
         </Field>
       </Pressable>
       {open ? (
-        <View style={styles.options}>
+        <View style={styles.options} role="radiogroup" aria-label={t('Gender')}>
           {SEXES.map((sex) => (
             <Pressable
               key={sex}
               testID={sex}
-              accessibilityRole="button"
-              accessibilityState={{ selected: sex === chosen }}
+              role="radio"
+              aria-checked={sex === chosen}
               style={styles.option}
               onPress={() => {
                 setOpen(false);
@@ -248,6 +269,12 @@ export function EditMyProfileInformation() {
     profileState instanceof VerifyEmailLoadingState ||
     profileState instanceof VerifyEmailLoadedState;
   const messages = fieldMessages(form);
+  const described = {
+    name: useFieldDescription(messageText(messages.name, t)),
+    email: useFieldDescription(messageText(messages.email, t)),
+    birthDate: useFieldDescription(messageText(messages.birthDate, t)),
+    city: useFieldDescription(messageText(messages.city, t)),
+  };
   const verified = user?.email_verified_at === true;
   const cityName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : undefined;
   const backIcon: VectorName = languageFlag === 1 ? 'go_back_icon_en' : 'go_back_icon_ar';
@@ -257,7 +284,7 @@ export function EditMyProfileInformation() {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           testID={backIcon}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
           // Back works during a save too: the save still lands, and the form is simply left.
@@ -290,7 +317,7 @@ export function EditMyProfileInformation() {
             )}
             <Pressable
               testID="edit_profile_image_icon"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('edit_profile_image')}
               style={styles.photoBadge}
               onPress={() => {
@@ -312,19 +339,21 @@ export function EditMyProfileInformation() {
           <TextField
             hintKey="Full Name"
             icon="nav_active_profile"
+            described={described.name}
             value={name}
             onChange={(text) => {
               setName(text);
               bloc.add(new NameChanged(text));
             }}
           />
-          <FieldMessage message={messages.name} testID="name_message" />
+          <FieldMessage message={messages.name} described={described.name} testID="name_message" />
 
           <View style={styles.emailRow}>
             <View style={styles.flex}>
               <TextField
                 hintKey="email"
                 icon="email_icon"
+                described={described.email}
                 keyboardType="email-address"
                 value={email}
                 onChange={(text) => {
@@ -339,7 +368,7 @@ export function EditMyProfileInformation() {
               </View>
             ) : null}
           </View>
-          <FieldMessage message={messages.email} testID="email_message" />
+          <FieldMessage message={messages.email} described={described.email} testID="email_message" />
           {!verified && user?.email !== undefined ? (
             user.email !== '' ? (
               <View style={styles.info}>
@@ -352,7 +381,7 @@ export function EditMyProfileInformation() {
                 ) : (
                   <Pressable
                     testID="Resend Link"
-                    accessibilityRole="link"
+                    role="link"
                     onPress={() => profileBloc.add(new VerifyMyEmail())}
                   >
                     <AppText size={12} color={AppColors.accent} style={styles.underline}>
@@ -378,8 +407,9 @@ export function EditMyProfileInformation() {
 
           <Pressable
             testID="Birthdate"
-            accessibilityRole="button"
-            accessibilityLabel={t('Birthdate')}
+            role="button"
+            accessibilityLabel={birthDate ? `${t('Birthdate')}: ${birthDate}` : t('Birthdate')}
+            {...described.birthDate.field}
             onPress={() => setDatePicker(true)}
           >
             <Field icon="white_date_icon">
@@ -392,12 +422,17 @@ export function EditMyProfileInformation() {
               </AppText>
             </Field>
           </Pressable>
-          <FieldMessage message={messages.birthDate} testID="birth_date_message" />
+          <FieldMessage
+            message={messages.birthDate}
+            described={described.birthDate}
+            testID="birth_date_message"
+          />
 
           <Pressable
             testID="city"
-            accessibilityRole="button"
-            accessibilityLabel={t('city')}
+            role="button"
+            accessibilityLabel={cityName ? `${t('city')}: ${cityName}` : t('city')}
+            {...described.city.field}
             onPress={() => setCityDialog(true)}
           >
             <Field icon="white_address_icon">
@@ -410,7 +445,7 @@ export function EditMyProfileInformation() {
               </AppText>
             </Field>
           </Pressable>
-          <FieldMessage message={messages.city} testID="city_message" />
+          <FieldMessage message={messages.city} described={described.city} testID="city_message" />
 
           <View style={styles.submit}>
             {isLoading ? (
@@ -425,7 +460,7 @@ export function EditMyProfileInformation() {
             ) : (
               <Pressable
                 testID="edit_profile"
-                accessibilityRole="button"
+                role="button"
                 onPress={() => bloc.add(new UpdateProfileEvent())}
               >
                 {customGradientButton(t('edit_profile'))}

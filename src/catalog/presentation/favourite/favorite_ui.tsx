@@ -69,7 +69,7 @@ function GuestFavourites() {
       </AppText>
       <Pressable
         testID="sign_up_or_log_in"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('sign_up_or_log_in')}
         hitSlop={8}
         onPress={() => void registry.get(NavigationService).pushNamed('/WelcomeScreen')}
@@ -85,7 +85,7 @@ function GuestFavourites() {
 function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const t = useTranslate();
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} role="tablist">
       {tabs.map((tab, index) => {
         const active = index === selected;
         const label = (
@@ -97,9 +97,9 @@ function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: nu
           <Pressable
             key={tab.labelKey}
             testID={tab.labelKey}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={t(tab.labelKey)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTap(index)}
           >
             {active ? (
@@ -185,7 +185,7 @@ function SignedInFavourites() {
       return (
         <Pressable
           testID={`provider_card_${item.provider_id ?? ''}`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={item.name ?? ''}
           style={styles.flex}
           onPress={() => void registry.get(NavigationService).pushNamed(tab.detailsRoute, item.provider_id)}

@@ -16,7 +16,7 @@ function OtherCard({ item, onPress }: { item: OtherItem; onPress: () => void }) 
   return (
     <Pressable
       testID="other_event_card"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${t('sample_event')}: ${item.title}`}
       onPress={onPress}
       style={styles.card}
@@ -73,7 +73,7 @@ export function OtherEventsListUI() {
       <View style={styles.appBar}>
         <Pressable
           testID="go_back"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={12}
           onPress={() => navigation.pop()}

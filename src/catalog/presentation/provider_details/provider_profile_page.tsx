@@ -242,7 +242,7 @@ export function ProviderProfilePage({
   const bookingButton = bookingKey ? (
     <Pressable
       testID={bookingKey}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={t(bookingKey)}
       onPress={() => booking.onPress(t)}
     >

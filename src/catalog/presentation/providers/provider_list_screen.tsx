@@ -64,7 +64,7 @@ function SearchBar({
       <View style={styles.searchBar}>
         <Pressable
           testID={hintKey}
-          accessibilityRole="search"
+          role="button"
           accessibilityLabel={t(hintKey)}
           style={styles.searchArea}
           onPress={onSearch}
@@ -77,7 +77,7 @@ function SearchBar({
         <View style={styles.divider} />
         <Pressable
           testID="filter"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('filter')}
           style={styles.filter}
           onPress={onFilter}
@@ -187,7 +187,7 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     (item: Provider) => (
       <Pressable
         testID={`provider_card_${item.provider_id ?? ''}`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={item.name ?? ''}
         style={styles.flex}
         onPress={() => void openProvider(item)}

@@ -19,7 +19,7 @@ export function SearchProviderCard({ provider, onPress }: { provider: Provider; 
   return (
     <Pressable
       testID={`search_provider_${provider.provider_id ?? ''}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={provider.name ?? ''}
       onPress={onPress}
       style={styles.cell}
