@@ -12,6 +12,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { Address, AddressSetDefault } from '../../domain/remote/address/my_address_response';
 import { NavigationService } from '../../services/navigation_service';
 import { AddressAppBar } from './address_app_bar';
@@ -145,6 +146,7 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
   const state = useBlocState(bloc);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
+  useCloseOnEscape(menuFor !== undefined, () => setMenuFor(undefined));
   const [listFailure, setListFailure] = useState<RequestFailure | undefined>(undefined);
   // Saves that ended while this book was open: the book has then been read anew already.
   const savesEnded = useRef(0);

@@ -15,6 +15,7 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
 import { launchExternalLink } from '../../services/external_link';
 import { ProgressButton } from '../auth/auth_frame';
@@ -32,12 +33,13 @@ import { socialIcon } from './social_icons';
 function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (type: string) => void }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   return (
     <View>
       <Pressable
         testID="message_type"
         role="combobox"
-        accessibilityLabel={t('message_type')}
+        accessibilityLabel={chosen ? `${t('message_type')}: ${t(chosen)}` : t('message_type')}
         aria-expanded={open}
         style={styles.dropDown}
         onPress={() => setOpen((value) => !value)}

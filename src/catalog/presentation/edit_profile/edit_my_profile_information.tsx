@@ -23,6 +23,7 @@ import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
@@ -161,6 +162,7 @@ function TextField({
 function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoose: (sex: string) => void }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   const known = chosen === 'MALE' || chosen === 'FEMALE';
   return (
     <View>
