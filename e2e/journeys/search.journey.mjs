@@ -101,13 +101,13 @@ export const journeys = [
       await t.shot('artists-search-en');
 
       // The heart's name tells its state: it changes once the backend accepts the toggle.
-      const heart = t.page.locator(`${byTestId('search_provider_101')} ${byTestId('favourite_heart_101')}`);
+      const heart = t.page.locator(byTestId('favourite_heart_101'));
       const before = await heart.getAttribute('aria-label');
       await heart.click();
       await waitForJournal(t.backend, { method: 'POST', path: 'v1/favorites' });
       await t.page.waitForFunction(
         ([selector, was]) => document.querySelector(selector)?.getAttribute('aria-label') !== was,
-        [`${byTestId('search_provider_101')} ${byTestId('favourite_heart_101')}`, before],
+        [byTestId('favourite_heart_101'), before],
       );
 
       const searchesBefore = requestsIn(

@@ -183,15 +183,12 @@ function SignedInFavourites() {
       if (!tab) return <View />;
       const { Card } = tab;
       return (
-        <Pressable
+        <Card
           testID={`provider_card_${item.provider_id ?? ''}`}
-          role="button"
-          accessibilityLabel={item.name ?? ''}
-          style={styles.flex}
+          provider={item}
+          callback={removerFor(item)}
           onPress={() => void registry.get(NavigationService).pushNamed(tab.detailsRoute, item.provider_id)}
-        >
-          <Card provider={item} callback={removerFor(item)} />
-        </Pressable>
+        />
       );
     },
     [tab, removerFor],

@@ -185,15 +185,12 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
   const { Card } = kind;
   const cell = useCallback(
     (item: Provider) => (
-      <Pressable
+      <Card
         testID={`provider_card_${item.provider_id ?? ''}`}
-        role="button"
-        accessibilityLabel={item.name ?? ''}
-        style={styles.flex}
+        provider={item}
+        callback={afterToggle}
         onPress={() => void openProvider(item)}
-      >
-        <Card provider={item} callback={afterToggle} />
-      </Pressable>
+      />
     ),
     [Card, openProvider],
   );

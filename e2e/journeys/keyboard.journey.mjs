@@ -1,0 +1,172 @@
+/* global document, window */
+import assert from 'node:assert/strict';
+import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
+import { byTestId, expectDir } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
+
+// The app driven by keyboard alone, one walk per screen family in both languages: Tab reaches
+// every control (a row's controls from its start, so right to left in Arabic), each control answers
+// the keys of its role, and each dialog or pop-up closes with Escape.
+
+const client = seed.users.find((user) => user.id === '5') ?? seed.users[0];
+const MAX_TABS = 60;
+
+/** Presses Tab from the top of the page and returns the controls met, in order, until one repeats. */
+async function tabWalk(page) {
+  await page.evaluate(() => document.activeElement?.blur?.());
+  const walk = [];
+  for (let i = 0; i < MAX_TABS; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      return {
+        id: element.getAttribute('data-testid'),
+        top: box.top,
+        bottom: box.bottom,
+        centre: box.left + box.width / 2,
+      };
+    });
+    if (!stop) break;
+    if (walk.some((seen) => seen.id === stop.id && stop.id !== null)) break;
+    walk.push(stop);
+  }
+  return walk;
+}
+
+/** Every expected control is reached; two controls met in turn on one row follow the reading side. */
+async function expectTabOrder(t, language, expected) {
+  const walk = await tabWalk(t.page);
+  const ids = walk.map((stop) => stop.id);
+  for (const id of expected)
+    assert.ok(ids.includes(id), `${id} is never reached by Tab (met: ${ids.join(', ')})`);
+  for (let i = 1; i < walk.length; i += 1) {
+    const [a, b] = [walk[i - 1], walk[i]];
+    const sameRow =
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) >
+      0.5 * Math.min(a.bottom - a.top, b.bottom - b.top);
+    if (!sameRow || Math.abs(a.centre - b.centre) < 2) continue;
+    const forward = language === 'ar' ? b.centre < a.centre : b.centre > a.centre;
+    assert.ok(
+      forward,
+      `${a.id} → ${b.id} runs against the ${language === 'ar' ? 'right-to-left' : 'left-to-right'} row`,
+    );
+  }
+}
+
+const focus = (t, id) => t.page.locator(byTestId(id)).focus();
+const press = async (t, id, key) => {
+  await focus(t, id);
+  await t.page.keyboard.press(key);
+};
+const attribute = (t, id, name, value) =>
+  t.page.waitForFunction(
+    ([selector, attr, want]) => document.querySelector(selector)?.getAttribute(attr) === want,
+    [byTestId(id), name, value],
+  );
+const gone = (t, id) => t.page.locator(byTestId(id)).waitFor({ state: 'detached' });
+const shown = (t, id) => t.page.locator(byTestId(id)).waitFor();
+
+async function openAsGuest(t, language) {
+  await t.page.addInitScript(() => {
+    window.__zarvoHoldLinks = true;
+  });
+  await t.seed({ prefs: { LANGUAGE_CODE: language } });
+  await t.open('/', { waitFor: byTestId('welcome_screen') });
+}
+
+// family → its walk.
+const FAMILIES = {
+  'start-up road and information': async (t, language) => {
+    await openAsGuest(t, language);
+    await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
+    await expectTabOrder(t, language, [
+      'language',
+      'sign_up',
+      'sign_in',
+      'i_am_a_guest',
+      'privacy_policy',
+      'help_center',
+    ]);
+
+    // The language dialog: Enter opens it, Space marks a radio, Escape closes it.
+    await press(t, 'language', 'Enter');
+    await shown(t, 'select_language_dialog');
+    const other = language === 'ar' ? 'en' : 'ar';
+    await press(t, `language_${other}`, ' ');
+    await attribute(t, `language_${other}`, 'aria-checked', 'true');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'select_language_dialog');
+
+    // A link answers Enter and Space.
+    await press(t, 'privacy_policy', 'Enter');
+    await shown(t, 'privacy_policy_screen');
+    await t.page.goBack();
+    await shown(t, 'welcome_screen');
+    await press(t, 'help_center', ' ');
+    await shown(t, 'contact_us_screen');
+
+    // The contact form's drop-down: Enter opens it, Escape closes it, Space chooses an entry.
+    await press(t, 'message_type', 'Enter');
+    await attribute(t, 'message_type', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'message_type', 'aria-expanded', 'false');
+    await press(t, 'message_type', ' ');
+    await attribute(t, 'message_type', 'aria-expanded', 'true');
+    const entry = await t.page.locator('[role="menuitem"]').first().getAttribute('data-testid');
+    await press(t, entry, ' ');
+    await attribute(t, 'message_type', 'aria-expanded', 'false');
+  },
+
+  'provider lists and pages': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'home_category_0', 'Enter');
+    await shown(t, 'provider_card_101');
+    // A card and its heart are two stops, the card first, the heart at its end.
+    await expectTabOrder(t, language, ['provider_card_101', 'favourite_heart_101']);
+    const name = await t.page.locator(byTestId('provider_card_101')).getAttribute('aria-label');
+    assert.match(name, /,.*,/, `the card's name holds its name, specialty and rating: ${name}`);
+    const heart = await t.page.locator(byTestId('favourite_heart_101')).getAttribute('aria-pressed');
+    await press(t, 'favourite_heart_101', ' ');
+    await attribute(t, 'favourite_heart_101', 'aria-pressed', heart === 'true' ? 'false' : 'true');
+    await press(t, 'provider_card_101', 'Enter');
+    await shown(t, 'provider_profile_page');
+  },
+
+  account: async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'profile', 'Enter');
+    await shown(t, 'profile_content');
+    await press(t, 'Personal information', 'Enter');
+    await shown(t, 'profile_form');
+    await expectTabOrder(t, language, ['Full Name', 'email', 'Gender', 'Birthdate', 'city', 'edit_profile']);
+
+    // The gender field: Enter opens its radios, Escape closes them, Space chooses; its name says the choice.
+    await press(t, 'Gender', 'Enter');
+    await attribute(t, 'Gender', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'Gender', 'aria-expanded', 'false');
+    await press(t, 'Gender', ' ');
+    await press(t, 'MALE', ' ');
+    await attribute(t, 'Gender', 'aria-expanded', 'false');
+    const gender = await t.page.locator(byTestId('Gender')).getAttribute('aria-label');
+    assert.ok(
+      gender.includes(language === 'ar' ? 'ذكر' : 'Male'),
+      `the gender's name holds the choice: ${gender}`,
+    );
+
+    // The birth date's dialog opens with Enter and closes with Escape.
+    await press(t, 'Birthdate', 'Enter');
+    await shown(t, 'date_picker');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'date_picker');
+  },
+};
+
+export const journeys = ['ar', 'en'].flatMap((language) =>
+  Object.entries(FAMILIES).map(([family, walk]) => ({
+    name: `keyboard: ${family} (${language})`,
+    run: (t) => walk(t, language),
+  })),
+);
