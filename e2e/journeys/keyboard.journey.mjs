@@ -1,5 +1,7 @@
 /* global document, window */
 import assert from 'node:assert/strict';
+import { riyadhDate } from '../backend/seed/catalog.mjs';
+import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
@@ -10,29 +12,45 @@ import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const client = seed.users.find((user) => user.id === '5') ?? seed.users[0];
 const MAX_TABS = 60;
+// The band works Thursdays and Fridays; the Thursday a week after next month's first is open.
+const bookedOut = firstThursdayOfNextMonth();
+const [nextYear, nextMonth] = bookedOut.split('-');
+const openDay = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) + 7).padStart(2, '0')}`;
 
 /** Presses Tab from the top of the page and returns the controls met, in order, until one repeats. */
 async function tabWalk(page) {
-  await page.evaluate(() => document.activeElement?.blur?.());
-  const walk = [];
-  for (let i = 0; i < MAX_TABS; i += 1) {
+  await page.evaluate(() => {
+    document.activeElement?.blur?.();
+    for (const element of document.querySelectorAll('[data-kbd-stop]'))
+      element.removeAttribute('data-kbd-stop');
+  });
+  let count = 0;
+  for (; count < MAX_TABS; count += 1) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
+    const met = await page.evaluate((index) => {
       const element = document.activeElement;
-      if (!element || element === document.body) return null;
+      if (!element || element === document.body || element.hasAttribute('data-kbd-stop')) return false;
+      element.setAttribute('data-kbd-stop', String(index));
+      return true;
+    }, count);
+    if (!met) break;
+  }
+  // Measured together, once the walk is over: the list scrolled while the focus moved down it.
+  return page.evaluate((total) => {
+    const stops = [];
+    for (let i = 0; i < total; i += 1) {
+      const element = document.querySelector(`[data-kbd-stop="${i}"]`);
+      if (!element) continue;
       const box = element.getBoundingClientRect();
-      return {
+      stops.push({
         id: element.getAttribute('data-testid'),
         top: box.top,
         bottom: box.bottom,
         centre: box.left + box.width / 2,
-      };
-    });
-    if (!stop) break;
-    if (walk.some((seen) => seen.id === stop.id && stop.id !== null)) break;
-    walk.push(stop);
-  }
-  return walk;
+      });
+    }
+    return stops;
+  }, count);
 }
 
 /** Every expected control is reached; two controls met in turn on one row follow the reading side. */
@@ -67,6 +85,11 @@ const attribute = (t, id, name, value) =>
   );
 const gone = (t, id) => t.page.locator(byTestId(id)).waitFor({ state: 'detached' });
 const shown = (t, id) => t.page.locator(byTestId(id)).waitFor();
+// A dialog is one once it has appeared: from then on it answers Escape and holds the focus.
+const dialog = async (t, id) => {
+  await shown(t, id);
+  await t.page.locator(`[role="dialog"]:has(${byTestId(id)})`).waitFor();
+};
 
 async function openAsGuest(t, language) {
   await t.page.addInitScript(() => {
@@ -92,7 +115,7 @@ const FAMILIES = {
 
     // The language dialog: Enter opens it, Space marks a radio, Escape closes it.
     await press(t, 'language', 'Enter');
-    await shown(t, 'select_language_dialog');
+    await dialog(t, 'select_language_dialog');
     const other = language === 'ar' ? 'en' : 'ar';
     await press(t, `language_${other}`, ' ');
     await attribute(t, `language_${other}`, 'aria-checked', 'true');
@@ -102,7 +125,7 @@ const FAMILIES = {
     // A link answers Enter and Space.
     await press(t, 'privacy_policy', 'Enter');
     await shown(t, 'privacy_policy_screen');
-    await t.page.goBack();
+    await press(t, language === 'ar' ? 'go_back_icon_ar' : 'go_back_icon_en', 'Enter');
     await shown(t, 'welcome_screen');
     await press(t, 'help_center', ' ');
     await shown(t, 'contact_us_screen');
@@ -134,6 +157,44 @@ const FAMILIES = {
     await shown(t, 'provider_profile_page');
   },
 
+  'provider pages and booking': async (t, language) => {
+    await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+    await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
+    await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
+    await expectTabOrder(t, language, ['booking_artist']);
+    await press(t, 'booking_artist', 'Enter');
+    await shown(t, 'booking_artist_page');
+    await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
+    await expectTabOrder(t, language, ['displayed_month', 'select_starting_time']);
+
+    // The month picker: its months are radios that answer Space; Enter confirms, Escape closes.
+    await press(t, 'displayed_month', 'Enter');
+    await dialog(t, 'month_year_picker');
+    await t.page.keyboard.press('Escape');
+    await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+    await press(t, 'displayed_month', ' ');
+    await dialog(t, 'month_year_picker');
+    if (nextMonth === '01') await press(t, 'next_year', 'Enter');
+    await press(t, `picker_month_${Number(nextMonth)}`, ' ');
+    await attribute(t, `picker_month_${Number(nextMonth)}`, 'aria-checked', 'true');
+    await press(t, 'picker_confirm', 'Enter');
+    await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+
+    // A day is a radio: Space chooses it.
+    await shown(t, `day_card_${openDay}`);
+    await press(t, `day_card_${openDay}`, ' ');
+    await attribute(t, `day_card_${openDay}`, 'aria-checked', 'true');
+
+    // The time picker: AM and PM are radios; Escape closes it.
+    await press(t, 'select_starting_time', 'Enter');
+    await dialog(t, 'time_picker');
+    await press(t, 'PM', ' ');
+    await attribute(t, 'PM', 'aria-checked', 'true');
+    await attribute(t, 'AM', 'aria-checked', 'false');
+    await t.page.keyboard.press('Escape');
+    await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+  },
+
   account: async (t, language) => {
     await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
     await press(t, 'profile', 'Enter');
@@ -158,7 +219,7 @@ const FAMILIES = {
 
     // The birth date's dialog opens with Enter and closes with Escape.
     await press(t, 'Birthdate', 'Enter');
-    await shown(t, 'date_picker');
+    await dialog(t, 'date_picker');
     await t.page.keyboard.press('Escape');
     await gone(t, 'date_picker');
   },
