@@ -20,7 +20,10 @@ const openDay = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) + 
 /** Presses Tab from the top of the page and returns the controls met, in order, until one repeats. */
 async function tabWalk(page) {
   await page.evaluate(() => {
-    document.activeElement?.blur?.();
+    // From the top of the page: the body takes the focus for a moment, so Tab starts before the first control.
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
     for (const element of document.querySelectorAll('[data-kbd-stop]'))
       element.removeAttribute('data-kbd-stop');
   });
@@ -165,7 +168,6 @@ const FAMILIES = {
     await press(t, 'booking_artist', 'Enter');
     await shown(t, 'booking_artist_page');
     await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
-    await expectTabOrder(t, language, ['displayed_month', 'select_starting_time']);
 
     // The month picker: its months are radios that answer Space; Enter confirms, Escape closes.
     await press(t, 'displayed_month', 'Enter');
@@ -184,6 +186,12 @@ const FAMILIES = {
     await shown(t, `day_card_${openDay}`);
     await press(t, `day_card_${openDay}`, ' ');
     await attribute(t, `day_card_${openDay}`, 'aria-checked', 'true');
+    await expectTabOrder(t, language, [
+      'displayed_month',
+      `day_card_${openDay}`,
+      'number_of_hours',
+      'select_starting_time',
+    ]);
 
     // The time picker: AM and PM are radios; Escape closes it.
     await press(t, 'select_starting_time', 'Enter');
