@@ -76,7 +76,7 @@ async function expectTabOrder(t, language, expected) {
   }
 }
 
-const focus = (t, id) => t.page.locator(byTestId(id)).focus();
+const focus = (t, id) => t.page.locator(byTestId(id)).first().focus();
 const press = async (t, id, key) => {
   await focus(t, id);
   await t.page.keyboard.press(key);
@@ -201,6 +201,58 @@ const FAMILIES = {
     await attribute(t, 'AM', 'aria-checked', 'false');
     await t.page.keyboard.press('Escape');
     await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+  },
+
+  addresses: async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    // No built screen leads to the address book yet: it opens through the web build's navigation hook.
+    await t.page.evaluate(() => void window.__zarvoNavigation.pushNamed('/MyAddressUI', true));
+    await shown(t, 'address_card_0');
+    await expectTabOrder(t, language, ['address_card_0', 'ticket_option_icon']);
+
+    // The cards are radios: Space makes one the default.
+    const other = await t.page
+      .locator('[data-testid^="address_card_"][aria-checked="false"]')
+      .first()
+      .getAttribute('data-testid');
+    await press(t, other, ' ');
+    await attribute(t, other, 'aria-checked', 'true');
+
+    // The options menu opens with Enter and closes with Escape.
+    await press(t, 'ticket_option_icon', 'Enter');
+    await attribute(t, 'ticket_option_icon', 'aria-expanded', 'true');
+    await t.page.locator('[role="menu"]').waitFor();
+    await t.page.keyboard.press('Escape');
+    await t.page.locator('[role="menu"]').waitFor({ state: 'detached' });
+  },
+
+  'my bookings': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'My Booking', 'Enter');
+    await shown(t, 'booking_card_0');
+    await expectTabOrder(t, language, ['upcoming', 'past', 'filter_icon', 'booking_card_0']);
+
+    // The filter sheet opens with Enter and closes with Escape.
+    await press(t, 'filter_icon', 'Enter');
+    await dialog(t, 'Artists');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'Artists');
+
+    // The pills are tabs: Space selects one.
+    await press(t, 'past', ' ');
+    await attribute(t, 'past', 'aria-selected', 'true');
+    await attribute(t, 'upcoming', 'aria-selected', 'false');
+    await t.page.locator(byTestId('booking_rate_prompt')).first().waitFor();
+
+    // The rating dialog: its faces are radios that answer Space; Escape closes it.
+    await press(t, 'booking_card_0', 'Enter');
+    await shown(t, 'trainer_booking_details');
+    await press(t, 'Rate Now', 'Enter');
+    await dialog(t, 'rating_dialog');
+    await press(t, 'rating_4', ' ');
+    await attribute(t, 'rating_4', 'aria-checked', 'true');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'rating_dialog');
   },
 
   account: async (t, language) => {
