@@ -94,6 +94,14 @@ const dialog = async (t, id) => {
   await t.page.locator(`[role="dialog"]:has(${byTestId(id)})`).waitFor();
 };
 
+/** A record as the fake backend serves it to the signed-in client. */
+async function read(t, path, language) {
+  const response = await fetch(`${t.baseUrl}/api/${path}`, {
+    headers: { accept: 'application/json', locale: language, authorization: `Bearer ${CLIENT_TOKEN}` },
+  });
+  return (await response.json()).result;
+}
+
 async function openAsGuest(t, language) {
   await t.page.addInitScript(() => {
     window.__zarvoHoldLinks = true;
@@ -253,6 +261,47 @@ const FAMILIES = {
     await attribute(t, 'rating_4', 'aria-checked', 'true');
     await t.page.keyboard.press('Escape');
     await gone(t, 'rating_dialog');
+  },
+
+  'event tickets and checkout': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    // The event page hands its record on; the journey opens the ticket page with the same.
+    const event = (await read(t, 'v1/providers/show-event/501', language)).data;
+    const [, eventMonth, eventDay] = event.event_date.split('-');
+    const details = {
+      eventId: '501',
+      restaurant: await read(t, 'v1/providers/201/show', language),
+      event: {
+        ...event,
+        eventMonth,
+        eventDay,
+        tickets: event.tickets.map((k) => ({ ...k, chosenCount: 0 })),
+      },
+    };
+    await t.page.evaluate((args) => void window.__zarvoNavigation.pushNamed('/BookEvent', args), details);
+    await shown(t, 'book_event_page');
+    await expectTabOrder(t, language, ['plus_icon_1', 'Buy Ticket']);
+    await press(t, 'plus_icon_1', 'Enter');
+    await press(t, 'plus_icon_1', ' ');
+    await t.page.locator(byTestId('ticket_count_1')).getByText('2').waitFor();
+    await press(t, 'Buy Ticket', 'Enter');
+    await shown(t, 'checkout_event_page');
+    await expectTabOrder(t, language, [
+      'Choose your coupon',
+      'agree_checkbox',
+      'Terms & Conditions',
+      'Privacy Policy',
+    ]);
+
+    // The terms checkbox answers Space and Enter; the terms link answers Enter.
+    await press(t, 'agree_checkbox', ' ');
+    await attribute(t, 'agree_checkbox', 'aria-checked', 'true');
+    // Pay Now is disabled, and out of the Tab order, until the terms are agreed.
+    await expectTabOrder(t, language, ['agree_checkbox', 'Pay Now']);
+    await press(t, 'agree_checkbox', 'Enter');
+    await attribute(t, 'agree_checkbox', 'aria-checked', 'false');
+    await press(t, 'Terms & Conditions', 'Enter');
+    await shown(t, 'terms_screen');
   },
 
   account: async (t, language) => {
