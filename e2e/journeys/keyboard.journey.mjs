@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
-import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
+import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
@@ -11,6 +11,7 @@ import { openSignedIn } from '../lib/journey_steps.mjs';
 // the keys of its role, and each dialog or pop-up closes with Escape.
 
 const client = seed.users.find((user) => user.id === '5') ?? seed.users[0];
+const provider = seed.users.find((user) => user.is_provider === '1');
 const MAX_TABS = 60;
 // The band works Thursdays and Fridays; the Thursday a week after next month's first is open.
 const bookedOut = firstThursdayOfNextMonth();
@@ -302,6 +303,28 @@ const FAMILIES = {
     await attribute(t, 'agree_checkbox', 'aria-checked', 'false');
     await press(t, 'Terms & Conditions', 'Enter');
     await shown(t, 'terms_screen');
+  },
+
+  'provider bookings (financial)': async (t, language) => {
+    await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
+    await press(t, 'profile', 'Enter');
+    await press(t, 'financial', 'Enter');
+    await shown(t, 'financial_screen');
+    await shown(t, 'transaction_0');
+    await expectTabOrder(t, language, ['my_payments', 'clients_payments', 'transaction_0']);
+    // The tabs answer Space; the clients' payments bring their filter.
+    await press(t, 'clients_payments', ' ');
+    await attribute(t, 'clients_payments', 'aria-selected', 'true');
+    await shown(t, 'filter_icon');
+    await expectTabOrder(t, language, ['my_payments', 'clients_payments', 'filter_icon']);
+
+    // The filter sheet: its checkbox answers Space; the sheet closes with Escape.
+    await press(t, 'filter_icon', 'Enter');
+    await dialog(t, 'financial_filter_sheet');
+    await press(t, 'settled', ' ');
+    await attribute(t, 'settled', 'aria-checked', 'true');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'financial_filter_sheet');
   },
 
   account: async (t, language) => {
