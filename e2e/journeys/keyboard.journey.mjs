@@ -103,6 +103,16 @@ async function read(t, path, language) {
   return (await response.json()).result;
 }
 
+/** Enter opens a dialog, Space checks one of its controls, Escape closes it. */
+async function checkInDialog(t, { opener, panel, control }) {
+  await press(t, opener, 'Enter');
+  await dialog(t, panel);
+  await press(t, control, ' ');
+  await attribute(t, control, 'aria-checked', 'true');
+  await t.page.keyboard.press('Escape');
+  await gone(t, panel);
+}
+
 async function openAsGuest(t, language) {
   await t.page.addInitScript(() => {
     window.__zarvoHoldLinks = true;
@@ -126,13 +136,12 @@ const FAMILIES = {
     ]);
 
     // The language dialog: Enter opens it, Space marks a radio, Escape closes it.
-    await press(t, 'language', 'Enter');
-    await dialog(t, 'select_language_dialog');
     const other = language === 'ar' ? 'en' : 'ar';
-    await press(t, `language_${other}`, ' ');
-    await attribute(t, `language_${other}`, 'aria-checked', 'true');
-    await t.page.keyboard.press('Escape');
-    await gone(t, 'select_language_dialog');
+    await checkInDialog(t, {
+      opener: 'language',
+      panel: 'select_language_dialog',
+      control: `language_${other}`,
+    });
 
     // A link answers Enter and Space.
     await press(t, 'privacy_policy', 'Enter');
@@ -256,12 +265,7 @@ const FAMILIES = {
     // The rating dialog: its faces are radios that answer Space; Escape closes it.
     await press(t, 'booking_card_0', 'Enter');
     await shown(t, 'trainer_booking_details');
-    await press(t, 'Rate Now', 'Enter');
-    await dialog(t, 'rating_dialog');
-    await press(t, 'rating_4', ' ');
-    await attribute(t, 'rating_4', 'aria-checked', 'true');
-    await t.page.keyboard.press('Escape');
-    await gone(t, 'rating_dialog');
+    await checkInDialog(t, { opener: 'Rate Now', panel: 'rating_dialog', control: 'rating_4' });
   },
 
   'event tickets and checkout': async (t, language) => {
@@ -319,12 +323,7 @@ const FAMILIES = {
     await expectTabOrder(t, language, ['my_payments', 'clients_payments', 'filter_icon']);
 
     // The filter sheet: its checkbox answers Space; the sheet closes with Escape.
-    await press(t, 'filter_icon', 'Enter');
-    await dialog(t, 'financial_filter_sheet');
-    await press(t, 'settled', ' ');
-    await attribute(t, 'settled', 'aria-checked', 'true');
-    await t.page.keyboard.press('Escape');
-    await gone(t, 'financial_filter_sheet');
+    await checkInDialog(t, { opener: 'filter_icon', panel: 'financial_filter_sheet', control: 'settled' });
   },
 
   account: async (t, language) => {
