@@ -13,7 +13,7 @@ import { openSignedIn } from '../lib/journey_steps.mjs';
 const client = seed.users.find((user) => user.id === '5') ?? seed.users[0];
 const provider = seed.users.find((user) => user.is_provider === '1');
 const MAX_TABS = 60;
-// The band works Thursdays and Fridays; the Thursday a week after next month's first is open.
+// The band works Thursdays and Fridays; next month's first Thursday is booked out, the one a week later open.
 const bookedOut = firstThursdayOfNextMonth();
 const [nextYear, nextMonth] = bookedOut.split('-');
 const openDay = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) + 7).padStart(2, '0')}`;
@@ -324,6 +324,56 @@ const FAMILIES = {
 
     // The filter sheet: its checkbox answers Space; the sheet closes with Escape.
     await checkInDialog(t, { opener: 'filter_icon', panel: 'financial_filter_sheet', control: 'settled' });
+  },
+
+  'provider content (special services)': async (t, language) => {
+    await openSignedIn(t, {
+      language,
+      user: client,
+      token: CLIENT_TOKEN,
+      waitFor: byTestId('home_categories'),
+    });
+    await press(t, 'home_category_3', 'Enter');
+    await shown(t, 'other_services_screen');
+    await shown(t, 'Select service type');
+    const fields = [
+      'Full Name',
+      'email',
+      'Select service type',
+      'Enter the budget in SR',
+      'Date Of Service Request',
+    ];
+    await expectTabOrder(t, language, [...fields, 'Service Name', 'Other Service Description', 'Submit']);
+
+    // The service type drop-down: Enter opens it, Escape closes it, Space chooses an option.
+    await press(t, 'Select service type', 'Enter');
+    await attribute(t, 'Select service type', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'Select service type', 'aria-expanded', 'false');
+    await press(t, 'Select service type', ' ');
+    const option = await t.page.locator('[role="option"]').first().getAttribute('data-testid');
+    await press(t, option, ' ');
+    await attribute(t, 'Select service type', 'aria-expanded', 'false');
+
+    // The date's dialog opens with Space and closes with Escape.
+    await press(t, 'Date Of Service Request', ' ');
+    await dialog(t, 'date_picker');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'date_picker');
+
+    // Sent empty, each field's error becomes its description.
+    await press(t, 'Submit', 'Enter');
+    await shown(t, 'fullName_message');
+    const described = await t.page.evaluate((selector) => {
+      const field = document.querySelector(selector);
+      const id = field?.getAttribute('aria-describedby');
+      return {
+        invalid: field?.getAttribute('aria-invalid'),
+        text: id ? document.getElementById(id)?.textContent : null,
+      };
+    }, byTestId('Full Name'));
+    const shownText = await t.page.locator(byTestId('fullName_message')).textContent();
+    assert.deepEqual(described, { invalid: 'true', text: shownText });
   },
 
   account: async (t, language) => {

@@ -40,7 +40,13 @@ export function ModalSheet({
     >
       {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
       <Directional rtl={isRtl} style={styles.fill}>
-        <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
+        <Pressable
+          testID={MODAL_BARRIER}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.barrier}
+          onPress={onDismiss}
+        />
         <View
           testID={testID}
           style={[

@@ -314,6 +314,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
         style={styles.fill}
         onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
         accessible={false}
+        tabIndex={-1}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProviderHeader provider={provider} />

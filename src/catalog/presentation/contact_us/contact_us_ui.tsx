@@ -183,6 +183,7 @@ export function ContactUsUI() {
             if (event.target === event.currentTarget) Keyboard.dismiss();
           }}
           accessible={false}
+          tabIndex={-1}
           key={formKey}
         >
           <ContactUsCustomTextField

@@ -298,6 +298,7 @@ export function OtherServicesUI() {
       style={styles.page}
       onPress={dismissKeyboardOutsideFields}
       accessible={false}
+      tabIndex={-1}
       testID="other_services_screen"
     >
       <PageAppBar titleKey="OTHER" />
