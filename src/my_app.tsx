@@ -20,6 +20,7 @@ import { Directional } from './common/widgets/directional';
 import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
+import { startKeyboardActivation } from './platform/keyboard';
 import { startFieldsOnReadingSide } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
 
@@ -106,6 +107,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
     document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
     document.documentElement.lang = languageCode;
     startFieldsOnReadingSide();
+    startKeyboardActivation();
   }, [isRtl, languageCode]);
 
   const ready = fontsLoaded || fontError !== null;

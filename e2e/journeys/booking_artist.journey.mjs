@@ -212,11 +212,11 @@ export const journeys = [
       if (nextMonth === '01') await tap(t, 'next_year');
       const month = byTestId(`picker_month_${Number(nextMonth)}`);
       await tap(t, `picker_month_${Number(nextMonth)}`);
-      await expectText(t.page, month, 'true', { attribute: 'aria-selected' });
+      await expectText(t.page, month, 'true', { attribute: 'aria-checked' });
       await address.release();
       // The reply has redrawn the page behind the picker; the picker still holds the choice.
       await t.page.locator(byTestId('address_title')).getByText('المنزل').waitFor();
-      await expectText(t.page, month, 'true', { attribute: 'aria-selected' });
+      await expectText(t.page, month, 'true', { attribute: 'aria-checked' });
       await expectText(t.page, byTestId('picker_year'), nextYear);
       await tap(t, 'picker_confirm');
       await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });

@@ -101,13 +101,15 @@ export const journeys = [
       await t.shot('artists-search-en');
 
       // The heart's name tells its state: it changes once the backend accepts the toggle.
-      const heart = t.page.locator(`${byTestId('search_provider_101')} ${byTestId('favourite_heart_101')}`);
+      // The heart lies beside its card's press area, inside the hits (the list behind has its own).
+      const hit = `${byTestId('search_hits')} ${byTestId('favourite_heart_101')}`;
+      const heart = t.page.locator(hit);
       const before = await heart.getAttribute('aria-label');
       await heart.click();
       await waitForJournal(t.backend, { method: 'POST', path: 'v1/favorites' });
       await t.page.waitForFunction(
         ([selector, was]) => document.querySelector(selector)?.getAttribute('aria-label') !== was,
-        [`${byTestId('search_provider_101')} ${byTestId('favourite_heart_101')}`, before],
+        [hit, before],
       );
 
       const searchesBefore = requestsIn(

@@ -30,19 +30,14 @@ export function AddImageBottomSheetAndroid({
   return (
     <ModalSheet visible={visible} onDismiss={onClose} topRadius={15} backgroundColor={AppColors.white}>
       <View style={styles.panel}>
-        <Pressable testID="from_camera" accessibilityRole="button" style={styles.row} onPress={() => pick(0)}>
+        <Pressable testID="from_camera" role="button" style={styles.row} onPress={() => pick(0)}>
           <VectorIcon name="camera_icon" size={32} />
           <AppText size={16} color="#000000" style={styles.label}>
             {t('from_camera')}
           </AppText>
         </Pressable>
         <View style={styles.divider} />
-        <Pressable
-          testID="from_gallery"
-          accessibilityRole="button"
-          style={styles.row}
-          onPress={() => pick(1)}
-        >
+        <Pressable testID="from_gallery" role="button" style={styles.row} onPress={() => pick(1)}>
           <VectorIcon name="gallery_icon" size={32} />
           <AppText size={16} color="#000000" style={styles.label}>
             {t('from_gallery')}

@@ -10,7 +10,7 @@ import { VectorIcon } from './vector_icon';
 function Action({ labelKey, icon, onPress }: { labelKey: string; icon?: VectorName; onPress: () => void }) {
   const t = useTranslate();
   return (
-    <Pressable testID={labelKey} accessibilityRole="button" style={styles.action} onPress={onPress}>
+    <Pressable testID={labelKey} role="button" style={styles.action} onPress={onPress}>
       {icon ? <VectorIcon name={icon} size={24} /> : null}
       <AppText size={16} color="#000000" style={icon ? styles.label : null}>
         {t(labelKey)}

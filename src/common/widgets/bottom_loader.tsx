@@ -24,7 +24,7 @@ export function BottomLoader() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View testID="bottom_loader" style={styles.row} accessibilityRole="progressbar">
+    <View testID="bottom_loader" style={styles.row} role="progressbar">
       {/* A ring with one quarter left out, drawn with borders: lists in several families show it,
           and a vector library here would join the code every start-up loads. */}
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />

@@ -30,7 +30,7 @@ export function CancelBookingControl({
       ) : (
         <Pressable
           testID={pending ? 'cancellation_is_in_process' : 'cancel_booking'}
-          accessibilityRole="button"
+          role="button"
           onPress={() => {
             if (activeCancel === false) setOpen(true);
           }}

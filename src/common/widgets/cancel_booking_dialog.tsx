@@ -31,7 +31,7 @@ export function CancelBookingDialog({
       action={
         <Pressable
           testID="confirm"
-          accessibilityRole="button"
+          role="button"
           onPress={() => {
             onConfirm();
             onClose();

@@ -38,7 +38,7 @@ export function ConfirmationDialogFrame({
       <View style={styles.buttons}>
         <Pressable
           testID="close"
-          accessibilityRole="button"
+          role="button"
           style={[confirmationButton.face, styles.muted]}
           onPress={onClose}
         >
@@ -69,9 +69,9 @@ export function ConfirmActionButton({
   return (
     <Pressable
       testID="confirm"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={t('confirm')}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
     >

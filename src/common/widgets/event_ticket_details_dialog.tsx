@@ -43,7 +43,7 @@ export function EventTicketDetailsDialog({
       <AppText color={AppColors.secondaryText} align="center" numberOfLines={3} ellipsizeMode="tail">
         {ticket.ticket_description ?? ''}
       </AppText>
-      <Pressable testID="close" accessibilityRole="button" style={styles.close} onPress={onClose}>
+      <Pressable testID="close" role="button" style={styles.close} onPress={onClose}>
         <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.closeFace}>
           <AppText weight="semibold">{t('close')}</AppText>
         </GradientBox>

@@ -4,6 +4,7 @@ import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
 import type { VectorName } from '../config/vectors';
 import { AppText } from './app_text';
+import { useFieldDescription } from './field_description';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
 
@@ -43,6 +44,8 @@ export function FormTextField({
   const caret = useRef<Selection>({ start: value.length, end: value.length });
   const [forced, setForced] = useState<Selection | undefined>(undefined);
   const multiline = lines > 1;
+  const messageText = message ? (messageIsText ? message : t(message)) : undefined;
+  const described = useFieldDescription(messageText);
   const fontFlag = arabic === undefined ? languageFlag : arabic ? 0 : 1;
   // A language page reads in its own direction, whatever the app's language; inline, so the
   // browser's inherited field rule of the outer page does not win.
@@ -74,6 +77,7 @@ export function FormTextField({
           <TextInput
             testID={labelKey}
             aria-label={t(labelKey)}
+            {...described.field}
             value={value}
             placeholder={t(labelKey)}
             placeholderTextColor={AppColors.secondaryText}
@@ -102,11 +106,11 @@ export function FormTextField({
         <AppText
           size={12}
           color={AppColors.failure}
-          aria-live="polite"
+          {...described.message}
           testID={`${labelKey}_message`}
           style={[styles.message, pageDirection]}
         >
-          {messageIsText ? message : t(message)}
+          {messageText}
         </AppText>
       ) : null}
     </View>

@@ -41,7 +41,7 @@ export function GoToAuthDialog({
       messageKey={messageKey}
       testID="go_to_auth_dialog"
       action={
-        <Pressable testID="ok" accessibilityRole="button" onPress={openWelcome}>
+        <Pressable testID="ok" role="button" onPress={openWelcome}>
           <GradientBox colors={actionGradient} direction="toBottomEnd" style={confirmationButton.face}>
             <AppText weight="semibold">{t('ok')}</AppText>
           </GradientBox>

@@ -115,7 +115,7 @@ export function ListFilterBottomSheet({
           </AppText>
           <Pressable
             testID="filter_region_row"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${t('location')}: ${regionName}`}
             style={styles.region}
             onPress={() => setPicker(true)}
@@ -154,7 +154,7 @@ export function ListFilterBottomSheet({
           <View style={styles.buttons}>
             <Pressable
               testID="clear"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('clear')}
               style={styles.clear}
               onPress={clear}
@@ -165,7 +165,7 @@ export function ListFilterBottomSheet({
             </Pressable>
             <Pressable
               testID="apply_filter"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('apply_filter')}
               style={styles.applyArea}
               onPress={apply}

@@ -25,7 +25,7 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
   }, [phase]);
 
   return (
-    <View style={styles.center} testID={testID} accessibilityRole="progressbar">
+    <View style={styles.center} testID={testID} role="progressbar">
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
           const start = i / (DOTS + 1);

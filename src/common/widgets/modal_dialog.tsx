@@ -41,6 +41,7 @@ export function ModalDialog({
         <Pressable
           testID={MODAL_BARRIER}
           accessible={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, blur ? blurred : dimmed]}
           onPress={dismiss}
         />

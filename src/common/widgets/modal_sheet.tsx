@@ -62,7 +62,13 @@ export function ModalSheet({
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           style={styles.fill}
         >
-          <Pressable testID={MODAL_BARRIER} accessible={false} style={styles.barrier} onPress={onDismiss} />
+          <Pressable
+            testID={MODAL_BARRIER}
+            accessible={false}
+            tabIndex={-1}
+            style={styles.barrier}
+            onPress={onDismiss}
+          />
           <Animated.View
             testID={testID}
             style={[

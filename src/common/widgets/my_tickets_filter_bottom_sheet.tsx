@@ -39,12 +39,7 @@ export function MyTicketsFilterBottomSheet({
         {categoryId === '' ? (
           <View testID="clear_filter_space" style={styles.top} />
         ) : (
-          <Pressable
-            testID="Clear Filter"
-            accessibilityRole="button"
-            style={styles.top}
-            onPress={() => choose('')}
-          >
+          <Pressable testID="Clear Filter" role="button" style={styles.top} onPress={() => choose('')}>
             <AppText color={AppColors.accent} weight="semibold">
               {t('Clear Filter')}
             </AppText>
@@ -53,12 +48,7 @@ export function MyTicketsFilterBottomSheet({
         {choices.map(({ key, categoryId: id }, index) => (
           <React.Fragment key={key}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              testID={key}
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => choose(id)}
-            >
+            <Pressable testID={key} role="button" style={styles.choice} onPress={() => choose(id)}>
               <AppText size={18} weight="bold" align="center">
                 {t(key)}
               </AppText>

@@ -30,7 +30,7 @@ export function PageAppBar({
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
       <Pressable
         testID={icon}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('go_back')}
         hitSlop={12}
         style={styles.side}
@@ -44,7 +44,7 @@ export function PageAppBar({
         align="center"
         numberOfLines={1}
         style={styles.title}
-        accessibilityRole="header"
+        role="heading"
         testID="page_title"
       >
         {title ?? (titleKey ? t(titleKey) : '')}

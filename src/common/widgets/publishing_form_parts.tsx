@@ -5,6 +5,7 @@ import { AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
 import { piece } from '../helper/composed_text';
 import { AppText } from './app_text';
+import { useFieldDescription } from './field_description';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { imageAccessibility, VectorIcon } from './vector_icon';
 
@@ -123,12 +124,15 @@ export function PickerBox({
   onPress: () => void;
 }) {
   const t = useTranslate();
+  const messageText = message ? (messageIsText ? message : t(message)) : undefined;
+  const described = useFieldDescription(messageText);
   return (
     <View style={styles.column}>
       <Pressable
         testID={labelKey}
         role="button"
         aria-label={value ? `${t(labelKey)}: ${value}` : t(labelKey)}
+        {...described.field}
         style={styles.box}
         onPress={onPress}
       >
@@ -149,8 +153,8 @@ export function PickerBox({
         <VectorIcon name={icon} size={20} />
       </Pressable>
       {message ? (
-        <AppText size={12} color={AppColors.failure} aria-live="polite" testID={`${labelKey}_message`}>
-          {messageIsText ? message : t(message)}
+        <AppText size={12} color={AppColors.failure} {...described.message} testID={`${labelKey}_message`}>
+          {messageText}
         </AppText>
       ) : null}
     </View>

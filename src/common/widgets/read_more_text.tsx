@@ -85,7 +85,8 @@ export function ReadMoreText({
       size={size}
       weight="semibold"
       color={AppColors.accent}
-      accessibilityRole="button"
+      role="button"
+      aria-expanded={expanded}
       accessibilityLabel={t(key)}
       onPress={() => setExpanded((v) => !v)}
     >

@@ -142,7 +142,7 @@ export function SelectCityDialog({
                 return (
                   <Pressable
                     testID={`city_row_${(type === 'regions' ? item.region_id : item.city_id) ?? ''}`}
-                    accessibilityRole="button"
+                    role="button"
                     accessibilityLabel={name}
                     style={styles.row}
                     onPress={() => pick(item)}

@@ -144,8 +144,9 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
               {index > 0 ? <View style={styles.divider} /> : null}
               <Pressable
                 testID={`language_${language.code}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: marked, disabled: isLoading }}
+                role="radio"
+                aria-checked={marked}
+                aria-disabled={isLoading}
                 style={styles.row}
                 onPress={() => {
                   if (!isLoading) setSelected(language.name);
@@ -171,7 +172,7 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
           <ActivityIndicator color={AppColors.white} />
         </GradientBox>
       ) : (
-        <Pressable testID="confirm" accessibilityRole="button" onPress={confirm}>
+        <Pressable testID="confirm" role="button" onPress={confirm}>
           <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.confirm}>
             <AppText weight="semibold">{t('confirm')}</AppText>
           </GradientBox>

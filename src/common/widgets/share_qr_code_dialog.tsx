@@ -72,7 +72,7 @@ export function ShareQRCodeDialog({
             ) : null}
           </View>
         </GradientBox>
-        <Pressable testID="share" accessibilityRole="button" onPress={share}>
+        <Pressable testID="share" role="button" onPress={share}>
           <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.shareButton}>
             <VectorIcon name="share_qr_code_icon_in" size={18} />
             <AppText weight="semibold" style={styles.shareLabel}>

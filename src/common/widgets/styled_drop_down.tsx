@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
+import { useCloseOnEscape } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
 
@@ -33,6 +34,7 @@ export function StyledDropDown({
   maxListHeight?: number;
 }) {
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   const chosen = items.find((item) => item.key === chosenKey);
   return (
     <View>

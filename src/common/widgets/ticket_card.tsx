@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type Role } from 'react-native';
 import type { TicketItem } from '../../catalog/domain/remote/events/add_event_request';
+import { useCloseOnEscape } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { ltrRun } from '../helper/bidi';
 import { AppText } from './app_text';
@@ -30,6 +31,7 @@ export function TicketCard({
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   const name = (languageFlag === 1 ? ticket.name_en : ticket.name_ar) ?? '';
   const choose = (action: () => void) => () => {
     setOpen(false);

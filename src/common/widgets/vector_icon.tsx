@@ -48,7 +48,7 @@ export function imageAccessibility(label?: string) {
       {
         accessible: true,
         accessibilityLabel: label,
-        ...(Platform.OS === 'web' ? {} : { accessibilityRole: 'image' as const }),
+        ...(Platform.OS === 'web' ? {} : { role: 'img' as const }),
       }
     : { accessibilityLabel: '', ...hiddenFromScreenReaders };
 }

@@ -54,8 +54,8 @@ function YearList({
       renderItem={({ item }) => (
         <Pressable
           testID={`date_picker_year_${item}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: item === selected }}
+          role="radio"
+          aria-checked={item === selected}
           style={[styles.year, item === selected ? styles.marked : null]}
           onPress={() => onPick(item)}
         >
@@ -114,7 +114,7 @@ export function DrawnDatePicker({
       <View style={styles.header}>
         <Pressable
           testID="date_picker_previous_month"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('date_picker_previous_month')}
           onPress={() => shift(-1)}
           hitSlop={8}
@@ -123,7 +123,7 @@ export function DrawnDatePicker({
         </Pressable>
         <Pressable
           testID="date_picker_choose_year"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('date_picker_choose_year')}
           onPress={() => setChoosingYear((open) => !open)}
         >
@@ -133,7 +133,7 @@ export function DrawnDatePicker({
         </Pressable>
         <Pressable
           testID="date_picker_next_month"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('date_picker_next_month')}
           onPress={() => shift(1)}
           hitSlop={8}
@@ -169,8 +169,9 @@ export function DrawnDatePicker({
                 <Pressable
                   key={index}
                   testID={`date_picker_day_${day.getDate()}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: sameDay(day, draft), disabled: !inRange(day) }}
+                  role="radio"
+                  aria-checked={sameDay(day, draft)}
+                  aria-disabled={!inRange(day)}
                   disabled={!inRange(day)}
                   style={[styles.cell, styles.day, sameDay(day, draft) ? styles.marked : null]}
                   onPress={() => setDraft(day)}
@@ -187,15 +188,10 @@ export function DrawnDatePicker({
         </View>
       )}
       <View style={styles.buttons}>
-        <Pressable testID="cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Pressable testID="cancel" role="button" onPress={onCancel} style={styles.button}>
           <AppText color={AppColors.secondaryText}>{t('cancel')}</AppText>
         </Pressable>
-        <Pressable
-          testID="done"
-          accessibilityRole="button"
-          onPress={() => onConfirm(draft)}
-          style={styles.button}
-        >
+        <Pressable testID="done" role="button" onPress={() => onConfirm(draft)} style={styles.button}>
           <AppText color={AppColors.accent} weight="semibold">
             {t('done')}
           </AppText>

@@ -30,12 +30,12 @@ function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, on
         onValueChange={(_event, date) => setDraft(date)}
       />
       <View style={styles.buttons}>
-        <Pressable testID="cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Pressable testID="cancel" role="button" onPress={onCancel} style={styles.button}>
           <AppText color={AppColors.secondaryText}>{t('cancel')}</AppText>
         </Pressable>
         <Pressable
           testID="done"
-          accessibilityRole="button"
+          role="button"
           onPress={() => onConfirm(dayWithin(draft, minimumDate, maximumDate))}
           style={styles.button}
         >

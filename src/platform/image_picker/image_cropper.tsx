@@ -110,7 +110,7 @@ function CropArea({ file, cropRef }: { file: PickedFile; cropRef: React.RefObjec
               <View
                 key={corner}
                 testID={`crop_handle_${corner}`}
-                accessibilityRole="adjustable"
+                role="slider"
                 accessibilityLabel={t('crop_handle')}
                 style={[
                   styles.handle,
@@ -151,7 +151,7 @@ export function ImageCropper({
         <View style={styles.toolbar}>
           <Pressable
             testID="cancel"
-            accessibilityRole="button"
+            role="button"
             onPress={() => {
               crop.current = undefined;
               onDone(undefined);
@@ -165,7 +165,7 @@ export function ImageCropper({
           </AppText>
           <Pressable
             testID="done"
-            accessibilityRole="button"
+            role="button"
             onPress={() => {
               if (!file) return;
               onDone(crop.current ?? { originX: 0, originY: 0, width: file.width, height: file.height });

@@ -141,7 +141,7 @@ export function AppMap({
       style={[styles.map, style]}
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={t('map')}
       {...pan.panHandlers}
     >
@@ -165,7 +165,7 @@ export function AppMap({
           <Pressable
             key={marker.id}
             testID={`map_marker_${marker.id}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={marker.title}
             onPress={() => setOpenMarker(openMarker === marker.id ? undefined : marker.id)}
             style={[styles.marker, { left: x - 14, top: y - 36 }]}

@@ -18,7 +18,7 @@ export function MapPreview({
       testID={testID}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
+      role="button"
       initialCamera={{ center, zoom, heading: 0, pitch: 0 }}
       scrollEnabled={false}
       zoomEnabled={false}

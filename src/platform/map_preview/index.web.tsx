@@ -34,7 +34,7 @@ export function MapPreview({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.map, style]}

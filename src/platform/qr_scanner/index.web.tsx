@@ -89,7 +89,7 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
   return (
     <ModalDialog visible={visible} onDismiss={() => finish('')} testID="qr_scanner">
       <View style={styles.body}>
-        <AppText size={16} weight="semibold" align="center" accessibilityRole="header">
+        <AppText size={16} weight="semibold" align="center" role="heading">
           {t('scan_qr_title')}
         </AppText>
         {usable ? (

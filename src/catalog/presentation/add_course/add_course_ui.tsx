@@ -193,6 +193,7 @@ export function AddCourseUI() {
       style={styles.page}
       onPress={dismissKeyboardOutsideFields}
       accessible={false}
+      tabIndex={-1}
       testID="add_course_screen"
     >
       <PageAppBar titleKey="Add Course" />

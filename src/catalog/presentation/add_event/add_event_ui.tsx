@@ -178,6 +178,7 @@ export function AddEventUI() {
       style={styles.page}
       onPress={dismissKeyboardOutsideFields}
       accessible={false}
+      tabIndex={-1}
       testID="add_event_screen"
     >
       <PageAppBar titleKey="Add Event" />

@@ -250,7 +250,7 @@ export function AddLocationBottomSheet({
             <Pressable
               // One name in both modes; the map under the sheet has its own "confirm".
               testID="save_address"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t(actionKey)}
               onPress={save}
             >

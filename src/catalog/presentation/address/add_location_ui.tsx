@@ -127,7 +127,7 @@ export function AddLocationUI({ address }: { address?: Address }) {
       <AddressAppBar titleKey="Search Location" />
       <Pressable
         testID="Search Location"
-        accessibilityRole="search"
+        role="button"
         accessibilityLabel={t('Search Location')}
         style={styles.searchBar}
         onPress={() => void searchPlace()}
@@ -150,7 +150,7 @@ export function AddLocationUI({ address }: { address?: Address }) {
         </View>
         <Pressable
           testID="gps_icon"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('my_location')}
           // Kept at the bottom right in both languages, with 32 of room to its right in Arabic.
           style={[styles.gps, isRtl ? { start: 32 } : { end: 0 }]}
@@ -160,7 +160,7 @@ export function AddLocationUI({ address }: { address?: Address }) {
         </Pressable>
         <Pressable
           testID="confirm"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('confirm')}
           style={styles.confirm}
           onPress={() => openSheet(chosen)}

@@ -15,7 +15,7 @@ export function AddressAppBar({ titleKey }: { titleKey: string }) {
     <View style={styles.bar}>
       <Pressable
         testID="go_back_icon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('go_back')}
         hitSlop={12}
         style={styles.back}
@@ -23,7 +23,7 @@ export function AddressAppBar({ titleKey }: { titleKey: string }) {
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
       </Pressable>
-      <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+      <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
         {t(titleKey)}
       </AppText>
       <View style={styles.back} />

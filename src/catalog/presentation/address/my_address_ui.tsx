@@ -12,6 +12,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { Address, AddressSetDefault } from '../../domain/remote/address/my_address_response';
 import { NavigationService } from '../../services/navigation_service';
 import { AddressAppBar } from './address_app_bar';
@@ -72,9 +73,9 @@ function AddressCard({
     <View style={[styles.cardPlace, menuOpen && styles.raised]}>
       <Pressable
         testID={`address_card_${index}`}
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={address.title ?? ''}
-        accessibilityState={{ selected: isDefault }}
+        aria-checked={isDefault}
         onPress={onTap}
         style={[styles.card, isDefault && styles.defaultCard]}
       >
@@ -105,8 +106,10 @@ function AddressCard({
       </Pressable>
       <Pressable
         testID="ticket_option_icon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('address_options')}
+        aria-expanded={menuOpen}
+        aria-haspopup="menu"
         hitSlop={8}
         style={styles.menuIcon}
         onPress={onMenu}
@@ -114,12 +117,12 @@ function AddressCard({
         <VectorIcon name="ticket_option_icon" size={20} />
       </Pressable>
       {menuOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} role="menu">
           {MENU.map((entry) => (
             <Pressable
               key={entry}
               testID={entry}
-              accessibilityRole="menuitem"
+              role="menuitem"
               accessibilityLabel={t(entry)}
               style={styles.menuEntry}
               onPress={() => onChoose(entry)}
@@ -143,6 +146,7 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
   const state = useBlocState(bloc);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
+  useCloseOnEscape(menuFor !== undefined, () => setMenuFor(undefined));
   const [listFailure, setListFailure] = useState<RequestFailure | undefined>(undefined);
   // Saves that ended while this book was open: the book has then been read anew already.
   const savesEnded = useRef(0);
@@ -241,7 +245,7 @@ export function MyAddressUI({ managing }: { managing: boolean }) {
           )}
           <Pressable
             testID="Add a New Address"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('Add a New Address')}
             style={styles.addButton}
             onPress={() => void openPicker()}

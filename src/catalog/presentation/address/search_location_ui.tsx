@@ -79,7 +79,7 @@ export function SearchLocationUI() {
           <Pressable
             key={`${suggestion.placeId}-${index}`}
             testID={`suggestion_${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={suggestion.description}
             style={[styles.suggestion, index > 0 && styles.separator]}
             onPress={() => void choose(suggestion)}

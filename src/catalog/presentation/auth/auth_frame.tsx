@@ -30,6 +30,7 @@ export function LeftToRight({ style, ...rest }: ViewProps) {
 /**
  * Closes the keyboard for a tap outside the fields. In the browser a tap on a field also reaches
  * the page-wide press, and closing the keyboard there would take the focus the tap just gave.
+ * The press that calls it is a background, not a control: it stays out of the Tab order.
  */
 export function dismissKeyboardOutsideFields(event: GestureResponderEvent): void {
   if (Platform.OS === 'web') {
@@ -74,18 +75,23 @@ export function AuthFrame({
     <View style={styles.page} testID={testID}>
       <PageBackground source={loginBackground} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
+        <Pressable
+          style={styles.fill}
+          onPress={dismissKeyboardOutsideFields}
+          accessible={false}
+          tabIndex={-1}
+        >
           <View style={styles.topRow}>
             <Pressable
               testID="go_back_icon"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('back')}
               hitSlop={12}
               onPress={() => registry.get(NavigationService).pop()}
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
             </Pressable>
-            <AppText size={18} weight="semibold" style={styles.title} accessibilityRole="header">
+            <AppText size={18} weight="semibold" style={styles.title} role="heading">
               {title}
             </AppText>
           </View>

@@ -9,6 +9,7 @@ import { registry } from '../../../common/registry/registry';
 import { subscriberDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useFieldDescription } from '../../../common/widgets/field_description';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -72,6 +73,7 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
   };
 
   const error = phoneErrorLine(state);
+  const described = useFieldDescription(error ? (error.key ? t(error.key) : error.text) : undefined);
   return (
     <AuthFrame title={t(formType)} testID="enter_phone_number_screen">
       <AppText size={24} align="center" style={styles.heading}>
@@ -93,6 +95,7 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
         <TextInput
           testID="enter_your_phone_number"
           accessibilityLabel={t('Phone number without country code')}
+          {...described.field}
           value={text}
           onChangeText={onChange}
           autoFocus
@@ -104,7 +107,7 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
         />
       </LeftToRight>
       {error ? (
-        <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }}>
+        <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }} {...described.message}>
           {error.key ? t(error.key) : error.text}
         </AppText>
       ) : null}
@@ -112,7 +115,7 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
       {state.status === FormStatus.submissionInProgress ? (
         <ProgressButton testID="continue_progress" />
       ) : (
-        <Pressable testID="continue" accessibilityRole="button" onPress={() => bloc.add(new FormSubmitted())}>
+        <Pressable testID="continue" role="button" onPress={() => bloc.add(new FormSubmitted())}>
           {customGradientButton(t('continue'))}
         </Pressable>
       )}

@@ -145,7 +145,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
         ) : (
           <Pressable
             testID="resend_otp"
-            accessibilityRole="button"
+            role="button"
             style={styles.resend}
             onPress={() => bloc.add(new ResendOTPCode(user?.phone ?? '', userId))}
           >
@@ -161,7 +161,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
       {verifying ? (
         <ProgressButton testID="continue_progress" />
       ) : (
-        <Pressable testID="continue" accessibilityRole="button" onPress={onContinue}>
+        <Pressable testID="continue" role="button" onPress={onContinue}>
           {customGradientButton(t('continue'))}
         </Pressable>
       )}

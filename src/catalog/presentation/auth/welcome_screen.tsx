@@ -66,7 +66,7 @@ export function WelcomeScreen() {
         </AppText>
         <Pressable
           testID="sign_up"
-          accessibilityRole="button"
+          role="button"
           style={styles.firstAction}
           onPress={() => void navigation.pushNamed('/EnterPhoneNumberUI', 'sign_up')}
         >
@@ -74,7 +74,7 @@ export function WelcomeScreen() {
         </Pressable>
         <Pressable
           testID="sign_in"
-          accessibilityRole="button"
+          role="button"
           style={styles.signIn}
           onPress={() => void navigation.pushNamed('/EnterPhoneNumberUI', 'login')}
         >
@@ -84,7 +84,7 @@ export function WelcomeScreen() {
         </Pressable>
         <Pressable
           testID="i_am_a_guest"
-          accessibilityRole="button"
+          role="button"
           style={styles.guest}
           onPress={() => void navigation.pushNamed('/MainPages')}
         >
@@ -95,7 +95,7 @@ export function WelcomeScreen() {
         <View style={styles.links}>
           <Pressable
             testID="privacy_policy"
-            accessibilityRole="link"
+            role="link"
             hitSlop={8}
             onPress={() => void navigation.pushNamed('/PrivacyPolicyUI')}
           >
@@ -104,7 +104,7 @@ export function WelcomeScreen() {
           <View style={styles.dot} />
           <Pressable
             testID="help_center"
-            accessibilityRole="link"
+            role="link"
             hitSlop={8}
             onPress={() => void navigation.pushNamed('/ContactUsUI')}
           >
@@ -114,7 +114,7 @@ export function WelcomeScreen() {
       </ScrollView>
       <Pressable
         testID="language"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('language')}
         style={[styles.language, frosted]}
         onPress={() => setLanguageOpen(true)}

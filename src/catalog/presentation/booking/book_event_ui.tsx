@@ -131,9 +131,10 @@ export function BookEventUI({ eventDetails }: { eventDetails: EventDetails }) {
         ))}
         <Pressable
           testID="Buy Ticket"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={buyLabel}
-          accessibilityState={{ busy: pricing, disabled: pricing }}
+          aria-busy={pricing}
+          aria-disabled={pricing}
           onPress={buy}
           style={styles.section}
         >

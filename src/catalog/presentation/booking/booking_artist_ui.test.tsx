@@ -295,7 +295,7 @@ describe('BookingArtistUI', () => {
       },
       async () => {
         expect(screen.getByTestId('picker_year')).toHaveTextContent('2026');
-        expect(screen.getByTestId('picker_month_3')).toBeSelected();
+        expect(screen.getByTestId('picker_month_3')).toBeChecked();
         await tap('picker_confirm');
         expect(booking.getProviderAvailableDays).toHaveBeenLastCalledWith('03', '103', '2026');
         screen.getByText('03/2026');

@@ -143,9 +143,10 @@ function DayCard({
   return (
     <Pressable
       testID={`day_card_${day.date}`}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={`${name} ${day.dayOfMonth}`}
-      accessibilityState={{ selected: chosen, disabled }}
+      aria-checked={chosen}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       // The look, for tests: chosen, open or unavailable.
@@ -313,6 +314,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
         style={styles.fill}
         onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
         accessible={false}
+        tabIndex={-1}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProviderHeader provider={provider} />
@@ -326,7 +328,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
             ) : (
               <Pressable
                 testID="displayed_month"
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={`${t('select_month')} ${displayed}`}
                 hitSlop={8}
                 onPress={() => setPicking('month')}
@@ -374,7 +376,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
               <View style={styles.boxes}>
                 <Pressable
                   testID="select_starting_time"
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={
                     f.startTime
                       ? `${t('select_starting_time')} ${startTimeLabel(f.startTime, t)}`
@@ -439,7 +441,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
           {addressLoaded ? (
             <Pressable
               testID="address_card"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={f.address ? (f.address.title ?? '') : t('Please add your address')}
               disabled={busy}
               style={styles.addressCard}
@@ -464,9 +466,10 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
           ) : null}
           <Pressable
             testID="confirm_booking"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('confirm_booking')}
-            accessibilityState={{ disabled: !canConfirm, busy }}
+            aria-disabled={!canConfirm}
+            aria-busy={busy}
             disabled={!canConfirm}
             onPress={onConfirm}
           >

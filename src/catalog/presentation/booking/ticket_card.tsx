@@ -47,7 +47,7 @@ export function TicketCard({
           </AppText>
           <Pressable
             testID={`about_app_icon_${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${t('ticket_info')} ${name}`}
             hitSlop={8}
             onPress={onInfo}
@@ -78,9 +78,9 @@ export function TicketCard({
         <View style={styles.counter}>
           <Pressable
             testID={`plus_icon_${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${t('add_ticket')} ${name}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             hitSlop={6}
             style={styles.step}
@@ -99,9 +99,9 @@ export function TicketCard({
           </AppText>
           <Pressable
             testID={`minus_icon_${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${t('remove_ticket')} ${name}`}
-            accessibilityState={{ disabled: busy || count === 0 }}
+            aria-disabled={busy || count === 0}
             disabled={busy}
             hitSlop={6}
             style={[styles.step, count === 0 && styles.dim]}

@@ -95,7 +95,7 @@ export function ClientBookingFilter({
     >
       <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <AppText size={18} weight="semibold" accessibilityRole="header">
+          <AppText size={18} weight="semibold" role="heading">
             {t('filter')}
           </AppText>
           <Pressable

@@ -120,7 +120,7 @@ describe('ClientBookingUI', () => {
   ])('category %s is titled %s', async (categoryId, title) => {
     appState.currentUser = { id: '7', is_provider: '1', category_id: categoryId };
     await open();
-    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
   });
 
   it('asks for upcoming page 1 without a filter and draws one card of each kind', async () => {
@@ -285,6 +285,6 @@ describe('ClientBookingUI', () => {
     expect(
       within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_event_day'),
     ).toHaveTextContent(/يناير/, asRead);
-    expect(screen.getByRole('header')).toHaveTextContent('حجوزات التدريب', asRead);
+    expect(screen.getByRole('heading')).toHaveTextContent('حجوزات التدريب', asRead);
   });
 });

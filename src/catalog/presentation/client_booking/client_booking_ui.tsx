@@ -127,7 +127,7 @@ export function ClientBookingUI() {
     <View style={styles.page} testID="client_booking_screen">
       <View style={[styles.appBar, { paddingTop: top + 8 }]}>
         <View style={styles.appBarSide} />
-        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
           {t(clientBookingTitle(categoryId))}
         </AppText>
         <View style={styles.appBarSide}>

@@ -14,7 +14,7 @@ export function MapAppsSheet({ apps, onClose }: { apps: MapApp[] | undefined; on
   return (
     <ModalSheet visible={apps !== undefined} onDismiss={onClose} topRadius={25} testID="map_apps_sheet">
       <View style={styles.heading}>
-        <AppText size={16} weight="semibold" accessibilityRole="header">
+        <AppText size={16} weight="semibold" role="heading">
           {t('map_apps_title')}
         </AppText>
         <Pressable testID="close" role="button" aria-label={t('close')} hitSlop={12} onPress={onClose}>

@@ -15,6 +15,7 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
 import { launchExternalLink } from '../../services/external_link';
 import { ProgressButton } from '../auth/auth_frame';
@@ -32,13 +33,14 @@ import { socialIcon } from './social_icons';
 function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (type: string) => void }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   return (
     <View>
       <Pressable
         testID="message_type"
-        accessibilityRole="combobox"
-        accessibilityLabel={t('message_type')}
-        accessibilityState={{ expanded: open }}
+        role="combobox"
+        accessibilityLabel={chosen ? `${t('message_type')}: ${t(chosen)}` : t('message_type')}
+        aria-expanded={open}
         style={styles.dropDown}
         onPress={() => setOpen((value) => !value)}
       >
@@ -50,12 +52,12 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
         </AppText>
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} role="menu">
           {MESSAGE_TYPES.map((type) => (
             <Pressable
               key={type}
               testID={type}
-              accessibilityRole="menuitem"
+              role="menuitem"
               accessibilityLabel={t(type)}
               style={styles.menuItem}
               onPress={() => {
@@ -92,7 +94,7 @@ function SocialLinks({
           <Pressable
             key={`${account.id ?? ''}-${index}`}
             testID={`${icon.name}_${index}`}
-            accessibilityRole="link"
+            role="link"
             accessibilityLabel={account.title || t('open_social_link')}
             style={styles.socialIcon}
             onPress={() => void launchExternalLink(account.val ?? '')}
@@ -181,6 +183,7 @@ export function ContactUsUI() {
             if (event.target === event.currentTarget) Keyboard.dismiss();
           }}
           accessible={false}
+          tabIndex={-1}
           key={formKey}
         >
           <ContactUsCustomTextField
@@ -220,7 +223,7 @@ export function ContactUsUI() {
           ) : (
             <Pressable
               testID="send_message"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('send_message')}
               onPress={onSend}
             >

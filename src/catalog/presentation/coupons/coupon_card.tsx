@@ -32,7 +32,7 @@ export function CouponCard({
     <>
       <Pressable
         testID={`coupon_card_${coupon.coupon_id ?? coupon.id ?? ''}`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`${t('open_coupon')} ${title}`}
         style={styles.card}
         onPress={() => setOpen(true)}

@@ -110,9 +110,10 @@ export function CouponDetailsDialog({
         {pageObj.isFromCheckout ? (
           <Pressable
             testID="Apply"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('Apply')}
-            accessibilityState={{ busy: applying, disabled: applying }}
+            aria-busy={applying}
+            aria-disabled={applying}
             onPress={apply}
           >
             <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.apply}>

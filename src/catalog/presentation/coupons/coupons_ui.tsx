@@ -97,9 +97,10 @@ export function CouponsUI({ pageObj }: { pageObj: CouponsPageObj }) {
             />
             <Pressable
               testID="Add"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('Add')}
-              accessibilityState={{ busy: adding, disabled: adding }}
+              aria-busy={adding}
+              aria-disabled={adding}
               onPress={add}
             >
               <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.add}>

@@ -11,6 +11,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useFieldDescription, type FieldDescription } from '../../../common/widgets/field_description';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -24,6 +25,7 @@ import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
+import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
@@ -82,17 +84,33 @@ export function fieldMessages(
   };
 }
 
-function FieldMessage({ message, testID }: { message?: { text: string; server: boolean }; testID: string }) {
+type FieldMessageText = { text: string; server: boolean } | undefined;
+
+function messageText(message: FieldMessageText, t: (key: string) => string): string | undefined {
+  if (!message) return undefined;
+  return message.server ? message.text : t(message.text);
+}
+
+function FieldMessage({
+  message,
+  described,
+  testID,
+}: {
+  message?: FieldMessageText;
+  described: FieldDescription;
+  testID: string;
+}) {
   const t = useTranslate();
   if (!message) return null;
   return (
     <AppText
+      {...described.message}
       size={10}
       color={message.server ? AppColors.failure : AppColors.white}
       testID={testID}
       style={styles.message}
     >
-      {message.server ? message.text : t(message.text)}
+      {messageText(message, t)}
     </AppText>
   );
 }
@@ -113,12 +131,14 @@ function TextField({
   value,
   onChange,
   keyboardType,
+  described,
 }: {
   hintKey: string;
   icon: VectorName;
   value: string;
   onChange: (text: string) => void;
   keyboardType?: 'email-address';
+  described: FieldDescription;
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
@@ -129,6 +149,7 @@ function TextField({
         {...caret}
         testID={hintKey}
         accessibilityLabel={t(hintKey)}
+        {...described.field}
         value={value}
         placeholder={t(hintKey)}
         placeholderTextColor={AppColors.secondaryText}
@@ -144,13 +165,15 @@ function TextField({
 function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoose: (sex: string) => void }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
   const known = chosen === 'MALE' || chosen === 'FEMALE';
   return (
     <View>
       <Pressable
         testID="Gender"
-        accessibilityRole="button"
-        accessibilityLabel={t('Gender')}
+        role="button"
+        accessibilityLabel={known ? `${t('Gender')}: ${t(chosen)}` : t('Gender')}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
       >
         <Field icon="gender_icon">
@@ -160,13 +183,13 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
         </Field>
       </Pressable>
       {open ? (
-        <View style={styles.options}>
+        <View style={styles.options} role="radiogroup" aria-label={t('Gender')}>
           {SEXES.map((sex) => (
             <Pressable
               key={sex}
               testID={sex}
-              accessibilityRole="button"
-              accessibilityState={{ selected: sex === chosen }}
+              role="radio"
+              aria-checked={sex === chosen}
               style={styles.option}
               onPress={() => {
                 setOpen(false);
@@ -251,6 +274,12 @@ export function EditMyProfileInformation() {
     profileState instanceof VerifyEmailLoadingState ||
     profileState instanceof VerifyEmailLoadedState;
   const messages = fieldMessages(form);
+  const described = {
+    name: useFieldDescription(messageText(messages.name, t)),
+    email: useFieldDescription(messageText(messages.email, t)),
+    birthDate: useFieldDescription(messageText(messages.birthDate, t)),
+    city: useFieldDescription(messageText(messages.city, t)),
+  };
   const verified = user?.email_verified_at === true;
   const cityName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : undefined;
   const backIcon: VectorName = languageFlag === 1 ? 'go_back_icon_en' : 'go_back_icon_ar';
@@ -260,7 +289,7 @@ export function EditMyProfileInformation() {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           testID={backIcon}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
           // Back works during a save too: the save still lands, and the form is simply left.
@@ -293,7 +322,7 @@ export function EditMyProfileInformation() {
             )}
             <Pressable
               testID="edit_profile_image_icon"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t('edit_profile_image')}
               style={styles.photoBadge}
               onPress={() => {
@@ -315,19 +344,21 @@ export function EditMyProfileInformation() {
           <TextField
             hintKey="Full Name"
             icon="nav_active_profile"
+            described={described.name}
             value={name}
             onChange={(text) => {
               setName(text);
               bloc.add(new NameChanged(text));
             }}
           />
-          <FieldMessage message={messages.name} testID="name_message" />
+          <FieldMessage message={messages.name} described={described.name} testID="name_message" />
 
           <View style={styles.emailRow}>
             <View style={styles.flex}>
               <TextField
                 hintKey="email"
                 icon="email_icon"
+                described={described.email}
                 keyboardType="email-address"
                 value={email}
                 onChange={(text) => {
@@ -342,7 +373,7 @@ export function EditMyProfileInformation() {
               </View>
             ) : null}
           </View>
-          <FieldMessage message={messages.email} testID="email_message" />
+          <FieldMessage message={messages.email} described={described.email} testID="email_message" />
           {!verified && user?.email !== undefined ? (
             user.email !== '' ? (
               <View style={styles.info}>
@@ -355,7 +386,7 @@ export function EditMyProfileInformation() {
                 ) : (
                   <Pressable
                     testID="Resend Link"
-                    accessibilityRole="link"
+                    role="link"
                     onPress={() => profileBloc.add(new VerifyMyEmail())}
                   >
                     <AppText size={12} color={AppColors.accent} style={styles.underline}>
@@ -381,8 +412,9 @@ export function EditMyProfileInformation() {
 
           <Pressable
             testID="Birthdate"
-            accessibilityRole="button"
-            accessibilityLabel={t('Birthdate')}
+            role="button"
+            accessibilityLabel={birthDate ? `${t('Birthdate')}: ${birthDate}` : t('Birthdate')}
+            {...described.birthDate.field}
             onPress={() => setDatePicker(true)}
           >
             <Field icon="white_date_icon">
@@ -395,12 +427,17 @@ export function EditMyProfileInformation() {
               </AppText>
             </Field>
           </Pressable>
-          <FieldMessage message={messages.birthDate} testID="birth_date_message" />
+          <FieldMessage
+            message={messages.birthDate}
+            described={described.birthDate}
+            testID="birth_date_message"
+          />
 
           <Pressable
             testID="city"
-            accessibilityRole="button"
-            accessibilityLabel={t('city')}
+            role="button"
+            accessibilityLabel={cityName ? `${t('city')}: ${cityName}` : t('city')}
+            {...described.city.field}
             onPress={() => setCityDialog(true)}
           >
             <Field icon="white_address_icon">
@@ -413,7 +450,7 @@ export function EditMyProfileInformation() {
               </AppText>
             </Field>
           </Pressable>
-          <FieldMessage message={messages.city} testID="city_message" />
+          <FieldMessage message={messages.city} described={described.city} testID="city_message" />
 
           <View style={styles.submit}>
             {isLoading ? (
@@ -428,7 +465,7 @@ export function EditMyProfileInformation() {
             ) : (
               <Pressable
                 testID="edit_profile"
-                accessibilityRole="button"
+                role="button"
                 onPress={() => bloc.add(new UpdateProfileEvent())}
               >
                 {customGradientButton(t('edit_profile'))}

@@ -15,7 +15,7 @@ export function ProgressDialog({ percent, onCancel }: { percent: number | undefi
   return (
     <ModalDialog visible onDismiss={onCancel} dismissible={false} testID="progress_dialog">
       <View style={styles.body}>
-        <AppText size={16} weight="semibold" accessibilityRole="header">
+        <AppText size={16} weight="semibold" role="heading">
           {t('Compress progress')}
         </AppText>
         <View

@@ -28,7 +28,7 @@ export function ThankYouForUpgradingUI() {
             </GradientBox>
           </View>
         </View>
-        <AppText size={22} weight="bold" align="center" accessibilityRole="header" testID="thank_you_title">
+        <AppText size={22} weight="bold" align="center" role="heading" testID="thank_you_title">
           {t('thank_you_for_upgrade')}
         </AppText>
         <AppText size={14} align="center" color={AppColors.secondaryText}>

@@ -6,6 +6,7 @@ import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useFieldDescription } from '../../../common/widgets/field_description';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
@@ -59,6 +60,7 @@ function TextBox({
   const latest = useRef(value);
   latest.current = value;
   const caret = useCaretToEnd(() => latest.current);
+  const described = useFieldDescription(message ? t(message) : undefined);
   return (
     <View style={styles.fieldBlock}>
       <AppText size={13} color={AppColors.secondaryText}>
@@ -67,7 +69,7 @@ function TextBox({
       <TextInput
         testID={labelKey}
         accessibilityLabel={t(labelKey)}
-        aria-invalid={message !== undefined}
+        {...described.field}
         value={value}
         onChangeText={onChange}
         {...caret}
@@ -82,7 +84,12 @@ function TextBox({
       />
       <View aria-live="polite">
         {message ? (
-          <AppText size={11} color={AppColors.failure} testID={`${labelKey}_message`}>
+          <AppText
+            size={11}
+            color={AppColors.failure}
+            testID={`${labelKey}_message`}
+            nativeID={described.message.nativeID}
+          >
             {t(message)}
           </AppText>
         ) : null}

@@ -103,7 +103,7 @@ export function FamilyScreen({
         <Pressable
           style={styles.retry}
           testID="try_again"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('try_again')}
           onPress={() => setFailed(false)}
         >

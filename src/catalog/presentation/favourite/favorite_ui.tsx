@@ -70,7 +70,7 @@ function GuestFavourites() {
       </AppText>
       <Pressable
         testID="sign_up_or_log_in"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('sign_up_or_log_in')}
         hitSlop={8}
         onPress={() => void registry.get(NavigationService).pushNamed('/WelcomeScreen')}
@@ -126,7 +126,7 @@ function CategoryTab({
   return (
     <Pressable
       testID={labelKey}
-      accessibilityRole="tab"
+      role="tab"
       accessibilityLabel={t(labelKey)}
       aria-selected={active}
       onPress={onPress}
@@ -144,7 +144,7 @@ function CategoryTab({
 
 function CategoryTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} role="tablist">
       {tabs.map((tab, index) => (
         <CategoryTab
           key={tab.labelKey}
@@ -224,15 +224,12 @@ function SignedInFavourites() {
       if (!tab) return <View />;
       const { Card } = tab;
       return (
-        <Pressable
+        <Card
           testID={`provider_card_${item.provider_id ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
-          style={styles.flex}
+          provider={item}
+          callback={removerFor(item)}
           onPress={() => void registry.get(NavigationService).pushNamed(tab.detailsRoute, item.provider_id)}
-        >
-          <Card provider={item} callback={removerFor(item)} />
-        </Pressable>
+        />
       );
     },
     [tab, removerFor],

@@ -82,7 +82,7 @@ describe('HomeUI', () => {
     renderInLanguage(<HomeUI />, language);
     await act(async () => {});
     expect(screen.getByRole('button', { name: table.notifications })).toBeOnTheScreen();
-    expect(screen.getByRole('search', { name: table.search_provider })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: table.search_provider })).toBeOnTheScreen();
     expect(screen.getByLabelText('Eid nights')).toBeOnTheScreen();
   });
 

@@ -44,7 +44,7 @@ function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; 
       </AppText>
       <Pressable
         testID="appbar_notifications_icon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('notifications')}
         hitSlop={10}
         onPress={onBell}
@@ -86,7 +86,7 @@ function SearchBar() {
   return (
     <Pressable
       testID="search_provider"
-      accessibilityRole="search"
+      role="button"
       accessibilityLabel={t('search_provider')}
       style={styles.searchBar}
       onPress={() => void registry.get(NavigationService).pushNamed('/GeneralSearchUI')}
@@ -116,7 +116,7 @@ function CompleteProfileBanner({ categoryId }: { categoryId: string | undefined 
           {t('To be available to users, you must complete your profile information')}
         </AppText>
       </View>
-      <Pressable testID="Complete" accessibilityRole="button" onPress={onComplete}>
+      <Pressable testID="Complete" role="button" onPress={onComplete}>
         <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.completeButton}>
           <AppText size={12} weight="semibold">
             {t('Complete')}
@@ -138,12 +138,7 @@ function CategoryTile({
 }) {
   const t = useTranslate();
   return (
-    <Pressable
-      testID={`home_category_${position}`}
-      accessibilityRole="button"
-      style={styles.tile}
-      onPress={onPress}
-    >
+    <Pressable testID={`home_category_${position}`} role="button" style={styles.tile} onPress={onPress}>
       {category.image ? (
         <Image
           source={{ uri: category.image }}

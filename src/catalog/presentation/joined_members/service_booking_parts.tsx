@@ -71,7 +71,7 @@ export function ServiceHeader({
             weight="bold"
             numberOfLines={1}
             style={badge ? styles.roomForBadge : null}
-            accessibilityRole="header"
+            role="heading"
             testID="service_name"
           >
             {name ?? ''}

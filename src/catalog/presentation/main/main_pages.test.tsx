@@ -69,7 +69,7 @@ describe('MainPages', () => {
 
   it('exposes a tab list whose tabs keep their names, the active one included', async () => {
     await renderShell();
-    expect(screen.getByTestId('main_tab_bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByTestId('main_tab_bar').props.role).toBe('tablist');
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Profile', selected: false })).toBeOnTheScreen();
   });

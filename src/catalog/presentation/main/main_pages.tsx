@@ -113,7 +113,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useTranslate();
   const showClients = isProvider(useCurrentUser());
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" accessibilityRole="tablist">
+    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" role="tablist">
       <GradientFill colors={navGradient} vector={{ x1: 0, y1: 0, x2: 1, y2: 0 }} />
       {tabs.map((tab, index) => {
         if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
@@ -122,10 +122,10 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={tab.route}
             testID={tab.labelKey}
-            accessibilityRole="tab"
+            role="tab"
             // The active tab hides its label from sight, not from screen readers.
             accessibilityLabel={t(tab.labelKey)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.item}
             onPress={() => {
               if (!active) navigation.navigate(tab.route);

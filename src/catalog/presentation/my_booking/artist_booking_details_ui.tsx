@@ -136,7 +136,7 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
             />
             <Pressable
               testID="review_refund_policy"
-              accessibilityRole="link"
+              role="link"
               style={styles.refund}
               onPress={() => void registry.get(NavigationService).pushNamed('/RefundPolicyUI')}
             >

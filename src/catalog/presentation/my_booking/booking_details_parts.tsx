@@ -46,14 +46,14 @@ export function BookingDetailsFrame({
       <View style={[styles.appBar, { paddingTop: top + 8 }]}>
         <Pressable
           testID="go_back_icon"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
           onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
         </Pressable>
-        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
           {t('Booking Details')}
         </AppText>
         <View style={styles.appBarEnd} />
@@ -149,9 +149,9 @@ export function AddressRow({
       </AppText>
       <Pressable
         testID="booking_address_row"
-        accessibilityRole="link"
+        role="link"
         accessibilityLabel={label ?? `${t('location')}: ${text}`}
-        accessibilityState={{ disabled: !location }}
+        aria-disabled={!location}
         disabled={!location}
         style={styles.addressRow}
         onPress={() => {
@@ -264,8 +264,8 @@ export function RateNowButton({ active, onPress }: { active: boolean; onPress: (
   return (
     <Pressable
       testID="Rate Now"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      role="button"
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPress}
       style={[styles.rateNow, !active && styles.dim]}

@@ -40,14 +40,14 @@ function MyBookingAppBar({ filterDot, onFilter }: { filterDot?: boolean; onFilte
   return (
     <View style={[styles.appBar, { paddingTop: top + 8 }]}>
       <View style={styles.appBarSide} />
-      <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+      <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
         {t('My Booking')}
       </AppText>
       <View style={styles.appBarSide}>
         {onFilter ? (
           <Pressable
             testID="filter_icon"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('filter_bookings')}
             hitSlop={10}
             onPress={onFilter}
@@ -74,7 +74,7 @@ function GuestBookings() {
         </AppText>
         <Pressable
           testID="sign_up_or_log_in"
-          accessibilityRole="button"
+          role="button"
           style={styles.guestButton}
           onPress={() => void registry.get(NavigationService).pushNamed('/WelcomeScreen')}
         >
@@ -198,7 +198,7 @@ function SignedInBookings() {
         renderItem={({ item, index }) => (
           <Pressable
             testID={`booking_card_${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${item.name ?? ''} ${t('Details')}`}
             onPress={() => void open(item)}
           >

@@ -44,7 +44,7 @@ function RatingSheetBody({
   return (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <AppText size={18} weight="bold" accessibilityRole="header">
+      <AppText size={18} weight="bold" role="heading">
         {t('Rate Service')}
       </AppText>
       <Image source={selected.image} style={styles.face} testID="rating_face" {...imageAccessibility()} />
@@ -58,9 +58,9 @@ function RatingSheetBody({
             <Pressable
               key={item.value}
               testID={`rating_${item.value}`}
-              accessibilityRole="radio"
+              role="radio"
               accessibilityLabel={`${item.value} ${t(item.label)}`}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               style={[styles.level, chosen ? styles.levelChosen : styles.levelOther]}
               onPress={() => setSelected(item)}
             >
@@ -73,9 +73,9 @@ function RatingSheetBody({
       </View>
       <Pressable
         testID="confirm"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('confirm')}
-        accessibilityState={{ busy: sending }}
+        aria-busy={sending}
         disabled={sending}
         style={styles.confirm}
         onPress={() => bloc.add(new PostRateEvent(bookingId, providerId, selected.value))}

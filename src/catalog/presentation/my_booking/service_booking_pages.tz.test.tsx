@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
+import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
@@ -183,7 +184,9 @@ describe('EventBookingDetailsUI', () => {
       await open('event', new Date(2030, 4, 2, 12), 'upcoming', language);
       expect(screen.getByTestId('booking_address_text')).toHaveTextContent(city);
       expect(rows.map((_row, i) => screen.getByTestId(`purchased_ticket_${i}`))).toHaveLength(2);
-      rows.forEach((row, i) => expect(screen.getByTestId(`purchased_ticket_${i}`)).toHaveTextContent(row));
+      rows.forEach((row, i) =>
+        expect(screen.getByTestId(`purchased_ticket_${i}`)).toHaveTextContent(row, asRead),
+      );
       expect(screen.queryByTestId('purchased_ticket_2')).toBeNull();
       expect(checkIn()).toBe('scanned');
     },

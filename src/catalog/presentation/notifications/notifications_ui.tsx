@@ -51,7 +51,7 @@ function NotificationRow({ notification, index }: { notification: NotificationEn
   return (
     <Pressable
       testID={`notification_${index}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={[notification.title, notification.body].filter(Boolean).join('. ')}
       style={styles.card}
       onPress={() => openNotification(notification)}

@@ -9,6 +9,7 @@ import { dateTimeText, substring } from '../../../common/helper/substring';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { useFieldDescription } from '../../../common/widgets/field_description';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -51,21 +52,28 @@ function dateBounds(now: Date): { earliest: Date; latest: Date } {
   };
 }
 
-function Message({ form, field }: { form: OtherFormState; field: FormField }) {
+/** The field's message and the link that makes it the field's description. */
+function useMessage(form: OtherFormState, field: FormField) {
   const t = useTranslate();
   const message = fieldMessage(form, field);
-  if (!message) return null;
-  return (
+  const text = message ? (message.fromServer ? message.text : t(message.text)) : undefined;
+  const described = useFieldDescription(text);
+  const line = message ? (
     <AppText
       size={12}
       testID={`${field}_message`}
       color={message.fromServer ? AppColors.failure : AppColors.white}
-      aria-live="polite"
+      {...described.message}
       style={styles.message}
     >
-      {message.fromServer ? message.text : t(message.text)}
+      {text}
     </AppText>
-  );
+  ) : null;
+  return { described, line };
+}
+
+function Message({ form, field }: { form: OtherFormState; field: FormField }) {
+  return useMessage(form, field).line;
 }
 
 /** A field in its box, with its label above the text once the field holds one. */
@@ -76,7 +84,11 @@ function Field({
   onChange,
   keyboardType,
   multiline = false,
+  form,
+  field,
 }: {
+  form: OtherFormState;
+  field: FormField;
   hintKey: string;
   labelKey?: string;
   value: string;
@@ -86,27 +98,32 @@ function Field({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
+  const { described, line } = useMessage(form, field);
   return (
-    <View style={[styles.box, multiline && styles.tallBox]}>
-      {value ? (
-        <AppText size={10} color={AppColors.secondaryText} aria-hidden>
-          {t(labelKey)}
-        </AppText>
-      ) : null}
-      <TextInput
-        testID={hintKey}
-        aria-label={t(labelKey)}
-        value={value}
-        placeholder={t(hintKey)}
-        placeholderTextColor={AppColors.secondaryText}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        multiline={multiline}
-        numberOfLines={multiline ? 10 : 1}
-        onChangeText={onChange}
-        style={[styles.input, multiline && styles.tallInput, { fontFamily: fontFamily(languageFlag) }]}
-      />
-    </View>
+    <>
+      <View style={[styles.box, multiline && styles.tallBox]}>
+        {value ? (
+          <AppText size={10} color={AppColors.secondaryText} aria-hidden>
+            {t(labelKey)}
+          </AppText>
+        ) : null}
+        <TextInput
+          testID={hintKey}
+          aria-label={t(labelKey)}
+          {...described.field}
+          value={value}
+          placeholder={t(hintKey)}
+          placeholderTextColor={AppColors.secondaryText}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+          multiline={multiline}
+          numberOfLines={multiline ? 10 : 1}
+          onChangeText={onChange}
+          style={[styles.input, multiline && styles.tallInput, { fontFamily: fontFamily(languageFlag) }]}
+        />
+      </View>
+      {line}
+    </>
   );
 }
 
@@ -141,22 +158,25 @@ function Form({ types }: { types: readonly Types[] }) {
     bloc.add(event(text) as FullNameChanged);
   };
   const submitting = form.status === FormStatus.submissionInProgress;
+  const dateMessage = useMessage(form, 'serviceDate');
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Field
+        form={form}
+        field="fullName"
         hintKey="Full Name"
         value={texts.fullName}
         onChange={(text) => edit('fullName', text, (v) => new FullNameChanged(v))}
       />
-      <Message form={form} field="fullName" />
       <Field
+        form={form}
+        field="email"
         hintKey="email"
         keyboardType="email-address"
         value={texts.email}
         onChange={(text) => edit('email', text, (v) => new EmailChanged(v))}
       />
-      <Message form={form} field="email" />
       <View>
         {form.serviceTypeId ? (
           <AppText size={10} color={AppColors.secondaryText} style={styles.outerLabel} aria-hidden>
@@ -174,6 +194,8 @@ function Form({ types }: { types: readonly Types[] }) {
       </View>
       <Message form={form} field="serviceType" />
       <Field
+        form={form}
+        field="budget"
         hintKey="Enter the budget in SR"
         labelKey="Budget"
         keyboardType="numeric"
@@ -184,11 +206,11 @@ function Form({ types }: { types: readonly Types[] }) {
           bloc.add(new BudgetChanged(kept));
         }}
       />
-      <Message form={form} field="budget" />
       <Pressable
         testID="Date Of Service Request"
         role="button"
         aria-label={date ? `${t('Date Of Service Request')}: ${date}` : t('Date Of Service Request')}
+        {...dateMessage.described.field}
         style={[styles.box, styles.dateBox]}
         onPress={() => {
           Keyboard.dismiss();
@@ -211,20 +233,22 @@ function Form({ types }: { types: readonly Types[] }) {
         </View>
         <VectorIcon name="white_date_icon" size={20} />
       </Pressable>
-      <Message form={form} field="serviceDate" />
+      {dateMessage.line}
       <Field
+        form={form}
+        field="serviceName"
         hintKey="Service Name"
         value={texts.serviceName}
         onChange={(text) => edit('serviceName', text, (v) => new ServiceNameChanged(v))}
       />
-      <Message form={form} field="serviceName" />
       <Field
+        form={form}
+        field="description"
         hintKey="Other Service Description"
         multiline
         value={texts.description}
         onChange={(text) => edit('description', text, (v) => new DescriptionChanged(v))}
       />
-      <Message form={form} field="description" />
       <View style={styles.submit}>
         {submitting ? (
           <ProgressButton testID="submit_progress" />
@@ -275,6 +299,7 @@ export function OtherServicesUI() {
       style={styles.page}
       onPress={dismissKeyboardOutsideFields}
       accessible={false}
+      tabIndex={-1}
       testID="other_services_screen"
     >
       <PageAppBar titleKey="OTHER" />

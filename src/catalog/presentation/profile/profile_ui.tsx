@@ -89,7 +89,7 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
         {banner.addKey ? (
           <Pressable
             testID={banner.addKey}
-            accessibilityRole="button"
+            role="button"
             style={styles.addButton}
             onPress={() => {
               if (banner.addRoute) onAdd(banner.addRoute);
@@ -116,7 +116,7 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
         <View style={styles.upgradeRow}>
           <Pressable
             testID="upgrade_now"
-            accessibilityRole="button"
+            role="button"
             style={styles.upgradeButton}
             onPress={() => void registry.get(NavigationService).pushNamed('/EnterUpgradingInformationUI')}
           >
@@ -151,7 +151,7 @@ function MenuCard({ entries, onEntry }: { entries: MenuEntry[]; onEntry: (entry:
           {index > 0 ? <View style={styles.divider} /> : null}
           <Pressable
             testID={entry.labelKey}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t(entry.labelKey)}
             style={styles.entry}
             onPress={() => onEntry(entry)}

@@ -17,7 +17,7 @@ export function CourseCard({ course, onPress }: { course: Courses; onPress: () =
   return (
     <Pressable
       testID={`course_card_${course.id ?? ''}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${t('open_course')}: ${course.name ?? ''}`}
       onPress={onPress}
       style={[styles.card, { width: width * 0.6 }]}

@@ -158,9 +158,10 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
         />
         <Pressable
           testID="Subscribe"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={subscribeLabel}
-          accessibilityState={{ busy: subscribing, disabled: subscribing }}
+          aria-busy={subscribing}
+          aria-disabled={subscribing}
           onPress={subscribe}
           style={styles.subscribeArea}
         >

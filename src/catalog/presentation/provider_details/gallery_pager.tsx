@@ -52,7 +52,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
         <View style={[styles.bar, { top: insets.top + 16 }]}>
           <Pressable
             testID="close"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('close')}
             onPress={onClose}
             hitSlop={10}
@@ -69,9 +69,9 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
         <View style={[styles.arrows, { bottom: insets.bottom + 32 }]}>
           <Pressable
             testID="gallery_previous"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('previous_picture')}
-            accessibilityState={{ disabled: index === 0 }}
+            aria-disabled={index === 0}
             disabled={index === 0}
             onPress={() => turn(-1)}
             style={[styles.round, index === 0 && styles.off]}
@@ -80,9 +80,9 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
           </Pressable>
           <Pressable
             testID="gallery_next"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('next_picture')}
-            accessibilityState={{ disabled: index === count - 1 }}
+            aria-disabled={index === count - 1}
             disabled={index === count - 1}
             onPress={() => turn(1)}
             style={[styles.round, index === count - 1 && styles.off]}

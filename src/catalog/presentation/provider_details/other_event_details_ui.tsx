@@ -113,7 +113,8 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
                 size={13}
                 weight="semibold"
                 color={AppColors.accent}
-                accessibilityRole="button"
+                role="button"
+                aria-expanded={expanded}
                 accessibilityLabel={t(expanded ? 'read_less' : 'read_more')}
                 onPress={() => setExpanded((v) => !v)}
               >
@@ -140,7 +141,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
               </View>
             </FadeAnimation>
             <FadeAnimation delay={0.8}>
-              <Pressable testID="Submit" accessibilityRole="button" accessibilityLabel="Submit">
+              <Pressable testID="Submit" role="button" accessibilityLabel="Submit">
                 {customGradientButton('Submit')}
               </Pressable>
             </FadeAnimation>

@@ -20,7 +20,7 @@ function OtherCard({ item, onPress }: { item: OtherItem; onPress: (card: View | 
     <Pressable
       ref={card}
       testID="other_event_card"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${t('sample_event')}: ${item.title}`}
       onPress={() => onPress(card.current)}
       style={styles.card}
@@ -79,7 +79,7 @@ export function OtherEventsListUI() {
       <View style={styles.appBar}>
         <Pressable
           testID="go_back"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={12}
           onPress={() => navigation.pop()}

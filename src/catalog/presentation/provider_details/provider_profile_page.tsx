@@ -246,7 +246,7 @@ export function ProviderProfilePage({
   const bookingButton = bookingKey ? (
     <Pressable
       testID={bookingKey}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={t(bookingKey)}
       onPress={() => booking.onPress(t)}
     >

@@ -22,7 +22,7 @@ export function RoundIconButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}

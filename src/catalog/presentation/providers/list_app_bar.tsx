@@ -17,7 +17,7 @@ export function ListAppBar({ title, count }: { title: string; count?: string }) 
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable
         testID="go_back_icon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('back')}
         hitSlop={16}
         style={styles.back}

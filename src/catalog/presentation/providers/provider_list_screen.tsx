@@ -64,7 +64,7 @@ function SearchBar({
       <View style={styles.searchBar}>
         <Pressable
           testID={hintKey}
-          accessibilityRole="search"
+          role="button"
           accessibilityLabel={t(hintKey)}
           style={styles.searchArea}
           onPress={onSearch}
@@ -77,7 +77,7 @@ function SearchBar({
         <View style={styles.divider} />
         <Pressable
           testID="filter"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t('filter')}
           style={styles.filter}
           onPress={onFilter}
@@ -185,15 +185,12 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
   const { Card } = kind;
   const cell = useCallback(
     (item: Provider) => (
-      <Pressable
+      <Card
         testID={`provider_card_${item.provider_id ?? ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={item.name ?? ''}
-        style={styles.flex}
+        provider={item}
+        callback={afterToggle}
         onPress={() => void openProvider(item)}
-      >
-        <Card provider={item} callback={afterToggle} />
-      </Pressable>
+      />
     ),
     [Card, openProvider],
   );

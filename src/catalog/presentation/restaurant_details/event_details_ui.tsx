@@ -123,7 +123,7 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
           />
           <Pressable
             testID="Buy Ticket"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t('Buy Ticket')}
             onPress={buyTicket}
           >

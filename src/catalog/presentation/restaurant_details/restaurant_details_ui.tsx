@@ -77,7 +77,7 @@ function UpcomingEvents({ restaurant }: { restaurant: ProviderDetailsResponse })
         <Pressable
           key={`${event.id ?? ''}-${index}`}
           testID={`event_card_${event.id ?? index}`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={event.name || t('events')}
           onPress={() => {
             const argument: EventDetails = { eventId: event.id ?? '', restaurant, event: {} };

@@ -36,7 +36,7 @@ function HitRow({ hit }: { hit: GeneralProvider }) {
   return (
     <Pressable
       testID={`search_hit_${hit.provider_id ?? ''}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={[hit.name, hit.category_name].filter(Boolean).join(', ')}
       onPress={open}
     >

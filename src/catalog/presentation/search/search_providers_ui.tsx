@@ -93,7 +93,7 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
     <View style={styles.page} testID="search_providers_screen" onTouchStart={onTouchStart}>
       <View style={styles.appBar}>
         <SearchBackButton size={12} />
-        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
           {t('search')}
         </AppText>
         <View style={styles.barEnd} />

@@ -42,7 +42,7 @@ function CouponBox({ checkout }: { checkout: CheckoutState }) {
     return (
       <Pressable
         testID="Choose your coupon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('Choose your coupon')}
         style={styles.couponBox}
         onPress={() => void checkout.chooseCoupon()}
@@ -60,7 +60,7 @@ function CouponBox({ checkout }: { checkout: CheckoutState }) {
       </AppText>
       <Pressable
         testID="remove_coupon"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t('remove_coupon')}
         hitSlop={10}
         onPress={checkout.removeCoupon}
@@ -78,9 +78,9 @@ function Agreement({ checkout }: { checkout: CheckoutState }) {
     <View style={styles.agreement}>
       <Pressable
         testID="agree_checkbox"
-        accessibilityRole="checkbox"
+        role="checkbox"
         accessibilityLabel={t('agree_to_terms')}
-        accessibilityState={{ checked: checkout.agreed }}
+        aria-checked={checkout.agreed}
         hitSlop={8}
         onPress={checkout.toggleAgreed}
         style={[styles.checkbox, checkout.agreed && styles.checked]}
@@ -89,17 +89,13 @@ function Agreement({ checkout }: { checkout: CheckoutState }) {
       </Pressable>
       <View style={styles.agreementText}>
         <AppText size={12} color={AppColors.secondaryText}>{`${t('Agree on')}  `}</AppText>
-        <Pressable
-          testID="Terms & Conditions"
-          accessibilityRole="link"
-          onPress={() => open('/TermsAndConditionsUI')}
-        >
+        <Pressable testID="Terms & Conditions" role="link" onPress={() => open('/TermsAndConditionsUI')}>
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Terms & Conditions')}
           </AppText>
         </Pressable>
         <AppText size={12} color={AppColors.secondaryText}>{`  ${t('and')}  `}</AppText>
-        <Pressable testID="Privacy Policy" accessibilityRole="link" onPress={() => open('/PrivacyPolicyUI')}>
+        <Pressable testID="Privacy Policy" role="link" onPress={() => open('/PrivacyPolicyUI')}>
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Privacy Policy')}
           </AppText>
@@ -191,9 +187,9 @@ export function CheckoutLayout({
         <Agreement checkout={checkout} />
         <Pressable
           testID="Pay Now"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={payLabel}
-          accessibilityState={{ disabled: !checkout.agreed }}
+          aria-disabled={!checkout.agreed}
           disabled={!checkout.agreed}
           onPress={() => void checkout.pay()}
         >

@@ -63,7 +63,7 @@ export function MonthYearPicker({
     return (
       <Pressable
         testID={step < 0 ? 'previous_year' : 'next_year'}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t(step < 0 ? 'previous_year' : 'next_year')}
         aria-disabled={!enabled}
         disabled={!enabled}
@@ -97,10 +97,10 @@ export function MonthYearPicker({
             <Pressable
               key={m}
               testID={`picker_month_${m + 1}`}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${name} ${year}`}
               aria-disabled={!enabled}
-              aria-selected={chosen}
+              aria-checked={chosen}
               disabled={!enabled}
               style={[styles.month, chosen && styles.chosen, !enabled && styles.faded]}
               onPress={() => setMonth(m)}

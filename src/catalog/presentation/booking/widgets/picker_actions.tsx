@@ -18,7 +18,7 @@ export function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; o
         <Pressable
           key={testID}
           testID={testID}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t(key)}
           hitSlop={6}
           style={styles.action}

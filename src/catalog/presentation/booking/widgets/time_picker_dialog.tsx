@@ -79,7 +79,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
       <Pressable
         key={key}
         testID={key}
-        accessibilityRole="radio"
+        role="radio"
         accessibilityLabel={t(key)}
         aria-checked={chosen}
         style={[styles.period, chosen && styles.chosen]}
@@ -104,7 +104,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
           :
         </AppText>
         {field('time_picker_minute', 'minute', minuteText, setMinuteText)}
-        <View style={styles.periods} accessibilityRole="radiogroup">
+        <View style={styles.periods} role="radiogroup">
           {period('AM')}
           {period('PM')}
         </View>

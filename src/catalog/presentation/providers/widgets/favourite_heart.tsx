@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/use_bloc';
 import { appState } from '../../../../common/utils/app_state';
 import { GoToAuthDialog } from '../../../../common/widgets/go_to_auth_dialog';
@@ -50,10 +50,11 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
     <>
       <Pressable
         testID={`favourite_heart_${provider.provider_id ?? ''}`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={t(favourite ? 'remove_from_favourite' : 'add_to_favourite')}
-        accessibilityState={{ selected: favourite, busy: state instanceof AddToFavLoadingState }}
-        aria-pressed={favourite}
+        aria-busy={state instanceof AddToFavLoadingState}
+        // A toggle: pressed in the browser; the devices have no pressed state and read it as selected.
+        {...(Platform.OS === 'web' ? { 'aria-pressed': favourite } : { 'aria-selected': favourite })}
         hitSlop={10}
         onPress={onPress}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import en from '../../../../../assets/languages/en.json';
@@ -17,6 +17,7 @@ import { ArtistCard } from './artist_card';
 import { RestaurantCard } from './restaurant_card';
 import { TrainerCard } from './trainer_card';
 
+const pressable = { testID: 'card', onPress: () => {} };
 const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
 
 function setUp(reply: ResponseWrapper<BaseResponse>, signedIn = true) {
@@ -47,7 +48,7 @@ describe('provider cards', () => {
       const provider: Provider = { provider_id: '101', name: 'Faisal' };
       const seenByCallback: (boolean | undefined)[] = [];
       const callback = jest.fn(() => seenByCallback.push(provider.its_favorite));
-      renderInLanguage(<Card provider={provider} callback={callback} />, 'en');
+      renderInLanguage(<Card provider={provider} {...pressable} callback={callback} />, 'en');
       expect(screen.getByTestId('nav_active_favorite')).toBeOnTheScreen();
 
       await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_101')));
@@ -65,7 +66,7 @@ describe('provider cards', () => {
     const { addToFavourite } = setUp(reply);
     const provider: Provider = { provider_id: '7', its_favorite: true };
     const callback = jest.fn();
-    renderInLanguage(<ArtistCard provider={provider} callback={callback} />, 'ar');
+    renderInLanguage(<ArtistCard provider={provider} {...pressable} callback={callback} />, 'ar');
     await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_7')));
     await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_7')));
     expect(addToFavourite).toHaveBeenCalledTimes(2);
@@ -84,7 +85,7 @@ describe('provider cards', () => {
       'factory',
     );
     const provider: Provider = { provider_id: '9' };
-    renderInLanguage(<TrainerCard provider={provider} callback={jest.fn()} />, 'en');
+    renderInLanguage(<TrainerCard provider={provider} {...pressable} callback={jest.fn()} />, 'en');
     fireEvent.press(screen.getByTestId('favourite_heart_9'));
     fireEvent.press(screen.getByTestId('favourite_heart_9'));
     expect(addToFavourite).toHaveBeenCalledTimes(1);
@@ -101,8 +102,16 @@ describe('provider cards', () => {
     setUp(replyWith('200'));
     renderInLanguage(
       <>
-        <ArtistCard provider={{ provider_id: '12', its_favorite: true }} callback={jest.fn()} />
-        <TrainerCard provider={{ provider_id: '12', its_favorite: true }} callback={jest.fn()} />
+        <ArtistCard
+          provider={{ provider_id: '12', its_favorite: true }}
+          {...pressable}
+          callback={jest.fn()}
+        />
+        <TrainerCard
+          provider={{ provider_id: '12', its_favorite: true }}
+          {...pressable}
+          callback={jest.fn()}
+        />
       </>,
       'en',
     );
@@ -120,7 +129,7 @@ describe('provider cards', () => {
       'factory',
     );
     renderInLanguage(
-      <ArtistCard provider={{ provider_id: '8', its_favorite: true }} callback={jest.fn()} />,
+      <ArtistCard provider={{ provider_id: '8', its_favorite: true }} {...pressable} callback={jest.fn()} />,
       'en',
     );
     await act(async () => fireEvent.press(screen.getByTestId('favourite_heart_8')));
@@ -136,7 +145,10 @@ describe('provider cards', () => {
 
   it('a guest gets the sign-in dialog with the favourites message and nothing is sent', () => {
     const { addToFavourite } = setUp(replyWith('200'), false);
-    renderInLanguage(<RestaurantCard provider={{ provider_id: '201' }} callback={jest.fn()} />, 'en');
+    renderInLanguage(
+      <RestaurantCard provider={{ provider_id: '201' }} {...pressable} callback={jest.fn()} />,
+      'en',
+    );
     fireEvent.press(screen.getByTestId('favourite_heart_201'));
     expect(screen.getByText('Sign in to add this provider to your favourites.')).toBeOnTheScreen();
     expect(addToFavourite).not.toHaveBeenCalled();
@@ -150,16 +162,58 @@ describe('provider cards', () => {
     ['TrainerCard', TrainerCard, '0', '0'],
   ])('%s rated "%s" shows "%s"', (_name, Card, rate, text) => {
     setUp(replyWith('200'));
-    renderInLanguage(<Card provider={{ provider_id: '1', rate }} callback={jest.fn()} />, 'en');
+    renderInLanguage(
+      <Card provider={{ provider_id: '1', rate }} {...pressable} callback={jest.fn()} />,
+      'en',
+    );
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('a restaurant shows its city in the running language', () => {
     setUp(replyWith('200'));
     const provider: Provider = { provider_id: '201', city: jeddah };
-    const view = renderInLanguage(<RestaurantCard provider={provider} callback={jest.fn()} />, 'en');
+    const view = renderInLanguage(
+      <RestaurantCard provider={provider} {...pressable} callback={jest.fn()} />,
+      'en',
+    );
     expect(screen.getByText('Jeddah')).toBeOnTheScreen();
-    view.rerender(<RestaurantCard provider={{ ...provider }} callback={jest.fn()} />, 'ar');
+    view.rerender(<RestaurantCard provider={{ ...provider }} {...pressable} callback={jest.fn()} />, 'ar');
     expect(screen.getByText('جدة')).toBeOnTheScreen();
   });
+
+  it.each([
+    [
+      'ArtistCard',
+      ArtistCard,
+      { name: 'Faisal', subtitle: 'Oud player', rate: '4.5' },
+      'Faisal, Oud player, Rating 4.5',
+    ],
+    ['TrainerCard', TrainerCard, { name: 'Sara', subtitle: 'Yoga', rate: '0.0' }, 'Sara, Yoga, New Trainer'],
+    [
+      'RestaurantCard',
+      RestaurantCard,
+      { name: 'Al Bahr', city: jeddah, rate: '3.0' },
+      'Al Bahr, Jeddah, Rating 3.0',
+    ],
+  ])(
+    '%s: the card is named by what it shows, and its heart is beside it, not inside',
+    (_name, Card, shown, name) => {
+      setUp(replyWith('200'));
+      const onPress = jest.fn();
+      renderInLanguage(
+        <Card
+          provider={{ provider_id: '7', ...shown }}
+          testID="card"
+          onPress={onPress}
+          callback={jest.fn()}
+        />,
+        'en',
+      );
+      const card = screen.getByRole('button', { name });
+      expect(screen.getByTestId('favourite_heart_7')).toBeOnTheScreen();
+      expect(within(card).queryByTestId('favourite_heart_7')).toBeNull();
+      fireEvent.press(card);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,6 +4,11 @@ import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 
+/** The rating as read aloud: the new-provider badge's text for a provider rated exactly "0.0". */
+export function ratingText(rate: string | undefined, newKey: string, t: (key: string) => string): string {
+  return rate === '0.0' ? t(newKey) : `${t('rating')} ${rate ?? ''}`.trim();
+}
+
 /** The rating with a star; a provider rated exactly "0.0" gets the wider new-provider badge instead. */
 export function RatingBadge({
   rate,
@@ -23,7 +28,7 @@ export function RatingBadge({
     <View
       testID="rating_badge"
       accessible
-      accessibilityLabel={isNew ? t(newKey) : `${t('rating')} ${rate ?? ''}`}
+      accessibilityLabel={ratingText(rate, newKey, t)}
       style={[styles.badge, { width: isNew ? newWidth : 60, height, borderRadius: height / 2 }]}
     >
       <AppText size={11} weight="semibold" numberOfLines={1}>

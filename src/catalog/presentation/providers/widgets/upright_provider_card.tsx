@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import type { Provider } from '../../../domain/remote/providers/provider';
 import { countCardRender } from './card_renders';
-import { FavouriteHeart } from './favourite_heart';
+import { CardWithHeart } from './card_with_heart';
 import { ProviderPicture } from './provider_picture';
 import { RatingBadge } from './rating_badge';
 
@@ -12,22 +12,32 @@ export interface ProviderCardProps {
   provider: Provider;
   /** Runs after a successful toggle, before the heart flips. */
   callback: () => void;
+  testID: string;
+  onPress: () => void;
 }
 
 /** The grid tile shared by artists and trainers: round picture, heart at the top end, name, subtitle, rating. */
 export function UprightProviderCard({
   provider,
   callback,
+  testID,
+  onPress,
   nameSize,
   newKey,
   fallback,
 }: ProviderCardProps & { nameSize: number; newKey: string; fallback: number }) {
   countCardRender();
   return (
-    <View style={styles.card}>
-      <View style={styles.heart}>
-        <FavouriteHeart provider={provider} callback={callback} />
-      </View>
+    <CardWithHeart
+      testID={testID}
+      provider={provider}
+      detail={provider.subtitle ?? ''}
+      newKey={newKey}
+      onPress={onPress}
+      callback={callback}
+      cardStyle={styles.card}
+      heartStyle={styles.heart}
+    >
       <ProviderPicture uri={provider.profile} fallback={fallback} style={styles.picture} />
       <AppText size={nameSize} weight="bold" numberOfLines={1} align="center" style={styles.text}>
         {provider.name ?? ''}
@@ -36,13 +46,12 @@ export function UprightProviderCard({
         {provider.subtitle ?? ''}
       </AppText>
       <RatingBadge rate={provider.rate} newKey={newKey} newWidth={80} />
-    </View>
+    </CardWithHeart>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     borderRadius: 16,
     backgroundColor: AppColors.inputBackground,
     borderWidth: 0.5,
@@ -52,7 +61,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
-  heart: { position: 'absolute', top: 12, end: 12, zIndex: 1 },
+  heart: { top: 12, end: 12 },
   picture: { width: 65, height: 65, borderRadius: 32.5 },
   text: { alignSelf: 'stretch' },
 });

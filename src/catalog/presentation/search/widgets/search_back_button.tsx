@@ -12,7 +12,7 @@ export function SearchBackButton({ size }: { size: number }) {
   return (
     <Pressable
       testID="go_back_icon"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={t('back')}
       hitSlop={14}
       onPress={() => registry.get(NavigationService).pop()}

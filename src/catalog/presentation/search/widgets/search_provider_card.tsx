@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import profileRubbish from '../../../../../assets/images/profile_rubbish.png';
 import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import { GradientBox } from '../../../../common/widgets/gradient_box';
 import { useLanguage } from '../../../../common/widgets/localizations_scope';
 import type { Provider } from '../../../domain/remote/providers/provider';
-import { FavouriteHeart } from '../../providers/widgets/favourite_heart';
+import { CardWithHeart } from '../../providers/widgets/card_with_heart';
 import { RatingBadge } from '../../providers/widgets/rating_badge';
 import { FallbackImage } from './fallback_image';
 
@@ -16,18 +16,21 @@ const nothing = () => {};
 /** A hit of the in-category search: picture, heart, name, subtitle and rating. */
 export function SearchProviderCard({ provider, onPress }: { provider: Provider; onPress: () => void }) {
   const { isRtl } = useLanguage();
+  const newKey = NEW_PROVIDER_KEYS[provider.category_id ?? ''] ?? 'New Trainer';
   return (
-    <Pressable
+    <CardWithHeart
       testID={`search_provider_${provider.provider_id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={provider.name ?? ''}
+      provider={provider}
+      detail={provider.subtitle ?? ''}
+      newKey={newKey}
       onPress={onPress}
+      callback={nothing}
       style={styles.cell}
+      heartStyle={styles.heart}
     >
       <GradientBox colors={['#2A3E5F', '#1B2B45']} direction="toBottom" style={styles.card}>
         <View style={styles.top}>
           <FallbackImage uri={provider.profile} fallback={profileRubbish} style={styles.avatar} />
-          <FavouriteHeart provider={provider} callback={nothing} />
         </View>
         <AppText size={15} weight="bold" numberOfLines={1}>
           {provider.name ?? ''}
@@ -36,15 +39,10 @@ export function SearchProviderCard({ provider, onPress }: { provider: Provider; 
           {provider.subtitle ?? ''}
         </AppText>
         <View style={styles.badge}>
-          <RatingBadge
-            rate={provider.rate}
-            newKey={NEW_PROVIDER_KEYS[provider.category_id ?? ''] ?? 'New Trainer'}
-            newWidth={isRtl ? 80 : 120}
-            height={30}
-          />
+          <RatingBadge rate={provider.rate} newKey={newKey} newWidth={isRtl ? 80 : 120} height={30} />
         </View>
       </GradientBox>
-    </Pressable>
+    </CardWithHeart>
   );
 }
 
@@ -53,5 +51,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, padding: 14, gap: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
   avatar: { width: 65, height: 65, borderRadius: 32.5 },
+  heart: { top: 14, end: 14 },
   badge: { marginTop: 'auto' },
 });

@@ -1,0 +1,414 @@
+/* global document, window */
+import assert from 'node:assert/strict';
+import { riyadhDate } from '../backend/seed/catalog.mjs';
+import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
+import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
+import { byTestId, expectDir } from '../lib/assert.mjs';
+import { openSignedIn } from '../lib/journey_steps.mjs';
+
+// The app driven by keyboard alone, one walk per screen family in both languages: Tab reaches
+// every control (a row's controls from its start, so right to left in Arabic), each control answers
+// the keys of its role, and each dialog or pop-up closes with Escape.
+
+const client = seed.users.find((user) => user.id === '5') ?? seed.users[0];
+const provider = seed.users.find((user) => user.is_provider === '1');
+const MAX_TABS = 60;
+// The band works Thursdays and Fridays; next month's first Thursday is booked out, the one a week later open.
+const bookedOut = firstThursdayOfNextMonth();
+const [nextYear, nextMonth] = bookedOut.split('-');
+const openDay = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) + 7).padStart(2, '0')}`;
+
+/** Presses Tab from the top of the page and returns the controls met, in order, until one repeats. */
+async function tabWalk(page) {
+  await page.evaluate(() => {
+    // From the top of the page: the body takes the focus for a moment, so Tab starts before the first control.
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+    for (const element of document.querySelectorAll('[data-kbd-stop]'))
+      element.removeAttribute('data-kbd-stop');
+  });
+  let count = 0;
+  for (; count < MAX_TABS; count += 1) {
+    await page.keyboard.press('Tab');
+    const met = await page.evaluate((index) => {
+      const element = document.activeElement;
+      if (!element || element === document.body || element.hasAttribute('data-kbd-stop')) return false;
+      element.setAttribute('data-kbd-stop', String(index));
+      return true;
+    }, count);
+    if (!met) break;
+  }
+  // Measured together, once the walk is over: the list scrolled while the focus moved down it.
+  return page.evaluate((total) => {
+    const stops = [];
+    for (let i = 0; i < total; i += 1) {
+      const element = document.querySelector(`[data-kbd-stop="${i}"]`);
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      stops.push({
+        id: element.getAttribute('data-testid'),
+        top: box.top,
+        bottom: box.bottom,
+        centre: box.left + box.width / 2,
+      });
+    }
+    return stops;
+  }, count);
+}
+
+/** Every expected control is reached; two controls met in turn on one row follow the reading side. */
+async function expectTabOrder(t, language, expected) {
+  const walk = await tabWalk(t.page);
+  const ids = walk.map((stop) => stop.id);
+  for (const id of expected)
+    assert.ok(ids.includes(id), `${id} is never reached by Tab (met: ${ids.join(', ')})`);
+  for (let i = 1; i < walk.length; i += 1) {
+    const [a, b] = [walk[i - 1], walk[i]];
+    const sameRow =
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) >
+      0.5 * Math.min(a.bottom - a.top, b.bottom - b.top);
+    if (!sameRow || Math.abs(a.centre - b.centre) < 2) continue;
+    const forward = language === 'ar' ? b.centre < a.centre : b.centre > a.centre;
+    assert.ok(
+      forward,
+      `${a.id} → ${b.id} runs against the ${language === 'ar' ? 'right-to-left' : 'left-to-right'} row`,
+    );
+  }
+}
+
+const focus = (t, id) => t.page.locator(byTestId(id)).first().focus();
+const press = async (t, id, key) => {
+  await focus(t, id);
+  await t.page.keyboard.press(key);
+};
+const attribute = (t, id, name, value) =>
+  t.page.waitForFunction(
+    ([selector, attr, want]) => document.querySelector(selector)?.getAttribute(attr) === want,
+    [byTestId(id), name, value],
+  );
+const gone = (t, id) => t.page.locator(byTestId(id)).waitFor({ state: 'detached' });
+const shown = (t, id) => t.page.locator(byTestId(id)).waitFor();
+// A dialog is one once it has appeared: from then on it answers Escape and holds the focus.
+const dialog = async (t, id) => {
+  await shown(t, id);
+  await t.page.locator(`[role="dialog"]:has(${byTestId(id)})`).waitFor();
+};
+
+/** A record as the fake backend serves it to the signed-in client. */
+async function read(t, path, language) {
+  const response = await fetch(`${t.baseUrl}/api/${path}`, {
+    headers: { accept: 'application/json', locale: language, authorization: `Bearer ${CLIENT_TOKEN}` },
+  });
+  return (await response.json()).result;
+}
+
+/** Enter opens a dialog, Space checks one of its controls, Escape closes it. */
+async function checkInDialog(t, { opener, panel, control }) {
+  await press(t, opener, 'Enter');
+  await dialog(t, panel);
+  await press(t, control, ' ');
+  await attribute(t, control, 'aria-checked', 'true');
+  await t.page.keyboard.press('Escape');
+  await gone(t, panel);
+}
+
+async function openAsGuest(t, language) {
+  await t.page.addInitScript(() => {
+    window.__zarvoHoldLinks = true;
+  });
+  await t.seed({ prefs: { LANGUAGE_CODE: language } });
+  await t.open('/', { waitFor: byTestId('welcome_screen') });
+}
+
+// family → its walk.
+const FAMILIES = {
+  'start-up road and information': async (t, language) => {
+    await openAsGuest(t, language);
+    await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
+    await expectTabOrder(t, language, [
+      'language',
+      'sign_up',
+      'sign_in',
+      'i_am_a_guest',
+      'privacy_policy',
+      'help_center',
+    ]);
+
+    // The language dialog: Enter opens it, Space marks a radio, Escape closes it.
+    const other = language === 'ar' ? 'en' : 'ar';
+    await checkInDialog(t, {
+      opener: 'language',
+      panel: 'select_language_dialog',
+      control: `language_${other}`,
+    });
+
+    // A link answers Enter and Space.
+    await press(t, 'privacy_policy', 'Enter');
+    await shown(t, 'privacy_policy_screen');
+    await press(t, language === 'ar' ? 'go_back_icon_ar' : 'go_back_icon_en', 'Enter');
+    await shown(t, 'welcome_screen');
+    await press(t, 'help_center', ' ');
+    await shown(t, 'contact_us_screen');
+
+    // The contact form's drop-down: Enter opens it, Escape closes it, Space chooses an entry.
+    await press(t, 'message_type', 'Enter');
+    await attribute(t, 'message_type', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'message_type', 'aria-expanded', 'false');
+    await press(t, 'message_type', ' ');
+    await attribute(t, 'message_type', 'aria-expanded', 'true');
+    const entry = await t.page.locator('[role="menuitem"]').first().getAttribute('data-testid');
+    await press(t, entry, ' ');
+    await attribute(t, 'message_type', 'aria-expanded', 'false');
+  },
+
+  'provider lists and pages': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'home_category_0', 'Enter');
+    await shown(t, 'provider_card_101');
+    // A card and its heart are two stops, the card first, the heart at its end.
+    await expectTabOrder(t, language, ['provider_card_101', 'favourite_heart_101']);
+    const name = await t.page.locator(byTestId('provider_card_101')).getAttribute('aria-label');
+    assert.match(name, /,.*,/, `the card's name holds its name, specialty and rating: ${name}`);
+    const heart = await t.page.locator(byTestId('favourite_heart_101')).getAttribute('aria-pressed');
+    await press(t, 'favourite_heart_101', ' ');
+    await attribute(t, 'favourite_heart_101', 'aria-pressed', heart === 'true' ? 'false' : 'true');
+    await press(t, 'provider_card_101', 'Enter');
+    await shown(t, 'provider_profile_page');
+  },
+
+  'provider pages and booking': async (t, language) => {
+    await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+    await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
+    await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
+    await expectTabOrder(t, language, ['booking_artist']);
+    await press(t, 'booking_artist', 'Enter');
+    await shown(t, 'booking_artist_page');
+    await t.page.locator('[data-testid^="day_card_"]').first().waitFor();
+
+    // The month picker: its months are radios that answer Space; Enter confirms, Escape closes.
+    await press(t, 'displayed_month', 'Enter');
+    await dialog(t, 'month_year_picker');
+    await t.page.keyboard.press('Escape');
+    await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+    await press(t, 'displayed_month', ' ');
+    await dialog(t, 'month_year_picker');
+    if (nextMonth === '01') await press(t, 'next_year', 'Enter');
+    await press(t, `picker_month_${Number(nextMonth)}`, ' ');
+    await attribute(t, `picker_month_${Number(nextMonth)}`, 'aria-checked', 'true');
+    await press(t, 'picker_confirm', 'Enter');
+    await t.page.locator(byTestId('month_year_picker')).waitFor({ state: 'hidden' });
+
+    // A day is a radio: Space chooses it.
+    await shown(t, `day_card_${openDay}`);
+    await press(t, `day_card_${openDay}`, ' ');
+    await attribute(t, `day_card_${openDay}`, 'aria-checked', 'true');
+    await expectTabOrder(t, language, [
+      'displayed_month',
+      `day_card_${openDay}`,
+      'number_of_hours',
+      'select_starting_time',
+    ]);
+
+    // The time picker: AM and PM are radios; Escape closes it.
+    await press(t, 'select_starting_time', 'Enter');
+    await dialog(t, 'time_picker');
+    await press(t, 'PM', ' ');
+    await attribute(t, 'PM', 'aria-checked', 'true');
+    await attribute(t, 'AM', 'aria-checked', 'false');
+    await t.page.keyboard.press('Escape');
+    await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+  },
+
+  addresses: async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    // No built screen leads to the address book yet: it opens through the web build's navigation hook.
+    await t.page.evaluate(() => void window.__zarvoNavigation.pushNamed('/MyAddressUI', true));
+    await shown(t, 'address_card_0');
+    await expectTabOrder(t, language, ['address_card_0', 'ticket_option_icon']);
+
+    // The cards are radios: Space makes one the default.
+    const other = await t.page
+      .locator('[data-testid^="address_card_"][aria-checked="false"]')
+      .first()
+      .getAttribute('data-testid');
+    await press(t, other, ' ');
+    await attribute(t, other, 'aria-checked', 'true');
+
+    // The options menu opens with Enter and closes with Escape.
+    await press(t, 'ticket_option_icon', 'Enter');
+    await attribute(t, 'ticket_option_icon', 'aria-expanded', 'true');
+    await t.page.locator('[role="menu"]').waitFor();
+    await t.page.keyboard.press('Escape');
+    await t.page.locator('[role="menu"]').waitFor({ state: 'detached' });
+  },
+
+  'my bookings': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'My Booking', 'Enter');
+    await shown(t, 'booking_card_0');
+    await expectTabOrder(t, language, ['upcoming', 'past', 'filter_icon', 'booking_card_0']);
+
+    // The filter sheet opens with Enter and closes with Escape.
+    await press(t, 'filter_icon', 'Enter');
+    await dialog(t, 'Artists');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'Artists');
+
+    // The pills are tabs: Space selects one.
+    await press(t, 'past', ' ');
+    await attribute(t, 'past', 'aria-selected', 'true');
+    await attribute(t, 'upcoming', 'aria-selected', 'false');
+    await t.page.locator(byTestId('booking_rate_prompt')).first().waitFor();
+
+    // The rating dialog: its faces are radios that answer Space; Escape closes it.
+    await press(t, 'booking_card_0', 'Enter');
+    await shown(t, 'trainer_booking_details');
+    await checkInDialog(t, { opener: 'Rate Now', panel: 'rating_dialog', control: 'rating_4' });
+  },
+
+  'event tickets and checkout': async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    // The event page hands its record on; the journey opens the ticket page with the same.
+    const event = (await read(t, 'v1/providers/show-event/501', language)).data;
+    const [, eventMonth, eventDay] = event.event_date.split('-');
+    const details = {
+      eventId: '501',
+      restaurant: await read(t, 'v1/providers/201/show', language),
+      event: {
+        ...event,
+        eventMonth,
+        eventDay,
+        tickets: event.tickets.map((k) => ({ ...k, chosenCount: 0 })),
+      },
+    };
+    await t.page.evaluate((args) => void window.__zarvoNavigation.pushNamed('/BookEvent', args), details);
+    await shown(t, 'book_event_page');
+    await expectTabOrder(t, language, ['plus_icon_1', 'Buy Ticket']);
+    await press(t, 'plus_icon_1', 'Enter');
+    await press(t, 'plus_icon_1', ' ');
+    await t.page.locator(byTestId('ticket_count_1')).getByText('2').waitFor();
+    await press(t, 'Buy Ticket', 'Enter');
+    await shown(t, 'checkout_event_page');
+    await expectTabOrder(t, language, [
+      'Choose your coupon',
+      'agree_checkbox',
+      'Terms & Conditions',
+      'Privacy Policy',
+    ]);
+
+    // The terms checkbox answers Space and Enter; the terms link answers Enter.
+    await press(t, 'agree_checkbox', ' ');
+    await attribute(t, 'agree_checkbox', 'aria-checked', 'true');
+    // Pay Now is disabled, and out of the Tab order, until the terms are agreed.
+    await expectTabOrder(t, language, ['agree_checkbox', 'Pay Now']);
+    await press(t, 'agree_checkbox', 'Enter');
+    await attribute(t, 'agree_checkbox', 'aria-checked', 'false');
+    await press(t, 'Terms & Conditions', 'Enter');
+    await shown(t, 'terms_screen');
+  },
+
+  'provider bookings (financial)': async (t, language) => {
+    await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
+    await press(t, 'profile', 'Enter');
+    await press(t, 'financial', 'Enter');
+    await shown(t, 'financial_screen');
+    await shown(t, 'transaction_0');
+    await expectTabOrder(t, language, ['my_payments', 'clients_payments', 'transaction_0']);
+    // The tabs answer Space; the clients' payments bring their filter.
+    await press(t, 'clients_payments', ' ');
+    await attribute(t, 'clients_payments', 'aria-selected', 'true');
+    await shown(t, 'filter_icon');
+    await expectTabOrder(t, language, ['my_payments', 'clients_payments', 'filter_icon']);
+
+    // The filter sheet: its checkbox answers Space; the sheet closes with Escape.
+    await checkInDialog(t, { opener: 'filter_icon', panel: 'financial_filter_sheet', control: 'settled' });
+  },
+
+  'provider content (special services)': async (t, language) => {
+    await openSignedIn(t, {
+      language,
+      user: client,
+      token: CLIENT_TOKEN,
+      waitFor: byTestId('home_categories'),
+    });
+    await press(t, 'home_category_3', 'Enter');
+    await shown(t, 'other_services_screen');
+    await shown(t, 'Select service type');
+    const fields = [
+      'Full Name',
+      'email',
+      'Select service type',
+      'Enter the budget in SR',
+      'Date Of Service Request',
+    ];
+    await expectTabOrder(t, language, [...fields, 'Service Name', 'Other Service Description', 'Submit']);
+
+    // The service type drop-down: Enter opens it, Escape closes it, Space chooses an option.
+    await press(t, 'Select service type', 'Enter');
+    await attribute(t, 'Select service type', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'Select service type', 'aria-expanded', 'false');
+    await press(t, 'Select service type', ' ');
+    const option = await t.page.locator('[role="option"]').first().getAttribute('data-testid');
+    await press(t, option, ' ');
+    await attribute(t, 'Select service type', 'aria-expanded', 'false');
+
+    // The date's dialog opens with Space and closes with Escape.
+    await press(t, 'Date Of Service Request', ' ');
+    await dialog(t, 'date_picker');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'date_picker');
+
+    // Sent empty, each field's error becomes its description.
+    await press(t, 'Submit', 'Enter');
+    await shown(t, 'fullName_message');
+    const described = await t.page.evaluate((selector) => {
+      const field = document.querySelector(selector);
+      const id = field?.getAttribute('aria-describedby');
+      return {
+        invalid: field?.getAttribute('aria-invalid'),
+        text: id ? document.getElementById(id)?.textContent : null,
+      };
+    }, byTestId('Full Name'));
+    const shownText = await t.page.locator(byTestId('fullName_message')).textContent();
+    assert.deepEqual(described, { invalid: 'true', text: shownText });
+  },
+
+  account: async (t, language) => {
+    await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+    await press(t, 'profile', 'Enter');
+    await shown(t, 'profile_content');
+    await press(t, 'Personal information', 'Enter');
+    await shown(t, 'profile_form');
+    await expectTabOrder(t, language, ['Full Name', 'email', 'Gender', 'Birthdate', 'city', 'edit_profile']);
+
+    // The gender field: Enter opens its radios, Escape closes them, Space chooses; its name says the choice.
+    await press(t, 'Gender', 'Enter');
+    await attribute(t, 'Gender', 'aria-expanded', 'true');
+    await t.page.keyboard.press('Escape');
+    await attribute(t, 'Gender', 'aria-expanded', 'false');
+    await press(t, 'Gender', ' ');
+    await press(t, 'MALE', ' ');
+    await attribute(t, 'Gender', 'aria-expanded', 'false');
+    const gender = await t.page.locator(byTestId('Gender')).getAttribute('aria-label');
+    assert.ok(
+      gender.includes(language === 'ar' ? 'ذكر' : 'Male'),
+      `the gender's name holds the choice: ${gender}`,
+    );
+
+    // The birth date's dialog opens with Enter and closes with Escape.
+    await press(t, 'Birthdate', 'Enter');
+    await dialog(t, 'date_picker');
+    await t.page.keyboard.press('Escape');
+    await gone(t, 'date_picker');
+  },
+};
+
+export const journeys = ['ar', 'en'].flatMap((language) =>
+  Object.entries(FAMILIES).map(([family, walk]) => ({
+    name: `keyboard: ${family} (${language})`,
+    run: (t) => walk(t, language),
+  })),
+);
