@@ -29,6 +29,8 @@ export function backendClient(baseUrl) {
       await expectOk('POST', 'state', patch);
     },
     state: () => expectOk('GET', 'state'),
+    /** Long lists (backend/long_lists.mjs): { count?, lists? } → how many entries each list got. */
+    longLists: (options = {}) => expectOk('POST', 'long_lists', options),
     reset: async () => {
       await expectOk('POST', 'reset');
     },
