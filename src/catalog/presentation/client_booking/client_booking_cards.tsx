@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -124,6 +125,7 @@ export function ClientEventBookingCard({ item }: Item) {
 
 /** The card of a list item by its kind; memoised, so a page joined to the list draws only its own cards. */
 export const ClientBookingCard = React.memo(function ClientBookingCard({ item }: Item) {
+  countCardRender();
   const kind = cardKindOf(item.type);
   if (kind === 'course') return <ClientCourseBookingCard item={item} />;
   if (kind === 'event') return <ClientEventBookingCard item={item} />;

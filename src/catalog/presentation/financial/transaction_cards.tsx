@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -44,6 +45,7 @@ export function useCurrency(): (amount: string | undefined) => string {
 
 /** One of the user's own payments. */
 export function ProviderTransactionsCard({ item, index }: { item: TransactionEntity; index: number }) {
+  countCardRender();
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const currency = useCurrency();
@@ -81,6 +83,7 @@ export function ProviderTransactionsCard({ item, index }: { item: TransactionEnt
 
 /** A client's payment to the provider, with its settlement. */
 export function ClientTransactionCard({ item, index }: { item: TransactionEntity; index: number }) {
+  countCardRender();
   const t = useTranslate();
   const currency = useCurrency();
   const settled = item.is_settled === true;

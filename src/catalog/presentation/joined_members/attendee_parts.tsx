@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import PLACEHOLDER from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -84,6 +85,7 @@ function TicketLines({ tickets }: { tickets: Ticket[] }) {
 
 /** One attendee: photo, phone, check-in mark and the ticket lines. */
 export function MemberRow({ member, index }: { member: Member; index: number }) {
+  countCardRender();
   const tickets = member.tickets ?? [];
   return (
     <View style={styles.row} testID={`attendee_${index}`}>

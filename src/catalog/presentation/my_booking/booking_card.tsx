@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -11,6 +12,7 @@ import { showsRatePrompt } from './booking_rules';
 
 /** One booking of the my-bookings list; the list makes the whole card its tap target. */
 export function BookingCard({ booking, listType }: { booking: Ticket; listType: string }) {
+  countCardRender();
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;

@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { eventBus } from '../../../common/event_bus/event_bus';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
@@ -45,6 +46,7 @@ export function openNotification(notification: NotificationEntity): void {
 }
 
 function NotificationRow({ notification, index }: { notification: NotificationEntity; index: number }) {
+  countCardRender();
   const { width } = useWindowDimensions();
   return (
     <Pressable
