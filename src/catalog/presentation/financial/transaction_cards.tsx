@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
@@ -44,7 +44,13 @@ export function useCurrency(): (amount: string | undefined) => string {
 }
 
 /** One of the user's own payments. */
-export function ProviderTransactionsCard({ item, index }: { item: TransactionEntity; index: number }) {
+export const ProviderTransactionsCard = memo(function ProviderTransactionsCard({
+  item,
+  index,
+}: {
+  item: TransactionEntity;
+  index: number;
+}) {
   countCardRender();
   const t = useTranslate();
   const { languageFlag } = useLanguage();
@@ -79,10 +85,16 @@ export function ProviderTransactionsCard({ item, index }: { item: TransactionEnt
       </View>
     </View>
   );
-}
+});
 
 /** A client's payment to the provider, with its settlement. */
-export function ClientTransactionCard({ item, index }: { item: TransactionEntity; index: number }) {
+export const ClientTransactionCard = memo(function ClientTransactionCard({
+  item,
+  index,
+}: {
+  item: TransactionEntity;
+  index: number;
+}) {
   countCardRender();
   const t = useTranslate();
   const currency = useCurrency();
@@ -117,7 +129,7 @@ export function ClientTransactionCard({ item, index }: { item: TransactionEntity
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,7 @@ import { countCardRender } from '../../../common/helper/card_renders';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -45,9 +46,17 @@ export function openNotification(notification: NotificationEntity): void {
   navigation.pop();
 }
 
-function NotificationRow({ notification, index }: { notification: NotificationEntity; index: number }) {
+// Memoised: a page joined to the list draws only its own rows.
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  index,
+  width,
+}: {
+  notification: NotificationEntity;
+  index: number;
+  width: number;
+}) {
   countCardRender();
-  const { width } = useWindowDimensions();
   return (
     <Pressable
       testID={`notification_${index}`}
@@ -69,12 +78,15 @@ function NotificationRow({ notification, index }: { notification: NotificationEn
       </View>
     </Pressable>
   );
-}
+});
+
+// Pages only add at the end, so a row's place is its key.
+const keyOf = (_item: NotificationEntity, index: number) => String(index);
 
 /** The signed-in user's notifications, page by page; a tap leads to what a notification is about. */
 export function NotificationsUI() {
   const t = useTranslate();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
   const [list, setList] = useState<NotificationEntity[]>([]);
@@ -121,8 +133,9 @@ export function NotificationsUI() {
       <FlatList
         testID="notifications_list"
         data={list}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <NotificationRow notification={item} index={index} />}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <NotificationRow notification={item} index={index} width={width} />}
+        {...LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}
