@@ -173,7 +173,7 @@ async function longListTable(browser) {
   const rows = [];
   for (const spec of BENCH_LISTS.filter((l) => !PICKED_LISTS || PICKED_LISTS.includes(l.list))) {
     await backend.reset();
-    await prepareLongLists(backend);
+    await prepareLongLists(backend, spec.list);
     rows.push(...longListRows(spec, await benchOneList(browser, BASE_URL, spec)));
   }
   return rows;
