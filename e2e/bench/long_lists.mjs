@@ -284,7 +284,10 @@ export function longListRows(spec, figures) {
   const mountedRatio = figures.mountedAt100 ? figures.mountedMax / figures.mountedAt100 : NaN;
   const heapRatio = figures.heapAt20 ? figures.heapLast / figures.heapAt20 : NaN;
   const mark = (ok) => (ok ? 'met' : 'MISSED');
-  const perAppendOk = figures.rendersPerAppend.every((n) => n === spec.pageSize);
+  // Never more than the page: no card drawn before is drawn again. A virtualised list may draw fewer
+  // (those beyond its window draw as they scroll in).
+  const perAppendOk =
+    figures.rendersPerAppend.length > 0 && figures.rendersPerAppend.every((n) => n <= spec.pageSize);
   const longest = Math.max(figures.longestScrollTask ?? 0, figures.longestAppendTask ?? 0);
   const head = `${spec.name} (${figures.loaded} in ${figures.pages} pages of ${spec.pageSize})`;
   return [
