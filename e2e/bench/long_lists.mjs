@@ -228,6 +228,8 @@ export async function benchOneList(browser, baseUrl, spec) {
     if (loaded() >= 20) figures.heapAt20 = await heapAfterGc(cdp);
 
     await scroll.hover();
+    // Start-up's own long tasks are no part of the scrolling.
+    const scrollStart = await page.evaluate(() => performance.now());
     const deadline = Date.now() + 10 * 60_000;
     while (more()) {
       if (Date.now() > deadline) throw new Error(`${spec.name}: the end never came`);
@@ -235,8 +237,15 @@ export async function benchOneList(browser, baseUrl, spec) {
       await page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(resolve)));
       await noteMounted();
       if (held.length === 0) continue;
-      // The next page was asked for: let the scrolling settle, then release its reply.
-      await settle(page);
+      // The next page was asked for: let the scrolling settle (the list draws no more cards for a
+      // while), then release its reply.
+      for (let quiet = 0, tries = 0; quiet < 2 && tries < 40; tries += 1) {
+        await page.evaluate(() => {
+          window.__zarvoCountRenders = { cards: 0 };
+        });
+        await settle(page);
+        quiet = (await page.evaluate(() => window.__zarvoCountRenders.cards)) === 0 ? quiet + 1 : 0;
+      }
       await page.evaluate(() => {
         window.__zarvoCountRenders = { cards: 0 };
       });
@@ -259,7 +268,7 @@ export async function benchOneList(browser, baseUrl, spec) {
     await noteMounted();
     figures.heapLast = await heapAfterGc(cdp);
     figures.loaded = loaded();
-    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    const tasks = (await page.evaluate(() => window.__benchLongTasks))?.filter((x) => x.start >= scrollStart);
     const inAppend = (task) =>
       figures.appendWindows.some(([start, end]) => task.start < end && task.start + task.duration > start);
     figures.longestAppendTask = tasks ? Math.max(0, ...tasks.filter(inAppend).map((x) => x.duration)) : null;
