@@ -2,12 +2,14 @@ import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { BASE_URL, DIST_DIR, ROOT_DIR } from './config.mjs';
 import { addLanguagePreload } from './lib/language_preload.mjs';
+import { lazyCommonChunk } from './lib/lazy_common_chunk.mjs';
 
 /**
  * Builds the web export into dist/; resolves when done, rejects when the build fails. The bundler's
  * cache keeps the backend address it inlined last, so every export starts from a clear cache.
  * The source map lets the size check name the packages behind the bytes. The page then starts the
- * stored language's translations early (lib/language_preload.mjs).
+ * stored language's translations early (lib/language_preload.mjs), and the modules screen families
+ * share load with the first of them rather than at start (lib/lazy_common_chunk.mjs).
  */
 export function exportWeb({ projectRoot = ROOT_DIR, outputDir = DIST_DIR, sourceMaps = true } = {}) {
   const env = {
@@ -33,7 +35,9 @@ export function exportWeb({ projectRoot = ROOT_DIR, outputDir = DIST_DIR, source
       if (code === 0) resolve();
       else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
-  }).then(() => addLanguagePreload(outputDir));
+  })
+    .then(() => addLanguagePreload(outputDir))
+    .then(() => lazyCommonChunk(outputDir));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

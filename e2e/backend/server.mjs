@@ -6,6 +6,7 @@ import path from 'node:path';
 import { DIST_DIR, HOST, PORT } from '../config.mjs';
 import { fail } from './envelope.mjs';
 import { createJournal, createScripts, scriptedReply } from './journal.mjs';
+import { addLongLists } from './long_lists.mjs';
 import { apiRequest, readBody } from './request.mjs';
 import { createRouter } from './router.mjs';
 import { registerRoutes } from './routes/index.mjs';
@@ -149,6 +150,8 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
       if (method === 'GET' && name === 'state') return send(res, { body: control.state() });
       if (method === 'POST' && name === 'approve_upgrade')
         return send(res, { body: approveUpgrade(ctx, input) });
+      if (method === 'POST' && name === 'long_lists')
+        return send(res, { body: addLongLists(ctx.state, input) });
       return send(res, { status: 404, body: { error: `no control ${method} /__test/${name}` } });
     } catch (error) {
       return send(res, { status: 400, body: { error: error.message } });

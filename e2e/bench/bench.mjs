@@ -3,6 +3,7 @@
 // so this prints figures and never fails on them; `npm test` checks only sizes.
 //
 //   E2E_PORT=4120 E2E_DIST=dist-12 npm run bench      BENCH_RUNS=9 (cold loads per figure)
+//   BENCH_ONLY=lists [BENCH_LISTS=notifications,attendees] [BENCH_EXPORT=no] npm run bench
 /* global window, document, MutationObserver */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
@@ -16,9 +17,13 @@ import { exportWeb } from '../export.mjs';
 import { backendClient } from '../lib/backend_client.mjs';
 import { initialJs, kb } from '../lib/bundle_size.mjs';
 import { findChromium } from '../run.mjs';
+import { BENCH_LISTS, benchOneList, longListRows, prepareLongLists } from './long_lists.mjs';
 import { plainColdLoad, reportingCopy, startReportSink } from './plain_load.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// BENCH_ONLY=lists runs the long lists' rows alone; BENCH_LISTS=notifications,attendees picks lists.
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const PICKED_LISTS = process.env.BENCH_LISTS?.split(',').filter(Boolean);
 const LOAD_TIMEOUT = 30_000;
 const BLANK_TEST_ID = 'blank_root';
 
@@ -162,12 +167,44 @@ function interceptorTiming() {
   });
 }
 
+/** The long lists' rows, each list on a backend back at its seeds plus the long lists. */
+async function longListTable(browser) {
+  const backend = backendClient(BASE_URL);
+  const rows = [];
+  for (const spec of BENCH_LISTS.filter((l) => !PICKED_LISTS || PICKED_LISTS.includes(l.list))) {
+    await backend.reset();
+    await prepareLongLists(backend, spec.list);
+    rows.push(...longListRows(spec, await benchOneList(browser, BASE_URL, spec)));
+  }
+  return rows;
+}
+
+function printTable(title, rows) {
+  console.log(`\n${title}\n`);
+  console.log('| figure | value | ratio |\n|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+
+async function listsOnly(executablePath) {
+  // BENCH_EXPORT=no reuses the export already in E2E_DIST.
+  if (process.env.BENCH_EXPORT !== 'no') await exportWeb();
+  const server = await startBackend({ port: PORT, host: HOST, distDir: DIST_DIR });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    printTable('long lists (headless Chromium, loopback)', await longListTable(browser));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (value) => `${value.toFixed(2)}×`;
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
+  if (ONLY_LISTS) return listsOnly(executablePath);
   const blankDir = await writeBlankProject();
   const servers = [];
   const cleanup = [];
@@ -195,6 +232,7 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1)
       for (const [name, load] of Object.entries(loads)) times[name].push(await load());
     const cards = await cardsOnPageTwo(browser);
+    const listRows = await longListTable(browser);
     await browser.close();
     browser = undefined;
     for (const server of servers.splice(0)) await server.close();
@@ -248,9 +286,8 @@ async function main() {
       ],
       ['cards rendered when page 2 of 20 arrives', cards, ''],
     ];
-    console.log(`\nmedians of ${RUNS} alternating cold loads (headless Chromium, loopback)\n`);
-    console.log('| figure | value | ratio |\n|---|---|---|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    printTable(`medians of ${RUNS} alternating cold loads (headless Chromium, loopback)`, rows);
+    printTable('long lists (headless Chromium, loopback)', listRows);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

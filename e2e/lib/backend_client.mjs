@@ -31,6 +31,8 @@ export function backendClient(baseUrl) {
     state: () => expectOk('GET', 'state'),
     /** Approves the pending upgrade of the user with that { phone } or { user_id }. */
     approveUpgrade: (who) => expectOk('POST', 'approve_upgrade', who),
+    /** Long lists (backend/long_lists.mjs): { count?, lists? } → how many entries each list got. */
+    longLists: (options = {}) => expectOk('POST', 'long_lists', options),
     reset: async () => {
       await expectOk('POST', 'reset');
     },

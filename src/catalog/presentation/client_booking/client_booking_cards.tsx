@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
 import { ltrRun } from '../../../common/helper/bidi';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
@@ -126,6 +127,7 @@ export function ClientEventBookingCard({ item }: Item) {
 
 /** The card of a list item by its kind; memoised, so a page joined to the list draws only its own cards. */
 export const ClientBookingCard = React.memo(function ClientBookingCard({ item }: Item) {
+  countCardRender();
   const kind = cardKindOf(item.type);
   if (kind === 'course') return <ClientCourseBookingCard item={item} />;
   if (kind === 'event') return <ClientEventBookingCard item={item} />;

@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -36,7 +37,7 @@ const PAGING_DISTANCE = 200;
  */
 function ClientList({ onNearEnd, ...props }: FlatListProps<ClientBookingEntity> & { onNearEnd: () => void }) {
   const paging = usePagingRule(PAGING_DISTANCE, onNearEnd);
-  return <FlatList {...props} {...paging} />;
+  return <FlatList {...LIST_WINDOW} {...props} {...paging} />;
 }
 
 /** Tab 2, for providers: the bookings clients made of the provider's service, past or upcoming. */

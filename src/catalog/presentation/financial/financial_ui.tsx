@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { priceText, sentence } from '../../../common/helper/composed_text';
@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { FinancialFilterBottom } from '../../../common/widgets/financial_filter_bottom';
 import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -182,60 +183,45 @@ export function FinancialUI() {
   const openDetails = (item: TransactionEntity) =>
     void registry.get(NavigationService).pushNamed('/ProviderPaymentDetailsUI', item);
 
-  const listArea = (shown: FetchTransactionsLoadedState) => {
+  // What stands in place of the rows: the switching loader or its retry, or the empty list's note.
+  const noRows = (shown: FetchTransactionsLoadedState) => {
     if (shown.isSwitching)
       return shown.more.kind === 'failed' ? (
         <RetryView failure={shown.more.failure} onRetry={ask} />
       ) : (
         <LoadingWidget testID="financial_list_loader" />
       );
-    const items = shown.response.list;
-    if (!items) return null;
-    if (items.length === 0)
-      return (
-        <AppText color={AppColors.secondaryText} align="center" style={styles.empty} testID="financial_empty">
-          {t('There is no transaction in this list')}
-        </AppText>
-      );
-    const mine = shown.type === 'my_payments';
+    if (!shown.response.list) return null;
     return (
-      <View style={styles.list} testID="financial_list">
-        {items.map((item, index) =>
-          mine ? (
-            <Pressable
-              key={`${item.ref_number ?? ''}-${index}`}
-              testID={`transaction_${index}`}
-              role="button"
-              aria-label={sentence(item.name, item.ref_number)}
-              onPress={() => openDetails(item)}
-            >
-              <ProviderTransactionsCard item={item} index={index} />
-            </Pressable>
-          ) : (
-            <View key={`${item.ref_number ?? ''}-${index}`} testID={`transaction_${index}`}>
-              <ClientTransactionCard item={item} index={index} />
-            </View>
-          ),
-        )}
-        {shown.more.kind === 'inFlight' ? <BottomLoader /> : null}
-        {shown.more.kind === 'failed' ? (
-          <RetryView compact failure={shown.more.failure} onRetry={ask} testID="financial_page_retry" />
-        ) : null}
-      </View>
+      <AppText color={AppColors.secondaryText} align="center" style={styles.empty} testID="financial_empty">
+        {t('There is no transaction in this list')}
+      </AppText>
     );
   };
+
+  const renderItem = ({ item, index }: { item: TransactionEntity; index: number }) =>
+    state instanceof FetchTransactionsLoadedState && state.type === 'my_payments' ? (
+      <Pressable
+        testID={`transaction_${index}`}
+        role="button"
+        aria-label={sentence(item.name, item.ref_number)}
+        onPress={() => openDetails(item)}
+      >
+        <ProviderTransactionsCard item={item} index={index} />
+      </Pressable>
+    ) : (
+      <View testID={`transaction_${index}`}>
+        <ClientTransactionCard item={item} index={index} />
+      </View>
+    );
 
   const body = () => {
     if (state instanceof FetchTransactionsLoadingState && state.failure)
       return <RetryView failure={state.failure} onRetry={ask} />;
     if (!(state instanceof FetchTransactionsLoadedState)) return <LoadingWidget />;
-    return (
-      <ScrollView
-        testID="financial_scroll"
-        contentContainerStyle={styles.scroll}
-        scrollEventThrottle={16}
-        {...paging}
-      >
+    const rows = state.isSwitching ? [] : (state.response.list ?? []);
+    const header = (
+      <View style={styles.header}>
         {isProvider ? <Tabs type={type} onSelect={selectTab} /> : null}
         <Totals state={state} />
         {isProvider && type === 'clients_payments' ? (
@@ -254,8 +240,31 @@ export function FinancialUI() {
             </Pressable>
           </View>
         ) : null}
-        {listArea(state)}
-      </ScrollView>
+      </View>
+    );
+    // A list, not a scroll view of every card: a long history keeps only a few screenfuls mounted.
+    return (
+      <View style={styles.flex} testID={rows.length > 0 ? 'financial_list' : undefined}>
+        <FlatList
+          testID="financial_scroll"
+          data={rows}
+          keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
+          contentContainerStyle={styles.scroll}
+          scrollEventThrottle={16}
+          {...paging}
+          ListHeaderComponent={header}
+          ListEmptyComponent={noRows(state)}
+          ListFooterComponent={
+            state.isSwitching ? null : state.more.kind === 'inFlight' ? (
+              <BottomLoader />
+            ) : state.more.kind === 'failed' ? (
+              <RetryView compact failure={state.more.failure} onRetry={ask} testID="financial_page_retry" />
+            ) : null
+          }
+        />
+      </View>
     );
   };
 
@@ -276,7 +285,8 @@ export function FinancialUI() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  scroll: { padding: 16, gap: 16, paddingBottom: 48 },
+  scroll: { padding: 16, gap: 12, paddingBottom: 48 },
+  header: { gap: 16, marginBottom: 4 },
   flex: { flex: 1 },
   tabs: {
     flexDirection: 'row',
@@ -300,6 +310,5 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center' },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.border },
   listTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  list: { gap: 12 },
   empty: { paddingTop: 48 },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -44,7 +45,14 @@ export function useCurrency(): (amount: string | undefined) => string {
 }
 
 /** One of the user's own payments. */
-export function ProviderTransactionsCard({ item, index }: { item: TransactionEntity; index: number }) {
+export const ProviderTransactionsCard = memo(function ProviderTransactionsCard({
+  item,
+  index,
+}: {
+  item: TransactionEntity;
+  index: number;
+}) {
+  countCardRender();
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const currency = useCurrency();
@@ -78,10 +86,17 @@ export function ProviderTransactionsCard({ item, index }: { item: TransactionEnt
       </View>
     </View>
   );
-}
+});
 
 /** A client's payment to the provider, with its settlement. */
-export function ClientTransactionCard({ item, index }: { item: TransactionEntity; index: number }) {
+export const ClientTransactionCard = memo(function ClientTransactionCard({
+  item,
+  index,
+}: {
+  item: TransactionEntity;
+  index: number;
+}) {
+  countCardRender();
   const t = useTranslate();
   const currency = useCurrency();
   const settled = item.is_settled === true;
@@ -115,7 +130,7 @@ export function ClientTransactionCard({ item, index }: { item: TransactionEntity
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import PLACEHOLDER from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -82,8 +83,9 @@ function TicketLines({ tickets }: { tickets: Ticket[] }) {
   );
 }
 
-/** One attendee: photo, phone, check-in mark and the ticket lines. */
-export function MemberRow({ member, index }: { member: Member; index: number }) {
+/** One attendee: photo, phone, check-in mark and the ticket lines; memoised, so a page joined to the list draws only its own rows. */
+export const MemberRow = memo(function MemberRow({ member, index }: { member: Member; index: number }) {
+  countCardRender();
   const tickets = member.tickets ?? [];
   return (
     <View style={styles.row} testID={`attendee_${index}`}>
@@ -104,7 +106,7 @@ export function MemberRow({ member, index }: { member: Member; index: number }) 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.dialog, borderRadius: 12, padding: 12, gap: 10 },

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
@@ -41,6 +42,7 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
         keyExtractor={(member, index) => `${member.id ?? ''}-${index}`}
         renderItem={({ item, index }) => <MemberRow member={item} index={index} />}
         contentContainerStyle={styles.list}
+        {...LIST_WINDOW}
         scrollEventThrottle={100}
         {...paging}
         ListFooterComponent={

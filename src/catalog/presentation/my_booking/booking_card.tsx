@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
@@ -10,8 +11,18 @@ import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_i
 import type { Ticket } from '../../domain/remote/my_booking/ticket';
 import { showsRatePrompt } from './booking_rules';
 
-/** One booking of the my-bookings list; the list makes the whole card its tap target. */
-export function BookingCard({ booking, listType }: { booking: Ticket; listType: string }) {
+/**
+ * One booking of the my-bookings list; the list makes the whole card its tap target. Memoised, so a
+ * page joined to the list draws only its own cards.
+ */
+export const BookingCard = memo(function BookingCard({
+  booking,
+  listType,
+}: {
+  booking: Ticket;
+  listType: string;
+}) {
+  countCardRender();
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;
@@ -70,7 +81,7 @@ export function BookingCard({ booking, listType }: { booking: Ticket; listType: 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 12, gap: 12 },

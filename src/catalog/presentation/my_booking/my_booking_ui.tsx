@@ -14,6 +14,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { MyTicketsFilterBottomSheet } from '../../../common/widgets/my_tickets_filter_bottom_sheet';
 import { RetryView } from '../../../common/widgets/retry_view';
@@ -187,6 +188,7 @@ function SignedInBookings() {
         testID="my_booking_list"
         data={items}
         keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}
+        {...LIST_WINDOW}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,10 +12,12 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { eventBus } from '../../../common/event_bus/event_bus';
+import { countCardRender } from '../../../common/helper/card_renders';
 import { withFiguresWhole } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
+import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -46,8 +48,17 @@ export function openNotification(notification: NotificationEntity): void {
   navigation.pop();
 }
 
-function NotificationRow({ notification, index }: { notification: NotificationEntity; index: number }) {
-  const { width } = useWindowDimensions();
+// Memoised: a page joined to the list draws only its own rows.
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  index,
+  width,
+}: {
+  notification: NotificationEntity;
+  index: number;
+  width: number;
+}) {
+  countCardRender();
   return (
     <Pressable
       testID={`notification_${index}`}
@@ -69,12 +80,15 @@ function NotificationRow({ notification, index }: { notification: NotificationEn
       </View>
     </Pressable>
   );
-}
+});
+
+// Pages only add at the end, so a row's place is its key.
+const keyOf = (_item: NotificationEntity, index: number) => String(index);
 
 /** The signed-in user's notifications, page by page; a tap leads to what a notification is about. */
 export function NotificationsUI() {
   const t = useTranslate();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
   const [list, setList] = useState<NotificationEntity[]>([]);
@@ -129,8 +143,9 @@ export function NotificationsUI() {
       <FlatList
         testID="notifications_list"
         data={list}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <NotificationRow notification={item} index={index} />}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <NotificationRow notification={item} index={index} width={width} />}
+        {...LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.listContent}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
+import { countCardRender } from '../../../../common/helper/card_renders';
 import { AppText } from '../../../../common/widgets/app_text';
 import type { Provider } from '../../../domain/remote/providers/provider';
-import { countCardRender } from './card_renders';
 import { CardWithHeart } from './card_with_heart';
 import { ProviderPicture } from './provider_picture';
 import { RatingBadge } from './rating_badge';
