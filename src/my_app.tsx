@@ -20,7 +20,7 @@ import { Directional } from './common/widgets/directional';
 import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
-import { startFieldsOnReadingSide } from './platform/text_fields';
+import { startFieldsOnReadingSide, startFocusRing } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
 
 /** Longest a native page entrance takes; past it a push is no longer under way even without its event. */
@@ -98,6 +98,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
     document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
     document.documentElement.lang = languageCode;
     startFieldsOnReadingSide();
+    startFocusRing();
   }, [isRtl, languageCode]);
 
   const ready = fontsLoaded || fontError !== null;

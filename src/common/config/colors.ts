@@ -13,6 +13,8 @@ export const AppColors = {
   navGradientEnd: '#0F1F38',
   border: '#2F4466',
   inputBackground: '#22395C',
+  /** The keyboard focus ring: at least 3:1 against every screen and dialog background. */
+  focusRing: '#F2B08F',
 } as const;
 
 export const actionGradient = [AppColors.accent, AppColors.accentDark] as const;

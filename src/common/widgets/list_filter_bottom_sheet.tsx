@@ -137,6 +137,7 @@ export function ListFilterBottomSheet({
                 step={STEP}
                 onChange={onSlide}
                 labels={[t('price_range_lower'), t('price_range_upper')]}
+                valueText={(price) => `${decimalText(price)} ${t('SAR')}`}
               />
             </View>
           ) : (
