@@ -64,7 +64,12 @@ function RoutePage({
       clearTimeout(fallback);
     };
   }, [navigation, slot, stack]);
-  return page;
+  // Each page is the main region; only the page on top is shown, so there is one at a time.
+  return (
+    <View role="main" style={styles.page}>
+      {page}
+    </View>
+  );
 }
 
 function ConfigErrorPage({ message }: { message: string }) {
@@ -114,6 +119,8 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
               onReady={() => registry.get(NavigationService).onNavigatorReady()}
               direction={isRtl ? 'rtl' : 'ltr'}
               theme={theme}
+              // Every page route is named "page": the pages name the browser tab themselves (PageTitle).
+              documentTitle={{ enabled: false }}
             >
               <Stack.Navigator
                 screenOptions={{
@@ -139,6 +146,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
 
 const styles = StyleSheet.create({
   root: { backgroundColor: AppColors.background },
+  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { marginTop: 12 },
 });

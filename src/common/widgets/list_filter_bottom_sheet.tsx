@@ -99,7 +99,12 @@ export function ListFilterBottomSheet({
     <>
       {/* In the browser an open sheet keeps the focus inside itself, so the picker's search field
           could not be typed in; the sheet steps aside while the picker is open there. */}
-      <ModalSheet visible={!(picker && Platform.OS === 'web')} onDismiss={onClose} testID="list_filter_sheet">
+      <ModalSheet
+        label={t('filter')}
+        visible={!(picker && Platform.OS === 'web')}
+        onDismiss={onClose}
+        testID="list_filter_sheet"
+      >
         <View style={styles.panel}>
           <View style={styles.handle} />
           <AppText size={18} weight="semibold" align="center">

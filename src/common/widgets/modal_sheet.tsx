@@ -19,6 +19,7 @@ export function ModalSheet({
   backgroundColor = AppColors.dialog,
   style,
   testID,
+  label,
 }: {
   visible: boolean;
   onDismiss: () => void;
@@ -27,6 +28,8 @@ export function ModalSheet({
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for screen readers, in the running language (usually its title). */
+  label?: string;
 }) {
   const { isRtl } = useLanguage();
   const { bottom } = useSafeAreaInsets();
@@ -37,6 +40,8 @@ export function ModalSheet({
       animationType="slide"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      // In the browser the dialog element takes the name; React Native's Modal types have no such prop.
+      {...({ 'aria-label': label } as object)}
     >
       {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
       <Directional rtl={isRtl} style={styles.fill}>

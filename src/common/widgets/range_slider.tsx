@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: AppColors.accent,
+    backgroundColor: AppColors.accentFill,
   },
 });

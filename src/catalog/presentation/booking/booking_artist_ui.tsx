@@ -125,7 +125,7 @@ function DayCard({
   onPress: () => void;
 }) {
   const spent = isSpent(day);
-  const textColor = spent && !chosen ? '#4C5C73' : AppColors.white;
+  const textColor = spent && !chosen ? AppColors.unavailableText : AppColors.white;
   const name = dayName(day.day_name ?? '');
   const look = chosen ? 'chosen' : looksUnavailable(day) ? 'unavailable' : 'open';
   const content = (

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
-import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -127,9 +127,9 @@ export function ClientBookingUI() {
     <View style={styles.page} testID="client_booking_screen">
       <View style={[styles.appBar, { paddingTop: top + 8 }]}>
         <View style={styles.appBarSide} />
-        <AppText size={18} weight="semibold" align="center" style={styles.title} accessibilityRole="header">
+        <PageTitle align="center" style={styles.title}>
           {t(clientBookingTitle(categoryId))}
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarSide}>
           <Pressable
             testID="filter_icon"

@@ -14,6 +14,7 @@ import { customGradientButton } from '../../../common/widgets/custom_gradient_bu
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
@@ -265,9 +266,9 @@ export function EditMyProfileInformation() {
         >
           <VectorIcon name={backIcon} size={24} />
         </Pressable>
-        <AppText size={18} weight="semibold" align="center" style={styles.flex}>
+        <PageTitle align="center" style={styles.flex}>
           {t('Personal information')}
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarSpacer} />
       </View>
       {formShown ? (

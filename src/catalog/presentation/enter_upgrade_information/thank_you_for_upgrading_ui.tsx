@@ -7,6 +7,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { NavigationService } from '../../services/navigation_service';
 
 /** The page after a sent application; its button goes to the tab shell. */
@@ -28,9 +29,9 @@ export function ThankYouForUpgradingUI() {
             </GradientBox>
           </View>
         </View>
-        <AppText size={22} weight="bold" align="center" accessibilityRole="header" testID="thank_you_title">
+        <PageTitle size={22} weight="bold" align="center" testID="thank_you_title">
           {t('thank_you_for_upgrade')}
-        </AppText>
+        </PageTitle>
         <AppText size={14} align="center" color={AppColors.secondaryText}>
           {t('thank_you_for_upgrade_description')}
         </AppText>

@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { Provider } from '../../domain/remote/providers/provider';
@@ -53,9 +54,7 @@ function Title() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: top }]}>
-      <AppText size={18} weight="semibold" align="center">
-        {t('favorite')}
-      </AppText>
+      <PageTitle align="center">{t('favorite')}</PageTitle>
     </View>
   );
 }

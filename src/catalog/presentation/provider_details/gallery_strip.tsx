@@ -30,7 +30,7 @@ export function GalleryStrip({
         <Pressable
           key={`${index}-${uri}`}
           testID={`gallery_thumbnail_${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${t('gallery_picture')} ${index + 1}`}
           onPress={() => onOpen(index)}
           style={{ marginHorizontal: gap }}

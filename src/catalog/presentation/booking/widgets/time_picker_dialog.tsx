@@ -92,7 +92,13 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
   };
 
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="time_picker" panelStyle={styles.panel}>
+    <ModalDialog
+      label={t('enter_time')}
+      visible={visible}
+      onDismiss={onCancel}
+      testID="time_picker"
+      panelStyle={styles.panel}
+    >
       <AppText size={14} color={AppColors.secondaryText}>
         {t('enter_time')}
       </AppText>
@@ -148,5 +154,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  chosen: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
+  chosen: { backgroundColor: AppColors.accentFill, borderColor: AppColors.accentFill },
 });
