@@ -29,20 +29,7 @@ export const PENDING_ON_STATES_BRANCH = {
   'nested-interactive': 'fixed on the states branch: the favourite button leaves the provider card',
 };
 
-/**
- * Temporary: the dialogs' names and the screens' structure (landmarks, one top heading, scrolling
- * rows reachable by keyboard) are still to do on every screen. Remove each rule as its fix lands.
- */
-export const PENDING_STRUCTURE = {
-  region: 'not yet fixed: screens have no landmarks around their content',
-  'landmark-one-main': 'not yet fixed: screens have no main region',
-  'page-has-heading-one': 'not yet fixed: about half the screens have no top heading',
-  'aria-dialog-name': 'not yet fixed: the dialogs and sheets have no name',
-  'aria-allowed-attr': 'not yet fixed: the dialogs set aria-modal on a wrapper without the dialog role',
-  'scrollable-region-focusable': 'not yet fixed: the home banner row scrolls without a keyboard stop',
-};
-
-export const LEFT_OUT = { ...RULES_THAT_CANNOT_APPLY, ...PENDING_ON_STATES_BRANCH, ...PENDING_STRUCTURE };
+export const LEFT_OUT = { ...RULES_THAT_CANNOT_APPLY, ...PENDING_ON_STATES_BRANCH };
 
 /** The findings that fail a screen: every rule but the ones left out above. */
 export const failing = (violations) => violations.filter((rule) => !(rule.id in LEFT_OUT));
@@ -58,11 +45,18 @@ const JUDGED_UNDER_OVERLAYS = ['page-has-heading-one', 'page-has-main'];
 export async function auditPage(page, { everyRule = false } = {}) {
   // Judged as a person sees it: after fades and slides (mid-fade text blends into the page), and
   // once an opening dialog has taken over (react-native-web gives it its role when shown).
-  await untilStill(page).catch(() => {});
+  // A page that keeps moving (a looping spinner) is judged as it stands after a short while.
+  await untilStill(page, { timeout: limit(2000) }).catch(() => {});
   await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
-      timeout: limit(3000),
-    })
+    .waitForFunction(
+      () => {
+        // Only the top dialog is active; one under it keeps no role while covered.
+        const dialogs = document.querySelectorAll('[aria-modal="true"]');
+        return dialogs.length === 0 || dialogs[dialogs.length - 1].hasAttribute('role');
+      },
+      undefined,
+      { timeout: limit(3000) },
+    )
     .catch(() => {});
   const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: axe.source });

@@ -15,9 +15,10 @@ export const AppColors = {
   border: '#2F4466',
   inputBackground: '#22395C',
   /** The accent, the failure and the success colours as text: AppText draws them in these shades. */
-  accentText: '#DD8B66',
-  failureText: '#F07575',
+  accentText: '#E0906B',
+  failureText: '#F48080',
   successText: '#3FB871',
+  checkedInText: '#3DB5A6',
   /** A day or hour that cannot be chosen: dimmer than the others, still readable. */
   unavailableText: '#909BAD',
   /** The accent under white text (chosen chips, the action buttons' start): 4.5:1 with white. */

@@ -168,7 +168,12 @@ export function AddLocationUI({ address }: { address?: Address }) {
           {customGradientButton(t('confirm'))}
         </Pressable>
       </View>
-      <ModalSheet visible={sheet !== undefined} onDismiss={() => setSheet(undefined)} topRadius={35}>
+      <ModalSheet
+        label={t('address')}
+        visible={sheet !== undefined}
+        onDismiss={() => setSheet(undefined)}
+        topRadius={35}
+      >
         {sheet ? (
           <AddLocationBottomSheet
             key={sheet.key}

@@ -152,9 +152,7 @@ export function ClientBookingUI() {
           reload(type, filter);
         }}
       />
-      <View style={styles.listArea} role="main">
-        {listArea()}
-      </View>
+      <View style={styles.listArea}>{listArea()}</View>
       {filterOpen ? (
         <ClientBookingFilter
           visible

@@ -335,7 +335,7 @@ export function EditMyProfileInformation() {
               />
             </View>
             {verified ? (
-              <View accessible accessibilityLabel={t('email_verified')} testID="email_verified">
+              <View accessible role="img" accessibilityLabel={t('email_verified')} testID="email_verified">
                 <VectorIcon name="email_verified" size={24} />
               </View>
             ) : null}

@@ -19,7 +19,7 @@ export function ThankYouForUpgradingUI() {
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}
       testID="thank_you_for_upgrading_screen"
     >
-      <View style={styles.center} role="main">
+      <View style={styles.center}>
         <View style={styles.outer} aria-hidden>
           <View style={styles.middle}>
             <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.badge}>

@@ -37,6 +37,8 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
     body = (
       <FlatList
         testID="attendee_list"
+        // Rows hold no control, so the list itself is the keyboard's stop for scrolling.
+        focusable
         data={state.response.data ?? []}
         keyExtractor={(member, index) => `${member.id ?? ''}-${index}`}
         renderItem={({ item, index }) => <MemberRow member={item} index={index} />}
