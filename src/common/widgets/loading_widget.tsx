@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
+import { useTranslate } from './localizations_scope';
 
 const DOTS = 3;
 const WIDTH = 50;
@@ -24,8 +25,9 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
     return () => loop.stop();
   }, [phase]);
 
+  const t = useTranslate();
   return (
-    <View style={styles.center} testID={testID} accessibilityRole="progressbar">
+    <View style={styles.center} testID={testID} accessibilityRole="progressbar" aria-label={t('loading')}>
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
           const start = i / (DOTS + 1);
