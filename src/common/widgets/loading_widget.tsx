@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import { useTranslate } from './localizations_scope';
+import { PageTitle } from './page_title';
 
 const DOTS = 3;
 const WIDTH = 50;
@@ -9,7 +10,14 @@ const DOT = 10;
 const CYCLE_MS = 900;
 
 /** The shared loading indicator: three accent dots that stretch in turn, 50 wide, centred. */
-export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }) {
+export function LoadingWidget({
+  testID = 'loading_widget',
+  standsForPage = false,
+}: {
+  testID?: string;
+  /** Shown in place of a whole page: it carries the page's heading ("loading") meanwhile. */
+  standsForPage?: boolean;
+}) {
   const phase = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -26,7 +34,7 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
   }, [phase]);
 
   const t = useTranslate();
-  return (
+  const loader = (
     <View style={styles.center} testID={testID} accessibilityRole="progressbar" aria-label={t('loading')}>
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
@@ -40,6 +48,13 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
         })}
       </View>
     </View>
+  );
+  if (!standsForPage) return loader;
+  return (
+    <>
+      <PageTitle hidden>{t('loading')}</PageTitle>
+      {loader}
+    </>
   );
 }
 
