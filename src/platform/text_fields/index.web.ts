@@ -19,12 +19,16 @@ ${fields('[dir="rtl"] [dir="ltr"]')} { direction: ltr; }
 `;
 
 // One ring for every control the keyboard reaches (fields, buttons, links, slider thumbs), drawn
-// just outside it so it reads against the screen's background rather than the control's own fill.
+// just outside it so it reads against the screen's background rather than the control's own fill;
+// fields sit in rounded boxes that clip what lies outside, so theirs is drawn just inside.
 // It wins over a field's own `outline: none`, so no screen can hide where the focus is.
 const FOCUS_RULES = `
 :focus-visible {
   outline: 2px solid ${AppColors.focusRing} !important;
   outline-offset: 2px !important;
+}
+input:focus-visible, textarea:focus-visible {
+  outline-offset: -2px !important;
 }
 `;
 
