@@ -61,7 +61,7 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
   }
 
   return (
-    <View style={styles.page} testID="joined_members_page" role="main">
+    <View style={styles.page} testID="joined_members_page">
       <PageAppBar titleKey="Attendees" />
       {body}
     </View>
