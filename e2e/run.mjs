@@ -17,12 +17,12 @@
 //   shot(name, { audit })     saves e2e/artifacts/<journey>-<name>.png and returns its path; unless
 //                             audit is false it also runs a11y(name),
 //   a11y(screen)              runs the screen-reader audit on the page (e2e/lib/accessibility.mjs) and
-//                             fails the journey on a violation (A11Y_REPORT=1: prints it instead);
-//                             contrast findings are only counted.
+//                             fails the journey on a violation (A11Y_REPORT=1: prints it instead;
+//                             E2E_AXE_REPORT=1: collects it into e2e/artifacts/axe-report.json).
 // A page error fails the journey; console errors are printed when it fails.
 // E2E_CPU_SLOWDOWN=4 slows the browser's CPU fourfold and stretches every time limit alike;
 // E2E_ARTIFACTS puts the screenshots elsewhere (for a second copy running side by side).
-/* global window */
+/* global window, document */
 import { accessSync, constants, existsSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -30,7 +30,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server.mjs';
 import { ARTIFACTS_DIR, CPU_SLOWDOWN, DIST_DIR, HOST, JOURNEYS_DIR, limit, PORT } from './config.mjs';
-import { auditPage, describeViolations } from './lib/accessibility.mjs';
+import { auditPage, describeViolations, failing, findingsReport } from './lib/accessibility.mjs';
 import { backendClient } from './lib/backend_client.mjs';
 import { trackRequests } from './lib/idle.mjs';
 
@@ -199,22 +199,30 @@ async function runOne(browser, journey, { baseUrl, backend, server, artifactsDir
       return file;
     },
     async a11y(screen) {
-      const { violations, reported } = await auditPage(page);
+      const violations = await auditPage(page, { everyRule: Boolean(audits.report) });
       audits.screens += 1;
-      audits.contrast += reported.reduce((sum, rule) => sum + rule.nodes.length, 0);
-      if (violations.length === 0) return;
-      const text = describeViolations(screen, violations);
-      // A11Y_REPORT=1 lists every finding of a run instead of stopping at the first screen.
+      if (audits.report) {
+        // The report gathers every screen of the journey; the journey still fails at its end.
+        const side = await page.evaluate(() => document.querySelector('[dir]')?.getAttribute('dir'));
+        audits.report.add(journey.name, screen, side === 'rtl' ? 'ar' : 'en', violations);
+      }
+      const broken = failing(violations);
+      if (broken.length === 0) return;
+      const text = describeViolations(screen, broken);
+      // A11Y_REPORT=1 prints every finding of a run instead of stopping at the first screen.
       if (process.env.A11Y_REPORT) log(text);
+      else if (audits.report) brokenScreens.push(text);
       else throw new Error(text);
     },
   };
+  const brokenScreens = [];
 
   const started = Date.now();
   try {
     const within = limit(journey.timeout ?? DEFAULT_TIMEOUT);
     await withTimeout(journey.run(t), within, `journey "${journey.name}"`);
     if (pageErrors.length > 0) throw pageErrorFailure(pageErrors[0]);
+    if (brokenScreens.length > 0) throw new Error(brokenScreens.join('\n'));
     log(`ok ${journey.name} (${Date.now() - started} ms)`);
     return true;
   } catch (error) {
@@ -273,7 +281,7 @@ export async function runJourneys({
   let browser;
   let passed = 0;
   let failed = 0;
-  const audits = { screens: 0, contrast: 0 };
+  const audits = { screens: 0, report: process.env.E2E_AXE_REPORT ? findingsReport() : null };
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
     for (const journey of selected) {
@@ -287,15 +295,19 @@ export async function runJourneys({
       });
       if (good) passed += 1;
       else failed += 1;
+      // Written as the run goes, so a stopped run still leaves what it found.
+      await audits.report?.write(artifactsDir);
     }
   } finally {
     await browser?.close().catch(() => {});
     await server.close();
   }
-  if (audits.screens > 0) {
-    log(
-      `accessibility: ${audits.screens} screens audited; contrast findings (reported only): ${audits.contrast}`,
-    );
+  if (audits.screens > 0) log(`accessibility: ${audits.screens} screens audited`);
+  if (audits.report) {
+    const file = await audits.report.write(artifactsDir);
+    for (const [id, rule] of Object.entries(audits.report.summary()))
+      log(`  ${id}: ${rule.elements} element(s) on ${Object.keys(rule.screens).length} screen(s)`);
+    log(`accessibility findings: ${path.relative(process.cwd(), file)}`);
   }
   log(`e2e: ${passed} passed, ${failed} failed`);
   return { passed, failed };

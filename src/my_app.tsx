@@ -21,7 +21,7 @@ import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
 import { startKeyboardActivation } from './platform/keyboard';
-import { startFieldsOnReadingSide } from './platform/text_fields';
+import { startFieldsOnReadingSide, startFocusRing } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
 
 /** Longest a native page entrance takes; past it a push is no longer under way even without its event. */
@@ -73,7 +73,12 @@ function RoutePage({
       clearTimeout(fallback);
     };
   }, [navigation, slot, stack]);
-  return page;
+  // Each page is the main region; only the page on top is shown, so there is one at a time.
+  return (
+    <View role="main" style={styles.page}>
+      {page}
+    </View>
+  );
 }
 
 function ConfigErrorPage({ message }: { message: string }) {
@@ -108,6 +113,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
     document.documentElement.lang = languageCode;
     startFieldsOnReadingSide();
     startKeyboardActivation();
+    startFocusRing();
   }, [isRtl, languageCode]);
 
   const ready = fontsLoaded || fontError !== null;
@@ -123,6 +129,8 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
               onReady={() => registry.get(NavigationService).onNavigatorReady()}
               direction={isRtl ? 'rtl' : 'ltr'}
               theme={theme}
+              // Every page route is named "page": the pages name the browser tab themselves (PageTitle).
+              documentTitle={{ enabled: false }}
             >
               <Stack.Navigator
                 screenOptions={{
@@ -149,6 +157,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
 
 const styles = StyleSheet.create({
   root: { backgroundColor: AppColors.background },
+  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { marginTop: 12 },
 });

@@ -23,8 +23,9 @@ const MEMBERS = (page) => (e) =>
   e.path === 'v1/bookings/client-bookings/501/joined-members' &&
   new URLSearchParams(e.query).get('page') === String(page);
 const SCAN = { method: 'POST', path: 'v1/bookings/scan-code' };
-const GREEN = 'rgb(46, 158, 91)';
-const RED = 'rgb(214, 69, 69)';
+// The toast fills (AppColors.successFill, failureFill), dark enough for white text.
+const GREEN = 'rgb(37, 133, 77)';
+const RED = 'rgb(199, 60, 60)';
 
 async function openAs(t, language, user, token, data) {
   const { users } = await t.backend.state();

@@ -5,7 +5,8 @@ export const AppColors = {
   accentDark: '#A3492A',
   dialog: '#233147',
   secondaryButton: '#3D4A5F',
-  secondaryText: '#8C96A5',
+  // Text shades meet 4.5:1 on the screen, dialog and field backgrounds (#192D4C, #233147, #22395C).
+  secondaryText: '#A0A9B6',
   white: '#FFFFFF',
   success: '#2E9E5B',
   failure: '#D64545',
@@ -13,6 +14,20 @@ export const AppColors = {
   navGradientEnd: '#0F1F38',
   border: '#2F4466',
   inputBackground: '#22395C',
+  /** The accent, the failure and the success colours as text: AppText draws them in these shades. */
+  accentText: '#E0906B',
+  failureText: '#F48080',
+  successText: '#3FB871',
+  checkedInText: '#3DB5A6',
+  /** A day or hour that cannot be chosen: dimmer than the others, still readable. */
+  unavailableText: '#909BAD',
+  /** The accent under white text (chosen chips, the action buttons' start): 4.5:1 with white. */
+  accentFill: '#B75B34',
+  /** Toast fills under white text. */
+  successFill: '#25854D',
+  failureFill: '#C73C3C',
+  /** The keyboard focus ring: at least 3:1 against every screen and dialog background. */
+  focusRing: '#F2B08F',
 } as const;
 
-export const actionGradient = [AppColors.accent, AppColors.accentDark] as const;
+export const actionGradient = [AppColors.accentFill, AppColors.accentDark] as const;

@@ -11,6 +11,14 @@ export interface AppTextProps extends TextProps {
   align?: TextStyle['textAlign'];
 }
 
+// The accent, failure and success fills are too dark to read as text on the dark screens; text
+// asked in them is drawn in their lighter text shades.
+const TEXT_SHADES: Readonly<Record<string, string>> = {
+  [AppColors.accent]: AppColors.accentText,
+  [AppColors.failure]: AppColors.failureText,
+  [AppColors.success]: AppColors.successText,
+};
+
 /** The only text component: font and writing direction follow the current language. */
 export function AppText({
   size = 14,
@@ -28,7 +36,7 @@ export function AppText({
         {
           fontFamily: fontFamily(languageFlag, weight),
           fontSize: size,
-          color,
+          color: TEXT_SHADES[color] ?? color,
           writingDirection: isRtl ? 'rtl' : 'ltr',
         },
         align ? { textAlign: align } : null,

@@ -62,10 +62,15 @@ export function BannerStrip({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const t = useTranslate();
   return (
+    // A row wider than the screen: a keyboard stop of its own, so the arrow keys can scroll it.
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      focusable
+      role="region"
+      aria-label={t('banners')}
       testID={testID}
       style={style}
       contentContainerStyle={contentStyle}

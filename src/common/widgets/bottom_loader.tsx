@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
+import { useTranslate } from './localizations_scope';
 
 const SIZE = 30;
 const STROKE = 1.5;
@@ -23,8 +24,9 @@ export function BottomLoader() {
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const t = useTranslate();
   return (
-    <View testID="bottom_loader" style={styles.row} role="progressbar">
+    <View testID="bottom_loader" style={styles.row} role="progressbar" aria-label={t('loading')}>
       {/* A ring with one quarter left out, drawn with borders: lists in several families show it,
           and a vector library here would join the code every start-up loads. */}
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { AppColors } from '../config/colors';
 import { CancelBookingControl } from './cancel_booking_control';
 import { CancelBookingDialog } from './cancel_booking_dialog';
 import { MODAL_BARRIER } from './modal_sheet';
@@ -15,9 +16,9 @@ function control(activeCancel: boolean | undefined, loading = false) {
 
 describe('cancellation pill', () => {
   it.each([
-    ['absent', 'cancel_booking', undefined, 'Cancel booking', '#A3492A'],
-    ['false', 'cancel_booking', false, 'Cancel booking', '#A3492A'],
-    ['true', 'cancellation_is_in_process', true, 'Cancellation is in process', '#7F4657'],
+    ['absent', 'cancel_booking', undefined, 'Cancel booking', AppColors.accentText],
+    ['false', 'cancel_booking', false, 'Cancel booking', AppColors.accentText],
+    ['true', 'cancellation_is_in_process', true, 'Cancellation is in process', '#D095A4'],
   ])('with active_cancel %s reads %s', (_case, testID, activeCancel, label, color) => {
     renderInLanguage(control(activeCancel), 'en');
     const pill = screen.getByTestId(testID);

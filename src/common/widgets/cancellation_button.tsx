@@ -6,8 +6,10 @@ import { useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
 
 const OPEN = AppColors.accentDark;
-const PENDING_FILL = '#30324E';
-const PENDING_TEXT = '#7F4657';
+/** Also the fill of the progress pill that takes this pill's place. */
+export const PENDING_FILL = '#30324E';
+// Muted, yet 4.5:1 on the pending fill.
+const PENDING_TEXT = '#D095A4';
 
 function CancellationPill({ pending }: { pending: boolean }) {
   const t = useTranslate();
@@ -15,7 +17,12 @@ function CancellationPill({ pending }: { pending: boolean }) {
   return (
     <View testID="cancellation_pill" style={[styles.pill, pending ? styles.pending : styles.open]}>
       <VectorIcon name={pending ? 'cancel_icon_pending' : 'cancel_icon'} size={20} />
-      <AppText size={12} weight="bold" color={pending ? PENDING_TEXT : OPEN} style={styles.label}>
+      <AppText
+        size={12}
+        weight="bold"
+        color={pending ? PENDING_TEXT : AppColors.accentText}
+        style={styles.label}
+      >
         {t(label)}
       </AppText>
     </View>

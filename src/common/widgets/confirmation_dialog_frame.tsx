@@ -28,7 +28,14 @@ export function ConfirmationDialogFrame({
 }) {
   const t = useTranslate();
   return (
-    <ModalDialog visible={visible} onDismiss={onClose} blur testID={testID} panelStyle={styles.panel}>
+    <ModalDialog
+      label={t(titleKey)}
+      visible={visible}
+      onDismiss={onClose}
+      blur
+      testID={testID}
+      panelStyle={styles.panel}
+    >
       <AppText size={24} weight="semibold" align={titleAlign}>
         {t(titleKey)}
       </AppText>

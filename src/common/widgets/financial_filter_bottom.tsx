@@ -84,6 +84,7 @@ export function FinancialFilterBottom({
     <>
       {/* In the browser an open sheet keeps the focus inside itself; it steps aside for the picker. */}
       <ModalSheet
+        label={t('filter')}
         visible={!(picking && Platform.OS === 'web')}
         onDismiss={onClose}
         testID="financial_filter_sheet"

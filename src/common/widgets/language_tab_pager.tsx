@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'background-color',
     transitionDuration: '300ms',
   } as object,
-  selected: { backgroundColor: AppColors.accent },
+  selected: { backgroundColor: AppColors.accentFill },
   page: { flex: 0, paddingTop: 12, gap: 8 },
   hidden: { display: 'none' },
 });

@@ -101,6 +101,7 @@ export function ListFilterBottomSheet({
       {/* In the browser an open sheet keeps the focus inside itself, so the picker's search field
           could not be typed in; the sheet steps aside while the picker is open there. */}
       <ModalSheet
+        label={t('filter')}
         visible={!(picker && Platform.OS === 'web')}
         onDismiss={onClose}
         testID="list_filter_sheet"
@@ -142,6 +143,7 @@ export function ListFilterBottomSheet({
                 step={STEP}
                 onChange={onSlide}
                 labels={[t('price_range_lower'), t('price_range_upper')]}
+                valueText={(price) => `${decimalText(price)} ${t('SAR')}`}
               />
             </View>
           ) : (

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
+import { useTranslate } from './localizations_scope';
+import { PageTitle } from './page_title';
 
 const DOTS = 3;
 const WIDTH = 50;
@@ -8,7 +10,14 @@ const DOT = 10;
 const CYCLE_MS = 900;
 
 /** The shared loading indicator: three accent dots that stretch in turn, 50 wide, centred. */
-export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }) {
+export function LoadingWidget({
+  testID = 'loading_widget',
+  standsForPage = false,
+}: {
+  testID?: string;
+  /** Shown in place of a whole page: it carries the page's heading ("loading") meanwhile. */
+  standsForPage?: boolean;
+}) {
   const phase = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -24,8 +33,9 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
     return () => loop.stop();
   }, [phase]);
 
-  return (
-    <View style={styles.center} testID={testID} role="progressbar">
+  const t = useTranslate();
+  const loader = (
+    <View style={styles.center} testID={testID} role="progressbar" aria-label={t('loading')}>
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
           const start = i / (DOTS + 1);
@@ -38,6 +48,13 @@ export function LoadingWidget({ testID = 'loading_widget' }: { testID?: string }
         })}
       </View>
     </View>
+  );
+  if (!standsForPage) return loader;
+  return (
+    <>
+      <PageTitle hidden>{t('loading')}</PageTitle>
+      {loader}
+    </>
   );
 }
 

@@ -24,6 +24,7 @@ export function ModalDialog({
   dismissible = true,
   panelStyle,
   testID,
+  label,
 }: {
   visible: boolean;
   onDismiss: () => void;
@@ -32,11 +33,21 @@ export function ModalDialog({
   dismissible?: boolean;
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for screen readers, in the running language (usually its title). */
+  label?: string;
 }) {
   const { isRtl } = useLanguage();
   const dismiss = dismissible ? onDismiss : () => {};
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // In the browser the dialog element takes the name; React Native's Modal types have no such prop.
+      {...({ 'aria-label': label } as object)}
+    >
       <Directional rtl={isRtl} style={styles.fill}>
         <Pressable
           testID={MODAL_BARRIER}

@@ -29,6 +29,7 @@ export function ModalSheet({
   backgroundColor = AppColors.dialog,
   style,
   testID,
+  label,
   avoidKeyboard = false,
   dragHandle = false,
 }: {
@@ -39,6 +40,8 @@ export function ModalSheet({
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for screen readers, in the running language (usually its title). */
+  label?: string;
   /** The sheet holds fields: it rises by the keyboard's height, so the focused one stays in view. */
   avoidKeyboard?: boolean;
   /** A handle on top that closes the sheet when dragged down (or pressed, without a pointer). */
@@ -54,6 +57,8 @@ export function ModalSheet({
       animationType="slide"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      // In the browser the dialog element takes the name; React Native's Modal types have no such prop.
+      {...({ 'aria-label': label } as object)}
     >
       {/* A modal is drawn outside the app's root view, so it sets the direction again. */}
       <Directional rtl={isRtl} style={styles.fill}>

@@ -34,7 +34,7 @@ export function MyTicketsFilterBottomSheet({
     onClose();
   };
   return (
-    <ModalSheet visible={visible} onDismiss={onClose} testID="my_tickets_filter_sheet">
+    <ModalSheet label={t('filter')} visible={visible} onDismiss={onClose} testID="my_tickets_filter_sheet">
       <View style={styles.panel}>
         {categoryId === '' ? (
           <View testID="clear_filter_space" style={styles.top} />

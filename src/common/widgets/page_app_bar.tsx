@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../catalog/services/navigation_service';
 import { registry } from '../registry/registry';
-import { AppText } from './app_text';
 import { useLanguage, useTranslate } from './localizations_scope';
+import { PageTitle } from './page_title';
 import { VectorIcon } from './vector_icon';
 
 const SIDE = 40;
@@ -38,17 +38,9 @@ export function PageAppBar({
       >
         <VectorIcon name={icon} size={24} />
       </Pressable>
-      <AppText
-        size={18}
-        weight="semibold"
-        align="center"
-        numberOfLines={1}
-        style={styles.title}
-        role="heading"
-        testID="page_title"
-      >
+      <PageTitle align="center" numberOfLines={1} style={styles.title} testID="page_title">
         {title ?? (titleKey ? t(titleKey) : '')}
-      </AppText>
+      </PageTitle>
       <View style={styles.side} />
     </View>
   );

@@ -1,5 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
 import { useLanguage } from './localizations_scope';
@@ -17,6 +24,35 @@ export function snapToStep(value: number, min: number, max: number, step: number
   return Math.min(max, Math.max(min, snapped));
 }
 
+/** Steps a page key moves a thumb. */
+const PAGE_STEPS = 10;
+
+/**
+ * Where a key sends a thumb from `value`, or null for a key the slider leaves alone. Up and the
+ * reading direction's forward arrow (right, in right-to-left left) raise it; Home and End go to the
+ * bounds, Page Up and Page Down move ten steps.
+ */
+export function keyedValue(
+  key: string,
+  value: number,
+  { min, max, step, isRtl }: { min: number; max: number; step: number; isRtl: boolean },
+): number | null {
+  const forward = isRtl ? 'ArrowLeft' : 'ArrowRight';
+  const back = isRtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === 'ArrowUp' || key === forward) return value + step;
+  if (key === 'ArrowDown' || key === back) return value - step;
+  if (key === 'PageUp') return value + step * PAGE_STEPS;
+  if (key === 'PageDown') return value - step * PAGE_STEPS;
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  return null;
+}
+
+type KeyEvent = NativeSyntheticEvent<{ key: string }> & { key?: string; preventDefault?: () => void };
+// react-native-web hands a View's key events on as DOM events; React Native's types have no such prop.
+type KeyedViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
+const KeyedView = View as React.ComponentType<KeyedViewProps>;
+
 interface ThumbProps {
   which: 0 | 1;
   values: RangeValues;
@@ -26,12 +62,28 @@ interface ThumbProps {
   width: number;
   disabled: boolean;
   label: string;
+  valueText?: (value: number) => string;
   testID: string;
   onChange: (values: RangeValues) => void;
 }
 
-/** One thumb: dragged on its own, never past the other one; also moved by the screen reader's actions. */
-function Thumb({ which, values, min, max, step, width, disabled, label, testID, onChange }: ThumbProps) {
+/**
+ * One thumb: dragged on its own, never past the other one; also moved by the screen reader's actions
+ * and, focused, by the keys.
+ */
+function Thumb({
+  which,
+  values,
+  min,
+  max,
+  step,
+  width,
+  disabled,
+  label,
+  valueText,
+  testID,
+  onChange,
+}: ThumbProps) {
   const { isRtl } = useLanguage();
   const [dragging, setDragging] = useState(false);
   // The responder is made once; it reads the latest props through this box.
@@ -75,18 +127,34 @@ function Thumb({ which, values, min, max, step, width, disabled, label, testID, 
     if (event.nativeEvent.actionName === 'decrement') move(now - step);
   };
 
-  const fraction = max > min ? (values[which] - min) / (max - min) : which;
+  const onKeyDown = (event: KeyEvent) => {
+    if (disabled) return;
+    const key = event.key ?? event.nativeEvent?.key;
+    const target = keyedValue(key, values[which], { min, max, step, isRtl });
+    if (target == null) return;
+    // The page would scroll on the same keys.
+    event.preventDefault?.();
+    move(target);
+  };
+
+  const current = values[which];
+  const fraction = max > min ? (current - min) / (max - min) : which;
   return (
-    <View
+    <KeyedView
       {...responder.panHandlers}
       testID={testID}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      accessibilityValue={{ min, max, now: values[which] }}
+      focusable={!disabled}
+      role="slider"
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={current}
+      aria-valuetext={valueText ? valueText(current) : String(current)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      onKeyDown={onKeyDown}
       hitSlop={12}
       style={[styles.thumb, { start: fraction * width - THUMB / 2 }]}
     >
@@ -97,7 +165,7 @@ function Thumb({ which, values, min, max, step, width, disabled, label, testID, 
           </AppText>
         </View>
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 
@@ -112,6 +180,7 @@ export function RangeSlider({
   step,
   onChange,
   labels,
+  valueText,
   testID = 'range_slider',
 }: {
   min: number;
@@ -121,6 +190,8 @@ export function RangeSlider({
   onChange: (values: RangeValues) => void;
   /** The screen reader's names of the lower and the upper thumb. */
   labels: readonly [string, string];
+  /** What the screen reader reads for a thumb's value (the number itself when left out). */
+  valueText?: (value: number) => string;
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
@@ -128,7 +199,7 @@ export function RangeSlider({
   const span = max > min ? max - min : 1;
   const startFraction = disabled ? 0 : (values[0] - min) / span;
   const endFraction = disabled ? 1 : (values[1] - min) / span;
-  const common = { values, min, max, step, width, disabled, onChange };
+  const common = { values, min, max, step, width, disabled, valueText, onChange };
   return (
     <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.track} />
@@ -171,6 +242,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: AppColors.accent,
+    backgroundColor: AppColors.accentFill,
   },
 });

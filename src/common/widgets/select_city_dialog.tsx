@@ -107,7 +107,13 @@ export function SelectCityDialog({
 
   const hintKey = type === 'regions' ? 'search_region' : 'search_city';
   return (
-    <ModalDialog visible onDismiss={onClose} panelStyle={styles.panel} testID="select_city_dialog">
+    <ModalDialog
+      label={t('region')}
+      visible
+      onDismiss={onClose}
+      panelStyle={styles.panel}
+      testID="select_city_dialog"
+    >
       {state instanceof CheckCitiesLoadedState ? (
         <View style={styles.content}>
           <View style={styles.search}>

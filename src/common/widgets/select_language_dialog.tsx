@@ -184,8 +184,10 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
 
 /** The one place where the user switches the app between Arabic and English; a tap outside dismisses it. */
 export function SelectLanguageDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useTranslate();
   return (
     <ModalDialog
+      label={t('select_language')}
       visible={visible}
       onDismiss={onClose}
       blur

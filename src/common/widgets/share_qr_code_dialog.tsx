@@ -44,6 +44,7 @@ export function ShareQRCodeDialog({
 
   return (
     <ModalDialog
+      label={t('qr_code')}
       visible={visible}
       onDismiss={onClose}
       blur

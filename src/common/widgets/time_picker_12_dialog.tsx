@@ -132,7 +132,13 @@ export function TimePicker12Dialog({
   );
 
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="time_picker" panelStyle={styles.panel}>
+    <ModalDialog
+      label={t('enter_time')}
+      visible={visible}
+      onDismiss={onCancel}
+      testID="time_picker"
+      panelStyle={styles.panel}
+    >
       <AppText size={14} color={AppColors.secondaryText} role="heading">
         {t('enter_time')}
       </AppText>
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  chosen: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
+  chosen: { backgroundColor: AppColors.accentFill, borderColor: AppColors.accentFill },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
 });

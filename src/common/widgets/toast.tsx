@@ -44,8 +44,8 @@ function ToastBody({ text, color, live }: { text?: string; color: string; live: 
 }
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBody text={text1} color={AppColors.success} live="polite" />,
-  failure: ({ text1 }) => <ToastBody text={text1} color={AppColors.failure} live="assertive" />,
+  success: ({ text1 }) => <ToastBody text={text1} color={AppColors.successFill} live="polite" />,
+  failure: ({ text1 }) => <ToastBody text={text1} color={AppColors.failureFill} live="assertive" />,
 };
 
 export function AppToast() {

@@ -110,7 +110,13 @@ export function DrawnDatePicker({
   const cells = monthCells(month);
 
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="date_picker" panelStyle={styles.panel}>
+    <ModalDialog
+      label={t('date')}
+      visible={visible}
+      onDismiss={onCancel}
+      testID="date_picker"
+      panelStyle={styles.panel}
+    >
       <View style={styles.header}>
         <Pressable
           testID="date_picker_previous_month"
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 40 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  marked: { backgroundColor: AppColors.accent },
+  marked: { backgroundColor: AppColors.accentFill },
   years: { height: 220 },
   year: { flex: 1, height: 40, margin: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

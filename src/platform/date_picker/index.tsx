@@ -19,7 +19,7 @@ function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, on
     if (visible) setDraft(value);
   }, [visible, value]);
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="date_picker">
+    <ModalDialog label={t('date')} visible={visible} onDismiss={onCancel} testID="date_picker">
       <DateTimePicker
         value={draft}
         mode="date"

@@ -143,7 +143,13 @@ export function ImageCropper({
   const insets = useSafeAreaInsets();
   const crop = useRef<CropRect | undefined>(undefined);
   return (
-    <Modal visible={file !== undefined} animationType="slide" onRequestClose={() => onDone(undefined)}>
+    <Modal
+      visible={file !== undefined}
+      animationType="slide"
+      onRequestClose={() => onDone(undefined)}
+      // The browser's dialog element takes the name; React Native's Modal types have no such prop.
+      {...({ 'aria-label': t('Cropper') } as object)}
+    >
       <Directional
         rtl={isRtl}
         style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

@@ -87,7 +87,12 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
   const { video, usable } = useCameraCodes(visible, finish);
 
   return (
-    <ModalDialog visible={visible} onDismiss={() => finish('')} testID="qr_scanner">
+    <ModalDialog
+      label={t('scan_qr_title')}
+      visible={visible}
+      onDismiss={() => finish('')}
+      testID="qr_scanner"
+    >
       <View style={styles.body}>
         <AppText size={16} weight="semibold" align="center" role="heading">
           {t('scan_qr_title')}

@@ -1,4 +1,7 @@
+import { AppColors } from '../../common/config/colors';
+
 const STYLE_ID = 'zarvo-reading-side-fields';
+const FOCUS_STYLE_ID = 'zarvo-focus-ring';
 
 // react-native-web gives every field dir="auto", which lays an empty field out left to right and
 // each typed line by its first letter: in Arabic the placeholder, a Latin e-mail and the caret then
@@ -15,11 +18,34 @@ ${fields('[dir="ltr"] [dir="rtl"]')} { direction: rtl; }
 ${fields('[dir="rtl"] [dir="ltr"]')} { direction: ltr; }
 `;
 
+// One ring for every control the keyboard reaches (fields, buttons, links, slider thumbs), drawn
+// just outside it so it reads against the screen's background rather than the control's own fill;
+// fields sit in rounded boxes that clip what lies outside, so theirs is drawn just inside.
+// It wins over a field's own `outline: none`, so no screen can hide where the focus is.
+const FOCUS_RULES = `
+:focus-visible {
+  outline: 2px solid ${AppColors.focusRing} !important;
+  outline-offset: 2px !important;
+}
+input:focus-visible, textarea:focus-visible {
+  outline-offset: -2px !important;
+}
+`;
+
+function install(id: string, rules: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = rules;
+  document.head.appendChild(style);
+}
+
 /** Installs the rule once per page. */
 export function startFieldsOnReadingSide(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = RULES;
-  document.head.appendChild(style);
+  install(STYLE_ID, RULES);
+}
+
+/** Installs the shared focus ring once per page. */
+export function startFocusRing(): void {
+  install(FOCUS_STYLE_ID, FOCUS_RULES);
 }

@@ -197,7 +197,7 @@ export function AddCourseUI() {
       testID="add_course_screen"
     >
       <PageAppBar titleKey="Add Course" />
-      <View role="main" style={styles.flex}>
+      <View style={styles.flex}>
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PhotoUploadBox titleKey="Course Photo" uri={photo} onPress={() => setPicking('photo')} />
           <LanguageTabPager

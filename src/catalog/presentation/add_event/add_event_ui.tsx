@@ -182,7 +182,7 @@ export function AddEventUI() {
       testID="add_event_screen"
     >
       <PageAppBar titleKey="Add Event" />
-      <View role="main" style={styles.flex}>
+      <View style={styles.flex}>
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PhotoUploadBox titleKey="Event Photo" uri={photo} onPress={() => setPicking('photo')} />
           <LanguageTabPager

@@ -177,8 +177,15 @@ export function AddTicketBottomSheet({
   onEdit: (ticket: TicketItem) => void;
   onDismiss: () => void;
 }) {
+  const t = useTranslate();
   return (
-    <ModalSheet visible={visible} onDismiss={onDismiss} testID="add_ticket_sheet" style={styles.sheet}>
+    <ModalSheet
+      label={t('Add ticket')}
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="add_ticket_sheet"
+      style={styles.sheet}
+    >
       {/* The sheet rises with the on-screen keyboard, so the fields stay in sight. */}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {visible ? (

@@ -169,6 +169,7 @@ export function AddLocationUI({ address }: { address?: Address }) {
         </Pressable>
       </View>
       <ModalSheet
+        label={t('address')}
         visible={sheet !== undefined}
         onDismiss={() => setSheet(undefined)}
         topRadius={35}

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
-import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 
@@ -23,9 +23,9 @@ export function AddressAppBar({ titleKey }: { titleKey: string }) {
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
       </Pressable>
-      <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
+      <PageTitle align="center" style={styles.title}>
         {t(titleKey)}
-      </AppText>
+      </PageTitle>
       <View style={styles.back} />
     </View>
   );

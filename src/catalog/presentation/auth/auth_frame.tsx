@@ -14,9 +14,9 @@ import {
 import loginBackground from '../../../../assets/images/login_background.svg';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
-import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 
@@ -91,9 +91,7 @@ export function AuthFrame({
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
             </Pressable>
-            <AppText size={18} weight="semibold" style={styles.title} role="heading">
-              {title}
-            </AppText>
+            <PageTitle style={styles.title}>{title}</PageTitle>
           </View>
           {children}
         </Pressable>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import saudiArabiaFlag from '../../../../assets/images/saudi_arabia_flag.svg';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
@@ -21,9 +21,6 @@ import { FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './bloc/auth_e
 import type { AuthFormState } from './bloc/auth_state';
 import { FormStatus } from './model/form_status';
 import { PHONE_NUMBER_LENGTH } from './model/phone_number';
-
-// The bar itself shows where the field is; the browser's focus ring would cut across it.
-const noFocusRing = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 /** The line under the number bar, and how far below the bar it sits; none when nothing applies. */
 export function phoneErrorLine(state: AuthFormState): { key?: string; text?: string; gap: number } | null {
@@ -103,7 +100,7 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
           inputMode="numeric"
           textContentType="telephoneNumber"
           autoComplete="tel"
-          style={[styles.input, noFocusRing, { fontFamily: fontFamily(languageFlag) }]}
+          style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
         />
       </LeftToRight>
       {error ? (

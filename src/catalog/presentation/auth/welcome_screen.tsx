@@ -8,6 +8,7 @@ import { sessionEnd } from '../../../common/utils/session_end';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -61,9 +62,9 @@ export function WelcomeScreen() {
         <AppText size={32} align="center">
           {t('welcome_to')}
         </AppText>
-        <AppText size={50} weight="bold" align="center" style={styles.brand}>
+        <PageTitle size={50} weight="bold" align="center" style={styles.brand}>
           {t('zarvo')}
-        </AppText>
+        </PageTitle>
         <Pressable
           testID="sign_up"
           role="button"

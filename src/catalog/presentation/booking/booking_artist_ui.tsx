@@ -63,7 +63,6 @@ const DISABLED_BUTTON = ['#5A494F', '#493740'] as const;
 // A time of day reads left to right in Arabic too; the browser's text direction follows `dir`.
 const ltrText = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 /** What the client has entered; kept across reloads, the address detour and a checkout visit. */
 interface BookingForm {
@@ -126,7 +125,7 @@ function DayCard({
   onPress: () => void;
 }) {
   const spent = isSpent(day);
-  const textColor = spent && !chosen ? '#4C5C73' : AppColors.white;
+  const textColor = spent && !chosen ? AppColors.unavailableText : AppColors.white;
   const name = dayName(day.day_name ?? '');
   const look = chosen ? 'chosen' : looksUnavailable(day) ? 'unavailable' : 'open';
   const content = (
@@ -409,7 +408,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                       onChangeText={onHoursChange}
                       editable={!busy}
                       keyboardType="decimal-pad"
-                      style={[styles.hoursInput, noFocusRing, { fontFamily: fontFamily(languageFlag) }]}
+                      style={[styles.hoursInput, { fontFamily: fontFamily(languageFlag) }]}
                     />
                     <VectorIcon name="clock_outline_icon" size={18} />
                   </View>

@@ -87,6 +87,7 @@ export function ClientBookingFilter({
 
   return (
     <ModalSheet
+      label={t('filter')}
       visible={visible}
       onDismiss={onClose}
       topRadius={25}

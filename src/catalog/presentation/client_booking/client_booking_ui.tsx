@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
-import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
 import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -128,9 +128,9 @@ export function ClientBookingUI() {
     <View style={styles.page} testID="client_booking_screen">
       <View style={[styles.appBar, { paddingTop: top + 8 }]}>
         <View style={styles.appBarSide} />
-        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
+        <PageTitle align="center" style={styles.title}>
           {t(clientBookingTitle(categoryId))}
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarSide}>
           <Pressable
             testID="filter_icon"
@@ -153,9 +153,7 @@ export function ClientBookingUI() {
           reload(type, filter);
         }}
       />
-      <View style={styles.listArea} role="main">
-        {listArea()}
-      </View>
+      <View style={styles.listArea}>{listArea()}</View>
       {filterOpen ? (
         <ClientBookingFilter
           visible

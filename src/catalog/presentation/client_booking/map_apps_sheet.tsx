@@ -12,7 +12,13 @@ import type { MapApp } from '../../../platform/map_apps';
 export function MapAppsSheet({ apps, onClose }: { apps: MapApp[] | undefined; onClose: () => void }) {
   const t = useTranslate();
   return (
-    <ModalSheet visible={apps !== undefined} onDismiss={onClose} topRadius={25} testID="map_apps_sheet">
+    <ModalSheet
+      label={t('map_apps_title')}
+      visible={apps !== undefined}
+      onDismiss={onClose}
+      topRadius={25}
+      testID="map_apps_sheet"
+    >
       <View style={styles.heading}>
         <AppText size={16} weight="semibold" role="heading">
           {t('map_apps_title')}

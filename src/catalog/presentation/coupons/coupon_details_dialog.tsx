@@ -81,7 +81,13 @@ export function CouponDetailsDialog({
   };
 
   return (
-    <ModalDialog visible onDismiss={onClose} testID="coupon_details_dialog" panelStyle={styles.panel}>
+    <ModalDialog
+      label={couponValueText(coupon, t)}
+      visible
+      onDismiss={onClose}
+      testID="coupon_details_dialog"
+      panelStyle={styles.panel}
+    >
       <CouponPicture uri={coupon.image} style={styles.picture} />
       <AppText size={22} weight="bold" testID="coupon_dialog_value">
         {couponValueText(coupon, t)}

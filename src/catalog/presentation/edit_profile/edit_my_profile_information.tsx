@@ -15,6 +15,7 @@ import { useFieldDescription, type FieldDescription } from '../../../common/widg
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
@@ -297,9 +298,9 @@ export function EditMyProfileInformation() {
         >
           <VectorIcon name={backIcon} size={24} />
         </Pressable>
-        <AppText size={18} weight="semibold" align="center" style={styles.flex}>
+        <PageTitle align="center" style={styles.flex}>
           {t('Personal information')}
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarSpacer} />
       </View>
       {formShown ? (
@@ -368,7 +369,7 @@ export function EditMyProfileInformation() {
               />
             </View>
             {verified ? (
-              <View accessible accessibilityLabel={t('email_verified')} testID="email_verified">
+              <View accessible role="img" accessibilityLabel={t('email_verified')} testID="email_verified">
                 <VectorIcon name="email_verified" size={24} />
               </View>
             ) : null}

@@ -82,7 +82,6 @@ export function EnterUpgradingInformationUI() {
       {/* A tap outside a field puts the keyboard away. */}
       <View
         style={styles.flex}
-        role="main"
         onStartShouldSetResponder={() => {
           Keyboard.dismiss();
           return false;

@@ -13,7 +13,13 @@ export function ProgressDialog({ percent, onCancel }: { percent: number | undefi
   const t = useTranslate();
   useEffect(() => onCancel, [onCancel]);
   return (
-    <ModalDialog visible onDismiss={onCancel} dismissible={false} testID="progress_dialog">
+    <ModalDialog
+      label={t('Compress progress')}
+      visible
+      onDismiss={onCancel}
+      dismissible={false}
+      testID="progress_dialog"
+    >
       <View style={styles.body}>
         <AppText size={16} weight="semibold" role="heading">
           {t('Compress progress')}

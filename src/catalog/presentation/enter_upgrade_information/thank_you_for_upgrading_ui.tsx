@@ -7,6 +7,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { NavigationService } from '../../services/navigation_service';
 
 /** The page after a sent application; its button goes to the tab shell. */
@@ -18,7 +19,7 @@ export function ThankYouForUpgradingUI() {
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}
       testID="thank_you_for_upgrading_screen"
     >
-      <View style={styles.center} role="main">
+      <View style={styles.center}>
         <View style={styles.outer} aria-hidden>
           <View style={styles.middle}>
             <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.badge}>
@@ -28,9 +29,9 @@ export function ThankYouForUpgradingUI() {
             </GradientBox>
           </View>
         </View>
-        <AppText size={22} weight="bold" align="center" role="heading" testID="thank_you_title">
+        <PageTitle size={22} weight="bold" align="center" testID="thank_you_title">
           {t('thank_you_for_upgrade')}
-        </AppText>
+        </PageTitle>
         <AppText size={14} align="center" color={AppColors.secondaryText}>
           {t('thank_you_for_upgrade_description')}
         </AppText>

@@ -72,7 +72,11 @@ function SlotPreview({ slot, testID }: { slot: Extract<Slot, { kind: 'shown' }>;
       return (
         <View style={styles.video} testID={`${testID}_video`}>
           {slot.thumbnail === undefined ? (
-            <ActivityIndicator color={AppColors.accent} testID={`${testID}_thumbnail_progress`} />
+            <ActivityIndicator
+              color={AppColors.accent}
+              accessibilityLabel={t('loading')}
+              testID={`${testID}_thumbnail_progress`}
+            />
           ) : slot.thumbnail === null ? (
             <VectorIcon name="video_file_icon" size={56} label={slot.picked.name} />
           ) : (

@@ -112,7 +112,7 @@ export function FamilyScreen({
       </View>
     );
   }
-  if (!family) return <LoadingWidget testID="family_loading" />;
+  if (!family) return <LoadingWidget testID="family_loading" standsForPage />;
   return page ?? <RoutePlaceholder routeName={screen} screenName={screen} />;
 }
 

@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
@@ -54,9 +55,7 @@ function Title() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: top }]}>
-      <AppText size={18} weight="semibold" align="center">
-        {t('favorite')}
-      </AppText>
+      <PageTitle align="center">{t('favorite')}</PageTitle>
     </View>
   );
 }

@@ -269,7 +269,7 @@ export function FinancialUI() {
   };
 
   return (
-    <View style={styles.page} testID="financial_screen" role="main">
+    <View style={styles.page} testID="financial_screen">
       <PageAppBar titleKey="financial" />
       {body()}
       {filterOpen ? (

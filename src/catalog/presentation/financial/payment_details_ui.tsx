@@ -36,7 +36,7 @@ function DetailsFrame({
 }) {
   const t = useTranslate();
   return (
-    <View style={styles.page} testID={testID} role="main">
+    <View style={styles.page} testID={testID}>
       <PageAppBar titleKey="payment_details" />
       {transaction ? (
         <ScrollView contentContainerStyle={styles.scroll}>{children(transaction)}</ScrollView>

@@ -1,8 +1,10 @@
+import { AppColors } from '../../../common/config/colors';
+
 /** The badge and settlement colours of the financial pages. */
 export const FinancialColors = {
   good: '#14C38E',
-  bad: '#F96666',
-  refundNotice: '#EB6465',
+  bad: AppColors.failureText,
+  refundNotice: AppColors.failureText,
 } as const;
 
 type Translate = (key: string) => string;

@@ -13,6 +13,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from '../../../common/widget
 import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { Skelton } from '../../../common/widgets/skelton';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -33,15 +34,9 @@ function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <AppText
-        size={20}
-        weight="semibold"
-        style={styles.appBarTitle}
-        numberOfLines={1}
-        testID="home_title_text"
-      >
+      <PageTitle size={20} style={styles.appBarTitle} numberOfLines={1} testID="home_title_text">
         {t('home_title')}
-      </AppText>
+      </PageTitle>
       <Pressable
         testID="appbar_notifications_icon"
         role="button"

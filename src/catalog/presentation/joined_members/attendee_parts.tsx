@@ -9,8 +9,8 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Member, Ticket } from '../../domain/remote/client_booking/joined_members_response';
 
-export const CHECKED_IN = '#309387';
-export const NOT_CHECKED_IN = 'rgba(244, 67, 54, 0.7)';
+export const CHECKED_IN = AppColors.checkedInText;
+export const NOT_CHECKED_IN = AppColors.failureText;
 
 /** An attendee's photo; an empty or failed one shows the profile placeholder. */
 export function AttendeePicture({

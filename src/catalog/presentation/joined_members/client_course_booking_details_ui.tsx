@@ -57,7 +57,7 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
   if (!course) {
     return (
-      <View style={[styles.page, styles.centred]} testID="course_bookings_loading" role="main">
+      <View style={[styles.page, styles.centred]} testID="course_bookings_loading">
         {state instanceof FetchCourseDetailsFailedState ? (
           <RetryView
             failure={state.failure}
@@ -72,7 +72,7 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
   const hasMembers = (scan.members?.data ?? []).length > 0;
   return (
-    <View style={styles.page} testID="client_course_booking_details" role="main">
+    <View style={styles.page} testID="client_course_booking_details">
       <ScrollView contentContainerStyle={styles.content}>
         <ServiceHeader
           image={course.image}

@@ -74,7 +74,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
   if (!loaded) {
     return (
-      <View style={[styles.page, styles.centred]} testID="event_bookings_loading" role="main">
+      <View style={[styles.page, styles.centred]} testID="event_bookings_loading">
         {state instanceof FetchEventDetailsFailedState ? (
           <RetryView
             failure={state.failure}
@@ -89,7 +89,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
   const event = loaded;
   return (
-    <View style={styles.page} testID="client_event_booking_details" role="main">
+    <View style={styles.page} testID="client_event_booking_details">
       <ScrollView contentContainerStyle={styles.content}>
         <ServiceHeader
           image={event.image}

@@ -38,6 +38,8 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
     body = (
       <FlatList
         testID="attendee_list"
+        // Rows hold no control, so the list itself is the keyboard's stop for scrolling.
+        focusable
         data={state.response.data ?? []}
         keyExtractor={(member, index) => `${member.id ?? ''}-${index}`}
         renderItem={({ item, index }) => <MemberRow member={item} index={index} />}
@@ -61,7 +63,7 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
   }
 
   return (
-    <View style={styles.page} testID="joined_members_page" role="main">
+    <View style={styles.page} testID="joined_members_page">
       <PageAppBar titleKey="Attendees" />
       {body}
     </View>

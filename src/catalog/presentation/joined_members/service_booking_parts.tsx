@@ -8,6 +8,7 @@ import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { hiddenFromScreenReaders, imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -66,16 +67,14 @@ export function ServiceHeader({
               {cityName}
             </AppText>
           </View>
-          <AppText
-            size={18}
+          <PageTitle
             weight="bold"
             numberOfLines={1}
             style={badge ? styles.roomForBadge : null}
-            role="heading"
             testID="service_name"
           >
             {name ?? ''}
-          </AppText>
+          </PageTitle>
           <View style={styles.line} />
           <View style={styles.halves}>{facts}</View>
         </BlurPanel>
@@ -215,6 +214,7 @@ export function AttendeeBlock({
                 style={[styles.avatar, styles.overlap, styles.more]}
                 testID="attendees_more"
                 accessible
+                role="img"
                 aria-label={`${t('more_attendees')} ${counted(more, 'attendee', languageFlag)}`}
               >
                 <AppText size={12} weight="bold" style={styles.ltr} {...hiddenFromScreenReaders}>

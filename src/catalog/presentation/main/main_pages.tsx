@@ -113,34 +113,36 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useTranslate();
   const showClients = isProvider(useCurrentUser());
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" role="tablist">
-      <GradientFill colors={navGradient} vector={{ x1: 0, y1: 0, x2: 1, y2: 0 }} />
-      {tabs.map((tab, index) => {
-        if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
-        const active = state.index === index;
-        return (
-          <Pressable
-            key={tab.route}
-            testID={tab.labelKey}
-            role="tab"
-            // The active tab hides its label from sight, not from screen readers.
-            accessibilityLabel={t(tab.labelKey)}
-            aria-selected={active}
-            style={styles.item}
-            onPress={() => {
-              if (!active) navigation.navigate(tab.route);
-            }}
-          >
-            <VectorIcon name={active ? tab.activeIcon : tab.icon} size={tab.iconSize} />
-            <Marker active={active} />
-            {active ? null : (
-              <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
-                {t(tab.labelKey)}
-              </AppText>
-            )}
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label={t('main_tabs')}>
+      <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" role="tablist">
+        <GradientFill colors={navGradient} vector={{ x1: 0, y1: 0, x2: 1, y2: 0 }} />
+        {tabs.map((tab, index) => {
+          if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
+          const active = state.index === index;
+          return (
+            <Pressable
+              key={tab.route}
+              testID={tab.labelKey}
+              role="tab"
+              // The active tab hides its label from sight, not from screen readers.
+              accessibilityLabel={t(tab.labelKey)}
+              aria-selected={active}
+              style={styles.item}
+              onPress={() => {
+                if (!active) navigation.navigate(tab.route);
+              }}
+            >
+              <VectorIcon name={active ? tab.activeIcon : tab.icon} size={tab.iconSize} />
+              <Marker active={active} />
+              {active ? null : (
+                <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+                  {t(tab.labelKey)}
+                </AppText>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
@@ -53,9 +54,9 @@ export function BookingDetailsFrame({
         >
           <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
         </Pressable>
-        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
+        <PageTitle align="center" style={styles.title}>
           {t('Booking Details')}
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarEnd} />
       </View>
       {loaded ? (

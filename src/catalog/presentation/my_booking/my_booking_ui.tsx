@@ -17,6 +17,7 @@ import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pil
 import { LIST_WINDOW } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { MyTicketsFilterBottomSheet } from '../../../common/widgets/my_tickets_filter_bottom_sheet';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
@@ -41,9 +42,9 @@ function MyBookingAppBar({ filterDot, onFilter }: { filterDot?: boolean; onFilte
   return (
     <View style={[styles.appBar, { paddingTop: top + 8 }]}>
       <View style={styles.appBarSide} />
-      <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
+      <PageTitle align="center" style={styles.title}>
         {t('My Booking')}
-      </AppText>
+      </PageTitle>
       <View style={styles.appBarSide}>
         {onFilter ? (
           <Pressable

@@ -109,8 +109,9 @@ export function RatingDialog({
   bookingId: string;
   onRated: (booking: BookingDetailsResponse) => void;
 }) {
+  const t = useTranslate();
   return (
-    <ModalSheet visible={visible} onDismiss={onClose} testID="rating_dialog">
+    <ModalSheet label={t('Rate Service')} visible={visible} onDismiss={onClose} testID="rating_dialog">
       {visible ? (
         <RatingSheetBody providerId={providerId} bookingId={bookingId} onRated={onRated} onClose={onClose} />
       ) : null}
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelChosen: { borderColor: AppColors.accent, backgroundColor: AppColors.accent },
+  levelChosen: { borderColor: AppColors.accentFill, backgroundColor: AppColors.accentFill },
   levelOther: { borderColor: AppColors.secondaryText },
   confirm: { alignSelf: 'stretch', marginTop: 'auto', marginBottom: 24 },
   spinner: {

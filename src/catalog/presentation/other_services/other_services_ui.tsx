@@ -303,9 +303,7 @@ export function OtherServicesUI() {
       testID="other_services_screen"
     >
       <PageAppBar titleKey="OTHER" />
-      <View role="main" style={styles.flex}>
-        {body}
-      </View>
+      <View style={styles.flex}>{body}</View>
     </Pressable>
   );
 }

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 
 /** Stands in for a screen that is not built yet; names its route so journeys and people can tell. */
 export function RoutePlaceholder({ routeName, screenName }: { routeName: string; screenName: string }) {
   const t = useTranslate();
   return (
     <View style={styles.page} testID={`placeholder_${screenName}`}>
-      <AppText size={18} weight="semibold" align="center">
-        {screenName}
-      </AppText>
+      <PageTitle align="center">{screenName}</PageTitle>
       <AppText color={AppColors.secondaryText} align="center">
         {routeName}
       </AppText>

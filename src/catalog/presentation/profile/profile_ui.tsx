@@ -12,6 +12,7 @@ import { DeleteMyAccountDialog } from '../../../common/widgets/delete_my_account
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
@@ -131,7 +132,7 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
   }
   return (
     <GradientBox
-      colors={['#D47D54', '#D47D54', '#A74A29']}
+      colors={[AppColors.accentFill, AppColors.accentFill, AppColors.accentDark]}
       direction="toEnd"
       style={styles.banner}
       testID={`profile_banner_${banner.kind}`}
@@ -235,9 +236,7 @@ export function ProfileUI() {
   return (
     <View style={styles.page} testID="profile_screen">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <AppText size={18} weight="semibold" align="center">
-          {t('my_profile')}
-        </AppText>
+        <PageTitle align="center">{t('my_profile')}</PageTitle>
       </View>
       {body}
       <SelectLanguageDialog visible={dialog === 'language'} onClose={() => setDialog(undefined)} />

@@ -98,7 +98,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
   )
     return (
       <View style={styles.page} testID="course_page_loading">
-        <LoadingWidget />
+        <LoadingWidget standsForPage />
       </View>
     );
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { BlurPanel } from '../../../platform/blur';
 
@@ -83,9 +84,9 @@ export function FrostedCard({
           {city}
         </AppText>
       </View>
-      <AppText testID={nameTestID} size={18} weight="bold" numberOfLines={1} style={{ marginEnd: endRoom }}>
+      <PageTitle testID={nameTestID} weight="bold" numberOfLines={1} style={{ marginEnd: endRoom }}>
         {name}
-      </AppText>
+      </PageTitle>
       <View style={styles.line} />
       <View style={styles.halves}>
         <Half {...halves[0]} />

@@ -38,7 +38,15 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The browser's dialog element takes the name; React Native's Modal types have no such prop.
+      {...({ 'aria-label': t('gallery_picture') } as object)}
+    >
       <Directional rtl={isRtl} style={styles.page} testID="gallery_pager">
         <View style={styles.stage} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           <Image

@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
@@ -46,9 +47,9 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
           namesDelay={0.3}
           names={
             <>
-              <AppText testID="other_event_title" size={24} weight="bold">
+              <PageTitle testID="other_event_title" size={24} weight="bold">
                 {item.title}
-              </AppText>
+              </PageTitle>
               <AppText size={13} color={AppColors.secondaryText}>
                 Sara Al-Mutairi
               </AppText>

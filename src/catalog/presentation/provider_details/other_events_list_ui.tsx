@@ -7,6 +7,7 @@ import { images } from '../../../common/config/images';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
@@ -87,12 +88,12 @@ export function OtherEventsListUI() {
         >
           <VectorIcon name="go_back_icon_en" size={12} />
         </Pressable>
-        <AppText size={20} weight="bold" align="center" style={styles.title}>
+        <PageTitle size={20} weight="bold" align="center" style={styles.title} documentTitle="Other">
           Other
           <AppText size={12} color={AppColors.secondaryText}>
             {'  (13 event)'}
           </AppText>
-        </AppText>
+        </PageTitle>
         <View style={styles.appBarSide} />
       </View>
       <View style={styles.searchBar}>

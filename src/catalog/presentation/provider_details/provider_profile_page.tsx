@@ -13,6 +13,7 @@ import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -284,7 +285,7 @@ export function ProviderProfilePage({
           names={
             <>
               <View style={styles.nameRow}>
-                <AppText
+                <PageTitle
                   testID="provider_name"
                   size={22}
                   weight="bold"
@@ -292,7 +293,7 @@ export function ProviderProfilePage({
                   style={styles.shrink}
                 >
                   {provider.name ?? ''}
-                </AppText>
+                </PageTitle>
                 {subCategory ? (
                   <AppText
                     testID="provider_sub_category"

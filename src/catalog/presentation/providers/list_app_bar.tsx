@@ -5,6 +5,7 @@ import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 
@@ -25,14 +26,14 @@ export function ListAppBar({ title, count }: { title: string; count?: string }) 
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={12} />
       </Pressable>
-      <AppText size={18} weight="semibold" numberOfLines={1} style={styles.title} testID="list_title">
+      <PageTitle numberOfLines={1} style={styles.title} testID="list_title" documentTitle={title}>
         {title}
         {count === undefined ? null : (
           <AppText size={13} color={AppColors.secondaryText} testID="list_count">
             {`  (${count})`}
           </AppText>
         )}
-      </AppText>
+      </PageTitle>
       <View style={styles.back} />
     </View>
   );

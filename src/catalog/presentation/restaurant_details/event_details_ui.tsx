@@ -82,7 +82,7 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
     return (
       <View style={[styles.page, styles.centred]} testID="event_page_loading">
         <View style={styles.loadingDots}>
-          <LoadingWidget />
+          <LoadingWidget standsForPage />
         </View>
       </View>
     );

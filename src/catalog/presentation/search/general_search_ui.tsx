@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import type { GeneralProvider } from '../../domain/remote/search/general_provider';
 import { NavigationService } from '../../services/navigation_service';
@@ -122,6 +123,7 @@ export function GeneralSearchUI() {
 
   return (
     <View style={styles.page} testID="general_search_screen" onTouchStart={onTouchStart}>
+      <PageTitle hidden>{t('search')}</PageTitle>
       <View style={styles.top}>
         <SearchBackButton size={24} />
         <SearchField hint={t('search')} onChange={onChange} fieldRef={field} style={styles.box} />

@@ -6,6 +6,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
@@ -93,9 +94,9 @@ export function SearchProvidersUI({ page }: { page: SearchPageObject }) {
     <View style={styles.page} testID="search_providers_screen" onTouchStart={onTouchStart}>
       <View style={styles.appBar}>
         <SearchBackButton size={12} />
-        <AppText size={18} weight="semibold" align="center" style={styles.title} role="heading">
+        <PageTitle align="center" style={styles.title}>
           {t('search')}
-        </AppText>
+        </PageTitle>
         <View style={styles.barEnd} />
       </View>
       <SearchField hint={page.hint} onChange={onChange} fieldRef={field} style={styles.box} />

@@ -27,7 +27,7 @@ export function HtmlContent({ html }: { html: string }) {
       h1: strong,
       h2: strong,
       h3: strong,
-      a: { color: AppColors.accent },
+      a: { color: AppColors.accentText },
     };
   }, [bold]);
   const renderersProps = useMemo(

@@ -16,7 +16,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { couponValueText, type PriceRow } from './checkout_rules';
 import type { CheckoutState } from './use_checkout';
 
-const AGREED = '#D37C54';
+const AGREED = AppColors.accent;
 const DULL_GRADIENT = ['#5A494F', '#493740'] as const;
 const DULL_TEXT = '#8C8185';
 

@@ -77,7 +77,13 @@ export function MonthYearPicker({
   };
 
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="month_year_picker" panelStyle={styles.panel}>
+    <ModalDialog
+      label={t('select_month')}
+      visible={visible}
+      onDismiss={onCancel}
+      testID="month_year_picker"
+      panelStyle={styles.panel}
+    >
       <AppText size={16} weight="semibold" align="center">
         {t('select_month')}
       </AppText>
@@ -135,5 +141,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.inputBackground,
   },
-  chosen: { backgroundColor: AppColors.accent },
+  chosen: { backgroundColor: AppColors.accentFill },
 });

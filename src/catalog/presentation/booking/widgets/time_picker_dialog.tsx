@@ -18,7 +18,6 @@ export interface TimePickerDialogProps {
 
 // In the browser the direction follows the `dir` attribute.
 const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 const digits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 2);
 
 /** The typed 12-hour fields as a time of day, or undefined when they do not name one. */
@@ -65,7 +64,7 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
         keyboardType="number-pad"
         maxLength={2}
         selectTextOnFocus
-        style={[styles.field, noFocusRing, { fontFamily: fontFamily(languageFlag, 'semibold') }]}
+        style={[styles.field, { fontFamily: fontFamily(languageFlag, 'semibold') }]}
       />
       <AppText size={11} color={AppColors.secondaryText} align="center">
         {t(labelKey)}
@@ -93,7 +92,13 @@ export function TimePickerDialog({ visible, initial, onConfirm, onCancel }: Time
   };
 
   return (
-    <ModalDialog visible={visible} onDismiss={onCancel} testID="time_picker" panelStyle={styles.panel}>
+    <ModalDialog
+      label={t('enter_time')}
+      visible={visible}
+      onDismiss={onCancel}
+      testID="time_picker"
+      panelStyle={styles.panel}
+    >
       <AppText size={14} color={AppColors.secondaryText}>
         {t('enter_time')}
       </AppText>
@@ -149,5 +154,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  chosen: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
+  chosen: { backgroundColor: AppColors.accentFill, borderColor: AppColors.accentFill },
 });

@@ -1,11 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { AppColors } from '../../../../common/config/colors';
 import { fontFamily } from '../../../../common/config/fonts';
 import { useLanguage } from '../../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
-
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 /**
  * The rounded search box: the white search icon and a one-line field that takes the focus when
@@ -41,7 +39,7 @@ export function SearchField({
         onChangeText={onChange}
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, noFocusRing, { fontFamily: fontFamily(languageFlag) }]}
+        style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
       />
     </View>
   );
