@@ -258,7 +258,9 @@ function artistJourney(language) {
       await tap(t, 'financial');
       await t.page.locator(byTestId('financial_screen')).waitFor();
       await tap(t, 'clients_payments');
-      const row = t.page.locator('[data-testid^="transaction_"]').filter({ hasText: asShown(booking.ref_number) });
+      const row = t.page
+        .locator('[data-testid^="transaction_"]')
+        .filter({ hasText: asShown(booking.ref_number) });
       await row.getByText(`+966 ${sara.phone}`).waitFor();
       await row.scrollIntoViewIfNeeded();
       await t.shot(`clients-payments-${language}`);
