@@ -87,7 +87,6 @@ export function ReadMoreText({
       color={AppColors.accent}
       role="button"
       aria-expanded={expanded}
-      accessibilityLabel={t(key)}
       onPress={() => setExpanded((v) => !v)}
     >
       {t(key)}

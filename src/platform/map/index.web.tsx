@@ -141,7 +141,7 @@ export function AppMap({
       style={[styles.map, style]}
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
-      role="img"
+      role="group"
       accessibilityLabel={t('map')}
       {...pan.panHandlers}
     >

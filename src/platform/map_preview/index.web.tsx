@@ -32,27 +32,30 @@ export function MapPreview({
       : {}),
   };
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={[styles.map, style]}
-      {...({ dataSet: data } as object)}
-    >
-      {GRID.map((at) => (
-        <React.Fragment key={at}>
-          <View style={[styles.street, styles.across, { top: `${at * 100}%` }]} />
-          <View style={[styles.street, styles.down, { start: `${at * 100}%` }]} />
-        </React.Fragment>
-      ))}
-      {marker ? (
-        <Image testID={`${testID}_marker`} source={markerIcon} style={styles.pin} accessible={false} />
-      ) : null}
-      <AppText size={10} color="#C9D2DE" style={styles.caption} accessible={false}>
+    <View style={[styles.map, style]}>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={styles.fill}
+        {...({ dataSet: data } as object)}
+      >
+        {GRID.map((at) => (
+          <React.Fragment key={at}>
+            <View style={[styles.street, styles.across, { top: `${at * 100}%` }]} />
+            <View style={[styles.street, styles.down, { start: `${at * 100}%` }]} />
+          </React.Fragment>
+        ))}
+        {marker ? (
+          <Image testID={`${testID}_marker`} source={markerIcon} style={styles.pin} accessible={false} />
+        ) : null}
+      </Pressable>
+      {/* Beside the button, not in it: the button's name is what it does, not the figures. */}
+      <AppText size={10} color="#C9D2DE" style={styles.caption} aria-hidden>
         {`${center.latitude.toFixed(4)}, ${center.longitude.toFixed(4)}`}
       </AppText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -64,9 +67,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   street: { position: 'absolute', backgroundColor: '#3A4F70' },
   across: { start: 0, end: 0, height: 3 },
   down: { top: 0, bottom: 0, width: 3 },
   pin: { width: 28, height: 28, marginBottom: 28 },
-  caption: { position: 'absolute', bottom: 4, end: 8, writingDirection: 'ltr' },
+  caption: { position: 'absolute', bottom: 4, end: 8, writingDirection: 'ltr', pointerEvents: 'none' },
 });

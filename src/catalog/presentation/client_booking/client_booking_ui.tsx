@@ -99,12 +99,7 @@ export function ClientBookingUI() {
         contentContainerStyle={styles.listContent}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
-          <Pressable
-            testID={`client_booking_card_${index}`}
-            role="button"
-            aria-label={`${item.name ?? ''} ${t('Details')}`}
-            onPress={() => open(item)}
-          >
+          <Pressable testID={`client_booking_card_${index}`} role="button" onPress={() => open(item)}>
             <ClientBookingCard item={item} />
           </Pressable>
         )}

@@ -33,7 +33,6 @@ export function CouponCard({
       <Pressable
         testID={`coupon_card_${coupon.coupon_id ?? coupon.id ?? ''}`}
         role="button"
-        accessibilityLabel={`${t('open_coupon')} ${title}`}
         style={styles.card}
         onPress={() => setOpen(true)}
       >

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
-import { priceText, sentence } from '../../../common/helper/composed_text';
+import { priceText } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
@@ -201,12 +201,7 @@ export function FinancialUI() {
 
   const renderItem = ({ item, index }: { item: TransactionEntity; index: number }) =>
     state instanceof FetchTransactionsLoadedState && state.type === 'my_payments' ? (
-      <Pressable
-        testID={`transaction_${index}`}
-        role="button"
-        aria-label={sentence(item.name, item.ref_number)}
-        onPress={() => openDetails(item)}
-      >
+      <Pressable testID={`transaction_${index}`} role="button" onPress={() => openDetails(item)}>
         <ProviderTransactionsCard item={item} index={index} />
       </Pressable>
     ) : (

@@ -199,12 +199,7 @@ function SignedInBookings() {
           ) : null
         }
         renderItem={({ item, index }) => (
-          <Pressable
-            testID={`booking_card_${index}`}
-            role="button"
-            accessibilityLabel={`${item.name ?? ''} ${t('Details')}`}
-            onPress={() => void open(item)}
-          >
+          <Pressable testID={`booking_card_${index}`} role="button" onPress={() => void open(item)}>
             <BookingCard booking={item} listType={listType} />
           </Pressable>
         )}

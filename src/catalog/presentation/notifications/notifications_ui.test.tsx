@@ -75,7 +75,7 @@ describe('NotificationsUI', () => {
     await scrollTo(100);
     await scrollTo(0);
     await act(async () => answer());
-    expect(screen.getByTestId('notification_2')).toHaveProp('accessibilityLabel', 'Rated. Rated body');
+    expect(screen.getByTestId('notification_2')).toHaveTextContent(/Rated\s*Rated body/);
     await scrollTo(0);
     expect(pagesAsked()).toEqual([1, 2]);
     expect(repository.seenAllNotifications).toHaveBeenCalledTimes(1);

@@ -63,7 +63,6 @@ const NotificationRow = memo(function NotificationRow({
     <Pressable
       testID={`notification_${index}`}
       role="button"
-      accessibilityLabel={[notification.title, notification.body].filter(Boolean).join('. ')}
       style={styles.card}
       onPress={() => openNotification(notification)}
     >

@@ -147,29 +147,34 @@ function MenuCard({ entries, onEntry }: { entries: MenuEntry[]; onEntry: (entry:
   const { languageFlag } = useLanguage();
   return (
     <View style={styles.menu} testID="profile_menu">
-      {entries.map((entry, index) => (
-        <React.Fragment key={entry.labelKey}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable
-            testID={entry.labelKey}
-            role="button"
-            accessibilityLabel={t(entry.labelKey)}
-            style={styles.entry}
-            onPress={() => onEntry(entry)}
-          >
-            <VectorIcon name={entry.icon} size={22} />
-            <AppText weight="medium" style={styles.flex}>
-              {t(entry.labelKey)}
-            </AppText>
-            {entry.labelKey === 'language' ? (
-              <AppText size={13} color={AppColors.secondaryText}>
-                {languageFlag === 1 ? 'English' : 'العربية'}
+      {entries.map((entry, index) => {
+        // The language entry shows its value too, so its name holds it.
+        const value =
+          entry.labelKey === 'language' ? (languageFlag === 1 ? 'English' : 'العربية') : undefined;
+        return (
+          <React.Fragment key={entry.labelKey}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID={entry.labelKey}
+              role="button"
+              accessibilityLabel={value ? `${t(entry.labelKey)} ${value}` : t(entry.labelKey)}
+              style={styles.entry}
+              onPress={() => onEntry(entry)}
+            >
+              <VectorIcon name={entry.icon} size={22} />
+              <AppText weight="medium" style={styles.flex}>
+                {t(entry.labelKey)}
               </AppText>
-            ) : null}
-            <VectorIcon name={languageFlag === 1 ? 'go_forward_icon' : 'go_forward_icon_ar'} size={16} />
-          </Pressable>
-        </React.Fragment>
-      ))}
+              {value ? (
+                <AppText size={13} color={AppColors.secondaryText}>
+                  {value}
+                </AppText>
+              ) : null}
+              <VectorIcon name={languageFlag === 1 ? 'go_forward_icon' : 'go_forward_icon_ar'} size={16} />
+            </Pressable>
+          </React.Fragment>
+        );
+      })}
     </View>
   );
 }

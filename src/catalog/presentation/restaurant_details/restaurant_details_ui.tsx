@@ -27,10 +27,15 @@ import { FetchRestaurantDetailsLoadedState } from './bloc/restaurant_details_sta
 const NO_EVENTS = images['assets/images/no_events.png'];
 
 function Facilities({ restaurant }: { restaurant: ProviderDetailsResponse }) {
+  const t = useTranslate();
   return (
+    // Wider than the screen: a keyboard stop of its own, so the arrow keys can scroll it.
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      focusable
+      role="region"
+      aria-label={t('facilities')}
       testID="facilities_strip"
       style={styles.chips}
       contentContainerStyle={styles.chipsContent}

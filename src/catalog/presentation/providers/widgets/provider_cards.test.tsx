@@ -186,14 +186,14 @@ describe('provider cards', () => {
       'ArtistCard',
       ArtistCard,
       { name: 'Faisal', subtitle: 'Oud player', rate: '4.5' },
-      'Faisal, Oud player, Rating 4.5',
+      'Faisal, Oud player, 4.5 stars',
     ],
     ['TrainerCard', TrainerCard, { name: 'Sara', subtitle: 'Yoga', rate: '0.0' }, 'Sara, Yoga, New Trainer'],
     [
       'RestaurantCard',
       RestaurantCard,
       { name: 'Al Bahr', city: jeddah, rate: '3.0' },
-      'Al Bahr, Jeddah, Rating 3.0',
+      'Al Bahr, Jeddah, 3.0 stars',
     ],
   ])(
     '%s: the card is named by what it shows, and its heart is beside it, not inside',

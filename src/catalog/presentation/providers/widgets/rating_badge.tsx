@@ -4,9 +4,13 @@ import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 
-/** The rating as read aloud: the new-provider badge's text for a provider rated exactly "0.0". */
+/**
+ * The rating as read aloud: the shown figure first, so the name holds what the eye reads ("4.5
+ * stars"); the new-provider badge's text for a provider rated exactly "0.0".
+ */
 export function ratingText(rate: string | undefined, newKey: string, t: (key: string) => string): string {
-  return rate === '0.0' ? t(newKey) : `${t('rating')} ${rate ?? ''}`.trim();
+  if (rate === '0.0') return t(newKey);
+  return rate ? `${rate} ${t('stars')}` : '';
 }
 
 /** The rating with a star; a provider rated exactly "0.0" gets the wider new-provider badge instead. */
