@@ -7,7 +7,6 @@ import {
   ARABIC_PAGE,
   ENGLISH_PAGE,
   fillDayRows,
-  galleryPictures,
   hourPriceText,
   hoursOf,
   newDayRows,
@@ -118,23 +117,5 @@ describe('the page a refusal brings into view', () => {
     ['texts in order (only the price failed)', {}, undefined],
   ])('%s', (_, change, page) => {
     expect(pageAfterRefusal(valid.copyWith(change))).toBe(page);
-  });
-});
-
-describe('the gallery pick', () => {
-  const file = (name: string) => ({ uri: `blob:http://x/${name}`, width: 1, height: 1, name });
-
-  it('keeps png, jpg and jpeg in any case and drops the rest', () => {
-    const picked = ['a.png', 'b.JPG', 'c.Jpeg', 'd.gif', 'e.heic', 'f', 'g.png.pdf'].map(file);
-    expect(galleryPictures(picked).map((p) => p.name)).toEqual(['a.png', 'b.JPG', 'c.Jpeg']);
-  });
-
-  it('reads the ending from the path when the picture has no name of its own', () => {
-    expect(galleryPictures([{ uri: 'file:///dcim/IMG_1.JPEG', width: 1, height: 1 }])).toHaveLength(1);
-  });
-
-  it('takes ten at the most', () => {
-    const picked = Array.from({ length: 12 }, (_, i) => file(`${i}.jpg`));
-    expect(galleryPictures(picked).map((p) => p.name)).toEqual(picked.slice(0, 10).map((p) => p.name));
   });
 });

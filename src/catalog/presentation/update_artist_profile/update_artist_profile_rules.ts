@@ -1,6 +1,4 @@
 import { toWesternDigits } from '../../../common/utils/input_text';
-import { endingOf } from '../../../platform/document_picker/picked_document';
-import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { WorkingDays } from '../../domain/remote/providers/working_days';
 import { DAY_KEYS, Days, hoursText } from '../../domain/remote/service_profile/days';
 import { textMessage } from '../add_event/add_event_rules';
@@ -10,10 +8,6 @@ import type { UpdateArtistServiceProfileFormState } from './bloc/update_artist_p
 
 export const ENGLISH_PAGE = 0;
 export const ARABIC_PAGE = 1;
-
-/** The gallery takes at most this many pictures at once, of these endings. */
-export const GALLERY_LIMIT = 10;
-export const GALLERY_ENDINGS = ['png', 'jpg', 'jpeg'] as const;
 
 /** The seven rows, "sun" to "sat", each off, collapsed, with no hours. */
 export function newDayRows(): Days[] {
@@ -91,11 +85,4 @@ export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): str
   if (price.value === '') return 'this_field_is_required';
   if (price.isValid) return null;
   return price.value === '0' ? 'Price should not be equal to zero' : 'price_length_should_be_less_than_50000';
-}
-
-/** The picked pictures the gallery takes: png, jpg or jpeg (any case), at most ten. */
-export function galleryPictures(picked: readonly PickedFile[]): PickedFile[] {
-  return picked
-    .filter((file) => (GALLERY_ENDINGS as readonly string[]).includes(endingOf(file.name ?? file.uri)))
-    .slice(0, GALLERY_LIMIT);
 }

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -24,8 +23,7 @@ import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
-import { pickImages } from '../../../platform/image_picker/pick_images';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { Gallery } from '../../domain/remote/providers/gallery';
@@ -68,9 +66,6 @@ import {
 import {
   ENGLISH_PAGE,
   fillDayRows,
-  GALLERY_ENDINGS,
-  GALLERY_LIMIT,
-  galleryPictures,
   hourPriceMessage,
   hourPriceText,
   hoursOf,
@@ -80,6 +75,7 @@ import {
   textFieldMessage,
   type TextField,
 } from './update_artist_profile_rules';
+import { GalleryStrip } from './widgets/gallery_strip';
 
 type Texts = Record<TextField | 'hourPrice', string>;
 const EMPTY_TEXTS: Texts = {
@@ -202,12 +198,6 @@ export function UpdateArtistServiceProfile() {
 
   const galleryBusy = loadState instanceof AddImagesLoadingState;
   const submitting = form.status === FormStatus.submissionInProgress;
-
-  const addImages = async () => {
-    if (galleryBusy) return;
-    const picked = galleryPictures(await pickImages(GALLERY_LIMIT, GALLERY_ENDINGS));
-    if (picked.length > 0) updateProviderBloc.add(new AddImagesEvent(picked));
-  };
 
   const openAddressBook = async () => {
     const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
@@ -339,7 +329,7 @@ export function UpdateArtistServiceProfile() {
             <GalleryStrip
               images={uploadedImages}
               busy={galleryBusy}
-              onAdd={() => void addImages()}
+              onPicked={(picked) => updateProviderBloc.add(new AddImagesEvent(picked))}
               onRemove={(image) => {
                 if (!galleryBusy) updateProviderBloc.add(new DeleteImageEvent(String(image.file_id ?? '')));
               }}
@@ -379,74 +369,6 @@ export function UpdateArtistServiceProfile() {
         }}
       />
     </Pressable>
-  );
-}
-
-/** The gallery: "+" first, then the pictures, each with its remove badge; dimmed while a request runs. */
-function GalleryStrip({
-  images,
-  busy,
-  onAdd,
-  onRemove,
-}: {
-  images: readonly Gallery[];
-  busy: boolean;
-  onAdd: () => void;
-  onRemove: (image: Gallery) => void;
-}) {
-  const t = useTranslate();
-  return (
-    <View style={styles.column}>
-      <AppText size={14} weight="semibold">
-        {t('upload_photo')}
-      </AppText>
-      <View style={styles.strip} testID="gallery_strip" aria-busy={busy}>
-        <Pressable
-          testID="add_gallery_images"
-          role="button"
-          aria-label={t('add_gallery_images')}
-          aria-disabled={busy}
-          style={[styles.plus, busy && styles.dimmed]}
-          onPress={() => {
-            if (!busy) onAdd();
-          }}
-        >
-          <VectorIcon name="plus_icon" size={24} />
-        </Pressable>
-        <ScrollView horizontal contentContainerStyle={styles.stripImages} style={busy && styles.dimmed}>
-          {images.map((image, index) => (
-            <View
-              key={image.file_id ?? index}
-              style={styles.galleryItem}
-              testID={`gallery_image_${image.file_id}`}
-            >
-              <Image
-                source={{ uri: image.path }}
-                style={styles.galleryImage}
-                contentFit="cover"
-                {...imageAccessibility(`${t('gallery_image')} ${index + 1}`)}
-              />
-              <Pressable
-                testID="remove_coupon"
-                role="button"
-                aria-label={`${t('remove_gallery_image')} ${index + 1}`}
-                aria-disabled={busy}
-                hitSlop={12}
-                style={styles.removeBadge}
-                onPress={() => onRemove(image)}
-              >
-                <VectorIcon name="remove_coupon" size={20} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-        {busy ? (
-          <View style={styles.stripLoader} testID="gallery_loader" aria-live="polite">
-            <ActivityIndicator color={AppColors.accent} aria-label={t('uploading_images')} />
-          </View>
-        ) : null}
-      </View>
-    </View>
   );
 }
 
@@ -538,31 +460,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   column: { gap: 6 },
   photoColumn: { alignItems: 'center', gap: 8 },
-  strip: { height: 100, flexDirection: 'row', gap: 8, alignItems: 'center' },
-  stripImages: { gap: 8, alignItems: 'center' },
-  plus: {
-    width: 80,
-    height: 80,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  galleryItem: { width: 80, height: 80 },
-  galleryImage: { width: 80, height: 80, borderRadius: 16 },
-  removeBadge: { position: 'absolute', top: 4, end: 4 },
-  stripLoader: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   day: {
     minHeight: 65,
     borderRadius: 16,

@@ -20,7 +20,6 @@ import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
-import { pickGalleryImages } from '../../../platform/image_picker/pick_gallery_images';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { Facility } from '../../domain/remote/facilities/facility';
@@ -54,6 +53,7 @@ import {
   FetchProviderDetailsLoadedState,
   UpdateRestaurantServiceProfileFormState,
 } from '../update_artist_profile/bloc/update_artist_profile_state';
+import { GalleryStrip } from '../update_artist_profile/widgets/gallery_strip';
 import { UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';
 import {
   AddImagesFailedState,
@@ -61,7 +61,6 @@ import {
   FetchProviderDetailsFailedState,
 } from './bloc/update_restaurant_failure_states';
 import { UpdateRestaurantFormBloc } from './bloc/update_restaurant_form_bloc';
-import { RestaurantGalleryStrip } from './restaurant_gallery_strip';
 import { SelectFacilitiesDialog } from './select_facilities_dialog';
 import { ENGLISH_PAGE, pageAfterRefusal, restaurantSaveRefusal } from './update_restaurant_rules';
 
@@ -210,14 +209,6 @@ export function UpdateRestaurantProfileUI() {
   };
 
   const galleryBusy = loadState instanceof AddImagesLoadingState;
-  const addImages = () => {
-    if (galleryBusy) return;
-    pickGalleryImages()
-      .then((picked) => {
-        if (picked.length > 0) restaurantBloc.add(new AddImagesEvent(picked));
-      })
-      .catch(() => showFailureToast(t('general_error')));
-  };
 
   const submitting = form.status === FormStatus.submissionInProgress;
   const save = () => {
@@ -345,10 +336,10 @@ export function UpdateRestaurantProfileUI() {
           )}
           <VectorIcon name="plus_icon" size={18} />
         </Pressable>
-        <RestaurantGalleryStrip
+        <GalleryStrip
           images={uploadedImages}
           busy={galleryBusy}
-          onAdd={addImages}
+          onPicked={(picked) => restaurantBloc.add(new AddImagesEvent(picked))}
           onRemove={(image) => {
             if (!galleryBusy) restaurantBloc.add(new DeleteImageEvent(String(image.file_id ?? '')));
           }}
