@@ -54,9 +54,7 @@ import {
 } from './bloc/update_artist_profile_event';
 import { UpdateArtistProfileBloc } from './bloc/update_artist_profile_form_bloc';
 import {
-  AddImagesLoadedState,
   AddImagesLoadingState,
-  DeleteImageLoadedState,
   FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
@@ -75,7 +73,7 @@ import {
   textFieldMessage,
   type TextField,
 } from './update_artist_profile_rules';
-import { GalleryStrip } from './widgets/gallery_strip';
+import { GalleryStrip, tookGalleryReply } from './widgets/gallery_strip';
 
 type Texts = Record<TextField | 'hourPrice', string>;
 const EMPTY_TEXTS: Texts = {
@@ -173,17 +171,7 @@ export function UpdateArtistServiceProfile() {
       fillDayRows(days, details.working_days);
       formStateBloc.add(new AvailableDaysChanged(days));
       redraw();
-    } else if (state instanceof AddImagesLoadedState || state instanceof DeleteImageLoadedState) {
-      if (state.success)
-        setUploadedImages(
-          (state instanceof AddImagesLoadedState ? state.details.gallery : state.images.result) ?? [],
-        );
-      else {
-        // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
-        const text = state.failure?.text(t) ?? state.message;
-        if (text) showFailureToast(text);
-      }
-    }
+    } else tookGalleryReply(state, t, setUploadedImages);
   });
 
   useBlocListener(formStateBloc, (state) => {

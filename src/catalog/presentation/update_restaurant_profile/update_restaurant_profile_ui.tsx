@@ -47,19 +47,13 @@ import {
   type UpdateProviderServiceProfileEvent,
 } from '../update_artist_profile/bloc/update_artist_profile_event';
 import {
-  AddImagesLoadedState,
   AddImagesLoadingState,
-  DeleteImageLoadedState,
+  FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   UpdateRestaurantServiceProfileFormState,
 } from '../update_artist_profile/bloc/update_artist_profile_state';
-import { GalleryStrip } from '../update_artist_profile/widgets/gallery_strip';
+import { GalleryStrip, tookGalleryReply } from '../update_artist_profile/widgets/gallery_strip';
 import { UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';
-import {
-  AddImagesFailedState,
-  DeleteImageFailedState,
-  FetchProviderDetailsFailedState,
-} from './bloc/update_restaurant_failure_states';
 import { UpdateRestaurantFormBloc } from './bloc/update_restaurant_form_bloc';
 import { SelectFacilitiesDialog } from './select_facilities_dialog';
 import { ENGLISH_PAGE, pageAfterRefusal, restaurantSaveRefusal } from './update_restaurant_rules';
@@ -142,14 +136,7 @@ export function UpdateRestaurantProfileUI() {
     if (state instanceof FetchProviderDetailsLoadedState) {
       if (response) return;
       fill(state);
-    } else if (state instanceof AddImagesFailedState || state instanceof DeleteImageFailedState) {
-      const text = state.failure?.text(t) ?? state.message;
-      if (text) showFailureToast(text);
-    } else if (state instanceof AddImagesLoadedState) {
-      setUploadedImages(state.details.gallery);
-    } else if (state instanceof DeleteImageLoadedState) {
-      setUploadedImages(state.images.result);
-    }
+    } else tookGalleryReply(state, t, setUploadedImages);
   });
 
   useBlocListener(formBloc, (state) => {

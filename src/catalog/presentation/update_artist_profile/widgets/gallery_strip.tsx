@@ -9,8 +9,34 @@ import { imageAccessibility, VectorIcon } from '../../../../common/widgets/vecto
 import { pickGalleryImages } from '../../../../platform/image_picker/pick_gallery_images';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Gallery } from '../../../domain/remote/providers/gallery';
+import {
+  AddImagesFailedState,
+  AddImagesLoadedState,
+  DeleteImageFailedState,
+  DeleteImageLoadedState,
+  type UpdateProviderServiceProfileState,
+} from '../bloc/update_artist_profile_state';
 
 const TILE = 80;
+
+/**
+ * Takes in a gallery reply: the pictures an upload or a removal leaves go to `setImages`, a failure
+ * is told. False for any other state.
+ */
+export function tookGalleryReply(
+  state: UpdateProviderServiceProfileState,
+  t: (key: string) => string,
+  setImages: (images: readonly Gallery[]) => void,
+): boolean {
+  if (state instanceof AddImagesFailedState || state instanceof DeleteImageFailedState) {
+    // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
+    const text = state.failure?.text(t) ?? state.message;
+    if (text) showFailureToast(text);
+  } else if (state instanceof AddImagesLoadedState) setImages(state.details.gallery ?? []);
+  else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
+  else return false;
+  return true;
+}
 
 /**
  * A service profile's gallery: "+" first, then the pictures, each with its remove badge. While an
