@@ -1,13 +1,8 @@
 import { toWesternDigits } from '../../../common/utils/input_text';
 import type { WorkingDays } from '../../domain/remote/providers/working_days';
 import { DAY_KEYS, Days, hoursText } from '../../domain/remote/service_profile/days';
-import { textMessage } from '../add_event/add_event_rules';
 import { FormStatus } from '../auth/model/form_status';
-import type { FormInput } from '../enter_upgrade_information/model/form_input';
 import type { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
-
-export const ENGLISH_PAGE = 0;
-export const ARABIC_PAGE = 1;
 
 /** The seven rows, "sun" to "sat", each off, collapsed, with no hours. */
 export function newDayRows(): Days[] {
@@ -57,25 +52,6 @@ export function saveRefusal(rows: readonly Days[], hasAddress: boolean, imageCou
   if (!hasAddress) return 'Event address is required';
   if (imageCount === 0) return 'Please upload at least one image';
   return null;
-}
-
-const invalid = (input: FormInput<string>) => !input.isValid;
-
-/**
- * The page a save refused on the device brings into view: English when one of its inputs fails,
- * else Arabic when one of its does; none when the texts are in order (the price alone failed).
- */
-export function pageAfterRefusal(form: UpdateArtistServiceProfileFormState): number | undefined {
-  if ([form.nameEn, form.subtitleEn, form.bioEn].some(invalid)) return ENGLISH_PAGE;
-  if ([form.nameAr, form.subtitleAr, form.bioArabic].some(invalid)) return ARABIC_PAGE;
-  return undefined;
-}
-
-export type TextField = 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn';
-
-/** The line under a text field, as a translation key; only while the form is invalid. */
-export function textFieldMessage(form: UpdateArtistServiceProfileFormState, field: TextField): string | null {
-  return textMessage(form[field], field.startsWith('name') ? 'name' : 'bio', form.status);
 }
 
 /** The line under the hour price, as a translation key. */

@@ -4,6 +4,7 @@ import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';
 import { SubtitleAr } from '../../enter_upgrade_information/model/subtitle_ar';
+import type { ServiceTextField } from '../service_profile_texts';
 import {
   BioArabicChanged,
   BioEnglishChanged,
@@ -19,9 +20,7 @@ export type ServiceTextChange = Partial<
   Pick<CommonFormFields, 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn'>
 >;
 
-type TextEvent = abstract new (
-  text: string,
-) => UpdateProviderServiceProfileEvent & { readonly value: string };
+type TextEvent = new (text: string) => UpdateProviderServiceProfileEvent & { readonly value: string };
 
 /** The six text events of both forms, each with the checked input it sets. */
 export const SERVICE_TEXT_EVENTS: readonly (readonly [TextEvent, (text: string) => ServiceTextChange])[] = [
@@ -33,6 +32,16 @@ export const SERVICE_TEXT_EVENTS: readonly (readonly [TextEvent, (text: string) 
   [SubtitleEnglishChanged, (text) => ({ subtitleEn: SubtitleAr.dirty(text) })],
   [BioEnglishChanged, (text) => ({ bioEn: Bio.dirty(text) })],
 ];
+
+/** The event a typed text sends, for each of the six fields. */
+export const SERVICE_TEXT_EVENT: Record<ServiceTextField, TextEvent> = {
+  nameAr: NameArabicChanged,
+  subtitleAr: SubtitleArabicChanged,
+  bioArabic: BioArabicChanged,
+  nameEn: NameEnglishChanged,
+  subtitleEn: SubtitleEnglishChanged,
+  bioEn: BioEnglishChanged,
+};
 
 /**
  * The status after a change of a checked field: from all the checked inputs at once, so a valid
