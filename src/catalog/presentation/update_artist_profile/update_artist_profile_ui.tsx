@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
-import { registry } from '../../../common/registry/registry';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { FadeAnimation } from '../../../common/widgets/fade_animation';
@@ -11,7 +10,6 @@ import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
-import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -19,11 +17,9 @@ import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type {} from '../../../platform/image_picker/picked_file';
-import type { Address } from '../../domain/remote/address/my_address_response';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { Days } from '../../domain/remote/service_profile/days';
 import { dayName } from '../../extensions/string_extensions';
-import { NavigationService } from '../../services/navigation_service';
 import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
 import { SERVICE_TEXT_EVENT } from './bloc/service_form';
@@ -69,6 +65,7 @@ import {
   SaveButton,
   ServicePhotoRow,
   ServiceTextsPager,
+  useAddressChoice,
   usePhotoChoice,
   useSaveOutcome,
 } from './widgets/service_profile_parts';
@@ -104,7 +101,7 @@ export function UpdateArtistServiceProfile() {
   const photoChoice = usePhotoChoice((photo) => formStateBloc.add(new ProfileImageChanged(photo)));
   const [subCategories, setSubCategories] = useState<DropDownItem[]>([]);
   const [selectedSubCategory, setSelectedSubCategory] = useState<string | undefined>(undefined);
-  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>(undefined);
+  const addressChoice = useAddressChoice((id) => formStateBloc.add(new AddressIdChanged(id)));
   const [uploadedImages, setUploadedImages] = useState<readonly Gallery[]>([]);
   const categoryId = user?.category_id ?? '';
   const providerId = user?.provider_id ?? '';
@@ -130,8 +127,7 @@ export function UpdateArtistServiceProfile() {
       ];
       setSubCategories(items);
       setProfilePhoto(details.profile);
-      setSelectedAddress(state.address);
-      if (state.address) formStateBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
+      addressChoice.take(state.address);
       if (details.sub_category) {
         const wanted = details.sub_category.category_id ?? NO_SUBCATEGORY;
         const chosen = items.filter((item) => item.key === wanted).at(-1);
@@ -167,16 +163,9 @@ export function UpdateArtistServiceProfile() {
   const galleryBusy = loadState instanceof AddImagesLoadingState;
   const submitting = form.status === FormStatus.submissionInProgress;
 
-  const openAddressBook = async () => {
-    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
-    if (!picked) return;
-    setSelectedAddress(picked);
-    formStateBloc.add(new AddressIdChanged(String(picked.id ?? '')));
-  };
-
   const save = () => {
     if (submitting) return;
-    const refusal = saveRefusal(days, selectedAddress !== undefined, uploadedImages.length);
+    const refusal = saveRefusal(days, addressChoice.address !== undefined, uploadedImages.length);
     if (refusal) {
       showFailureToast(t(refusal));
       return;
@@ -242,11 +231,7 @@ export function UpdateArtistServiceProfile() {
                 }}
               />
             </View>
-            <AddressPickerRow
-              title={selectedAddress ? (selectedAddress.title ?? '') : undefined}
-              placeholderKey="please_add_your_address"
-              onPress={() => void openAddressBook()}
-            />
+            {addressChoice.row}
             <FormTextField
               labelKey="Per hour (SAR)"
               numeric

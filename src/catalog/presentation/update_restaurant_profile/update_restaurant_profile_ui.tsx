@@ -2,23 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
-import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
-import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type {} from '../../../platform/image_picker/picked_file';
-import type { Address } from '../../domain/remote/address/my_address_response';
 import type { Facility } from '../../domain/remote/facilities/facility';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
-import { NavigationService } from '../../services/navigation_service';
 import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
 import { SERVICE_TEXT_EVENT } from '../update_artist_profile/bloc/service_form';
@@ -51,6 +47,7 @@ import {
   SaveButton,
   ServicePhotoRow,
   ServiceTextsPager,
+  useAddressChoice,
   usePhotoChoice,
   useSaveOutcome,
 } from '../update_artist_profile/widgets/service_profile_parts';
@@ -85,7 +82,7 @@ export function UpdateRestaurantProfileUI() {
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [choices, setChoices] = useState<DropDownItem[]>([]);
   const [chosenSubCategory, setChosenSubCategory] = useState<string | undefined>(undefined);
-  const [address, setAddress] = useState<Address | undefined>(undefined);
+  const addressChoice = useAddressChoice((id) => formBloc.add(new AddressIdChanged(id)));
   const [uploadedImages, setUploadedImages] = useState<readonly Gallery[] | undefined>(undefined);
   const [facilities, setFacilities] = useState<readonly Facility[]>([]);
   const photoChoice = usePhotoChoice((photo) => formBloc.add(new ProfileImageChanged(photo)));
@@ -122,8 +119,7 @@ export function UpdateRestaurantProfileUI() {
   function fill(state: FetchProviderDetailsLoadedState) {
     const details = state.details;
     setResponse(details);
-    setAddress(state.address);
-    if (state.address) formBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
+    addressChoice.take(state.address);
     const children = state.subCategories.children ?? [];
     setChoices([
       { key: NO_SUB_CATEGORY, label: t('without_any_subcategory') },
@@ -148,20 +144,13 @@ export function UpdateRestaurantProfileUI() {
     formBloc.add(new SERVICE_TEXT_EVENT[field](text));
   };
 
-  const openAddressBook = async () => {
-    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
-    if (!picked) return;
-    setAddress(picked);
-    formBloc.add(new AddressIdChanged(String(picked.id ?? '')));
-  };
-
   const galleryBusy = loadState instanceof AddImagesLoadingState;
 
   const submitting = form.status === FormStatus.submissionInProgress;
   const save = () => {
     if (submitting) return;
     const refusal = restaurantSaveRefusal({
-      hasAddress: address !== undefined,
+      hasAddress: addressChoice.address !== undefined,
       imageCount: uploadedImages?.length ?? 0,
     });
     if (refusal) {
@@ -209,11 +198,7 @@ export function UpdateRestaurantProfileUI() {
             }}
           />
         </View>
-        <AddressPickerRow
-          title={address ? (address.title ?? '') : undefined}
-          placeholderKey="please_add_your_address"
-          onPress={() => void openAddressBook()}
-        />
+        {addressChoice.row}
         <Pressable
           testID="facilities"
           role="button"

@@ -64,3 +64,15 @@ export function savedReply(outcome: RequestOutcome<unknown>): Partial<CommonForm
         failure: outcome.failure,
       };
 }
+
+/** The six texts as both save requests name them. */
+export function serviceTextsRequest(form: CommonFormFields) {
+  return {
+    name_en: form.nameEn.value,
+    name_ar: form.nameAr.value,
+    subtitle_en: form.subtitleEn.value,
+    subtitle_ar: form.subtitleAr.value,
+    bio_en: form.bioEn.value,
+    bio_ar: form.bioArabic.value,
+  };
+}

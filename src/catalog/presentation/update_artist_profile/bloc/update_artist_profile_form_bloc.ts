@@ -5,7 +5,7 @@ import type { UpdateArtistProfileRequest } from '../../../domain/remote/service_
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { HourPrice } from '../../enter_upgrade_information/model/hour_price';
-import { savedReply, SERVICE_TEXT_EVENTS, statusAfterChange } from './service_form';
+import { savedReply, SERVICE_TEXT_EVENTS, serviceTextsRequest, statusAfterChange } from './service_form';
 import {
   AddressIdChanged,
   AvailableDaysChanged,
@@ -93,12 +93,7 @@ export function artistRequestOf(form: UpdateArtistServiceProfileFormState): Upda
     category_id: form.categoryId,
     subcategory_id: form.subcategory,
     address_id: form.addressId,
-    name_en: form.nameEn.value,
-    name_ar: form.nameAr.value,
-    subtitle_en: form.subtitleEn.value,
-    subtitle_ar: form.subtitleAr.value,
-    bio_en: form.bioEn.value,
-    bio_ar: form.bioArabic.value,
+    ...serviceTextsRequest(form),
     hour_price: form.hourPrice.value,
     days: form.days?.map((row) => Object.assign(new Days(row.title), row)),
   };

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBlocListener } from '../../../../common/bloc/use_bloc';
 import { AppColors } from '../../../../common/config/colors';
+import { registry } from '../../../../common/registry/registry';
 import { AppText } from '../../../../common/widgets/app_text';
 import { customGradientButton } from '../../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../../common/widgets/form_text_field';
@@ -10,8 +11,11 @@ import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../../common/widgets/photo_choice_lazy';
 import { PhotoWithEditBadge } from '../../../../common/widgets/photo_with_edit_badge';
 import { ProfilePhoto } from '../../../../common/widgets/profile_photo';
+import { AddressPickerRow } from '../../../../common/widgets/publishing_form_parts';
 import { tellSubmission, type SubmittedForm } from '../../../../common/widgets/submission_outcome';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
+import type { Address } from '../../../domain/remote/address/my_address_response';
+import { NavigationService } from '../../../services/navigation_service';
 import { textMessage } from '../../add_event/add_event_rules';
 import { ProgressButton } from '../../auth/auth_frame';
 import { FormStatus } from '../../auth/model/form_status';
@@ -78,6 +82,30 @@ export function usePhotoChoice(onPhoto: (photo: PickedFile) => void) {
     />
   );
   return { photo, openSheet: () => setOpen(true), sheet };
+}
+
+/**
+ * The address row and the address it shows: the loaded default one or one picked from the address
+ * book; each address held goes to `onAddressId`.
+ */
+export function useAddressChoice(onAddressId: (id: string) => void) {
+  const [address, setAddress] = useState<Address | undefined>(undefined);
+  const take = (next: Address | undefined) => {
+    setAddress(next);
+    if (next) onAddressId(String(next.id ?? ''));
+  };
+  const openAddressBook = async () => {
+    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
+    if (picked) take(picked);
+  };
+  const row = (
+    <AddressPickerRow
+      title={address ? (address.title ?? '') : undefined}
+      placeholderKey="please_add_your_address"
+      onPress={() => void openAddressBook()}
+    />
+  );
+  return { address, take, row };
 }
 
 // Each language page's three fields; the subtitle follows the description's length rule.

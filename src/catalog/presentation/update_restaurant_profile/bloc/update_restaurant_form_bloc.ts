@@ -6,6 +6,7 @@ import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_s
 import {
   savedReply,
   SERVICE_TEXT_EVENTS,
+  serviceTextsRequest,
   statusAfterChange,
   type ServiceTextChange,
 } from '../../update_artist_profile/bloc/service_form';
@@ -80,11 +81,6 @@ export function restaurantRequestOf(
     category_id: form.categoryId ?? '',
     subcategory_id: form.subcategory ?? '',
     address_id: form.addressId ?? '',
-    name_en: form.nameEn.value,
-    name_ar: form.nameAr.value,
-    subtitle_en: form.subtitleEn.value,
-    subtitle_ar: form.subtitleAr.value,
-    bio_en: form.bioEn.value,
-    bio_ar: form.bioArabic.value,
+    ...serviceTextsRequest(form),
   };
 }
