@@ -8,6 +8,15 @@ export const ARABIC_PAGE = 1;
 export type ServiceTextField = 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn';
 export type ServiceTexts = Record<ServiceTextField, string>;
 
+export const EMPTY_SERVICE_TEXTS: ServiceTexts = {
+  nameAr: '',
+  subtitleAr: '',
+  bioArabic: '',
+  nameEn: '',
+  subtitleEn: '',
+  bioEn: '',
+};
+
 /** The order a loaded profile fills the six fields in: Arabic first, each sent as it is set. */
 export const SERVICE_TEXT_FIELDS: readonly ServiceTextField[] = [
   'nameAr',

@@ -46,6 +46,7 @@ import {
   UpdateArtistServiceProfileStateInitial,
 } from './bloc/update_artist_profile_state';
 import {
+  EMPTY_SERVICE_TEXTS,
   ENGLISH_PAGE,
   pageAfterRefusal,
   profileTexts,
@@ -71,15 +72,7 @@ import {
 } from './widgets/service_profile_parts';
 
 type Texts = ServiceTexts & { hourPrice: string };
-const EMPTY_TEXTS: Texts = {
-  nameAr: '',
-  subtitleAr: '',
-  bioArabic: '',
-  nameEn: '',
-  subtitleEn: '',
-  bioEn: '',
-  hourPrice: '',
-};
+const EMPTY_TEXTS: Texts = { ...EMPTY_SERVICE_TEXTS, hourPrice: '' };
 /** The drop-down's key of the choice to have no sub-category. */
 const NO_SUBCATEGORY = 'none';
 

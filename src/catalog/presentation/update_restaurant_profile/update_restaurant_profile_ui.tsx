@@ -35,6 +35,7 @@ import {
   UpdateRestaurantServiceProfileFormState,
 } from '../update_artist_profile/bloc/update_artist_profile_state';
 import {
+  EMPTY_SERVICE_TEXTS,
   ENGLISH_PAGE,
   pageAfterRefusal,
   profileTexts,
@@ -56,15 +57,6 @@ import { UpdateRestaurantFormBloc } from './bloc/update_restaurant_form_bloc';
 import { SelectFacilitiesDialog } from './select_facilities_dialog';
 import { restaurantSaveRefusal } from './update_restaurant_rules';
 
-const EMPTY_TEXTS: ServiceTexts = {
-  nameEn: '',
-  subtitleEn: '',
-  bioEn: '',
-  nameAr: '',
-  subtitleAr: '',
-  bioArabic: '',
-};
-
 /** The drop-down's key of the choice without a sub-category. */
 const NO_SUB_CATEGORY = '';
 
@@ -78,7 +70,7 @@ export function UpdateRestaurantProfileUI() {
   const form = useBlocState(formBloc) as UpdateRestaurantServiceProfileFormState;
   const scroll = useRef<ScrollView>(null);
   const [response, setResponse] = useState<ProviderDetailsResponse | undefined>(undefined);
-  const [texts, setTexts] = useState<ServiceTexts>(EMPTY_TEXTS);
+  const [texts, setTexts] = useState<ServiceTexts>(EMPTY_SERVICE_TEXTS);
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [choices, setChoices] = useState<DropDownItem[]>([]);
   const [chosenSubCategory, setChosenSubCategory] = useState<string | undefined>(undefined);
