@@ -159,7 +159,7 @@ export const journeys = [
         upload.files.map((f) => f.key),
         ['attachments[0]', 'attachments[1]'],
       );
-      await t.page.locator(byTestId('remove_coupon_2011')).click();
+      await t.page.locator(`${byTestId('gallery_image_2011')} ${byTestId('remove_coupon')}`).click();
       await t.page.locator(byTestId('gallery_image_2011')).waitFor({ state: 'detached' });
       await untilGalleryHolds(t, 3);
       await t.shot('gallery-en');

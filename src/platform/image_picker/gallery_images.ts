@@ -1,3 +1,5 @@
+import type { PickedFile } from './picked_file';
+
 /** The gallery takes these picture kinds, matched on the name's ending in any letter case. */
 export const GALLERY_ENDINGS = ['png', 'jpg', 'jpeg'] as const;
 /** At most this many pictures go up from one pick. */
@@ -9,7 +11,12 @@ export function hasEnding(name: string, endings: readonly string[]): boolean {
   return endings.some((ending) => lower.endsWith(`.${ending.toLowerCase()}`));
 }
 
-/** The picked files a gallery keeps: the allowed kinds, in the picked order, the first ten. */
-export function keptGalleryPicks<T>(files: readonly T[], nameOf: (file: T) => string): T[] {
-  return files.filter((file) => hasEnding(nameOf(file), GALLERY_ENDINGS)).slice(0, GALLERY_PICK_LIMIT);
+/**
+ * The picked pictures a gallery keeps: the allowed kinds, in the picked order, the first ten. A
+ * picture without a name of its own is judged by its path.
+ */
+export function keptGalleryPicks(files: readonly PickedFile[]): PickedFile[] {
+  return files
+    .filter((file) => hasEnding(file.name ?? file.uri, GALLERY_ENDINGS))
+    .slice(0, GALLERY_PICK_LIMIT);
 }

@@ -2,8 +2,8 @@ import { GALLERY_ENDINGS, keptGalleryPicks } from './gallery_images';
 import type { PickedFile } from './picked_file';
 
 /**
- * The browser's file chooser for several gallery pictures: png, jpg or jpeg, the first ten kept.
- * A cancelled chooser gives none.
+ * The browser's file chooser for several gallery pictures: png, jpg or jpeg, the first ten kept. A
+ * blob: address carries no name, so each record keeps the file's own. A cancelled chooser gives none.
  */
 export function pickGalleryImages(): Promise<PickedFile[]> {
   return new Promise((resolve) => {
@@ -19,8 +19,14 @@ export function pickGalleryImages(): Promise<PickedFile[]> {
     };
     input.addEventListener('cancel', () => finish([]));
     input.addEventListener('change', () => {
-      const kept = keptGalleryPicks([...(input.files ?? [])], (file) => file.name);
-      finish(kept.map((file) => ({ uri: URL.createObjectURL(file), width: 0, height: 0, size: file.size })));
+      const chosen = Array.from(input.files ?? []).map((file) => ({
+        uri: URL.createObjectURL(file),
+        width: 0,
+        height: 0,
+        size: file.size,
+        name: file.name,
+      }));
+      finish(keptGalleryPicks(chosen));
     });
     document.body.appendChild(input);
     input.click();

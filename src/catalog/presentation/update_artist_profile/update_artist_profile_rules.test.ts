@@ -1,19 +1,4 @@
-import { Bio } from '../enter_upgrade_information/model/bio';
-import { NameAr } from '../enter_upgrade_information/model/name_ar';
-import { NameEn } from '../enter_upgrade_information/model/name_en';
-import { SubtitleAr } from '../enter_upgrade_information/model/subtitle_ar';
-import { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
-import {
-  ARABIC_PAGE,
-  ENGLISH_PAGE,
-  fillDayRows,
-  galleryPictures,
-  hourPriceText,
-  hoursOf,
-  newDayRows,
-  pageAfterRefusal,
-  saveRefusal,
-} from './update_artist_profile_rules';
+import { fillDayRows, hourPriceText, hoursOf, newDayRows, saveRefusal } from './update_artist_profile_rules';
 
 const HOURS = 'Working hours must not be less than one hour or more than 7 hours per day';
 const ADDRESS = 'Event address is required';
@@ -94,47 +79,5 @@ describe('the checks before a save', () => {
     list[1]!.hoursController = '5';
     expect(saveRefusal(list, true, 1)).toBe(HOURS);
     expect([list[1]!.totalHours, list[1]!.hoursController]).toEqual([0, '5']);
-  });
-});
-
-describe('the page a refusal brings into view', () => {
-  const valid = UpdateArtistServiceProfileFormState.initial.copyWith({
-    nameAr: NameAr.dirty('فيصل'),
-    subtitleAr: SubtitleAr.dirty('عازف عود'),
-    bioArabic: Bio.dirty('فنان من جدة'),
-    nameEn: NameEn.dirty('Faisal'),
-    subtitleEn: SubtitleAr.dirty('Oud player'),
-    bioEn: Bio.dirty('A Jeddah artist'),
-  });
-
-  it.each([
-    ['an Arabic name of 1 character', { nameAr: NameAr.dirty('ف') }, ARABIC_PAGE],
-    ['an English subtitle of 2 characters', { subtitleEn: SubtitleAr.dirty('Hi') }, ENGLISH_PAGE],
-    [
-      'faults on both pages: English wins',
-      { nameAr: NameAr.dirty('ف'), bioEn: Bio.dirty('ab') },
-      ENGLISH_PAGE,
-    ],
-    ['texts in order (only the price failed)', {}, undefined],
-  ])('%s', (_, change, page) => {
-    expect(pageAfterRefusal(valid.copyWith(change))).toBe(page);
-  });
-});
-
-describe('the gallery pick', () => {
-  const file = (name: string) => ({ uri: `blob:http://x/${name}`, width: 1, height: 1, name });
-
-  it('keeps png, jpg and jpeg in any case and drops the rest', () => {
-    const picked = ['a.png', 'b.JPG', 'c.Jpeg', 'd.gif', 'e.heic', 'f', 'g.png.pdf'].map(file);
-    expect(galleryPictures(picked).map((p) => p.name)).toEqual(['a.png', 'b.JPG', 'c.Jpeg']);
-  });
-
-  it('reads the ending from the path when the picture has no name of its own', () => {
-    expect(galleryPictures([{ uri: 'file:///dcim/IMG_1.JPEG', width: 1, height: 1 }])).toHaveLength(1);
-  });
-
-  it('takes ten at the most', () => {
-    const picked = Array.from({ length: 12 }, (_, i) => file(`${i}.jpg`));
-    expect(galleryPictures(picked).map((p) => p.name)).toEqual(picked.slice(0, 10).map((p) => p.name));
   });
 });

@@ -1,19 +1,8 @@
 import { toWesternDigits } from '../../../common/utils/input_text';
-import { endingOf } from '../../../platform/document_picker/picked_document';
-import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { WorkingDays } from '../../domain/remote/providers/working_days';
 import { DAY_KEYS, Days, hoursText } from '../../domain/remote/service_profile/days';
-import { textMessage } from '../add_event/add_event_rules';
 import { FormStatus } from '../auth/model/form_status';
-import type { FormInput } from '../enter_upgrade_information/model/form_input';
 import type { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
-
-export const ENGLISH_PAGE = 0;
-export const ARABIC_PAGE = 1;
-
-/** The gallery takes at most this many pictures at once, of these endings. */
-export const GALLERY_LIMIT = 10;
-export const GALLERY_ENDINGS = ['png', 'jpg', 'jpeg'] as const;
 
 /** The seven rows, "sun" to "sat", each off, collapsed, with no hours. */
 export function newDayRows(): Days[] {
@@ -65,25 +54,6 @@ export function saveRefusal(rows: readonly Days[], hasAddress: boolean, imageCou
   return null;
 }
 
-const invalid = (input: FormInput<string>) => !input.isValid;
-
-/**
- * The page a save refused on the device brings into view: English when one of its inputs fails,
- * else Arabic when one of its does; none when the texts are in order (the price alone failed).
- */
-export function pageAfterRefusal(form: UpdateArtistServiceProfileFormState): number | undefined {
-  if ([form.nameEn, form.subtitleEn, form.bioEn].some(invalid)) return ENGLISH_PAGE;
-  if ([form.nameAr, form.subtitleAr, form.bioArabic].some(invalid)) return ARABIC_PAGE;
-  return undefined;
-}
-
-export type TextField = 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn';
-
-/** The line under a text field, as a translation key; only while the form is invalid. */
-export function textFieldMessage(form: UpdateArtistServiceProfileFormState, field: TextField): string | null {
-  return textMessage(form[field], field.startsWith('name') ? 'name' : 'bio', form.status);
-}
-
 /** The line under the hour price, as a translation key. */
 export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): string | null {
   if (form.status !== FormStatus.invalid) return null;
@@ -91,11 +61,4 @@ export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): str
   if (price.value === '') return 'this_field_is_required';
   if (price.isValid) return null;
   return price.value === '0' ? 'Price should not be equal to zero' : 'price_length_should_be_less_than_50000';
-}
-
-/** The picked pictures the gallery takes: png, jpg or jpeg (any case), at most ten. */
-export function galleryPictures(picked: readonly PickedFile[]): PickedFile[] {
-  return picked
-    .filter((file) => (GALLERY_ENDINGS as readonly string[]).includes(endingOf(file.name ?? file.uri)))
-    .slice(0, GALLERY_LIMIT);
 }

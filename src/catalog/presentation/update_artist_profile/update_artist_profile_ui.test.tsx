@@ -23,7 +23,7 @@ jest.mock('../../../platform/image_picker/pick_image', () =>
 jest.mock('../../../platform/image_picker/crop', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
-jest.mock('../../../platform/image_picker/pick_images', () =>
+jest.mock('../../../platform/image_picker/pick_gallery_images', () =>
   jest.requireActual('../../../platform/image_picker/testing/fake_image_picker'),
 );
 

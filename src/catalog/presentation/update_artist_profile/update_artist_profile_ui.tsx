@@ -1,64 +1,44 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
-import { registry } from '../../../common/registry/registry';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
-import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { FormTextField } from '../../../common/widgets/form_text_field';
-import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
-import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
-import { PhotoWithEditBadge } from '../../../common/widgets/photo_with_edit_badge';
-import { ProfilePhoto } from '../../../common/widgets/profile_photo';
-import { AddressPickerRow } from '../../../common/widgets/publishing_form_parts';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown, type DropDownItem } from '../../../common/widgets/styled_drop_down';
-import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
-import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
-import { pickImages } from '../../../platform/image_picker/pick_images';
-import type { PickedFile } from '../../../platform/image_picker/picked_file';
-import type { Address } from '../../domain/remote/address/my_address_response';
+import { VectorIcon } from '../../../common/widgets/vector_icon';
+import type {} from '../../../platform/image_picker/picked_file';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { Days } from '../../domain/remote/service_profile/days';
 import { dayName } from '../../extensions/string_extensions';
-import { NavigationService } from '../../services/navigation_service';
-import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
+import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
+import { SERVICE_TEXT_EVENT } from './bloc/service_form';
 import { UpdateArtistBloc } from './bloc/update_artist_bloc';
 import {
   AddImagesEvent,
   AddressIdChanged,
   AvailableDaysChanged,
-  BioArabicChanged,
-  BioEnglishChanged,
   CategoryIdChanged,
   DeleteImageEvent,
   FetchProviderDetails,
   FormSubmitted,
   HourPriceChanged,
-  NameArabicChanged,
-  NameEnglishChanged,
   ProfileImageChanged,
   SubCategoryIdChanged,
-  SubtitleArabicChanged,
-  SubtitleEnglishChanged,
-  type UpdateProviderServiceProfileEvent,
 } from './bloc/update_artist_profile_event';
 import { UpdateArtistProfileBloc } from './bloc/update_artist_profile_form_bloc';
 import {
-  AddImagesLoadedState,
   AddImagesLoadingState,
-  DeleteImageLoadedState,
   FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
@@ -66,39 +46,33 @@ import {
   UpdateArtistServiceProfileStateInitial,
 } from './bloc/update_artist_profile_state';
 import {
+  EMPTY_SERVICE_TEXTS,
   ENGLISH_PAGE,
+  pageAfterRefusal,
+  profileTexts,
+  SERVICE_TEXT_FIELDS,
+  type ServiceTexts,
+} from './service_profile_texts';
+import {
   fillDayRows,
-  GALLERY_ENDINGS,
-  GALLERY_LIMIT,
-  galleryPictures,
   hourPriceMessage,
   hourPriceText,
   hoursOf,
   newDayRows,
-  pageAfterRefusal,
   saveRefusal,
-  textFieldMessage,
-  type TextField,
 } from './update_artist_profile_rules';
+import { GalleryStrip, tookGalleryReply } from './widgets/gallery_strip';
+import {
+  SaveButton,
+  ServicePhotoRow,
+  ServiceTextsPager,
+  useAddressChoice,
+  usePhotoChoice,
+  useSaveOutcome,
+} from './widgets/service_profile_parts';
 
-type Texts = Record<TextField | 'hourPrice', string>;
-const EMPTY_TEXTS: Texts = {
-  nameAr: '',
-  subtitleAr: '',
-  bioArabic: '',
-  nameEn: '',
-  subtitleEn: '',
-  bioEn: '',
-  hourPrice: '',
-};
-const TEXT_EVENTS: Record<TextField, (text: string) => UpdateProviderServiceProfileEvent> = {
-  nameAr: (text) => new NameArabicChanged(text),
-  subtitleAr: (text) => new SubtitleArabicChanged(text),
-  bioArabic: (text) => new BioArabicChanged(text),
-  nameEn: (text) => new NameEnglishChanged(text),
-  subtitleEn: (text) => new SubtitleEnglishChanged(text),
-  bioEn: (text) => new BioEnglishChanged(text),
-};
+type Texts = ServiceTexts & { hourPrice: string };
+const EMPTY_TEXTS: Texts = { ...EMPTY_SERVICE_TEXTS, hourPrice: '' };
 /** The drop-down's key of the choice to have no sub-category. */
 const NO_SUBCATEGORY = 'none';
 
@@ -117,14 +91,11 @@ export function UpdateArtistServiceProfile() {
   const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [profilePhoto, setProfilePhoto] = useState<string | undefined>(undefined);
-  const [newPhoto, setNewPhoto] = useState<PickedFile | undefined>(undefined);
-  const [photoSheet, setPhotoSheet] = useState(false);
+  const photoChoice = usePhotoChoice((photo) => formStateBloc.add(new ProfileImageChanged(photo)));
   const [subCategories, setSubCategories] = useState<DropDownItem[]>([]);
   const [selectedSubCategory, setSelectedSubCategory] = useState<string | undefined>(undefined);
-  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>(undefined);
+  const addressChoice = useAddressChoice((id) => formStateBloc.add(new AddressIdChanged(id)));
   const [uploadedImages, setUploadedImages] = useState<readonly Gallery[]>([]);
-  // Each outcome is told once, though later copies of the state still carry it.
-  const told = useRef<object | undefined>(undefined);
   const categoryId = user?.category_id ?? '';
   const providerId = user?.provider_id ?? '';
 
@@ -149,8 +120,7 @@ export function UpdateArtistServiceProfile() {
       ];
       setSubCategories(items);
       setProfilePhoto(details.profile);
-      setSelectedAddress(state.address);
-      if (state.address) formStateBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
+      addressChoice.take(state.address);
       if (details.sub_category) {
         const wanted = details.sub_category.category_id ?? NO_SUBCATEGORY;
         const chosen = items.filter((item) => item.key === wanted).at(-1);
@@ -159,66 +129,36 @@ export function UpdateArtistServiceProfile() {
         formStateBloc.add(new SubCategoryIdChanged(id));
       }
       formStateBloc.add(new CategoryIdChanged(categoryId));
-      const data = details.profile_data;
-      const filled: Texts = {
-        nameAr: data?.name_ar ?? '',
-        subtitleAr: data?.subtitle_ar ?? '',
-        bioArabic: data?.bio_ar ?? '',
-        nameEn: data?.name_en ?? '',
-        subtitleEn: data?.subtitle_en ?? '',
-        bioEn: data?.bio_en ?? '',
-        hourPrice: details.hour_price ?? '',
-      };
+      const filled: Texts = { ...profileTexts(details), hourPrice: details.hour_price ?? '' };
       setTexts(filled);
-      for (const field of ['nameAr', 'subtitleAr', 'bioArabic', 'nameEn', 'subtitleEn', 'bioEn'] as const)
-        formStateBloc.add(TEXT_EVENTS[field](filled[field]));
+      for (const field of SERVICE_TEXT_FIELDS)
+        formStateBloc.add(new SERVICE_TEXT_EVENT[field](filled[field]));
       formStateBloc.add(new HourPriceChanged(filled.hourPrice));
       setUploadedImages(details.gallery ?? []);
       fillDayRows(days, details.working_days);
       formStateBloc.add(new AvailableDaysChanged(days));
       redraw();
-    } else if (state instanceof AddImagesLoadedState || state instanceof DeleteImageLoadedState) {
-      if (state.success)
-        setUploadedImages(
-          (state instanceof AddImagesLoadedState ? state.details.gallery : state.images.result) ?? [],
-        );
-      else {
-        // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
-        const text = state.failure?.text(t) ?? state.message;
-        if (text) showFailureToast(text);
-      }
-    }
+    } else tookGalleryReply(state, t, setUploadedImages);
   });
 
-  useBlocListener(formStateBloc, (state) => {
-    if (!(state instanceof UpdateArtistServiceProfileFormState) || tellSubmission(state, told, t)) return;
-    if (state.status === FormStatus.invalid && state.message === 'local') {
-      const page = pageAfterRefusal(state);
+  useSaveOutcome(
+    formStateBloc,
+    (state) => state instanceof UpdateArtistServiceProfileFormState,
+    (refused) => {
+      // The price alone failing keeps the scroll where the price is.
+      const page = pageAfterRefusal(refused);
       if (page === undefined) return;
       setPageIndex(page);
       scroll.current?.scrollTo({ y: 0, animated: true });
-    }
-  });
+    },
+  );
 
   const galleryBusy = loadState instanceof AddImagesLoadingState;
   const submitting = form.status === FormStatus.submissionInProgress;
 
-  const addImages = async () => {
-    if (galleryBusy) return;
-    const picked = galleryPictures(await pickImages(GALLERY_LIMIT, GALLERY_ENDINGS));
-    if (picked.length > 0) updateProviderBloc.add(new AddImagesEvent(picked));
-  };
-
-  const openAddressBook = async () => {
-    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
-    if (!picked) return;
-    setSelectedAddress(picked);
-    formStateBloc.add(new AddressIdChanged(String(picked.id ?? '')));
-  };
-
   const save = () => {
     if (submitting) return;
-    const refusal = saveRefusal(days, selectedAddress !== undefined, uploadedImages.length);
+    const refusal = saveRefusal(days, addressChoice.address !== undefined, uploadedImages.length);
     if (refusal) {
       showFailureToast(t(refusal));
       return;
@@ -226,34 +166,7 @@ export function UpdateArtistServiceProfile() {
     formStateBloc.add(new FormSubmitted());
   };
 
-  const textField = (field: TextField, labelKey: string, arabic: boolean, lines = 1) => (
-    <FormTextField
-      labelKey={labelKey}
-      arabic={arabic}
-      lines={lines}
-      value={texts[field]}
-      message={textFieldMessage(form, field)}
-      onChange={(text) => {
-        setText(field, text);
-        formStateBloc.add(TEXT_EVENTS[field](text));
-      }}
-    />
-  );
   const nameKey = categoryId === '20' ? 'Stage name' : 'The artistic name of the trainer';
-  const page = (arabic: boolean) =>
-    arabic ? (
-      <>
-        {textField('nameAr', nameKey, true)}
-        {textField('subtitleAr', 'subtitle', true)}
-        {textField('bioArabic', 'bio', true, 10)}
-      </>
-    ) : (
-      <>
-        {textField('nameEn', nameKey, false)}
-        {textField('subtitleEn', 'subtitle', false)}
-        {textField('bioEn', 'bio', false, 10)}
-      </>
-    );
 
   const loading =
     loadState instanceof UpdateArtistServiceProfileStateInitial ||
@@ -276,30 +189,21 @@ export function UpdateArtistServiceProfile() {
           <RetryView failure={loadState.failure} onRetry={load} />
         ) : (
           <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.photoColumn}>
-              <PhotoWithEditBadge
-                picked={newPhoto?.uri}
-                current={
-                  <Pressable
-                    role="button"
-                    aria-label={t('edit_profile_image')}
-                    testID="profile_photo_button"
-                    onPress={() => setPhotoSheet(true)}
-                  >
-                    <ProfilePhoto uri={profilePhoto} size={100} testID="profile_photo" />
-                  </Pressable>
-                }
-                onEdit={() => setPhotoSheet(true)}
-              />
-              <AppText size={13} color={AppColors.secondaryText}>
-                {t('upload_your_photo')}
-              </AppText>
-            </View>
-            <LanguageTabPager
-              order={['en', 'ar']}
+            <ServicePhotoRow
+              picked={photoChoice.photo}
+              current={profilePhoto}
+              onEdit={photoChoice.openSheet}
+            />
+            <ServiceTextsPager
+              nameKey={nameKey}
+              texts={texts}
+              form={form}
               index={pageIndex}
               onSelect={setPageIndex}
-              pages={[page(false), page(true)]}
+              onChange={(field, text) => {
+                setText(field, text);
+                formStateBloc.add(new SERVICE_TEXT_EVENT[field](text));
+              }}
             />
             <View style={styles.column}>
               {form.subcategory ? (
@@ -320,11 +224,7 @@ export function UpdateArtistServiceProfile() {
                 }}
               />
             </View>
-            <AddressPickerRow
-              title={selectedAddress ? (selectedAddress.title ?? '') : undefined}
-              placeholderKey="please_add_your_address"
-              onPress={() => void openAddressBook()}
-            />
+            {addressChoice.row}
             <FormTextField
               labelKey="Per hour (SAR)"
               numeric
@@ -339,7 +239,7 @@ export function UpdateArtistServiceProfile() {
             <GalleryStrip
               images={uploadedImages}
               busy={galleryBusy}
-              onAdd={() => void addImages()}
+              onPicked={(picked) => updateProviderBloc.add(new AddImagesEvent(picked))}
               onRemove={(image) => {
                 if (!galleryBusy) updateProviderBloc.add(new DeleteImageEvent(String(image.file_id ?? '')));
               }}
@@ -355,98 +255,12 @@ export function UpdateArtistServiceProfile() {
                 onToggle={redraw}
               />
             ))}
-            <View style={styles.submit}>
-              {submitting ? (
-                <ProgressButton testID="save_progress" />
-              ) : (
-                <Pressable testID="save" role="button" aria-label={t('save')} onPress={save}>
-                  {customGradientButton(t('save'))}
-                </Pressable>
-              )}
-            </View>
+            <SaveButton submitting={submitting} onPress={save} />
           </ScrollView>
         )}
       </View>
-      <PhotoChoice
-        visible={photoSheet}
-        onClose={() => setPhotoSheet(false)}
-        onPhoto={(cropped) => {
-          setNewPhoto(cropped);
-          formStateBloc.add(new ProfileImageChanged(cropped));
-        }}
-        onCancel={() => {
-          if (newPhoto) formStateBloc.add(new ProfileImageChanged(newPhoto));
-        }}
-      />
+      {photoChoice.sheet}
     </Pressable>
-  );
-}
-
-/** The gallery: "+" first, then the pictures, each with its remove badge; dimmed while a request runs. */
-function GalleryStrip({
-  images,
-  busy,
-  onAdd,
-  onRemove,
-}: {
-  images: readonly Gallery[];
-  busy: boolean;
-  onAdd: () => void;
-  onRemove: (image: Gallery) => void;
-}) {
-  const t = useTranslate();
-  return (
-    <View style={styles.column}>
-      <AppText size={14} weight="semibold">
-        {t('upload_photo')}
-      </AppText>
-      <View style={styles.strip} testID="gallery_strip" aria-busy={busy}>
-        <Pressable
-          testID="add_gallery_images"
-          role="button"
-          aria-label={t('add_gallery_images')}
-          aria-disabled={busy}
-          style={[styles.plus, busy && styles.dimmed]}
-          onPress={() => {
-            if (!busy) onAdd();
-          }}
-        >
-          <VectorIcon name="plus_icon" size={24} />
-        </Pressable>
-        <ScrollView horizontal contentContainerStyle={styles.stripImages} style={busy && styles.dimmed}>
-          {images.map((image, index) => (
-            <View
-              key={image.file_id ?? index}
-              style={styles.galleryItem}
-              testID={`gallery_image_${image.file_id}`}
-            >
-              <Image
-                source={{ uri: image.path }}
-                style={styles.galleryImage}
-                contentFit="cover"
-                {...imageAccessibility(`${t('gallery_image')} ${index + 1}`)}
-              />
-              <Pressable
-                testID="remove_coupon"
-                role="button"
-                aria-label={`${t('remove_gallery_image')} ${index + 1}`}
-                aria-disabled={busy}
-                hitSlop={12}
-                style={styles.removeBadge}
-                onPress={() => onRemove(image)}
-              >
-                <VectorIcon name="remove_coupon" size={20} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-        {busy ? (
-          <View style={styles.stripLoader} testID="gallery_loader" aria-live="polite">
-            <ActivityIndicator color={AppColors.accent} aria-label={t('uploading_images')} />
-          </View>
-        ) : null}
-      </View>
-    </View>
   );
 }
 
@@ -537,32 +351,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   column: { gap: 6 },
-  photoColumn: { alignItems: 'center', gap: 8 },
-  strip: { height: 100, flexDirection: 'row', gap: 8, alignItems: 'center' },
-  stripImages: { gap: 8, alignItems: 'center' },
-  plus: {
-    width: 80,
-    height: 80,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  galleryItem: { width: 80, height: 80 },
-  galleryImage: { width: 80, height: 80, borderRadius: 16 },
-  removeBadge: { position: 'absolute', top: 4, end: 4 },
-  stripLoader: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   day: {
     minHeight: 65,
     borderRadius: 16,
@@ -601,5 +389,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   hoursInput: { color: AppColors.white, fontSize: 13, padding: 0, minHeight: 24 },
-  submit: { marginTop: 16 },
 });

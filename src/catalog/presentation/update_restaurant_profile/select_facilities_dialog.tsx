@@ -17,14 +17,15 @@ import {
   FetchFacilities,
 } from '../update_artist_profile/bloc/update_artist_profile_event';
 import {
+  ChangeFacilitiesFailedState,
   ChangeFacilitiesLoadingState,
+  FacilitiesFailedState,
   FacilitiesLoadedState,
   FacilitiesLoadingState,
   FetchProviderDetailsLoadedState,
   UpdateArtistServiceProfileStateInitial,
 } from '../update_artist_profile/bloc/update_artist_profile_state';
 import { UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';
-import { ChangeFacilitiesFailedState, FacilitiesFailedState } from './bloc/update_restaurant_failure_states';
 
 /** The catalogue with the restaurant's current facilities ticked, matched by `facility_id` alone. */
 export function tickedCatalogue(catalogue: readonly Facility[], selected: readonly Facility[]): Facility[] {

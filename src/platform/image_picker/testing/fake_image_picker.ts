@@ -1,3 +1,4 @@
+import { keptGalleryPicks } from '../gallery_images';
 import type { CropRect, PickedFile, PickSource } from '../picked_file';
 
 /**
@@ -7,7 +8,7 @@ import type { CropRect, PickedFile, PickSource } from '../picked_file';
  */
 export const fakeImagePicker = {
   next: undefined as PickedFile | undefined,
-  /** What the next pick of several pictures returns. */
+  /** What the person picks next for a gallery; the pick keeps what the real one keeps. */
   nextMany: [] as PickedFile[],
   sources: [] as PickSource[],
   crops: [] as CropRect[],
@@ -24,8 +25,8 @@ export async function pickImage(source: PickSource): Promise<PickedFile | undefi
   return fakeImagePicker.next;
 }
 
-export async function pickImages(_limit: number, _endings?: readonly string[]): Promise<PickedFile[]> {
-  return fakeImagePicker.nextMany;
+export async function pickGalleryImages(): Promise<PickedFile[]> {
+  return keptGalleryPicks(fakeImagePicker.nextMany);
 }
 
 /** The crop names its file after the rectangle, so a test sees which crop it got. */

@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
-import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
-import type { ProviderImages } from '../../../domain/remote/providers/provider_images';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { plainId } from '../../../services/plain_id';
@@ -13,8 +11,10 @@ import {
   type UpdateProviderServiceProfileEvent,
 } from './update_artist_profile_event';
 import {
+  AddImagesFailedState,
   AddImagesLoadedState,
   AddImagesLoadingState,
+  DeleteImageFailedState,
   DeleteImageLoadedState,
   FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
@@ -22,9 +22,6 @@ import {
   UpdateArtistServiceProfileStateInitial,
   type UpdateProviderServiceProfileState,
 } from './update_artist_profile_state';
-
-const noDetails = {} as ProviderDetailsResponse;
-const noImages = {} as ProviderImages;
 
 /**
  * What the artist and trainer editor shows: the default address, the sub-categories and the
@@ -107,7 +104,7 @@ export class UpdateArtistBloc extends Bloc<
     });
     this.galleryBusy = false;
     if (outcome.ok) emit(new AddImagesLoadedState(outcome.data, '', true));
-    else emit(new AddImagesLoadedState(noDetails, outcome.reply?.message ?? '', false, outcome.failure));
+    else emit(new AddImagesFailedState(outcome.failure));
   }
 
   private async deleteImage(
@@ -118,7 +115,7 @@ export class UpdateArtistBloc extends Bloc<
     const id = plainId(event.imageId);
     if (id === undefined) {
       // Not an id the backend gave: nothing is sent, and the strip stays as it was.
-      emit(new DeleteImageLoadedState(noImages, '', false, new RequestFailure('', 'server')));
+      emit(new DeleteImageFailedState(new RequestFailure('', 'server')));
       return;
     }
     this.galleryBusy = true;
@@ -128,6 +125,6 @@ export class UpdateArtistBloc extends Bloc<
     });
     this.galleryBusy = false;
     if (outcome.ok) emit(new DeleteImageLoadedState(outcome.data, '', true));
-    else emit(new DeleteImageLoadedState(noImages, outcome.reply?.message ?? '', false, outcome.failure));
+    else emit(new DeleteImageFailedState(outcome.failure));
   }
 }

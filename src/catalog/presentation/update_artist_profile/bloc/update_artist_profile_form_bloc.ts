@@ -4,25 +4,16 @@ import { Days } from '../../../domain/remote/service_profile/days';
 import type { UpdateArtistProfileRequest } from '../../../domain/remote/service_profile/update_artist_service_profile_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { FormStatus, formStatusOf } from '../../auth/model/form_status';
-import { Bio } from '../../enter_upgrade_information/model/bio';
 import { HourPrice } from '../../enter_upgrade_information/model/hour_price';
-import { NameAr } from '../../enter_upgrade_information/model/name_ar';
-import { NameEn } from '../../enter_upgrade_information/model/name_en';
-import { SubtitleAr } from '../../enter_upgrade_information/model/subtitle_ar';
+import { savedReply, SERVICE_TEXT_EVENTS, serviceTextsRequest, statusAfterChange } from './service_form';
 import {
   AddressIdChanged,
   AvailableDaysChanged,
-  BioArabicChanged,
-  BioEnglishChanged,
   CategoryIdChanged,
   FormSubmitted,
   HourPriceChanged,
-  NameArabicChanged,
-  NameEnglishChanged,
   ProfileImageChanged,
   SubCategoryIdChanged,
-  SubtitleArabicChanged,
-  SubtitleEnglishChanged,
   type UpdateProviderServiceProfileEvent,
 } from './update_artist_profile_event';
 import {
@@ -52,16 +43,8 @@ export class UpdateArtistProfileBloc extends Bloc<
     this.on(CategoryIdChanged, (e, emit) => this.keep(emit, { categoryId: e.categoryId }));
     this.on(SubCategoryIdChanged, (e, emit) => this.keep(emit, { subcategory: e.subCategoryId }));
     this.on(ProfileImageChanged, (e, emit) => this.check(emit, { image: e.image }));
-    this.on(NameArabicChanged, (e, emit) => this.check(emit, { nameAr: NameAr.dirty(e.nameAr) }));
-    this.on(SubtitleArabicChanged, (e, emit) =>
-      this.check(emit, { subtitleAr: SubtitleAr.dirty(e.subtitleAr) }),
-    );
-    this.on(BioArabicChanged, (e, emit) => this.check(emit, { bioArabic: Bio.dirty(e.bioAr) }));
-    this.on(NameEnglishChanged, (e, emit) => this.check(emit, { nameEn: NameEn.dirty(e.nameEn) }));
-    this.on(SubtitleEnglishChanged, (e, emit) =>
-      this.check(emit, { subtitleEn: SubtitleAr.dirty(e.subtitleEn) }),
-    );
-    this.on(BioEnglishChanged, (e, emit) => this.check(emit, { bioEn: Bio.dirty(e.bioEn) }));
+    for (const [type, change] of SERVICE_TEXT_EVENTS)
+      this.on(type, (e, emit) => this.check(emit, change(e.value)));
     this.on(AddressIdChanged, (e, emit) => this.keep(emit, { addressId: e.addressId }));
     this.on(HourPriceChanged, (e, emit) => this.check(emit, { hourPrice: HourPrice.dirty(e.hourPrice) }));
     this.on(AvailableDaysChanged, (e, emit) => this.keep(emit, { days: e.days }));
@@ -77,14 +60,10 @@ export class UpdateArtistProfileBloc extends Bloc<
     emit(this.form.copyWith(change));
   }
 
-  /**
-   * A change of a checked field: the status comes from all seven checked inputs, so a valid later
-   * field never hides an invalid earlier one. A save in flight keeps its status until its reply.
-   */
+  /** A change of a checked field: the status comes from all seven checked inputs. */
   private check(emit: Emit, change: Partial<ArtistFormFields>): void {
     const next = { ...this.form.fields, ...change };
-    const status = this.sending ? FormStatus.submissionInProgress : formStatusOf(artistInputs(next));
-    emit(this.form.copyWith({ ...change, status }));
+    emit(this.form.copyWith({ ...change, status: statusAfterChange(this.form.status, artistInputs(next)) }));
   }
 
   private async submit(emit: Emit): Promise<void> {
@@ -104,16 +83,7 @@ export class UpdateArtistProfileBloc extends Bloc<
       { what: 'saving the service profile', needsData: false },
     );
     this.sending = false;
-    if (outcome.ok)
-      emit(this.form.withReply({ status: FormStatus.submissionSuccess, message: outcome.reply.message }));
-    else
-      emit(
-        this.form.withReply({
-          status: FormStatus.submissionFailure,
-          message: outcome.reply?.message,
-          failure: outcome.failure,
-        }),
-      );
+    emit(this.form.withReply(savedReply(outcome)));
   }
 }
 
@@ -123,12 +93,7 @@ export function artistRequestOf(form: UpdateArtistServiceProfileFormState): Upda
     category_id: form.categoryId,
     subcategory_id: form.subcategory,
     address_id: form.addressId,
-    name_en: form.nameEn.value,
-    name_ar: form.nameAr.value,
-    subtitle_en: form.subtitleEn.value,
-    subtitle_ar: form.subtitleAr.value,
-    bio_en: form.bioEn.value,
-    bio_ar: form.bioArabic.value,
+    ...serviceTextsRequest(form),
     hour_price: form.hourPrice.value,
     days: form.days?.map((row) => Object.assign(new Days(row.title), row)),
   };

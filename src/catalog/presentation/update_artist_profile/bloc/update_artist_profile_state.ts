@@ -71,7 +71,28 @@ export class DeleteImageLoadedState extends UpdateProviderServiceProfileState {
   }
 }
 
+/** A refused or failed upload, with why. */
+export class AddImagesFailedState extends AddImagesLoadedState {
+  constructor(failure: RequestFailure) {
+    super({}, failure.message, false, failure);
+  }
+}
+
+/** A refused or failed removal, with why. */
+export class DeleteImageFailedState extends DeleteImageLoadedState {
+  constructor(failure: RequestFailure) {
+    super({}, failure.message, false, failure);
+  }
+}
+
 export class FacilitiesLoadingState extends UpdateProviderServiceProfileState {}
+
+/** The facility catalogue could not be loaded: the dialog offers to try again. */
+export class FacilitiesFailedState extends UpdateProviderServiceProfileState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
 
 export class FacilitiesLoadedState extends UpdateProviderServiceProfileState {
   constructor(readonly facilities: FacilitiesResponse) {
@@ -81,8 +102,15 @@ export class FacilitiesLoadedState extends UpdateProviderServiceProfileState {
 
 export class ChangeFacilitiesLoadingState extends UpdateProviderServiceProfileState {}
 
+/** The new facilities were not saved: the dialog's confirm comes back. */
+export class ChangeFacilitiesFailedState extends UpdateProviderServiceProfileState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
+
 /** What both forms hold, whatever the provider's kind. */
-interface CommonFormFields {
+export interface CommonFormFields {
   categoryId?: string;
   /** "" when the provider chose to have no sub-category. */
   subcategory?: string;

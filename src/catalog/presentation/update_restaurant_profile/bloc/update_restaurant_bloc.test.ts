@@ -16,23 +16,21 @@ import {
   FetchProviderDetails,
 } from '../../update_artist_profile/bloc/update_artist_profile_event';
 import {
+  AddImagesFailedState,
   AddImagesLoadingState,
+  ChangeFacilitiesFailedState,
   ChangeFacilitiesLoadingState,
+  DeleteImageFailedState,
   DeleteImageLoadedState,
+  FacilitiesFailedState,
   FacilitiesLoadedState,
   FacilitiesLoadingState,
+  FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
   type UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
 import { UpdateRestaurantBloc } from './update_restaurant_bloc';
-import {
-  AddImagesFailedState,
-  ChangeFacilitiesFailedState,
-  DeleteImageFailedState,
-  FacilitiesFailedState,
-  FetchProviderDetailsFailedState,
-} from './update_restaurant_failure_states';
 
 const t = (key: string) => `<${key}>`;
 const ok = <T>(data: T) => new ResponseWrapper<T>({ type: ResponseType.success, data });

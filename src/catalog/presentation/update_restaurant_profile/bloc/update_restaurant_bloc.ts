@@ -14,24 +14,22 @@ import {
   type UpdateProviderServiceProfileEvent,
 } from '../../update_artist_profile/bloc/update_artist_profile_event';
 import {
+  AddImagesFailedState,
   AddImagesLoadedState,
   AddImagesLoadingState,
+  ChangeFacilitiesFailedState,
   ChangeFacilitiesLoadingState,
+  DeleteImageFailedState,
   DeleteImageLoadedState,
+  FacilitiesFailedState,
   FacilitiesLoadedState,
   FacilitiesLoadingState,
+  FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
   UpdateArtistServiceProfileStateInitial,
   type UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
-import {
-  AddImagesFailedState,
-  ChangeFacilitiesFailedState,
-  DeleteImageFailedState,
-  FacilitiesFailedState,
-  FetchProviderDetailsFailedState,
-} from './update_restaurant_failure_states';
 
 type Emit = Emitter<UpdateProviderServiceProfileState>;
 

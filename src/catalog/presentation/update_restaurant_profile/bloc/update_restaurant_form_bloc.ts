@@ -3,35 +3,28 @@ import { runRequest } from '../../../../common/bloc/request_phase';
 import type { UpdateRestaurantServiceProfileRequest } from '../../../domain/remote/service_profile/update_restaurant_service_profile_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
-import { Bio } from '../../enter_upgrade_information/model/bio';
-import { NameAr } from '../../enter_upgrade_information/model/name_ar';
-import { NameEn } from '../../enter_upgrade_information/model/name_en';
-import { SubtitleAr } from '../../enter_upgrade_information/model/subtitle_ar';
+import {
+  savedReply,
+  SERVICE_TEXT_EVENTS,
+  serviceTextsRequest,
+  statusAfterChange,
+  type ServiceTextChange,
+} from '../../update_artist_profile/bloc/service_form';
 import {
   AddressIdChanged,
-  BioArabicChanged,
-  BioEnglishChanged,
   CategoryIdChanged,
   FormSubmitted,
-  NameArabicChanged,
-  NameEnglishChanged,
   ProfileImageChanged,
   SubCategoryIdChanged,
-  SubtitleArabicChanged,
-  SubtitleEnglishChanged,
   type UpdateProviderServiceProfileEvent,
 } from '../../update_artist_profile/bloc/update_artist_profile_event';
 import {
   serviceTexts,
   UpdateRestaurantServiceProfileFormState,
-  type RestaurantFormFields,
   type UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
 
 type Emit = Emitter<UpdateProviderServiceProfileState>;
-type TextChange = Partial<
-  Pick<RestaurantFormFields, 'nameAr' | 'subtitleAr' | 'bioArabic' | 'nameEn' | 'subtitleEn' | 'bioEn'>
->;
 
 /**
  * The restaurant's service-profile form: the six texts in two languages, checked together on every
@@ -46,16 +39,8 @@ export class UpdateRestaurantFormBloc extends Bloc<
     this.on(CategoryIdChanged, (e, emit) => emit(this.form.copyWith({ categoryId: e.categoryId })));
     this.on(SubCategoryIdChanged, (e, emit) => emit(this.form.copyWith({ subcategory: e.subCategoryId })));
     this.on(ProfileImageChanged, (e, emit) => emit(this.form.copyWith({ image: e.image })));
-    this.on(NameArabicChanged, (e, emit) => this.changeText(emit, { nameAr: NameAr.dirty(e.nameAr) }));
-    this.on(SubtitleArabicChanged, (e, emit) =>
-      this.changeText(emit, { subtitleAr: SubtitleAr.dirty(e.subtitleAr) }),
-    );
-    this.on(BioArabicChanged, (e, emit) => this.changeText(emit, { bioArabic: Bio.dirty(e.bioAr) }));
-    this.on(NameEnglishChanged, (e, emit) => this.changeText(emit, { nameEn: NameEn.dirty(e.nameEn) }));
-    this.on(SubtitleEnglishChanged, (e, emit) =>
-      this.changeText(emit, { subtitleEn: SubtitleAr.dirty(e.subtitleEn) }),
-    );
-    this.on(BioEnglishChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.bioEn) }));
+    for (const [type, change] of SERVICE_TEXT_EVENTS)
+      this.on(type, (e, emit) => this.changeText(emit, change(e.value)));
     this.on(AddressIdChanged, (e, emit) => emit(this.form.copyWith({ addressId: e.addressId })));
     this.on(FormSubmitted, (_e, emit) => this.submit(emit));
   }
@@ -64,16 +49,10 @@ export class UpdateRestaurantFormBloc extends Bloc<
     return this.state as UpdateRestaurantServiceProfileFormState;
   }
 
-  // The status always counts all six texts, so a valid last change cannot hide an invalid other
-  // one. While a save is out the status stays in progress: the save control returns with the reply.
-  private changeText(emit: Emit, change: TextChange): void {
-    const form = this.form;
-    const next = form.copyWith(change);
-    if (form.status === FormStatus.submissionInProgress) {
-      emit(next);
-      return;
-    }
-    emit(next.copyWith({ status: formStatusOf(serviceTexts(next)) }));
+  // The status counts all six texts; while a save is out it stays in progress until the reply.
+  private changeText(emit: Emit, change: ServiceTextChange): void {
+    const next = this.form.copyWith(change);
+    emit(next.copyWith({ status: statusAfterChange(next.status, serviceTexts(next)) }));
   }
 
   private async submit(emit: Emit): Promise<void> {
@@ -90,17 +69,7 @@ export class UpdateRestaurantFormBloc extends Bloc<
       () => this.repository.updateRestaurantServiceProfile(sending.image?.uri, restaurantRequestOf(sending)),
       { what: 'saving the restaurant profile', needsData: false },
     );
-    const now = this.form;
-    if (outcome.ok)
-      emit(now.withReply({ status: FormStatus.submissionSuccess, message: outcome.reply.message ?? '' }));
-    else
-      emit(
-        now.withReply({
-          status: FormStatus.submissionFailure,
-          message: outcome.reply?.message ?? '',
-          failure: outcome.failure,
-        }),
-      );
+    emit(this.form.withReply(savedReply(outcome)));
   }
 }
 
@@ -112,11 +81,6 @@ export function restaurantRequestOf(
     category_id: form.categoryId ?? '',
     subcategory_id: form.subcategory ?? '',
     address_id: form.addressId ?? '',
-    name_en: form.nameEn.value,
-    name_ar: form.nameAr.value,
-    subtitle_en: form.subtitleEn.value,
-    subtitle_ar: form.subtitleAr.value,
-    bio_en: form.bioEn.value,
-    bio_ar: form.bioArabic.value,
+    ...serviceTextsRequest(form),
   };
 }
