@@ -85,6 +85,8 @@ export const journeys = [
       await checkbox(t, 1).click();
       await t.page.locator(`${byTestId('facility_1')}[aria-checked="false"]`).waitFor();
       await untilStill(t.page);
+      // The dialog answers Escape once it is the page's dialog, as a person sees it settled.
+      await t.page.locator(`[role="dialog"]:has(${byTestId('select_facilities_dialog')})`).waitFor();
       await t.page.keyboard.press('Escape');
       await t.page.locator(byTestId('select_facilities_dialog')).waitFor({ state: 'detached' });
 
