@@ -75,13 +75,7 @@ export function AddressPickerRow({
   const { isRtl } = useLanguage();
   const shown = title !== undefined;
   return (
-    <Pressable
-      testID="address_row"
-      role="button"
-      aria-label={shown ? `${t('location')}: ${title}` : t(placeholderKey)}
-      style={styles.box}
-      onPress={onPress}
-    >
+    <Pressable testID="address_row" role="button" style={styles.box} onPress={onPress}>
       {shown ? (
         <View style={styles.flex}>
           <AppText size={10} color={AppColors.secondaryText}>

@@ -148,7 +148,7 @@ function MenuCard({ entries, onEntry }: { entries: MenuEntry[]; onEntry: (entry:
   return (
     <View style={styles.menu} testID="profile_menu">
       {entries.map((entry, index) => {
-        // The language entry shows its value too, so its name holds it.
+        // Named by its texts: the language entry's name holds its value too.
         const value =
           entry.labelKey === 'language' ? (languageFlag === 1 ? 'English' : 'العربية') : undefined;
         return (
@@ -157,7 +157,6 @@ function MenuCard({ entries, onEntry }: { entries: MenuEntry[]; onEntry: (entry:
             <Pressable
               testID={entry.labelKey}
               role="button"
-              accessibilityLabel={value ? `${t(entry.labelKey)} ${value}` : t(entry.labelKey)}
               style={styles.entry}
               onPress={() => onEntry(entry)}
             >

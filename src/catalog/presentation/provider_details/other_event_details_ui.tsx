@@ -116,10 +116,9 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
                 color={AppColors.accent}
                 role="button"
                 aria-expanded={expanded}
-                accessibilityLabel={t(expanded ? 'read_less' : 'read_more')}
                 onPress={() => setExpanded((v) => !v)}
               >
-                {expanded ? 'Read Less' : '… Read More'}
+                {expanded ? t('read_less') : `… ${t('read_more')}`}
               </AppText>
             </FadeAnimation>
             <FadeAnimation delay={0.7}>

@@ -1,20 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import type { Provider } from '../../../domain/remote/providers/provider';
 import { FavouriteHeart } from './favourite_heart';
-import { ratingText } from './rating_badge';
 
 /**
  * A provider's card and its heart side by side: the card's press area and the heart are sibling
- * controls (a button never holds another), the heart drawn over the card at `heartStyle`. The card's
- * name says what it shows: the provider's name, its `detail` line and its rating.
+ * controls (a button never holds another), the heart drawn over the card at `heartStyle`. The card is
+ * named by its own texts (name, detail line, rating), so what is read is what is shown.
  */
 export function CardWithHeart({
   testID,
   provider,
-  detail,
-  newKey,
   onPress,
   callback,
   style,
@@ -24,8 +20,6 @@ export function CardWithHeart({
 }: {
   testID: string;
   provider: Provider;
-  detail: string;
-  newKey: string;
   onPress: () => void;
   callback: () => void;
   style?: StyleProp<ViewStyle>;
@@ -33,19 +27,9 @@ export function CardWithHeart({
   heartStyle: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
-  const t = useTranslate();
-  const name = [provider.name ?? '', detail, ratingText(provider.rate, newKey, t)]
-    .filter((part) => part !== '')
-    .join(', ');
   return (
     <View style={[styles.frame, style]}>
-      <Pressable
-        testID={testID}
-        role="button"
-        accessibilityLabel={name}
-        style={[styles.fill, cardStyle]}
-        onPress={onPress}
-      >
+      <Pressable testID={testID} role="button" style={[styles.fill, cardStyle]} onPress={onPress}>
         {children}
       </Pressable>
       <View style={[styles.heart, heartStyle]}>

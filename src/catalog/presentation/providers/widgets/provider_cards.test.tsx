@@ -186,14 +186,14 @@ describe('provider cards', () => {
       'ArtistCard',
       ArtistCard,
       { name: 'Faisal', subtitle: 'Oud player', rate: '4.5' },
-      'Faisal, Oud player, 4.5 stars',
+      /Faisal.*Oud player.*4\.5/,
     ],
-    ['TrainerCard', TrainerCard, { name: 'Sara', subtitle: 'Yoga', rate: '0.0' }, 'Sara, Yoga, New Trainer'],
+    ['TrainerCard', TrainerCard, { name: 'Sara', subtitle: 'Yoga', rate: '0.0' }, /Sara.*Yoga.*New Trainer/],
     [
       'RestaurantCard',
       RestaurantCard,
       { name: 'Al Bahr', city: jeddah, rate: '3.0' },
-      'Al Bahr, Jeddah, 3.0 stars',
+      /Al Bahr.*Jeddah.*3\.0/,
     ],
   ])(
     '%s: the card is named by what it shows, and its heart is beside it, not inside',
@@ -209,7 +209,11 @@ describe('provider cards', () => {
         />,
         'en',
       );
-      const card = screen.getByRole('button', { name });
+      // No label of its own: the card is named by the texts it shows.
+      const card = screen.getByTestId('card');
+      expect(card).toHaveProp('role', 'button');
+      expect(card).not.toHaveProp('accessibilityLabel');
+      expect(card).toHaveTextContent(name);
       expect(screen.getByTestId('favourite_heart_7')).toBeOnTheScreen();
       expect(within(card).queryByTestId('favourite_heart_7')).toBeNull();
       fireEvent.press(card);

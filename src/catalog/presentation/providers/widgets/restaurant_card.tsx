@@ -26,8 +26,6 @@ export const RestaurantCard = memo(function RestaurantCard({
     <CardWithHeart
       testID={testID}
       provider={provider}
-      detail={city}
-      newKey="New Restaurant"
       onPress={onPress}
       callback={callback}
       cardStyle={styles.card}

@@ -31,8 +31,6 @@ export function UprightProviderCard({
     <CardWithHeart
       testID={testID}
       provider={provider}
-      detail={provider.subtitle ?? ''}
-      newKey={newKey}
       onPress={onPress}
       callback={callback}
       cardStyle={styles.card}

@@ -21,8 +21,6 @@ export function SearchProviderCard({ provider, onPress }: { provider: Provider; 
     <CardWithHeart
       testID={`search_provider_${provider.provider_id ?? ''}`}
       provider={provider}
-      detail={provider.subtitle ?? ''}
-      newKey={newKey}
       onPress={onPress}
       callback={nothing}
       style={styles.cell}
