@@ -169,8 +169,11 @@ const FAMILIES = {
     await shown(t, 'provider_card_101');
     // A card and its heart are two stops, the card first, the heart at its end.
     await expectTabOrder(t, language, ['provider_card_101', 'favourite_heart_101']);
-    const name = await t.page.locator(byTestId('provider_card_101')).getAttribute('aria-label');
-    assert.match(name, /,.*,/, `the card's name holds its name, specialty and rating: ${name}`);
+    // The card is named by what it shows: the name, the specialty line and the rating figure.
+    const named = t.page
+      .locator(byTestId('provider_card_101'))
+      .and(t.page.getByRole('button', { name: /(Faisal|فيصل).*\S.*4\.5/ }));
+    assert.equal(await named.count(), 1, "the card's name holds its name, specialty and rating");
     const heart = await t.page.locator(byTestId('favourite_heart_101')).getAttribute('aria-pressed');
     await press(t, 'favourite_heart_101', ' ');
     await attribute(t, 'favourite_heart_101', 'aria-pressed', heart === 'true' ? 'false' : 'true');

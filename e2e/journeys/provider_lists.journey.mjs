@@ -6,6 +6,7 @@ import {
   expectDir,
   expectRightOf,
   expectText,
+  readable,
   requestsIn,
   waitForJournal,
 } from '../lib/assert.mjs';
@@ -110,8 +111,9 @@ export const journeys = [
       // In Arabic the lower thumb sits at the right and moves left to raise the price.
       await dragThumb(t, 'range_slider_start', -0.2);
       await dragThumb(t, 'range_slider_end', 0.4);
-      const shown = await t.page.locator(byTestId('filter_price_text')).innerText();
-      const [, min, max] = /^([\d.]+) {2}- {2}([\d.]+)/.exec(shown);
+      // Read as a person reads it: the marks that keep each figure whole left out.
+      const shown = readable(await t.page.locator(byTestId('filter_price_text')).innerText());
+      const [, min, max] = /^([\d.]+)\D+([\d.]+)/.exec(shown);
       assert.ok(Number(min) > 150 && Number(max) < 1480, `the thumbs moved: ${shown}`);
       await t.shot('filter-sheet-chosen-ar');
       await t.page.locator(byTestId('apply_filter')).dblclick();

@@ -130,7 +130,8 @@ export function DrawnDatePicker({
         <Pressable
           testID="date_picker_choose_year"
           role="button"
-          accessibilityLabel={t('date_picker_choose_year')}
+          // The shown month and year first, so the name holds what is read on the button.
+          accessibilityLabel={`${title}, ${t('date_picker_choose_year')}`}
           onPress={() => setChoosingYear((open) => !open)}
         >
           <AppText size={16} weight="semibold" testID="date_picker_title">

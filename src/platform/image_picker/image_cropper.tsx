@@ -50,7 +50,6 @@ export function frameToCrop(frame: Frame, scale: number): CropRect {
 }
 
 function CropArea({ file, cropRef }: { file: PickedFile; cropRef: React.RefObject<CropRect | undefined> }) {
-  const t = useTranslate();
   const [box, setBox] = useState<{ w: number; h: number } | undefined>(undefined);
   const scale = box ? Math.min(box.w / file.width, box.h / file.height) : 1;
   const shown = { w: file.width * scale, h: file.height * scale };
@@ -110,8 +109,8 @@ function CropArea({ file, cropRef }: { file: PickedFile; cropRef: React.RefObjec
               <View
                 key={corner}
                 testID={`crop_handle_${corner}`}
-                role="slider"
-                accessibilityLabel={t('crop_handle')}
+                // A pointer's grip only: the crop is confirmed without it, so it stays out of the tree.
+                aria-hidden
                 style={[
                   styles.handle,
                   corner.startsWith('top') ? styles.top : styles.bottom,

@@ -97,7 +97,8 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
             }}
           >
             <VectorIcon name="plus_icon" size={18} />
-            <AppText size={13} weight="semibold" color={AppColors.accent}>
+            {/* On the white button the darker accent keeps 4.5:1. */}
+            <AppText size={13} weight="semibold" color={AppColors.accentDark}>
               {t(banner.addKey)}
             </AppText>
           </Pressable>

@@ -83,7 +83,6 @@ function UpcomingEvents({ restaurant }: { restaurant: ProviderDetailsResponse })
           key={`${event.id ?? ''}-${index}`}
           testID={`event_card_${event.id ?? index}`}
           role="button"
-          accessibilityLabel={event.name || t('events')}
           onPress={() => {
             const argument: EventDetails = { eventId: event.id ?? '', restaurant, event: {} };
             push('/EventDetailsUI', argument);

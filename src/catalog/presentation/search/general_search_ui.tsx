@@ -35,12 +35,7 @@ function HitRow({ hit }: { hit: GeneralProvider }) {
     if (route) void registry.get(NavigationService).pushNamed(route, hit.provider_id ?? '');
   };
   return (
-    <Pressable
-      testID={`search_hit_${hit.provider_id ?? ''}`}
-      role="button"
-      accessibilityLabel={[hit.name, hit.category_name].filter(Boolean).join(', ')}
-      onPress={open}
-    >
+    <Pressable testID={`search_hit_${hit.provider_id ?? ''}`} role="button" onPress={open}>
       <GradientBox colors={['#2A3E5F', '#1B2B45']} direction="toEnd" style={styles.row}>
         <FallbackImage uri={hit.profile} fallback={profileRubbish} style={styles.avatar} />
         <View style={{ width: width / 2 }}>

@@ -180,7 +180,7 @@ export function UpdateArtistServiceProfile() {
       testID="update_artist_service_profile_screen"
     >
       <PageAppBar titleKey="Service Profile" />
-      <View role="main" style={styles.flex}>
+      <View style={styles.flex}>
         {loading ? (
           <View style={styles.center}>
             <LoadingWidget />

@@ -194,11 +194,6 @@ export function UpdateRestaurantProfileUI() {
         <Pressable
           testID="facilities"
           role="button"
-          aria-label={
-            facilities.length > 0
-              ? `${t('facilities')}: ${facilities.map((f) => f.title ?? '').join('، ')}`
-              : t('facilities')
-          }
           style={styles.facilities}
           onPress={() => setFacilitiesDialog(true)}
         >
@@ -243,9 +238,7 @@ export function UpdateRestaurantProfileUI() {
       testID="update_restaurant_profile_screen"
     >
       <PageAppBar titleKey="Service Profile" />
-      <View role="main" style={styles.flex}>
-        {body()}
-      </View>
+      <View style={styles.flex}>{body()}</View>
       {photoChoice.sheet}
       {facilitiesDialog ? (
         <SelectFacilitiesDialog
