@@ -28,7 +28,13 @@ export function AddImageBottomSheetAndroid({
     onClose();
   };
   return (
-    <ModalSheet visible={visible} onDismiss={onClose} topRadius={15} backgroundColor={AppColors.white}>
+    <ModalSheet
+      label={t('choose_photo_source')}
+      visible={visible}
+      onDismiss={onClose}
+      topRadius={15}
+      backgroundColor={AppColors.white}
+    >
       <View style={styles.panel}>
         <Pressable testID="from_camera" role="button" style={styles.row} onPress={() => pick(0)}>
           <VectorIcon name="camera_icon" size={32} />

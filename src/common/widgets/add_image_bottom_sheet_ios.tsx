@@ -32,12 +32,19 @@ export function AddImageBottomSheetIOS({
   onClose: () => void;
   onPick: (source: ImageSource) => void;
 }) {
+  const t = useTranslate();
   const pick = (source: ImageSource) => {
     onPick(source);
     onClose();
   };
   return (
-    <ModalSheet visible={visible} onDismiss={onClose} topRadius={0} backgroundColor="transparent">
+    <ModalSheet
+      label={t('choose_photo_source')}
+      visible={visible}
+      onDismiss={onClose}
+      topRadius={0}
+      backgroundColor="transparent"
+    >
       <View style={styles.content}>
         <View style={styles.group}>
           <Action labelKey="from_camera" icon="camera_icon" onPress={() => pick(0)} />

@@ -27,6 +27,7 @@ export function EventTicketDetailsDialog({
   const available = ticket.is_availabe === true;
   return (
     <ModalDialog
+      label={ticket.ticket_name ?? t('Ticket Available')}
       visible={visible}
       onDismiss={onClose}
       testID="event_ticket_details_dialog"

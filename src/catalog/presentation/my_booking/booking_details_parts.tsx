@@ -251,7 +251,8 @@ export function CheckInBoxView({ box, qrPath }: { box: CheckInBox; qrPath: strin
           {...imageAccessibility(t('qr_code_image'))}
         />
       ) : (
-        <AppText size={12} weight="bold" color={AppColors.failure}>
+        // On the white box the deeper red keeps 4.5:1.
+        <AppText size={12} weight="bold" color={AppColors.failureFill}>
           {t('Scanned')}
         </AppText>
       )}

@@ -92,6 +92,7 @@ export function SelectFacilitiesDialog({
       visible
       onDismiss={onClose}
       panelStyle={[styles.panel, { height: height * 0.5 }]}
+      label={t('facilities')}
       testID="select_facilities_dialog"
     >
       {loading ? (
