@@ -57,8 +57,20 @@ function onKeyUp(event: KeyboardEvent): void {
   }
 }
 
+// Whether the person last used a pointer or the keys: a dialog opened by a tap does not put the
+// focus in a text field, which would raise the on-screen keyboard and swallow the tap's selection.
+let lastInput: 'pointer' | 'keys' = 'keys';
+let watching = false;
+function watchInput(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
+  document.addEventListener('keydown', () => (lastInput = 'keys'), true);
+}
+
 /** Installs the keys once per page, ahead of react-native-web's own handlers. */
 export function startKeyboardActivation(): void {
+  watchInput();
   if (started || typeof document === 'undefined') return;
   started = true;
   document.addEventListener('keydown', onKeyDown, true);
@@ -107,7 +119,8 @@ const shownOnPage = (element: Element | null): element is HTMLElement =>
  * focus inside once the modal has settled and hands it back to the opener when the modal goes,
  * but it lands on the first element that takes focus at all, the backdrop, so Tab wraps through a
  * stop without a name, and the hand-back is lost when the opener was drawn anew meanwhile. Here the
- * focus goes to the panel's first control when the modal has settled, Tab and Shift+Tab wrap
+ * focus goes to the panel's first control when the modal has settled (unless that is a text field
+ * and a tap opened it), Tab and Shift+Tab wrap
  * between the panel's first and last controls, and on close the focus returns to the opener, or to
  * the control drawn in its place.
  */
@@ -131,6 +144,8 @@ export function useDialogFocus(visible: boolean): DialogFocus {
       if (shownOnPage(target)) target.focus();
     }, 0);
   };
+
+  useEffect(watchInput, []);
 
   // Read before anything in the modal moves the focus: the control that opened it.
   useLayoutEffect(() => {
@@ -176,7 +191,9 @@ export function useDialogFocus(visible: boolean): DialogFocus {
       const active = document.activeElement;
       // A field that took the focus by itself (autoFocus) keeps it.
       if (active instanceof HTMLElement && panel.contains(active) && active.tabIndex >= 0) return;
-      tabbables(panel)[0]?.focus();
+      const first = tabbables(panel)[0];
+      const typed = first instanceof HTMLInputElement || first instanceof HTMLTextAreaElement;
+      if (first && !(typed && lastInput === 'pointer')) first.focus();
     },
     onDismiss: () => restore.current(),
   };
