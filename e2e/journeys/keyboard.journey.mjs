@@ -103,6 +103,46 @@ async function read(t, path, language) {
   return (await response.json()).result;
 }
 
+/** Where the focus is: inside the dialog holding `panel` (a control of its panel), or on `id`. */
+const focusIn = (t, panel) =>
+  t.page.waitForFunction((selector) => {
+    const active = document.activeElement;
+    const inPanel = document.querySelector(selector);
+    return Boolean(active && inPanel && inPanel.contains(active) && active.tabIndex >= 0);
+  }, byTestId(panel));
+const focusOn = (t, id) =>
+  t.page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
+
+/** The panel's tabbable controls, first to last, by test id. */
+const panelControls = (t, panel) =>
+  t.page.evaluate((selector) => {
+    const inPanel = document.querySelector(selector);
+    return Array.from(inPanel?.querySelectorAll('[tabindex="0"], button, input, a[href]') ?? [])
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => element.getAttribute('data-testid'));
+  }, byTestId(panel));
+
+/**
+ * A dialog opened with Enter takes the focus to its first control, Tab from its last control and
+ * Shift+Tab from its first stay inside, and Escape gives the focus back to the opener.
+ */
+async function focusHeldByDialog(t, { opener, panel }) {
+  await press(t, opener, 'Enter');
+  await dialog(t, panel);
+  await focusIn(t, panel);
+  const controls = await panelControls(t, panel);
+  assert.ok(controls.length > 0, `${panel} has controls`);
+  await focus(t, controls[controls.length - 1]);
+  await t.page.keyboard.press('Tab');
+  await focusIn(t, panel);
+  await focus(t, controls[0]);
+  await t.page.keyboard.press('Shift+Tab');
+  await focusIn(t, panel);
+  await t.page.keyboard.press('Escape');
+  await gone(t, panel);
+  await focusOn(t, opener);
+}
+
 /** Enter opens a dialog, Space checks one of its controls, Escape closes it. */
 async function checkInDialog(t, { opener, panel, control }) {
   await press(t, opener, 'Enter');
@@ -134,6 +174,9 @@ const FAMILIES = {
       'privacy_policy',
       'help_center',
     ]);
+
+    // The language dialog holds the focus while open and gives it back on close.
+    await focusHeldByDialog(t, { opener: 'language', panel: 'select_language_dialog' });
 
     // The language dialog: Enter opens it, Space marks a radio, Escape closes it.
     const other = language === 'ar' ? 'en' : 'ar';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDialogFocus } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
@@ -37,6 +38,7 @@ export function ModalDialog({
   label?: string;
 }) {
   const { isRtl } = useLanguage();
+  const focus = useDialogFocus(visible);
   const dismiss = dismissible ? onDismiss : () => {};
   return (
     <Modal
@@ -45,6 +47,8 @@ export function ModalDialog({
       animationType="fade"
       onRequestClose={dismiss}
       statusBarTranslucent
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
       // In the browser the dialog element takes the name; React Native's Modal types have no such prop.
       {...({ 'aria-label': label } as object)}
     >
@@ -56,7 +60,7 @@ export function ModalDialog({
           style={[StyleSheet.absoluteFill, blur ? blurred : dimmed]}
           onPress={dismiss}
         />
-        <View testID={testID} style={[styles.panel, panelStyle]}>
+        <View ref={focus.panelRef} testID={testID} style={[styles.panel, panelStyle]}>
           {children}
         </View>
       </Directional>

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDialogFocus } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
@@ -48,6 +49,7 @@ export function ModalSheet({
   dragHandle?: boolean;
 }) {
   const { isRtl } = useLanguage();
+  const focus = useDialogFocus(visible);
   const drag = useSheetDrag(onDismiss, visible);
   const { bottom } = useSafeAreaInsets();
   return (
@@ -57,6 +59,8 @@ export function ModalSheet({
       animationType="slide"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
       // In the browser the dialog element takes the name; React Native's Modal types have no such prop.
       {...({ 'aria-label': label } as object)}
     >
@@ -75,6 +79,7 @@ export function ModalSheet({
             onPress={onDismiss}
           />
           <Animated.View
+            ref={focus.panelRef}
             testID={testID}
             style={[
               styles.sheet,

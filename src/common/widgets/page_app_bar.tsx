@@ -33,7 +33,7 @@ export function PageAppBar({
         role="button"
         accessibilityLabel={t('go_back')}
         hitSlop={12}
-        style={styles.side}
+        style={styles.back}
         onPress={onBack ?? (() => registry.get(NavigationService).pop())}
       >
         <VectorIcon name={icon} size={24} />
@@ -49,5 +49,6 @@ export function PageAppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   side: { width: SIDE },
+  back: { width: SIDE, height: 24 },
   title: { flex: 1 },
 });

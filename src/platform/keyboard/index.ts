@@ -1,5 +1,22 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** Devices have no keyboard activation to mend: their screen readers press controls themselves. */
 export function startKeyboardActivation(): void {}
 
 /** A pop-up that is not a modal closes with the Escape key; devices have none. */
 export function useCloseOnEscape(_open: boolean, _close: () => void): void {}
+
+/** What a modal pop-up hands its Modal and its panel so the keyboard focus stays with it. */
+export interface DialogFocus {
+  panelRef: RefObject<View | null>;
+  onShow: () => void;
+  onDismiss: () => void;
+}
+
+const noFocus: DialogFocus = { panelRef: { current: null }, onShow: () => {}, onDismiss: () => {} };
+
+/** Devices move their screen reader's focus into a modal themselves. */
+export function useDialogFocus(_visible: boolean): DialogFocus {
+  return noFocus;
+}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 // react-native-web presses a control on Enter, and on Space only when it is a button. Two gaps
 // follow: a link drawn as a plain element waits for the browser's own click on Enter, which only a
@@ -56,8 +57,20 @@ function onKeyUp(event: KeyboardEvent): void {
   }
 }
 
+// Whether the person last used a pointer or the keys: a dialog opened by a tap does not put the
+// focus in a text field, which would raise the on-screen keyboard and swallow the tap's selection.
+let lastInput: 'pointer' | 'keys' = 'keys';
+let watching = false;
+function watchInput(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
+  document.addEventListener('keydown', () => (lastInput = 'keys'), true);
+}
+
 /** Installs the keys once per page, ahead of react-native-web's own handlers. */
 export function startKeyboardActivation(): void {
+  watchInput();
   if (started || typeof document === 'undefined') return;
   started = true;
   document.addEventListener('keydown', onKeyDown, true);
@@ -76,4 +89,112 @@ export function useCloseOnEscape(open: boolean, close: () => void): void {
     document.addEventListener('keyup', onKey);
     return () => document.removeEventListener('keyup', onKey);
   }, [open]);
+}
+
+/** What a modal pop-up hands its Modal and its panel so the keyboard focus stays with it. */
+export interface DialogFocus {
+  panelRef: RefObject<View | null>;
+  onShow: () => void;
+  onDismiss: () => void;
+}
+
+const TABBABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function tabbables(panel: HTMLElement): HTMLElement[] {
+  return Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-hidden') !== 'true' &&
+      element.getClientRects().length > 0,
+  );
+}
+
+const shownOnPage = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0;
+
+/**
+ * Keyboard focus for a modal pop-up in the browser. react-native-web's Modal already keeps the
+ * focus inside once the modal has settled and hands it back to the opener when the modal goes,
+ * but it lands on the first element that takes focus at all, the backdrop, so Tab wraps through a
+ * stop without a name, and the hand-back is lost when the opener was drawn anew meanwhile. Here the
+ * focus goes to the panel's first control when the modal has settled (unless that is a text field
+ * and a tap opened it), Tab and Shift+Tab wrap
+ * between the panel's first and last controls, and on close the focus returns to the opener, or to
+ * the control drawn in its place.
+ */
+export function useDialogFocus(visible: boolean): DialogFocus {
+  const panelRef = useRef<View | null>(null);
+  const opener = useRef<{ element: HTMLElement; testId: string | null } | null>(null);
+  const restore = useRef(() => {});
+  restore.current = () => {
+    const from = opener.current;
+    opener.current = null;
+    if (!from) return;
+    // The Modal hands the focus back itself first; this only mends a focus left on nothing.
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active && active !== document.body) return;
+      const target = shownOnPage(from.element)
+        ? from.element
+        : from.testId
+          ? document.querySelector(`[data-testid="${CSS.escape(from.testId)}"]`)
+          : null;
+      if (shownOnPage(target)) target.focus();
+    }, 0);
+  };
+
+  useEffect(watchInput, []);
+
+  // Read before anything in the modal moves the focus: the control that opened it.
+  useLayoutEffect(() => {
+    if (!visible || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body)
+      opener.current = { element: active, testId: active.getAttribute('data-testid') };
+  }, [visible]);
+
+  // Closed by leaving the page (the pop-up is no longer drawn at all): hand the focus back too.
+  useEffect(() => () => restore.current(), []);
+
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      const panel = panelRef.current as unknown as HTMLElement | null;
+      const modal = panel?.closest('[aria-modal="true"]') ?? panel;
+      const active = document.activeElement;
+      if (!panel || !modal || !(active instanceof Node) || !modal.contains(active)) return;
+      const controls = tabbables(panel);
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (!first || !last) return;
+      const at = controls.indexOf(active as HTMLElement);
+      if (event.shiftKey && (at <= 0 || active === first)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (at === -1 || active === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [visible]);
+
+  return {
+    panelRef,
+    onShow: () => {
+      const panel = panelRef.current as unknown as HTMLElement | null;
+      if (!panel || typeof document === 'undefined') return;
+      const active = document.activeElement;
+      // A field that took the focus by itself (autoFocus) keeps it.
+      if (active instanceof HTMLElement && panel.contains(active) && active.tabIndex >= 0) return;
+      const first = tabbables(panel)[0];
+      const typed = first instanceof HTMLInputElement || first instanceof HTMLTextAreaElement;
+      if (first && !(typed && lastInput === 'pointer')) first.focus();
+    },
+    onDismiss: () => restore.current(),
+  };
 }

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.background,
   },
-  back: { width: 32 },
+  back: { width: 32, height: 24 },
   title: { flex: 1 },
 });

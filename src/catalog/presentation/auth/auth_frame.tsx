@@ -87,6 +87,7 @@ export function AuthFrame({
               role="button"
               accessibilityLabel={t('back')}
               hitSlop={12}
+              style={styles.backIcon}
               onPress={() => registry.get(NavigationService).pop()}
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
@@ -110,6 +111,7 @@ export function ProgressButton({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  backIcon: { width: 24, height: 24 },
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { flexGrow: 1 },
   fill: { flex: 1, paddingTop: 60, paddingHorizontal: 16, paddingBottom: 24, cursor: 'auto' },

@@ -293,6 +293,7 @@ export function EditMyProfileInformation() {
           role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
+          style={styles.backIcon}
           // Back works during a save too: the save still lands, and the form is simply left.
           onPress={() => registry.get(NavigationService).pop()}
         >
@@ -520,6 +521,7 @@ export function EditMyProfileInformation() {
 }
 
 const styles = StyleSheet.create({
+  backIcon: { width: 24, height: 24 },
   page: { flex: 1, backgroundColor: AppColors.background },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   appBarSpacer: { width: 24 },

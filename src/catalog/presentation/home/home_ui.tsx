@@ -29,7 +29,7 @@ import { completeProfileRoute, showsCompleteProfile, tileTarget, UNCOUNTED_CATEG
 const PAGE_PADDING = 16;
 const TILE_HEIGHT = 150;
 
-function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; onBell: () => void }) {
+export function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; onBell: () => void }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   return (
@@ -42,6 +42,7 @@ function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; 
         role="button"
         accessibilityLabel={t('notifications')}
         hitSlop={10}
+        style={styles.bell}
         onPress={onBell}
       >
         <VectorIcon name="appbar_notifications_icon" size={24} />
@@ -275,6 +276,7 @@ export function HomeUI() {
 }
 
 const styles = StyleSheet.create({
+  bell: { width: 24, height: 24 },
   page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
   flexText: { flex: 1 },

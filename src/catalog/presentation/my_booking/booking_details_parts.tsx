@@ -50,6 +50,7 @@ export function BookingDetailsFrame({
           role="button"
           accessibilityLabel={t('go_back')}
           hitSlop={10}
+          style={styles.backIcon}
           onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />
@@ -292,6 +293,7 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  backIcon: { width: 24, height: 24 },
   page: { flex: 1, backgroundColor: AppColors.background },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   title: { flex: 1 },

@@ -6,10 +6,13 @@ import { partOf } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { touchSlop } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CustomImageProvider } from './custom_image_provider';
 
 const SWIPE_PX = 40;
+const ARROW = 40;
+const ARROW_SLOP = touchSlop(ARROW);
 
 /**
  * Pages through a gallery full screen, from the provider's initial picture; a swipe or the
@@ -81,6 +84,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
             accessibilityLabel={t('previous_picture')}
             aria-disabled={index === 0}
             disabled={index === 0}
+            hitSlop={ARROW_SLOP}
             onPress={() => turn(-1)}
             style={[styles.round, index === 0 && styles.off]}
           >
@@ -92,6 +96,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
             accessibilityLabel={t('next_picture')}
             aria-disabled={index === count - 1}
             disabled={index === count - 1}
+            hitSlop={ARROW_SLOP}
             onPress={() => turn(1)}
             style={[styles.round, index === count - 1 && styles.off]}
           >
@@ -124,8 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   round: {
-    width: 40,
-    height: 40,
+    width: ARROW,
+    height: ARROW,
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',

@@ -139,7 +139,7 @@ export function OtherEventsListUI() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  appBarSide: { width: 32 },
+  appBarSide: { width: 32, height: 24 },
   title: { flex: 1 },
   searchBar: {
     height: 45,

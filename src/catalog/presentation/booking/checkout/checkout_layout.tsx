@@ -10,6 +10,7 @@ import { customGradientButton } from '../../../../common/widgets/custom_gradient
 import { GradientBox } from '../../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../../common/widgets/page_app_bar';
+import { touchSlop } from '../../../../common/widgets/touch_target';
 import { hiddenFromScreenReaders, VectorIcon } from '../../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 import { NavigationService } from '../../../services/navigation_service';
@@ -19,6 +20,9 @@ import type { CheckoutState } from './use_checkout';
 const AGREED = AppColors.accent;
 const DULL_GRADIENT = ['#5A494F', '#493740'] as const;
 const DULL_TEXT = '#8C8185';
+const CHECKBOX = 24;
+// The box is drawn small; the finger gets a full target around it.
+const CHECKBOX_SLOP = touchSlop(CHECKBOX);
 
 function ProviderPhoto({ uri }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -71,7 +75,7 @@ function CouponBox({ checkout }: { checkout: CheckoutState }) {
   );
 }
 
-function Agreement({ checkout }: { checkout: CheckoutState }) {
+export function Agreement({ checkout }: { checkout: CheckoutState }) {
   const t = useTranslate();
   const open = (route: string) => void registry.get(NavigationService).pushNamed(route);
   return (
@@ -81,7 +85,7 @@ function Agreement({ checkout }: { checkout: CheckoutState }) {
         role="checkbox"
         accessibilityLabel={t('agree_to_terms')}
         aria-checked={checkout.agreed}
-        hitSlop={8}
+        hitSlop={CHECKBOX_SLOP}
         onPress={checkout.toggleAgreed}
         style={[styles.checkbox, checkout.agreed && styles.checked]}
       >
@@ -228,8 +232,8 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   checkbox: {
-    width: 24,
-    height: 24,
+    width: CHECKBOX,
+    height: CHECKBOX,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: AppColors.secondaryText,

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/use_bloc';
 import { appState } from '../../../../common/utils/app_state';
 import { GoToAuthDialog } from '../../../../common/widgets/go_to_auth_dialog';
@@ -56,6 +56,7 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
         // A toggle: pressed in the browser; the devices have no pressed state and read it as selected.
         {...(Platform.OS === 'web' ? { 'aria-pressed': favourite } : { 'aria-selected': favourite })}
         hitSlop={10}
+        style={styles.heart}
         onPress={onPress}
       >
         <View testID={icon}>
@@ -72,3 +73,7 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  heart: { width: 24, height: 24 },
+});

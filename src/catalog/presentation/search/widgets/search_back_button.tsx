@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { registry } from '../../../../common/registry/registry';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
+import { touchSlop } from '../../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 import { NavigationService } from '../../../services/navigation_service';
 
@@ -14,7 +15,8 @@ export function SearchBackButton({ size }: { size: number }) {
       testID="go_back_icon"
       role="button"
       accessibilityLabel={t('back')}
-      hitSlop={14}
+      hitSlop={touchSlop(size)}
+      style={{ width: size, height: size }}
       onPress={() => registry.get(NavigationService).pop()}
     >
       <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={size} />
