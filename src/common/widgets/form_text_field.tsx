@@ -117,9 +117,8 @@ export function FormTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 4 },
-  flex: { flex: 1 },
+/** The rounded box of a form's field, for rows that open a picker and sit among the fields. */
+export const fieldBox = StyleSheet.create({
   box: {
     minHeight: 56,
     borderRadius: 16,
@@ -132,6 +131,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
+}).box;
+
+const styles = StyleSheet.create({
+  column: { gap: 4 },
+  flex: { flex: 1 },
+  box: fieldBox,
   input: { color: AppColors.white, fontSize: 13, padding: 0, minHeight: 24 },
   message: { marginHorizontal: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
+import { fieldBox } from '../../../common/widgets/form_text_field';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -194,7 +195,7 @@ export function UpdateRestaurantProfileUI() {
         <Pressable
           testID="facilities"
           role="button"
-          style={styles.facilities}
+          style={fieldBox}
           onPress={() => setFacilitiesDialog(true)}
         >
           {facilities.length === 0 ? (
@@ -256,18 +257,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
   field: { gap: 4 },
-  facilities: {
-    minHeight: 56,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    backgroundColor: AppColors.inputBackground,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
   chips: { gap: 6, paddingTop: 4 },
   chip: {
     borderRadius: 12,
