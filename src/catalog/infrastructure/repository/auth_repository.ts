@@ -56,8 +56,9 @@ const upgrade = envelope({
   on422: 'firstFieldMessage',
 });
 const providerDetails = envelope({ data: at('result', ProviderDetailsResponse), on422: 'message' });
+// A save's reply may leave its record out: the backend has acted all the same.
 const serviceProfile = envelope({
-  data: at('result', ProviderDetailsResponse),
+  data: at('result', ProviderDetailsResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });
@@ -78,7 +79,10 @@ const subcategories = envelope({
   dataOn422: emptyRecord(SubCategoriesResponse),
 });
 const facilityCatalogue = envelope({ data: wholeBody(FacilitiesResponse), on422: 'message' });
-const facilitiesSaved = envelope({ data: at('result', ProviderDetailsResponse), on422: 'message' });
+const facilitiesSaved = envelope({
+  data: at('result', ProviderDetailsResponse, { noneWhenAbsent: true }),
+  on422: 'message',
+});
 const newEvent = envelope({
   data: at('result', AddEventResponse),
   messageOnSuccess: true,

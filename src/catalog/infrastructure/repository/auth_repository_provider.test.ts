@@ -277,6 +277,12 @@ const rows: OperationRow<AuthRepository>[] = [
     expected: { type: ResponseType.success, message: 'تم الحفظ', data: details },
   },
   {
+    name: 'updateRestaurantServiceProfile answered without its record is a success without data',
+    call: (r) => r.updateRestaurantServiceProfile(undefined, { category_id: '21', ...profileTexts }),
+    reply: { body: { code: '200', message: 'تم الحفظ' } },
+    expected: { type: ResponseType.success, message: 'تم الحفظ', data: undefined },
+  },
+  {
     name: 'uploadServiceProviderAttachments keys each image by its place',
     call: (r) => r.uploadServiceProviderAttachments([photo, cr]),
     request: {
@@ -364,6 +370,12 @@ const rows: OperationRow<AuthRepository>[] = [
     request: { method: 'POST', address: 'v1/facilities/sync-facilities', parts: [] },
     reply: { body: { code: '200', result: details } },
     expected: { type: ResponseType.success, data: details },
+  },
+  {
+    name: 'changeFacilities answered without its record is a success without data',
+    call: (r) => r.changeFacilities(catalogue([1])),
+    reply: { body: { code: '200', message: 'ok', result: null } },
+    expected: { type: ResponseType.success, data: undefined },
   },
   {
     name: 'addEvent sends six event texts, six per ticket, then the image',

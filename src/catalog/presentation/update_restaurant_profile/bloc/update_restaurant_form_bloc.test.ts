@@ -199,4 +199,39 @@ describe('UpdateRestaurantFormBloc request', () => {
     ]);
     expect((bloc.state as UpdateRestaurantServiceProfileFormState).message).toBe('Saved');
   });
+
+  // The backend has acted whenever it says so, with or without the profile it saved.
+  it.each<[string, object, FormStatus, string]>([
+    [
+      'a success without its record',
+      { code: '200', message: 'Saved' },
+      FormStatus.submissionSuccess,
+      'Saved',
+    ],
+    [
+      'a success with its record',
+      { code: '200', message: 'Saved', result: { provider_id: '201' } },
+      FormStatus.submissionSuccess,
+      'Saved',
+    ],
+    [
+      'a refusal',
+      {
+        code: '422',
+        message: 'Check the form',
+        errors: { invalid_fields: [{ field: 'name_en', message: 'The English name is taken' }] },
+      },
+      FormStatus.submissionFailure,
+      'The English name is taken',
+    ],
+  ])('a save answered by %s: one request, then what it says', async (_name, body, status, message) => {
+    const seen = backend.answer({ body });
+    const bloc = new UpdateRestaurantFormBloc(new AuthRepository(new AuthRemoteDataSource(getNetworkObj())));
+    for (const event of [new CategoryIdChanged('21'), ...valid, new FormSubmitted()]) bloc.add(event);
+    await bloc.settle();
+    const form = bloc.state as UpdateRestaurantServiceProfileFormState;
+    expect(seen).toHaveLength(1);
+    expect(form.status).toBe(status);
+    expect(form.message).toBe(message);
+  });
 });
