@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { RequestFailure } from '../../../common/bloc/request_phase';
+import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
+import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -24,8 +26,9 @@ import {
   FacilitiesLoadingState,
   FetchProviderDetailsLoadedState,
   UpdateArtistServiceProfileStateInitial,
+  type UpdateProviderServiceProfileState,
 } from '../update_artist_profile/bloc/update_artist_profile_state';
-import { UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';
+import { FacilitiesSavedState, offersChoice, UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';
 
 /** The catalogue with the restaurant's current facilities ticked, matched by `facility_id` alone. */
 export function tickedCatalogue(catalogue: readonly Facility[], selected: readonly Facility[]): Facility[] {
@@ -33,9 +36,32 @@ export function tickedCatalogue(catalogue: readonly Facility[], selected: readon
   return catalogue.map((facility) => ({ ...facility, isSelected: chosen.has(facility.facility_id) }));
 }
 
+/** The restaurant's facilities as the backend holds them after a save, or none for another state. */
+function savedFacilities(state: UpdateProviderServiceProfileState): Facility[] | undefined {
+  if (state instanceof FetchProviderDetailsLoadedState) return [...(state.details.facilities ?? [])];
+  if (state instanceof FacilitiesSavedState) return [...state.facilities];
+  return undefined;
+}
+
+/**
+ * The dialog's own state holder. A save still out when the dialog closes keeps it until its reply,
+ * so that the editor learns what the backend then holds.
+ */
+function useDialogBloc(): UpdateRestaurantBloc {
+  const [bloc] = useState(() => registry.get(UpdateRestaurantBloc));
+  useEffect(
+    () => () => {
+      void bloc.settle().then(() => bloc.close());
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
 /**
  * Chooses the restaurant's facilities from the backend's catalogue and saves them at once. Shown
- * while mounted; after the save it hands back the facilities the backend now reports, and closes.
+ * while mounted; after the save it hands back the facilities the backend now holds, and closes. A
+ * save still out when the dialog is closed hands them back when its reply lands.
  */
 export function SelectFacilitiesDialog({
   selectedFacilities,
@@ -49,24 +75,31 @@ export function SelectFacilitiesDialog({
   const t = useTranslate();
   const user = useCurrentUser();
   const { height } = useWindowDimensions();
-  const bloc = useBloc(UpdateRestaurantBloc);
+  const bloc = useDialogBloc();
   const state = useBlocState(bloc);
+  const [catalogue, setCatalogue] = useState<readonly Facility[]>([]);
   const [facilities, setFacilities] = useState<Facility[]>([]);
-  // Each failure is told once, whatever redraws follow.
-  const told = useRef<object | undefined>(undefined);
+  const handBack = useRef(onChanged);
+  useEffect(() => {
+    handBack.current = onChanged;
+  });
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FacilitiesLoadedState)
-      setFacilities(tickedCatalogue(next.facilities.result?.list ?? [], selectedFacilities));
-    else if (next instanceof FetchProviderDetailsLoadedState) {
-      onChanged([...(next.details.facilities ?? [])]);
-      onClose();
-    } else if (next instanceof ChangeFacilitiesFailedState && told.current !== next.failure) {
-      told.current = next.failure;
-      const text = next.failure.text(t);
-      if (text) showFailureToast(text);
-    }
+    if (next instanceof FacilitiesLoadedState) {
+      const list = next.facilities.result?.list ?? [];
+      setCatalogue(list);
+      setFacilities(tickedCatalogue(list, selectedFacilities));
+    } else if (savedFacilities(next)) onClose();
   });
+
+  // The editor's list changes while the dialog is open when an earlier dialog's save lands: the
+  // ticks follow what the backend now holds.
+  const shown = useRef(selectedFacilities);
+  useEffect(() => {
+    if (shown.current === selectedFacilities) return;
+    shown.current = selectedFacilities;
+    setFacilities(tickedCatalogue(catalogue, selectedFacilities));
+  }, [catalogue, selectedFacilities]);
 
   // After the listener, so that the states this sends at once are heard.
   useEffect(() => {
@@ -80,10 +113,23 @@ export function SelectFacilitiesDialog({
 
   const saving = state instanceof ChangeFacilitiesLoadingState;
   const confirm = () => {
-    if (saving) return;
+    // The holder's own state: a second tap before the redraw finds the save already out.
+    if (bloc.state instanceof ChangeFacilitiesLoadingState || !offersChoice(facilities)) return;
+    // Heard even after the dialog is gone: the save's outcome reaches the editor, and a failure
+    // the person, whenever the reply lands.
+    const stop = bloc.listen((next) => {
+      const saved = savedFacilities(next);
+      if (saved) handBack.current(saved);
+      else if (next instanceof ChangeFacilitiesFailedState) {
+        const text = next.failure.text(t);
+        if (text) showFailureToast(text);
+      } else return;
+      stop();
+    });
     bloc.add(new ChangeFacilitiesList(facilities, user?.category_id ?? ''));
   };
 
+  const retry = () => bloc.add(FetchFacilities.instance);
   const loading =
     state instanceof FacilitiesLoadingState || state instanceof UpdateArtistServiceProfileStateInitial;
 
@@ -98,7 +144,14 @@ export function SelectFacilitiesDialog({
       {loading ? (
         <LoadingWidget testID="facilities_loading" />
       ) : state instanceof FacilitiesFailedState ? (
-        <RetryView failure={state.failure} onRetry={() => bloc.add(FetchFacilities.instance)} />
+        <RetryView failure={state.failure} onRetry={retry} />
+      ) : !offersChoice(facilities) ? (
+        // Nothing to choose from, so nothing to save: a save would remove every facility held.
+        <RetryView
+          failure={new RequestFailure(t('no_facilities_to_choose'), 'server')}
+          onRetry={retry}
+          testID="facilities_empty"
+        />
       ) : (
         <View style={styles.content}>
           <AppText size={16} weight="semibold" role="heading" style={styles.title}>

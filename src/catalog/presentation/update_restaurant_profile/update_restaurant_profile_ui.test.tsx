@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -130,15 +131,56 @@ describe('UpdateRestaurantProfileUI', () => {
     expect(screen.getByTestId('facility_chips')).toHaveTextContent('Family seating');
   });
 
-  it.each<[string, ProviderDetailsResponse['sub_category'], string[]]>([
-    ['no sub-category chooses nothing and sends nothing', undefined, []],
-    ['an unknown sub-category chooses nothing and sends ""', { category_id: '999' }, ['']],
-  ])('a profile with %s', async (_name, subCategory, sent) => {
+  it.each<[string, ProviderDetailsResponse['sub_category'], string[], RegExp]>([
+    [
+      'a sub-category without an id shows and sends the choice of none',
+      { title: 'Saudi cuisine' },
+      [''],
+      /^Without a subcategory/,
+    ],
+    ['no sub-category chooses nothing and sends nothing', undefined, [], /^Select a subcategory/],
+    [
+      'an unknown sub-category chooses nothing and sends ""',
+      { category_id: '999' },
+      [''],
+      /^Select a subcategory/,
+    ],
+  ])('a profile with %s', async (_name, subCategory, sent, shown) => {
     auth.fetchProviderDetails.mockResolvedValue(ok({ ...profile, sub_category: subCategory }));
     await open();
     expect(sentToForm.filter((name) => name === 'SubCategoryIdChanged')).toHaveLength(sent.length);
     if (sent.length > 0) expect(form().subcategory).toBe('');
-    expect(screen.getByTestId('Select Subcategory')).toHaveTextContent(/^Select a subcategory/);
+    expect(screen.getByTestId('Select Subcategory')).toHaveTextContent(shown);
+  });
+
+  it('a refused list of sub-categories says so with a retry, and opens the form only with the list', async () => {
+    auth.fetchSubcategories.mockResolvedValueOnce(
+      new ResponseWrapper({ type: ResponseType.validationError, message: 'No such category', data: {} }),
+    );
+    await open();
+    expect(screen.getByTestId('retry_view')).toHaveTextContent(/No such category/);
+    expect(screen.queryByTestId('save')).toBeNull();
+    expect(sentToForm).not.toContain('SubCategoryIdChanged');
+    await press('try_again');
+    expect(screen.getByTestId('Select Subcategory')).toHaveTextContent(/^Saudi cuisine/);
+    expect(form().subcategory).toBe('211');
+  });
+
+  it.each<[string, ResponseWrapper<unknown>]>([
+    ['a success without its record', ok(undefined, 'Your profile has been saved')],
+    ['a success with its record', ok({ provider_id: '201' }, 'Your profile has been saved')],
+  ])('a save answered by %s closes with the green toast; a second tap sends nothing', async (_n, reply) => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    auth.updateRestaurantServiceProfile.mockReturnValue(held.promise);
+    await open();
+    await press('save');
+    await press('save_progress');
+    held.release(reply);
+    await act(async () => {});
+    expect(auth.updateRestaurantServiceProfile).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledWith('Your profile has been saved');
   });
 
   it('checks the address first, then the gallery, and sends nothing until both are there', async () => {
@@ -236,6 +278,100 @@ describe('SelectFacilitiesDialog in the editor', () => {
     await press('cancel');
     expect(screen.queryByTestId('select_facilities_dialog')).toBeNull();
     expect(auth.changeFacilities).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('facility_chips')).toHaveTextContent('Family seating');
+  });
+
+  // A sync replaces the restaurant's whole list: from an empty catalogue it would remove them all.
+  it.each<[string, ResponseWrapper<unknown>, RegExp]>([
+    [
+      'a success with an empty list',
+      ok({ result: { list: [] } }),
+      /There are no facilities to choose from yet/,
+    ],
+    ['a success without its list', ok({}), /There are no facilities to choose from yet/],
+    [
+      'a refusal',
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'Catalogue unavailable' }),
+      /Catalogue unavailable/,
+    ],
+  ])('a catalogue answered by %s offers no confirm and sends nothing', async (_n, reply, shown) => {
+    auth.fetchFacilities.mockResolvedValueOnce(reply);
+    await open();
+    await press('facilities');
+    expect(within(screen.getByTestId('select_facilities_dialog')).getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    await press('try_again');
+    expect(checked(2)).toBe(true);
+    await press('cancel');
+    expect(auth.changeFacilities).not.toHaveBeenCalled();
+    expect(screen.getByTestId('facility_chips')).toHaveTextContent('Family seating');
+  });
+
+  it.each<[string, ResponseWrapper<unknown>, string]>([
+    ['a success without its record: the facilities sent', ok(undefined), 'Facility 1Facility 2'],
+    [
+      "a success with its record: the record's",
+      ok({ facilities: [{ facility_id: 1, title: 'Facility 1', isSelected: false }] }),
+      'Facility 1',
+    ],
+  ])(
+    'a save answered by %s closes the dialog, once, with what the backend holds',
+    async (_n, reply, chips) => {
+      const held = heldReply<ResponseWrapper<unknown>>();
+      auth.changeFacilities.mockReturnValue(held.promise);
+      await open();
+      await press('facilities');
+      await press('facility_1');
+      await press('confirm');
+      await act(async () => fireEvent.press(screen.getByTestId('facilities_progress')));
+      held.release(reply);
+      await act(async () => {});
+      expect(auth.changeFacilities).toHaveBeenCalledTimes(1);
+      expect(failure).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('select_facilities_dialog')).toBeNull();
+      expect(screen.getByTestId('facility_chips')).toHaveTextContent(chips);
+    },
+  );
+
+  it('after a cancel during a save, the editor and a reopened dialog show what the backend then holds', async () => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    auth.changeFacilities.mockReturnValue(held.promise);
+    await open();
+    await press('facilities');
+    await press('facility_3');
+    await press('confirm');
+    await press('cancel');
+    expect(screen.queryByTestId('select_facilities_dialog')).toBeNull();
+    await press('facilities');
+    expect([checked(1), checked(2), checked(3)]).toEqual([false, true, false]);
+    held.release(
+      ok({
+        facilities: [
+          { facility_id: 2, title: 'Facility 2', isSelected: false },
+          { facility_id: 3, title: 'Facility 3', isSelected: false },
+        ],
+      }),
+    );
+    await act(async () => {});
+    // The reopened dialog stays open, its ticks now the backend's.
+    expect([checked(1), checked(2), checked(3)]).toEqual([false, true, true]);
+    await press('cancel');
+    expect(screen.getByTestId('facility_chips')).toHaveTextContent('Facility 2Facility 3');
+    expect(auth.changeFacilities).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save refused after a cancel is still told, and the editor keeps its list', async () => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    auth.changeFacilities.mockReturnValue(held.promise);
+    await open();
+    await press('facilities');
+    await press('facility_3');
+    await press('confirm');
+    await press('cancel');
+    held.release(new ResponseWrapper({ type: ResponseType.serverError, message: 'No such facility' }));
+    await act(async () => {});
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenLastCalledWith('No such facility');
     expect(screen.getByTestId('facility_chips')).toHaveTextContent('Family seating');
   });
 

@@ -121,10 +121,14 @@ export function UpdateRestaurantProfileUI() {
     setUploadedImages(details.gallery);
     setFacilities(details.facilities ?? []);
     if (details.sub_category) {
+      // A sub-category without an id is the choice of none.
       const id = details.sub_category.category_id;
-      const match = id === undefined ? undefined : children.findLast((child) => child.category_id === id);
-      setChosenSubCategory(match?.category_id);
-      formBloc.add(new SubCategoryIdChanged(match?.category_id ?? ''));
+      const chosen =
+        id === undefined
+          ? NO_SUB_CATEGORY
+          : children.findLast((child) => child.category_id === id)?.category_id;
+      setChosenSubCategory(chosen);
+      formBloc.add(new SubCategoryIdChanged(chosen ?? NO_SUB_CATEGORY));
     }
     formBloc.add(new CategoryIdChanged(categoryId));
     const filled = profileTexts(details);

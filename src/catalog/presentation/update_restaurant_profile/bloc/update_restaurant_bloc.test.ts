@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import { failureKinds } from '../../../../common/bloc/testing/failure_kinds';
 import { getNetworkObj } from '../../../../injections';
 import { ResponseType } from '../../../domain/remote/common/response_type';
@@ -17,6 +20,7 @@ import {
 } from '../../update_artist_profile/bloc/update_artist_profile_event';
 import {
   AddImagesFailedState,
+  AddImagesLoadedState,
   AddImagesLoadingState,
   ChangeFacilitiesFailedState,
   ChangeFacilitiesLoadingState,
@@ -30,13 +34,27 @@ import {
   FetchProviderDetailsLoadingState,
   type UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
-import { UpdateRestaurantBloc } from './update_restaurant_bloc';
+import { FacilitiesSavedState, UpdateRestaurantBloc } from './update_restaurant_bloc';
+
+jest.mock('../../../../platform/files', () =>
+  jest.requireActual('../../../infrastructure/network/testing/node_files'),
+);
 
 const t = (key: string) => `<${key}>`;
 const ok = <T>(data: T) => new ResponseWrapper<T>({ type: ResponseType.success, data });
 const details = { provider_id: '201', facilities: [{ facility_id: 2, title: 'Family seating' }] };
 const address = { id: 42, title: 'Studio' };
 const children = { children: [{ category_id: '211', title: 'Saudi cuisine' }] };
+// Five facilities with the second and the fourth ticked.
+const catalogue = [1, 2, 3, 4, 5].map((id): Facility => ({
+  facility_id: id,
+  title: `F${id}`,
+  isSelected: id === 2 || id === 4,
+}));
+const ticked = [
+  { facility_id: 2, title: 'F2', isSelected: false },
+  { facility_id: 4, title: 'F4', isSelected: false },
+];
 
 function watch(bloc: UpdateRestaurantBloc) {
   const states: UpdateProviderServiceProfileState[] = [];
@@ -81,11 +99,6 @@ describe('UpdateRestaurantBloc over the wire', () => {
       { body: { code: '200', result: details } },
       { body: { code: '200', result: children } },
     );
-    const catalogue = [1, 2, 3, 4, 5].map((id): Facility => ({
-      facility_id: id,
-      title: `F${id}`,
-      isSelected: id === 2 || id === 4,
-    }));
     const restaurant = bloc();
     const states = watch(restaurant);
     restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
@@ -103,6 +116,90 @@ describe('UpdateRestaurantBloc over the wire', () => {
     expect((states[1] as FetchProviderDetailsLoadedState).details.facilities).toEqual([
       { facility_id: 2, title: 'Family seating', isSelected: false },
     ]);
+  });
+
+  it.each<[string, object, new (...args: never[]) => object, unknown]>([
+    [
+      'a success without its record: the facilities sent',
+      { code: '200', message: 'The facilities were saved' },
+      FacilitiesSavedState,
+      ticked,
+    ],
+    [
+      'a success whose record leaves the list out: the facilities sent',
+      { code: '200', result: {} },
+      FacilitiesSavedState,
+      ticked,
+    ],
+    [
+      'a success with an empty list: none, as the backend says',
+      { code: '200', result: { facilities: [] } },
+      FetchProviderDetailsLoadedState,
+      [],
+    ],
+    [
+      'a refusal: the failure, the list untold',
+      { code: '422', message: 'No such facility' },
+      ChangeFacilitiesFailedState,
+      undefined,
+    ],
+  ])('a facilities save answered by %s', async (_name, body, kind, facilities) => {
+    const seen = backend.answer(
+      { body: { code: '200', result: { default_address: address } } },
+      { body },
+      { body: { code: '200', result: children } },
+    );
+    const restaurant = bloc();
+    restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
+    await restaurant.settle();
+    const syncs = seen.filter((r) => r.address === 'v1/facilities/sync-facilities');
+    expect(syncs.map((r) => r.parts)).toEqual([
+      [
+        ['facilities[1]', '2'],
+        ['facilities[3]', '4'],
+      ],
+    ]);
+    const state = restaurant.state;
+    expect(state).toBeInstanceOf(kind);
+    if (state instanceof FacilitiesSavedState) expect(state.facilities).toEqual(facilities);
+    if (state instanceof FetchProviderDetailsLoadedState)
+      expect(state.details.facilities).toEqual(facilities);
+    if (state instanceof ChangeFacilitiesFailedState) expect(state.failure.text(t)).toBe('No such facility');
+  });
+
+  it('a refused list of sub-categories keeps the editor closed, with why', async () => {
+    backend.answer(
+      { body: { code: '200', result: { default_address: address } } },
+      { body: { code: '200', result: { ...details, sub_category: { category_id: '211' } } } },
+      { body: { code: '422', message: 'No such category', result: children } },
+    );
+    const restaurant = bloc();
+    restaurant.add(new FetchProviderDetails('201', '21'));
+    await restaurant.settle();
+    const failed = restaurant.state as FetchProviderDetailsFailedState;
+    expect(failed).toBeInstanceOf(FetchProviderDetailsFailedState);
+    expect(failed.failure.text(t)).toBe('No such category');
+  });
+
+  it('uploads each picture under its own name, whatever its address ends with', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'zarvo-gallery-'));
+    const paths = ['a1', 'a2'].map((name) => join(folder, name));
+    for (const path of paths) writeFileSync(path, Buffer.alloc(4, 1));
+    const seen = backend.answer({ body: { code: '200', result: details } });
+    const restaurant = bloc();
+    restaurant.add(
+      new AddImagesEvent([
+        { uri: paths[0]!, width: 4, height: 3, name: 'terrace.png' },
+        { uri: paths[1]!, width: 4, height: 3 },
+      ]),
+    );
+    await restaurant.settle();
+    expect(seen[0]!.parts).toEqual([
+      ['attachments[0]', { name: 'terrace.png', size: 4 }],
+      // Without a name of its own, the address's last segment names it.
+      ['attachments[1]', { name: 'a2', size: 4 }],
+    ]);
+    expect(restaurant.state).toBeInstanceOf(AddImagesLoadedState);
   });
 
   it.each([
@@ -180,11 +277,11 @@ describe('UpdateRestaurantBloc failures', () => {
     expect(failed.failure.text(t)).toBe(text);
   });
 
-  it('opens without an address or sub-categories when only those fail', async () => {
+  it('opens without an address when only that fails', async () => {
     const { restaurant } = setUp(
       {
         fetchProviderDetails: jest.fn(async () => ok(details)),
-        fetchSubcategories: jest.fn(() => Promise.reject(new Error('Network Error'))),
+        fetchSubcategories: jest.fn(async () => ok(children)),
       },
       { getDefaultAddress: jest.fn(async () => new ResponseWrapper({ type: ResponseType.serverError })) },
     );
@@ -193,8 +290,29 @@ describe('UpdateRestaurantBloc failures', () => {
     const loaded = restaurant.state as FetchProviderDetailsLoadedState;
     expect(loaded).toBeInstanceOf(FetchProviderDetailsLoadedState);
     expect(loaded.address).toBeUndefined();
-    expect(loaded.subCategories).toEqual({});
+    expect(loaded.subCategories).toEqual(children);
   });
+
+  // Without the list the profile's sub-category could not be shown, and a save would clear it.
+  it.each(failureKinds)(
+    'sub-categories that fail by %s keep the editor closed with why, and a retry opens it',
+    async (_n, answer, text) => {
+      const fetchSubcategories = jest.fn(answer);
+      const { restaurant } = setUp({
+        fetchProviderDetails: jest.fn(async () => ok(details)),
+        fetchSubcategories,
+      });
+      restaurant.add(new FetchProviderDetails('201', '21'));
+      await restaurant.settle();
+      const failed = restaurant.state as FetchProviderDetailsFailedState;
+      expect(failed).toBeInstanceOf(FetchProviderDetailsFailedState);
+      expect(failed.failure.text(t)).toBe(text);
+      fetchSubcategories.mockResolvedValueOnce(ok(children) as never);
+      restaurant.add(new FetchProviderDetails('201', '21'));
+      await restaurant.settle();
+      expect((restaurant.state as FetchProviderDetailsLoadedState).subCategories).toEqual(children);
+    },
+  );
 
   it.each(failureKinds)(
     'a catalogue that fails by %s leaves the dots for a retry',
@@ -219,7 +337,7 @@ describe('UpdateRestaurantBloc failures', () => {
         changeFacilities: jest.fn(answer),
         fetchSubcategories: jest.fn(async () => ok(children)),
       });
-      restaurant.add(new ChangeFacilitiesList([], '21'));
+      restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
       await restaurant.settle();
       const failed = restaurant.state as ChangeFacilitiesFailedState;
       expect(failed).toBeInstanceOf(ChangeFacilitiesFailedState);
@@ -233,13 +351,26 @@ describe('UpdateRestaurantBloc failures', () => {
       () => new Promise<ResponseWrapper<unknown>>((resolve) => (release = () => resolve(ok(details)))),
     );
     const { restaurant } = setUp({ changeFacilities, fetchSubcategories: jest.fn(async () => ok(children)) });
-    restaurant.add(new ChangeFacilitiesList([], '21'));
+    restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
     await new Promise((resolve) => setImmediate(resolve));
-    restaurant.add(new ChangeFacilitiesList([], '21'));
+    restaurant.add(new ChangeFacilitiesList(catalogue, '21'));
     release();
     await restaurant.settle();
     expect(changeFacilities).toHaveBeenCalledTimes(1);
     expect(restaurant.state).toBeInstanceOf(FetchProviderDetailsLoadedState);
+  });
+
+  // A sync replaces the whole list: one sent from an empty catalogue would remove every facility.
+  it.each<[string, Facility[]]>([
+    ['an empty catalogue', []],
+    ['a catalogue of entries without ids', [{ title: 'Parking', isSelected: true }]],
+  ])('sends no facilities save from %s', async (_name, facilities) => {
+    const changeFacilities = jest.fn(async () => ok(details));
+    const { restaurant, states } = setUp({ changeFacilities });
+    restaurant.add(new ChangeFacilitiesList(facilities, '21'));
+    await restaurant.settle();
+    expect(changeFacilities).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
   });
 
   it.each(failureKinds)(

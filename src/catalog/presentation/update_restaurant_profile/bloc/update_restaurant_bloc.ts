@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
 import type { Address } from '../../../domain/remote/address/my_address_response';
-import type { SubCategoriesResponse } from '../../../domain/remote/providers/sub_categories_response';
+import type { Facility } from '../../../domain/remote/facilities/facility';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { plainId } from '../../../services/plain_id';
@@ -28,10 +28,35 @@ import {
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
   UpdateArtistServiceProfileStateInitial,
-  type UpdateProviderServiceProfileState,
+  UpdateProviderServiceProfileState,
 } from '../../update_artist_profile/bloc/update_artist_profile_state';
 
 type Emit = Emitter<UpdateProviderServiceProfileState>;
+
+/**
+ * The facilities were saved and the reply carried no list of its own: `facilities` are the ones
+ * sent, which the backend took as the restaurant's whole list.
+ */
+export class FacilitiesSavedState extends UpdateProviderServiceProfileState {
+  constructor(readonly facilities: readonly Facility[]) {
+    super();
+  }
+}
+
+/**
+ * Whether a catalogue gives anything to choose from. A sync replaces the restaurant's whole list,
+ * so one sent from an empty catalogue would remove every facility the restaurant holds.
+ */
+export function offersChoice(catalogue: readonly Facility[]): boolean {
+  return catalogue.some((facility) => facility.facility_id !== undefined);
+}
+
+/** The ticked entries, as a reading of the restaurant's facilities gives them. */
+function tickedOf(catalogue: readonly Facility[]): Facility[] {
+  return catalogue
+    .filter((facility) => facility.isSelected && facility.facility_id !== undefined)
+    .map((facility) => ({ ...facility, isSelected: false }));
+}
 
 /**
  * What the restaurant editor shows and changes at once: the profile with its default address and
@@ -81,16 +106,13 @@ export class UpdateRestaurantBloc extends Bloc<
     return outcome.ok ? (outcome.data ?? undefined) : undefined;
   }
 
-  /** The sub-categories; a failure stands in as an empty list, which never holds the editor back. */
-  private async subCategories(categoryId: string): Promise<SubCategoriesResponse> {
-    const outcome = await runRequest(() => this.auth.fetchSubcategories(categoryId), {
-      what: 'the sub-categories',
-    });
-    return outcome.ok ? outcome.data : {};
+  private subCategories(categoryId: string) {
+    return runRequest(() => this.auth.fetchSubcategories(categoryId), { what: 'the sub-categories' });
   }
 
-  // The address, the profile, then the sub-categories, one after another whatever each answers;
-  // only the profile decides whether the editor opens.
+  // The address, the profile, then the sub-categories, one after another whatever each answers.
+  // The editor opens with the profile and its sub-categories: without the list, the profile's
+  // sub-category could not be shown, and a save would send none in its place.
   private async fetchDetails(event: FetchProviderDetails, emit: Emit): Promise<void> {
     emit(new FetchProviderDetailsLoadingState());
     const address = await this.defaultAddress();
@@ -98,8 +120,9 @@ export class UpdateRestaurantBloc extends Bloc<
       what: 'the restaurant profile',
     });
     const subCategories = await this.subCategories(event.categoryId);
-    if (details.ok) emit(new FetchProviderDetailsLoadedState(details.data, subCategories, address));
-    else emit(new FetchProviderDetailsFailedState(details.failure));
+    if (!details.ok) emit(new FetchProviderDetailsFailedState(details.failure));
+    else if (!subCategories.ok) emit(new FetchProviderDetailsFailedState(subCategories.failure));
+    else emit(new FetchProviderDetailsLoadedState(details.data, subCategories.data, address));
   }
 
   private async fetchFacilities(emit: Emit): Promise<void> {
@@ -111,20 +134,37 @@ export class UpdateRestaurantBloc extends Bloc<
   }
 
   private async changeFacilities(event: ChangeFacilitiesList, emit: Emit): Promise<void> {
+    if (!offersChoice(event.facilities)) return;
     emit(new ChangeFacilitiesLoadingState());
     const address = await this.defaultAddress();
     const saved = await runRequest(() => this.auth.changeFacilities(event.facilities), {
       what: 'saving the facilities',
+      needsData: false,
     });
+    if (!saved.ok) {
+      emit(new ChangeFacilitiesFailedState(saved.failure));
+      return;
+    }
+    // The backend has stored the choice even when its reply leaves the list out.
+    if (saved.data?.facilities === undefined) {
+      emit(new FacilitiesSavedState(tickedOf(event.facilities)));
+      return;
+    }
+    // Only the facilities matter here; a failed list of sub-categories stands in as none.
     const subCategories = await this.subCategories(event.categoryId);
-    if (saved.ok) emit(new FetchProviderDetailsLoadedState(saved.data, subCategories, address));
-    else emit(new ChangeFacilitiesFailedState(saved.failure));
+    emit(
+      new FetchProviderDetailsLoadedState(saved.data, subCategories.ok ? subCategories.data : {}, address),
+    );
   }
 
   private async addImages(event: AddImagesEvent, emit: Emit): Promise<void> {
     emit(new AddImagesLoadingState());
     const outcome = await runRequest(
-      () => this.auth.uploadServiceProviderAttachments(event.images.map((image) => image.uri)),
+      // Each picture under its own name: a blob: address carries none.
+      () =>
+        this.auth.uploadServiceProviderAttachments(
+          event.images.map((image) => ({ path: image.uri, name: image.name })),
+        ),
       { what: 'uploading gallery images' },
     );
     if (outcome.ok) emit(new AddImagesLoadedState(outcome.data, '', true));
