@@ -1,7 +1,8 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { limit } from '../config.mjs';
+import { byTestId, expectDir, expectText, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 import { openAddForm, typeInto } from '../lib/publishing_steps.mjs';
@@ -61,7 +62,195 @@ async function openDialog(t) {
   await t.page.locator(byTestId('facilities_list')).waitFor();
 }
 
+/** Provider 201's facilities and gallery as the backend holds them. */
+async function heldByRestaurant(t) {
+  const { providers } = await t.backend.state();
+  return providers.find((p) => p.provider_id === '201');
+}
+
+/**
+ * The reply to the next request on `path` reaches the app without its record, as a backend that
+ * acted yet left `result` out; the backend's own handler still runs.
+ */
+async function withoutRecord(t, path) {
+  await t.page.route(
+    `**/api/${path}`,
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      delete body.result;
+      await route.fulfill({ response, json: body });
+    },
+    { times: 1 },
+  );
+}
+
+/** Waits until the journal holds `count` requests of the shape. */
+async function untilJournalHolds(t, shape, count) {
+  const deadline = Date.now() + limit(5000);
+  while (requestsIn(await t.backend.journal(), shape).length < count) {
+    if (Date.now() >= deadline) assert.fail(`the journal never held ${count} of ${shape.path}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** What each language shows in these journeys. */
+const WORDING = {
+  ar: {
+    dir: 'rtl',
+    nothingToChoose: 'لا توجد مرافق للاختيار منها بعد',
+    parking: 'مواقف سيارات',
+    wifi: 'واي فاي مجاني',
+    prayer: 'مصلى',
+    saved: 'تم حفظ ملفك',
+    subtitlePage: 'ar_info_page',
+    subtitleTab: 'ar_info',
+    subtitle: 'مأكولات نجدية وقهوة سعودية',
+  },
+  en: {
+    dir: 'ltr',
+    nothingToChoose: 'There are no facilities to choose from yet',
+    parking: 'Parking',
+    wifi: 'Free Wi-Fi',
+    prayer: 'Prayer room',
+    saved: 'Your profile has been saved',
+    subtitlePage: 'en_info_page',
+    subtitleTab: 'en_info',
+    subtitle: 'Najdi food and Saudi coffee',
+  },
+};
+
+const bothLanguages = (make) =>
+  ['ar', 'en'].map((language) => ({
+    ...make(language, WORDING[language]),
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+  }));
+
+const facilityJourneys = bothLanguages((language, words) => ({
+  name: `restaurant service profile: an empty catalogue removes nothing, a sync answered without its record and one landing after a cancel show what the backend holds (${language}, ${words.dir})`,
+  run: async (t) => {
+    await openEditor(t, language);
+    await expectDir(t.page, words.dir);
+    const chips = t.page.locator(byTestId('facility_chips'));
+    const dialog = t.page.locator(byTestId('select_facilities_dialog'));
+
+    // A catalogue answered "success" with no entries, then without its list: nothing to confirm.
+    await t.backend.script({ ...CATALOGUE, body: { code: '200', message: 'ok', result: { list: [] } } });
+    await t.backend.script({ ...CATALOGUE, body: { code: '200', message: 'ok' } });
+    await t.page.locator(byTestId('facilities')).click();
+    await dialog.getByText(words.nothingToChoose).waitFor();
+    assert.equal(await dialog.locator(byTestId('confirm')).count(), 0);
+    await untilStill(t.page);
+    await t.shot(`catalogue-empty-${language}`);
+    await t.page.locator(byTestId('try_again')).click();
+    await untilJournalHolds(t, CATALOGUE, 2);
+    await t.idle();
+    await dialog.getByText(words.nothingToChoose).waitFor();
+    assert.equal(await dialog.locator(byTestId('confirm')).count(), 0);
+    // The real catalogue at last: the restaurant's three are ticked; cancel sends nothing.
+    await t.page.locator(byTestId('try_again')).click();
+    await t.page.locator(`${byTestId('facility_4')}[aria-checked="true"]`).waitFor();
+    await t.page.locator(byTestId('cancel')).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(requestsIn(await t.backend.journal(), SYNC).length, 0);
+    assert.deepEqual((await heldByRestaurant(t)).facilities, [1, 2, 4]);
+    for (const title of [words.parking, words.prayer]) await chips.getByText(title).waitFor();
+
+    // The sync is answered without its record, and tapped twice: one request, and the editor
+    // shows the list sent, which the backend now holds.
+    await withoutRecord(t, SYNC.path);
+    await t.backend.script({ ...SYNC, delay: 700 });
+    await openDialog(t);
+    await checkbox(t, 3).click();
+    await t.page.locator(`${byTestId('facility_3')}[aria-checked="true"]`).waitFor();
+    await t.page.locator(byTestId('confirm')).click();
+    await t.page.locator(byTestId('facilities_progress')).click();
+    await dialog.waitFor({ state: 'detached' });
+    await chips.getByText(words.wifi).waitFor();
+    await t.idle();
+    // No failure told: the toast host draws no alert.
+    assert.equal(await t.page.locator(`${byTestId('toast')}[role="alert"]`).count(), 0);
+    assert.equal(requestsIn(await t.backend.journal(), SYNC).length, 1);
+    assert.deepEqual((await heldByRestaurant(t)).facilities, [1, 2, 3, 4]);
+
+    // Parking unticked, confirmed, and the dialog cancelled while the sync is out: the editor
+    // follows the reply when it lands, and the reopened dialog shows it too.
+    await t.backend.script({ ...SYNC, delay: 1500 });
+    await openDialog(t);
+    await checkbox(t, 1).click();
+    await t.page.locator(`${byTestId('facility_1')}[aria-checked="false"]`).waitFor();
+    await t.page.locator(byTestId('confirm')).click();
+    await t.page.locator(byTestId('facilities_progress')).waitFor();
+    await t.page.locator(byTestId('cancel')).click();
+    await dialog.waitFor({ state: 'detached' });
+    await chips.getByText(words.parking).waitFor({ state: 'detached', timeout: 10000 });
+    await chips.getByText(words.wifi).waitFor();
+    await openDialog(t);
+    assert.deepEqual(
+      await Promise.all([1, 2, 3, 4].map((id) => checkbox(t, id).getAttribute('aria-checked'))),
+      ['false', 'true', 'true', 'true'],
+    );
+    await t.page.locator(byTestId('cancel')).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(requestsIn(await t.backend.journal(), SYNC).length, 2);
+    assert.deepEqual((await heldByRestaurant(t)).facilities, [2, 3, 4]);
+    await t.shot(`facilities-after-cancel-${language}`);
+  },
+}));
+
+const galleryAndSaveJourneys = bothLanguages((language, words) => ({
+  name: `restaurant service profile: gallery pictures go up under their own names, a save answered without its record closes once and stays saved (${language}, ${words.dir})`,
+  run: async (t) => {
+    await openEditor(t, language);
+    await expectDir(t.page, words.dir);
+
+    const chooser = t.page.waitForEvent('filechooser');
+    await t.page.locator(byTestId('add_gallery_images')).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'terrace.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'majlis-night.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await untilGalleryHolds(t, 4);
+    const [upload] = requestsIn(await t.backend.journal(), UPLOAD);
+    assert.deepEqual(
+      upload.files.map((f) => [f.key, f.filename, f.contentType]),
+      [
+        ['attachments[0]', 'terrace.png', 'image/png'],
+        ['attachments[1]', 'majlis-night.png', 'image/png'],
+      ],
+    );
+    const paths = (await heldByRestaurant(t)).gallery.map((g) => g.path);
+    assert.deepEqual(paths.slice(-2), ['media/gallery/terrace.png', 'media/gallery/majlis-night.png']);
+
+    // The save is answered without its record, slowly, and tapped twice.
+    await t.page.locator(byTestId(words.subtitleTab)).click();
+    await typeInto(t, words.subtitlePage, 'subtitle', words.subtitle);
+    await withoutRecord(t, UPDATE.path);
+    await t.backend.script({ ...UPDATE, delay: 700 });
+    await t.page.locator(byTestId('save')).click();
+    await t.page.locator(byTestId('save_progress')).click();
+    await t.page.locator(byTestId('toast')).getByText(words.saved).waitFor();
+    await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
+    await t.idle();
+    assert.equal(requestsIn(await t.backend.journal(), UPDATE).length, 1);
+
+    // Opened again, the editor shows what was saved.
+    await t.page.locator(byTestId('Service Profile')).click();
+    await t.page.locator(byTestId('facility_chips')).waitFor();
+    await t.page.locator(byTestId(words.subtitleTab)).click();
+    await expectText(t.page, `${byTestId(words.subtitlePage)} ${byTestId('subtitle')}`, words.subtitle, {
+      value: true,
+    });
+    await untilStill(t.page);
+    await t.shot(`saved-again-${language}`);
+  },
+}));
+
 export const journeys = [
+  ...facilityJourneys,
+  ...galleryAndSaveJourneys,
   {
     name: 'restaurant service profile: facilities picked in the dialog, a text edited and saved once (ar, rtl)',
     run: async (t) => {
