@@ -5,7 +5,7 @@ import { limit } from '../config.mjs';
 import { byTestId, expectDir, expectText, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
-import { openAddForm, typeInto } from '../lib/publishing_steps.mjs';
+import { choose, openAddForm, typeInto } from '../lib/publishing_steps.mjs';
 
 const UPDATE = { method: 'POST', path: 'v1/providers/update_profile' };
 const SYNC = { method: 'POST', path: 'v1/facilities/sync-facilities' };
@@ -204,11 +204,7 @@ const galleryAndSaveJourneys = bothLanguages((language, words) => ({
     await openEditor(t, language);
     await expectDir(t.page, words.dir);
 
-    const chooser = t.page.waitForEvent('filechooser');
-    await t.page.locator(byTestId('add_gallery_images')).click();
-    await (
-      await chooser
-    ).setFiles([
+    await choose(t, 'add_gallery_images', [
       { name: 'terrace.png', mimeType: 'image/png', buffer: PNG },
       { name: 'majlis-night.png', mimeType: 'image/png', buffer: PNG },
     ]);
@@ -335,11 +331,7 @@ export const journeys = [
 
       // Two pictures and a file of another kind picked at once: the two go up, then one is removed.
       assert.equal(await galleryImages(t).count(), 2);
-      const chooser = t.page.waitForEvent('filechooser');
-      await t.page.locator(byTestId('add_gallery_images')).click();
-      await (
-        await chooser
-      ).setFiles([
+      await choose(t, 'add_gallery_images', [
         { name: 'terrace.png', mimeType: 'image/png', buffer: PNG },
         { name: 'menu.PNG', mimeType: 'image/png', buffer: PNG },
         { name: 'notes.gif', mimeType: 'image/gif', buffer: PNG },

@@ -333,7 +333,8 @@ describe('SelectFacilitiesDialog in the editor', () => {
     },
   );
 
-  it('after a cancel during a save, the editor and a reopened dialog show what the backend then holds', async () => {
+  /** Wi-Fi ticked and confirmed, then the dialog cancelled while the save is out. */
+  async function cancelDuringSave() {
     const held = heldReply<ResponseWrapper<unknown>>();
     auth.changeFacilities.mockReturnValue(held.promise);
     await open();
@@ -341,6 +342,11 @@ describe('SelectFacilitiesDialog in the editor', () => {
     await press('facility_3');
     await press('confirm');
     await press('cancel');
+    return held;
+  }
+
+  it('after a cancel during a save, the editor and a reopened dialog show what the backend then holds', async () => {
+    const held = await cancelDuringSave();
     expect(screen.queryByTestId('select_facilities_dialog')).toBeNull();
     await press('facilities');
     expect([checked(1), checked(2), checked(3)]).toEqual([false, true, false]);
@@ -361,13 +367,7 @@ describe('SelectFacilitiesDialog in the editor', () => {
   });
 
   it('a save refused after a cancel is still told, and the editor keeps its list', async () => {
-    const held = heldReply<ResponseWrapper<unknown>>();
-    auth.changeFacilities.mockReturnValue(held.promise);
-    await open();
-    await press('facilities');
-    await press('facility_3');
-    await press('confirm');
-    await press('cancel');
+    const held = await cancelDuringSave();
     held.release(new ResponseWrapper({ type: ResponseType.serverError, message: 'No such facility' }));
     await act(async () => {});
     expect(failure).toHaveBeenCalledTimes(1);
