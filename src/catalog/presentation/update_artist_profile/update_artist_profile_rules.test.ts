@@ -1,7 +1,7 @@
 import { fillDayRows, hourPriceText, hoursOf, newDayRows, saveRefusal } from './update_artist_profile_rules';
 
 const HOURS = 'Working hours must not be less than one hour or more than 7 hours per day';
-const ADDRESS = 'Event address is required';
+const ADDRESS = 'service_address_is_required';
 const PICTURE = 'Please upload at least one image';
 
 describe('the day rows from the profile', () => {

@@ -187,7 +187,7 @@ describe('UpdateArtistServiceProfile', () => {
     );
     await act(async () => fireEvent.changeText(dayField('tue').getByTestId('number_of_hours'), '7'));
     await press('save');
-    expect(failure).toHaveBeenLastCalledWith(en['Event address is required']);
+    expect(failure).toHaveBeenLastCalledWith(en.service_address_is_required);
     expect(auth.updateArtistServiceProfile).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
-import { showFailureToast } from '../../../../common/widgets/toast';
+import { showFailureToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../../common/widgets/vector_icon';
 import { pickGalleryImages } from '../../../../platform/image_picker/pick_gallery_images';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
@@ -21,7 +21,7 @@ const TILE = 80;
 
 /**
  * Takes in a gallery reply: the pictures an upload or a removal leaves go to `setImages`, a failure
- * is told. False for any other state.
+ * is told, and so is the server's word on a success it carries one with. False for any other state.
  */
 export function tookGalleryReply(
   state: UpdateProviderServiceProfileState,
@@ -32,7 +32,11 @@ export function tookGalleryReply(
     // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
     const text = state.failure?.text(t) ?? state.message;
     if (text) showFailureToast(text);
-  } else if (state instanceof AddImagesLoadedState) setImages(state.details.gallery ?? []);
+  } else if (state instanceof AddImagesLoadedState) {
+    setImages(state.details.gallery ?? []);
+    // Said when the reply named no picture, so the person knows the pictures went up.
+    if (state.message) showSuccessToast(state.message);
+  }
   else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
   else return false;
   return true;
