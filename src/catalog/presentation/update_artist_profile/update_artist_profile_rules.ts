@@ -61,7 +61,9 @@ export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): str
   if (price.value === '') return 'this_field_is_required';
   if (price.isValid) return null;
   // "0", "00", "0.0" and "0." are all a zero price, not one too high.
-  return Number(price.value) === 0 ? 'Price should not be equal to zero' : 'price_length_should_be_less_than_50000';
+  return Number(price.value) === 0
+    ? 'Price should not be equal to zero'
+    : 'price_length_should_be_less_than_50000';
 }
 
 /** The drop-down's key of the choice to have no sub-category. */

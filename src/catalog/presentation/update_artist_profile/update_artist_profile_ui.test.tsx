@@ -235,7 +235,7 @@ describe('UpdateArtistServiceProfile', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
-  it('uploads the allowed pictures, at most ten, with the strip dimmed and its "+" off meanwhile', async () => {
+  it('uploads the allowed pictures, at most ten, says why others stay out, with the strip dimmed and its "+" off meanwhile', async () => {
     await open();
     const upload = heldReply<ResponseWrapper<object>>();
     auth.uploadServiceProviderAttachments.mockImplementationOnce(() => upload.promise);
@@ -250,6 +250,7 @@ describe('UpdateArtistServiceProfile', () => {
     ];
     await press('add_gallery_images');
     expect(auth.uploadServiceProviderAttachments.mock.calls[0]![0]).toHaveLength(10);
+    expect(failure).toHaveBeenCalledWith(`${en.gallery_refused_kind} ${en.gallery_refused_count}`);
     expect(screen.getByTestId('gallery_loader')).toBeTruthy();
     await press('add_gallery_images');
     await press('remove_coupon', 'gallery_image_1011');
@@ -421,5 +422,21 @@ describe('UpdateArtistServiceProfile', () => {
     expect(success).toHaveBeenCalledWith('The images were added');
     expect(failure).not.toHaveBeenCalled();
     expect(auth.uploadServiceProviderAttachments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a fake PNG',
+      { name: 'fake.png', head: new TextEncoder().encode('not a picture') },
+      en.gallery_refused_kind,
+    ],
+    ['a 30 MiB PNG', { name: 'huge.png', size: 30 * 1024 * 1024 }, en.gallery_refused_size],
+    ['a pdf', { name: 'menu.pdf' }, en.gallery_refused_kind],
+  ])('a pick of only %s sends nothing and says why', async (_, file, text) => {
+    await open();
+    fakeImagePicker.nextMany = [{ uri: 'blob:x/1', width: 1, height: 1, ...file }];
+    await press('add_gallery_images');
+    expect(failure).toHaveBeenCalledWith(text);
+    expect(auth.uploadServiceProviderAttachments).not.toHaveBeenCalled();
   });
 });

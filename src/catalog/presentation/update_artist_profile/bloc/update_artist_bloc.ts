@@ -163,8 +163,7 @@ export class UpdateArtistBloc extends Bloc<
     const left = this.gallery.filter((image) => String(image.file_id ?? '') !== id);
     const told = outcome.data.result;
     // A list is believed when it holds pictures, or when this one was the last one known.
-    this.gallery =
-      told && (told.length > 0 || left.length === 0) ? told : await this.reloadedGallery(left);
+    this.gallery = told && (told.length > 0 || left.length === 0) ? told : await this.reloadedGallery(left);
     this.galleryBusy = false;
     emit(new DeleteImageLoadedState({ result: [...this.gallery] }, '', true));
   }

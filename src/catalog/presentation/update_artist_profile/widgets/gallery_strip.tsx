@@ -6,6 +6,7 @@ import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../../common/widgets/vector_icon';
+import { GALLERY_REFUSAL_KEYS } from '../../../../platform/image_picker/gallery_images';
 import { pickGalleryImages } from '../../../../platform/image_picker/pick_gallery_images';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Gallery } from '../../../domain/remote/providers/gallery';
@@ -36,8 +37,7 @@ export function tookGalleryReply(
     setImages(state.details.gallery ?? []);
     // Said when the reply named no picture, so the person knows the pictures went up.
     if (state.message) showSuccessToast(state.message);
-  }
-  else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
+  } else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
   else return false;
   return true;
 }
@@ -62,8 +62,10 @@ export function GalleryStrip({
   const add = () => {
     if (busy) return;
     pickGalleryImages()
-      .then((picked) => {
-        if (picked.length > 0) onPicked(picked);
+      .then(({ kept, refused }) => {
+        if (refused.length > 0)
+          showFailureToast(refused.map((reason) => t(GALLERY_REFUSAL_KEYS[reason])).join(' '));
+        if (kept.length > 0) onPicked(kept);
       })
       .catch(() => showFailureToast(t('general_error')));
   };

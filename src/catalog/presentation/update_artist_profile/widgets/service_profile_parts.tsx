@@ -165,9 +165,7 @@ export function ServiceTextsPager({
             arabic={arabic}
             lines={lines}
             value={texts[field]}
-            message={
-              tried || edited.has(field) ? textMessage(form[field], kind, form.status) : null
-            }
+            message={tried || edited.has(field) ? textMessage(form[field], kind, form.status) : null}
             onChange={(text) => {
               edited.add(field);
               onChange(field, text);
