@@ -1,5 +1,5 @@
-import en from '../../../assets/languages/en.json';
 import ar from '../../../assets/languages/ar.json';
+import en from '../../../assets/languages/en.json';
 import {
   GALLERY_MAX_BYTES,
   GALLERY_PICK_LIMIT,

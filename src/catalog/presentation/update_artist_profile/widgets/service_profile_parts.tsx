@@ -20,12 +20,12 @@ import { NavigationService } from '../../../services/navigation_service';
 import { textMessage } from '../../add_event/add_event_rules';
 import { ProgressButton } from '../../auth/auth_frame';
 import { FormStatus } from '../../auth/model/form_status';
+import { saveTried } from '../bloc/service_form';
 import type {
   CommonFormFields,
   UpdateProviderServiceProfileState,
 } from '../bloc/update_artist_profile_state';
 import type { ServiceTextField, ServiceTexts } from '../service_profile_texts';
-import { saveTried } from '../bloc/service_form';
 
 // The parts both service-profile editors draw alike; each screen keeps its own fields around them.
 
