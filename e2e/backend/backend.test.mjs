@@ -419,6 +419,14 @@ describe('server', () => {
       assert.ok(answered - entry.at >= 140, 'journaled on arrival, before the delay');
     });
 
+    it('a rule that drops keys lets the real handler act and leaves them out of its reply', async () => {
+      await backend.script({ method: 'GET', path: 'echo/1', drop: ['result'] });
+      const body = await (await api('echo/1')).json();
+      assert.equal(body.code, '200');
+      assert.equal('result' in body, false);
+      assert.ok('result' in (await (await api('echo/1')).json()), 'the rule answered once');
+    });
+
     it('a delayed scripted reply', async () => {
       await backend.script({ method: 'GET', path: 'echo/1', delay: 100, code: '500' });
       const started = Date.now();
@@ -432,6 +440,7 @@ describe('server', () => {
       [{ method: 'GET', path: 'x', status: 42 }, /status/],
       [{ method: 'GET', path: 'x', times: -1 }, /times/],
       [{ method: 'GET', path: 'x', delay: 'slow' }, /delay/],
+      [{ method: 'GET', path: 'x', drop: 'result' }, /drop/],
     ];
     for (const [rule, message] of invalid) {
       it(`refuses ${JSON.stringify(rule)}`, async () => {

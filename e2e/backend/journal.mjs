@@ -36,7 +36,8 @@ const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw', 'abort
 /**
  * Scripted replies: a rule answers the next `times` requests (0 = all) of its method and path
  * with its status and body, or drops the connection (`abort: true`). A rule with only a delay
- * slows the real handler down instead.
+ * slows the real handler down instead; one with `drop: ["result"]` lets the real handler act and
+ * leaves those keys out of its reply.
  */
 export function createScripts() {
   let rules = [];
@@ -79,7 +80,7 @@ export function scriptedReply(rule) {
 
 function normalizeRule(input) {
   if (!input || typeof input !== 'object') throw new Error('a script rule is a JSON object');
-  const { method, path, status, delay, times = 1 } = input;
+  const { method, path, status, delay, drop, times = 1 } = input;
   if (typeof method !== 'string' || !method) throw new Error('a script rule needs a method ("GET", or "*")');
   if (typeof path !== 'string' || !path) throw new Error('a script rule needs a path, e.g. "v1/home"');
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
@@ -88,6 +89,8 @@ function normalizeRule(input) {
   if (delay !== undefined && !(typeof delay === 'number' && delay >= 0)) {
     throw new Error(`script delay must be a number of milliseconds, got ${JSON.stringify(delay)}`);
   }
+  if (drop !== undefined && !(Array.isArray(drop) && drop.every((key) => typeof key === 'string')))
+    throw new Error(`script drop is a list of body keys, got ${JSON.stringify(drop)}`);
   if (!(Number.isInteger(times) && times >= 0))
     throw new Error(`script times must be 0 or more, got ${times}`);
   const relative = path.replace(/^\/?(api\/)?/, '');

@@ -116,6 +116,9 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     req.params = found.params;
     try {
       const reply = await found.route.handler(req, ctx);
+      // The handler acted; its reply leaves out what the rule names, as a terse backend may.
+      if (rule?.drop && reply?.body && typeof reply.body === 'object')
+        for (const key of rule.drop) delete reply.body[key];
       if (reply && typeof reply === 'object' && ('body' in reply || 'raw' in reply)) return reply;
       throw new Error('a handler returns { status?, body }');
     } catch (error) {

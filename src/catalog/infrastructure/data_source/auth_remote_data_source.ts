@@ -32,12 +32,20 @@ export interface ProfileUpdate {
 }
 
 /** A service-profile update's texts in the order the backend reads them; an absent id goes as "". */
+/**
+ * The name a cropped profile photo goes out under: the cropper saves JPEG, and a browser address
+ * (blob:, data:) names nothing itself; a device path names the file already.
+ */
+function croppedPhotoName(path: string): string | undefined {
+  return /^(blob|data):/i.test(path) ? 'profile_photo.jpg' : undefined;
+}
+
 function serviceProfileForm(
   photo: string | undefined,
   request: UpdateArtistProfileRequest | UpdateRestaurantServiceProfileRequest,
 ): MultipartForm {
   const form = new MultipartForm();
-  if (photo !== undefined) form.file('profile_photo', photo);
+  if (photo !== undefined) form.file('profile_photo', photo, croppedPhotoName(photo));
   form
     .text('category_id', request.category_id ?? '')
     .text('subcategory_id', request.subcategory_id ?? '')

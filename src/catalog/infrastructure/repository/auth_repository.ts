@@ -56,14 +56,14 @@ const upgrade = envelope({
   on422: 'firstFieldMessage',
 });
 const providerDetails = envelope({ data: at('result', ProviderDetailsResponse), on422: 'message' });
-// A save's reply may leave its record out: the backend has acted all the same.
+// A save or an upload answered "success" without its record has still been done.
 const serviceProfile = envelope({
   data: at('result', ProviderDetailsResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });
 const gallery = envelope({
-  data: at('result', ProviderDetailsResponse),
+  data: at('result', ProviderDetailsResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'messageAndErrors',
 });

@@ -253,6 +253,29 @@ const rows: OperationRow<AuthRepository>[] = [
     reply: { body: refused },
     expected: { type: ResponseType.validationError, message: 'الاسم العربي مطلوب', errors },
   },
+  ...(
+    [
+      [
+        'updateArtistServiceProfile',
+        (r: AuthRepository) => r.updateArtistServiceProfile(undefined, { category_id: '20' }),
+      ],
+      [
+        'updateRestaurantServiceProfile',
+        (r: AuthRepository) => r.updateRestaurantServiceProfile(undefined, { category_id: '21' }),
+      ],
+      [
+        'uploadServiceProviderAttachments',
+        (r: AuthRepository) => r.uploadServiceProviderAttachments([photo]),
+      ],
+    ] as const
+  ).flatMap(([operation, call]): OperationRow<AuthRepository>[] =>
+    [undefined, null].map((result) => ({
+      name: `${operation} answered "success" with result ${String(result)} is a success without data`,
+      call,
+      reply: { body: { code: '200', message: 'تم', result } },
+      expected: { type: ResponseType.success, message: 'تم' },
+    })),
+  ),
   {
     name: 'updateRestaurantServiceProfile always sends registered_on_vat "1"',
     call: (r) =>

@@ -1,7 +1,19 @@
-import { fillDayRows, hourPriceText, hoursOf, newDayRows, saveRefusal } from './update_artist_profile_rules';
+import { FormStatus } from '../auth/model/form_status';
+import { HourPrice } from '../enter_upgrade_information/model/hour_price';
+import { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
+import {
+  fillDayRows,
+  hourPriceMessage,
+  hourPriceText,
+  hoursOf,
+  newDayRows,
+  saveRefusal,
+  subCategoryChoices,
+  subCategoryIdOf,
+} from './update_artist_profile_rules';
 
 const HOURS = 'Working hours must not be less than one hour or more than 7 hours per day';
-const ADDRESS = 'Event address is required';
+const ADDRESS = 'service_address_is_required';
 const PICTURE = 'Please upload at least one image';
 
 describe('the day rows from the profile', () => {
@@ -79,5 +91,65 @@ describe('the checks before a save', () => {
     list[1]!.hoursController = '5';
     expect(saveRefusal(list, true, 1)).toBe(HOURS);
     expect([list[1]!.totalHours, list[1]!.hoursController]).toEqual([0, '5']);
+  });
+});
+
+describe('the line under the hour price', () => {
+  const refused = (price: string) =>
+    UpdateArtistServiceProfileFormState.initial.copyWith({
+      hourPrice: HourPrice.dirty(hourPriceText(price)),
+      status: FormStatus.invalid,
+    });
+
+  it.each([
+    ['', 'this_field_is_required'],
+    ['0', 'Price should not be equal to zero'],
+    ['00', 'Price should not be equal to zero'],
+    ['0.0', 'Price should not be equal to zero'],
+    ['0.', 'Price should not be equal to zero'],
+    ['٠٫٠٠', 'Price should not be equal to zero'],
+    ['0.01', null],
+    ['50000', null],
+    ['50000.01', 'price_length_should_be_less_than_50000'],
+    ['050001', 'price_length_should_be_less_than_50000'],
+  ])('"%s" reads %s', (price, key) => {
+    expect(hourPriceMessage(refused(price))).toBe(key);
+  });
+});
+
+describe('the sub-category choices', () => {
+  const children = [
+    { category_id: '201', title: 'Classical' },
+    { category_id: '202', title: 'Folk bands' },
+  ];
+  const keys = (items: { key: string }[]) => items.map((item) => item.key);
+
+  it.each([
+    [
+      'a stored one in the list',
+      children,
+      { category_id: '202', title: 'Folk' },
+      ['none', '201', '202'],
+      '202',
+    ],
+    [
+      'a stored one the list lacks, kept under its title',
+      children,
+      { category_id: '209', title: 'Poets' },
+      ['none', '201', '202', '209'],
+      '209',
+    ],
+    ['a stored one and an empty list', [], { category_id: '202', title: 'Folk' }, ['none', '202'], '202'],
+    ['a stored "none"', children, { title: 'None' }, ['none', '201', '202'], 'none'],
+    ['none stored', children, undefined, ['none', '201', '202'], undefined],
+  ])('%s', (_, list, stored, shown, chosen) => {
+    const choices = subCategoryChoices(list, stored, 'Without');
+    expect([keys(choices.items), choices.chosen]).toEqual([shown, chosen]);
+  });
+
+  it('a kept stored one shows its own title, and the save sends its id', () => {
+    const { items, chosen } = subCategoryChoices([], { category_id: '209', title: 'Poets' }, 'Without');
+    expect(items.at(-1)).toEqual({ key: '209', label: 'Poets' });
+    expect([subCategoryIdOf(chosen!), subCategoryIdOf('none')]).toEqual(['209', '']);
   });
 });

@@ -49,7 +49,7 @@ export function saveRefusal(rows: readonly Days[], hasAddress: boolean, imageCou
     else if (row.totalHours > 7 || row.totalHours < 1) hoursRefused = true;
   }
   if (hoursRefused) return 'Working hours must not be less than one hour or more than 7 hours per day';
-  if (!hasAddress) return 'Event address is required';
+  if (!hasAddress) return 'service_address_is_required';
   if (imageCount === 0) return 'Please upload at least one image';
   return null;
 }
@@ -60,5 +60,42 @@ export function hourPriceMessage(form: UpdateArtistServiceProfileFormState): str
   const price = form.hourPrice;
   if (price.value === '') return 'this_field_is_required';
   if (price.isValid) return null;
-  return price.value === '0' ? 'Price should not be equal to zero' : 'price_length_should_be_less_than_50000';
+  // "0", "00", "0.0" and "0." are all a zero price, not one too high.
+  return Number(price.value) === 0
+    ? 'Price should not be equal to zero'
+    : 'price_length_should_be_less_than_50000';
+}
+
+/** The drop-down's key of the choice to have no sub-category. */
+export const NO_SUBCATEGORY = 'none';
+
+/** One choice of the sub-category drop-down: its key and its title. */
+export interface SubCategoryChoice {
+  readonly key: string;
+  readonly label: string;
+}
+
+/** The id a save sends for a drop-down key: "" for none. */
+export function subCategoryIdOf(key: string): string {
+  return key === NO_SUBCATEGORY ? '' : key;
+}
+
+/**
+ * The drop-down's choices and the key of the one the profile holds. A stored sub-category the list
+ * lacks is offered too, under its own title, so it stays chosen: only the person changes it. No
+ * key when the profile names none (the form then holds none, and the backend's own stands).
+ */
+export function subCategoryChoices(
+  children: readonly { category_id?: string; title?: string }[],
+  stored: { category_id?: string; title?: string } | undefined,
+  noneLabel: string,
+): { items: SubCategoryChoice[]; chosen: string | undefined } {
+  const items = [
+    { key: NO_SUBCATEGORY, label: noneLabel },
+    ...children.map((child) => ({ key: child.category_id ?? '', label: child.title ?? '' })),
+  ];
+  if (!stored) return { items, chosen: undefined };
+  const key = stored.category_id || NO_SUBCATEGORY;
+  if (!items.some((item) => item.key === key)) items.push({ key, label: stored.title ?? key });
+  return { items, chosen: key };
 }

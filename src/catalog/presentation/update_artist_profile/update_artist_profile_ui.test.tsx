@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import en from '../../../../assets/languages/en.json';
-import { heldReply } from '../../../common/bloc/testing/failure_kinds';
+import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -187,7 +187,7 @@ describe('UpdateArtistServiceProfile', () => {
     );
     await act(async () => fireEvent.changeText(dayField('tue').getByTestId('number_of_hours'), '7'));
     await press('save');
-    expect(failure).toHaveBeenLastCalledWith(en['Event address is required']);
+    expect(failure).toHaveBeenLastCalledWith(en.service_address_is_required);
     expect(auth.updateArtistServiceProfile).not.toHaveBeenCalled();
   });
 
@@ -235,7 +235,7 @@ describe('UpdateArtistServiceProfile', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
-  it('uploads the allowed pictures, at most ten, with the strip dimmed and its "+" off meanwhile', async () => {
+  it('uploads the allowed pictures, at most ten, says why others stay out, with the strip dimmed and its "+" off meanwhile', async () => {
     await open();
     const upload = heldReply<ResponseWrapper<object>>();
     auth.uploadServiceProviderAttachments.mockImplementationOnce(() => upload.promise);
@@ -250,6 +250,7 @@ describe('UpdateArtistServiceProfile', () => {
     ];
     await press('add_gallery_images');
     expect(auth.uploadServiceProviderAttachments.mock.calls[0]![0]).toHaveLength(10);
+    expect(failure).toHaveBeenCalledWith(`${en.gallery_refused_kind} ${en.gallery_refused_count}`);
     expect(screen.getByTestId('gallery_loader')).toBeTruthy();
     await press('add_gallery_images');
     await press('remove_coupon', 'gallery_image_1011');
@@ -309,5 +310,133 @@ describe('UpdateArtistServiceProfile', () => {
     expect(navigation.pushNamed).toHaveBeenCalledWith('/MyAddressUI', false);
     expect(screen.getByTestId('address_title')).toHaveTextContent('Studio');
     expect(formBloc.form.addressId).toBe('52');
+  });
+
+  it('a refused sub-category list says so with a retry, and the retry opens the editor', async () => {
+    auth.fetchSubcategories.mockImplementationOnce(() =>
+      Promise.resolve(
+        new ResponseWrapper({ type: ResponseType.validationError, message: 'No such category', data: {} }),
+      ),
+    );
+    await open();
+    expect(screen.getByTestId('retry_view')).toHaveTextContent(/^No such category/);
+    expect(screen.queryByTestId('save')).toBeNull();
+    await press('try_again');
+    expect(screen.getByTestId('save')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', { children: [] }],
+    ['a list without it', { children: [{ category_id: '201', title: 'Classical' }] }],
+  ])('with %s the stored sub-category is shown and saved as it was', async (_, list) => {
+    auth.fetchSubcategories.mockImplementation(() => ok(list));
+    await open();
+    expect(screen.getByTestId('subcategory')).toHaveTextContent(/^Folk bands/);
+    await press('save');
+    expect(auth.updateArtistServiceProfile).toHaveBeenCalledTimes(1);
+    expect(auth.updateArtistServiceProfile.mock.calls[0]![1].subcategory_id).toBe('202');
+  });
+
+  it('a profile without a sub-category sends none, as it was', async () => {
+    auth.fetchProviderDetails.mockImplementation(() => ok({ ...details, sub_category: undefined }));
+    await open();
+    await press('save');
+    expect(auth.updateArtistServiceProfile.mock.calls[0]![1].subcategory_id).toBeUndefined();
+  });
+
+  it.each(
+    failureKinds.map(([name, answer, text]) => [name, answer, text.replace(/^<(.*)>$/, '$1')] as const),
+  )('%s of the default address says why under the address row', async (_, answer, text) => {
+    addresses.getDefaultAddress.mockImplementation(answer);
+    await open();
+    expect(screen.getByTestId('address_title')).toHaveTextContent(en.please_add_your_address);
+    expect(screen.getByTestId('address_failure')).toHaveTextContent(
+      (en as Record<string, string>)[text] ?? text,
+    );
+    navigation.pushNamed.mockResolvedValueOnce({ id: 52, title: 'Studio' });
+    await press('address_row');
+    expect(screen.queryByTestId('address_failure')).toBeNull();
+  });
+
+  it('no default address says nothing more than the row', async () => {
+    addresses.getDefaultAddress.mockImplementation(() => ok(null));
+    await open();
+    expect(screen.queryByTestId('address_failure')).toBeNull();
+  });
+
+  describe('a newly approved provider’s empty profile', () => {
+    const messages = () => screen.queryAllByTestId(/_message$/);
+    beforeEach(() => {
+      auth.fetchProviderDetails.mockImplementation(() =>
+        ok({ provider_id: '101', gallery: details.gallery, working_days: details.working_days }),
+      );
+    });
+
+    it('opens without a fault under any field', async () => {
+      await open();
+      expect(messages()).toHaveLength(0);
+      await press('ar_info');
+      expect(messages()).toHaveLength(0);
+    });
+
+    it('shows a field’s fault once it was edited, and every fault once a save was tried', async () => {
+      await open();
+      await type('Stage name', 'F', 'en_info_page');
+      expect(messages().map((line) => line.props.testID)).toEqual(['Stage name_message']);
+      await type('Per hour (SAR)', '0.0');
+      expect(screen.getByTestId('Per hour (SAR)_message')).toHaveTextContent(
+        en['Price should not be equal to zero'],
+      );
+      await press('save');
+      const english = within(screen.getByTestId('en_info_page'));
+      expect(english.getByTestId('subtitle_message')).toHaveTextContent(
+        en.characters_length_should_be_more_than_5_and_less_then_500,
+      );
+      expect(auth.updateArtistServiceProfile).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a removal answered without the gallery left keeps the others, reads the gallery again, and saves', async () => {
+    await open();
+    auth.deleteProviderAttachment.mockImplementationOnce(() => ok({}));
+    auth.fetchProviderDetails.mockImplementation(() => ok({ ...details, gallery: [details.gallery[0]] }));
+    await press('remove_coupon', 'gallery_image_1012');
+    expect(screen.getByTestId('gallery_image_1011')).toBeTruthy();
+    expect(screen.queryByTestId('gallery_image_1012')).toBeNull();
+    expect(auth.fetchProviderDetails).toHaveBeenCalledTimes(2);
+    await press('save');
+    expect(failure).not.toHaveBeenCalled();
+    expect(auth.updateArtistServiceProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('an upload answered without its record shows the gallery read again and says the pictures went up', async () => {
+    await open();
+    auth.uploadServiceProviderAttachments.mockImplementationOnce(() =>
+      ok(undefined, 'The images were added'),
+    );
+    const grown = { ...details, gallery: [...details.gallery, { file_id: 1013, path: 'https://x/3.jpg' }] };
+    auth.fetchProviderDetails.mockImplementation(() => ok(grown));
+    fakeImagePicker.nextMany = [{ uri: 'blob:x/1', width: 1, height: 1, name: 'a.png' }];
+    await press('add_gallery_images');
+    expect(screen.getByTestId('gallery_image_1013')).toBeTruthy();
+    expect(success).toHaveBeenCalledWith('The images were added');
+    expect(failure).not.toHaveBeenCalled();
+    expect(auth.uploadServiceProviderAttachments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a fake PNG',
+      { name: 'fake.png', head: new TextEncoder().encode('not a picture') },
+      en.gallery_refused_kind,
+    ],
+    ['a 30 MiB PNG', { name: 'huge.png', size: 30 * 1024 * 1024 }, en.gallery_refused_size],
+    ['a pdf', { name: 'menu.pdf' }, en.gallery_refused_kind],
+  ])('a pick of only %s sends nothing and says why', async (_, file, text) => {
+    await open();
+    fakeImagePicker.nextMany = [{ uri: 'blob:x/1', width: 1, height: 1, ...file }];
+    await press('add_gallery_images');
+    expect(failure).toHaveBeenCalledWith(text);
+    expect(auth.uploadServiceProviderAttachments).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,7 @@ import type { Days } from '../../domain/remote/service_profile/days';
 import { dayName } from '../../extensions/string_extensions';
 import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
-import { SERVICE_TEXT_EVENT } from './bloc/service_form';
+import { saveTried, SERVICE_TEXT_EVENT } from './bloc/service_form';
 import { UpdateArtistBloc } from './bloc/update_artist_bloc';
 import {
   AddImagesEvent,
@@ -60,6 +60,8 @@ import {
   hoursOf,
   newDayRows,
   saveRefusal,
+  subCategoryChoices,
+  subCategoryIdOf,
 } from './update_artist_profile_rules';
 import { GalleryStrip, tookGalleryReply } from './widgets/gallery_strip';
 import {
@@ -67,14 +69,13 @@ import {
   ServicePhotoRow,
   ServiceTextsPager,
   useAddressChoice,
+  useEditedFields,
   usePhotoChoice,
   useSaveOutcome,
 } from './widgets/service_profile_parts';
 
 type Texts = ServiceTexts & { hourPrice: string };
 const EMPTY_TEXTS: Texts = { ...EMPTY_SERVICE_TEXTS, hourPrice: '' };
-/** The drop-down's key of the choice to have no sub-category. */
-const NO_SUBCATEGORY = 'none';
 
 /** An artist or a trainer edits the public service profile. */
 export function UpdateArtistServiceProfile() {
@@ -96,6 +97,7 @@ export function UpdateArtistServiceProfile() {
   const [selectedSubCategory, setSelectedSubCategory] = useState<string | undefined>(undefined);
   const addressChoice = useAddressChoice((id) => formStateBloc.add(new AddressIdChanged(id)));
   const [uploadedImages, setUploadedImages] = useState<readonly Gallery[]>([]);
+  const priceEdited = useEditedFields<'hourPrice'>();
   const categoryId = user?.category_id ?? '';
   const providerId = user?.provider_id ?? '';
 
@@ -111,22 +113,17 @@ export function UpdateArtistServiceProfile() {
   useBlocListener(updateProviderBloc, (state) => {
     if (state instanceof FetchProviderDetailsLoadedState) {
       const { details } = state;
-      const items = [
-        { key: NO_SUBCATEGORY, label: t('without_any_subcategory') },
-        ...(state.subCategories.children ?? []).map((child) => ({
-          key: child.category_id ?? '',
-          label: child.title ?? '',
-        })),
-      ];
-      setSubCategories(items);
+      const choices = subCategoryChoices(
+        state.subCategories.children ?? [],
+        details.sub_category,
+        t('without_any_subcategory'),
+      );
+      setSubCategories(choices.items);
       setProfilePhoto(details.profile);
-      addressChoice.take(state.address);
-      if (details.sub_category) {
-        const wanted = details.sub_category.category_id ?? NO_SUBCATEGORY;
-        const chosen = items.filter((item) => item.key === wanted).at(-1);
-        setSelectedSubCategory(chosen?.key);
-        const id = chosen && chosen.key !== NO_SUBCATEGORY ? chosen.key : '';
-        formStateBloc.add(new SubCategoryIdChanged(id));
+      addressChoice.take(state.address, state.addressFailure);
+      if (choices.chosen !== undefined) {
+        setSelectedSubCategory(choices.chosen);
+        formStateBloc.add(new SubCategoryIdChanged(subCategoryIdOf(choices.chosen)));
       }
       formStateBloc.add(new CategoryIdChanged(categoryId));
       const filled: Texts = { ...profileTexts(details), hourPrice: details.hour_price ?? '' };
@@ -220,7 +217,7 @@ export function UpdateArtistServiceProfile() {
                 maxListHeight={200}
                 onChoose={(item) => {
                   setSelectedSubCategory(item.key);
-                  formStateBloc.add(new SubCategoryIdChanged(item.key === NO_SUBCATEGORY ? '' : item.key));
+                  formStateBloc.add(new SubCategoryIdChanged(subCategoryIdOf(item.key)));
                 }}
               />
             </View>
@@ -229,8 +226,9 @@ export function UpdateArtistServiceProfile() {
               labelKey="Per hour (SAR)"
               numeric
               value={texts.hourPrice}
-              message={hourPriceMessage(form)}
+              message={priceEdited.has('hourPrice') || saveTried(form) ? hourPriceMessage(form) : null}
               onChange={(typed) => {
+                priceEdited.add('hourPrice');
                 const text = hourPriceText(typed);
                 setText('hourPrice', text);
                 formStateBloc.add(new HourPriceChanged(text));

@@ -1,4 +1,4 @@
-import { keptGalleryPicks } from '../gallery_images';
+import { hasEnding, sortedGalleryPicks, type GalleryCandidate, type GalleryPick } from '../gallery_images';
 import type { CropRect, PickedFile, PickSource } from '../picked_file';
 
 /**
@@ -8,8 +8,11 @@ import type { CropRect, PickedFile, PickSource } from '../picked_file';
  */
 export const fakeImagePicker = {
   next: undefined as PickedFile | undefined,
-  /** What the person picks next for a gallery; the pick keeps what the real one keeps. */
-  nextMany: [] as PickedFile[],
+  /**
+   * What the person picks next for a gallery; the pick keeps what the real one keeps. A file
+   * without bytes of its own holds what its name's ending promises.
+   */
+  nextMany: [] as GalleryCandidate[],
   sources: [] as PickSource[],
   crops: [] as CropRect[],
   reset(): void {
@@ -25,8 +28,19 @@ export async function pickImage(source: PickSource): Promise<PickedFile | undefi
   return fakeImagePicker.next;
 }
 
-export async function pickGalleryImages(): Promise<PickedFile[]> {
-  return keptGalleryPicks(fakeImagePicker.nextMany);
+export const PNG_HEAD = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+export const JPEG_HEAD = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
+
+const promisedHead = (name: string) =>
+  hasEnding(name, ['png']) ? PNG_HEAD : hasEnding(name, ['jpg', 'jpeg']) ? JPEG_HEAD : undefined;
+
+export async function pickGalleryImages(): Promise<GalleryPick> {
+  return sortedGalleryPicks(
+    fakeImagePicker.nextMany.map((file) => ({
+      ...file,
+      head: file.head ?? promisedHead(file.name ?? file.uri),
+    })),
+  );
 }
 
 /** The crop names its file after the rectangle, so a test sees which crop it got. */

@@ -1,4 +1,5 @@
 import type { RequestOutcome } from '../../../../common/bloc/request_phase';
+import { trimmedText } from '../../../../common/utils/input_text';
 import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
@@ -22,15 +23,15 @@ export type ServiceTextChange = Partial<
 
 type TextEvent = new (text: string) => UpdateProviderServiceProfileEvent & { readonly value: string };
 
-/** The six text events of both forms, each with the checked input it sets. */
+/** The six text events of both forms, each with the checked input it sets, trimmed. */
 export const SERVICE_TEXT_EVENTS: readonly (readonly [TextEvent, (text: string) => ServiceTextChange])[] = [
-  [NameArabicChanged, (text) => ({ nameAr: NameAr.dirty(text) })],
-  [SubtitleArabicChanged, (text) => ({ subtitleAr: SubtitleAr.dirty(text) })],
-  [BioArabicChanged, (text) => ({ bioArabic: Bio.dirty(text) })],
-  [NameEnglishChanged, (text) => ({ nameEn: NameEn.dirty(text) })],
+  [NameArabicChanged, (text) => ({ nameAr: NameAr.dirty(trimmedText(text)) })],
+  [SubtitleArabicChanged, (text) => ({ subtitleAr: SubtitleAr.dirty(trimmedText(text)) })],
+  [BioArabicChanged, (text) => ({ bioArabic: Bio.dirty(trimmedText(text)) })],
+  [NameEnglishChanged, (text) => ({ nameEn: NameEn.dirty(trimmedText(text)) })],
   // The English subtitle obeys the same rule as the Arabic one.
-  [SubtitleEnglishChanged, (text) => ({ subtitleEn: SubtitleAr.dirty(text) })],
-  [BioEnglishChanged, (text) => ({ bioEn: Bio.dirty(text) })],
+  [SubtitleEnglishChanged, (text) => ({ subtitleEn: SubtitleAr.dirty(trimmedText(text)) })],
+  [BioEnglishChanged, (text) => ({ bioEn: Bio.dirty(trimmedText(text)) })],
 ];
 
 /** The event a typed text sends, for each of the six fields. */
@@ -63,6 +64,14 @@ export function savedReply(outcome: RequestOutcome<unknown>): Partial<CommonForm
         message: outcome.reply?.message ?? '',
         failure: outcome.failure,
       };
+}
+
+/**
+ * Whether a save was tried on this form: every outcome of one, the device's own refusal included,
+ * leaves a message (empty when the server sent none); a form only filled from the profile has none.
+ */
+export function saveTried(form: Pick<CommonFormFields, 'message'>): boolean {
+  return form.message !== undefined;
 }
 
 /** The six texts as both save requests name them. */

@@ -37,8 +37,8 @@ function setUp() {
   const auth = {
     fetchSubcategories: jest.fn(track('sub-categories', () => ok(subs))),
     fetchProviderDetails: jest.fn(track('details', () => ok(details))),
-    uploadServiceProviderAttachments: jest.fn(() => ok(details)),
-    deleteProviderAttachment: jest.fn(() => ok<{ result: unknown[] }>({ result: [] })),
+    uploadServiceProviderAttachments: jest.fn((): Promise<unknown> => ok(details)),
+    deleteProviderAttachment: jest.fn((): Promise<unknown> => ok<{ result: unknown[] }>({ result: [] })),
   };
   const addresses = { getDefaultAddress: jest.fn(track('address', () => ok(home))) };
   const bloc = new UpdateArtistBloc(
@@ -71,19 +71,48 @@ describe('UpdateArtistBloc: the first load', () => {
     expect([loaded.details, loaded.subCategories, loaded.address]).toEqual([details, subs, home]);
   });
 
-  it('loads without an address when that request fails, and with no sub-categories after a refusal', async () => {
-    const { bloc, auth, addresses } = setUp();
-    addresses.getDefaultAddress.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
-    auth.fetchSubcategories.mockImplementationOnce(() =>
-      refused(ResponseType.validationError, 'No such category', {}),
-    );
+  it.each(failureKinds)(
+    '%s of the default address still opens the editor, with no address and why',
+    async (_, answer, text) => {
+      const { bloc, addresses } = setUp();
+      addresses.getDefaultAddress.mockImplementationOnce(answer);
+      bloc.add(new FetchProviderDetails('101', '20'));
+      await bloc.settle();
+      const loaded = bloc.state as FetchProviderDetailsLoadedState;
+      expect(loaded).toBeInstanceOf(FetchProviderDetailsLoadedState);
+      expect(loaded.address).toBeUndefined();
+      expect(loaded.addressFailure?.text(bracketed)).toBe(text);
+    },
+  );
+
+  it('no default address is no failure', async () => {
+    const { bloc, addresses } = setUp();
+    addresses.getDefaultAddress.mockImplementationOnce(() => ok(null));
     bloc.add(new FetchProviderDetails('101', '20'));
     await bloc.settle();
     const loaded = bloc.state as FetchProviderDetailsLoadedState;
-    expect(loaded).toBeInstanceOf(FetchProviderDetailsLoadedState);
-    expect(loaded.address).toBeUndefined();
-    expect(loaded.subCategories).toEqual({});
+    expect([loaded.address, loaded.addressFailure]).toEqual([undefined, undefined]);
   });
+
+  it.each<readonly [string, () => Promise<unknown>, string]>([
+    ['a refusal', () => refused(ResponseType.validationError, 'No such category', {}), 'No such category'],
+    ...failureKinds,
+  ])(
+    '%s of the sub-categories ends the load with its text before the details are asked; a retry loads',
+    async (_, answer, text) => {
+      const { bloc, auth } = setUp();
+      auth.fetchSubcategories.mockImplementationOnce(answer);
+      bloc.add(new FetchProviderDetails('101', '20'));
+      await bloc.settle();
+      const failed = bloc.state as FetchProviderDetailsFailedState;
+      expect(failed).toBeInstanceOf(FetchProviderDetailsFailedState);
+      expect(failed.failure.text(bracketed)).toBe(text);
+      expect(auth.fetchProviderDetails).not.toHaveBeenCalled();
+      bloc.add(new FetchProviderDetails('101', '20'));
+      await bloc.settle();
+      expect(bloc.state).toBeInstanceOf(FetchProviderDetailsLoadedState);
+    },
+  );
 
   it.each(failureKinds)(
     '%s of the details ends the loader with a failure to retry',
@@ -97,15 +126,6 @@ describe('UpdateArtistBloc: the first load', () => {
       expect(state.failure.text(bracketed)).toBe(text);
     },
   );
-
-  it('a server error of the sub-categories ends the load before the details are asked', async () => {
-    const { bloc, auth } = setUp();
-    auth.fetchSubcategories.mockImplementationOnce(() => refused(ResponseType.serverError, 'Down'));
-    bloc.add(new FetchProviderDetails('101', '20'));
-    await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(FetchProviderDetailsFailedState);
-    expect(auth.fetchProviderDetails).not.toHaveBeenCalled();
-  });
 
   it('without a provider id asks for nothing', async () => {
     const { bloc, addresses } = setUp();
@@ -212,5 +232,114 @@ describe('UpdateArtistBloc: the gallery', () => {
       await expect(source.deleteProviderAttachment(id)).rejects.toThrow('not a plain id');
       expect(get).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('UpdateArtistBloc: a gallery success that does not say what the gallery holds', () => {
+  const tile = (id: number) => ({ file_id: id, path: `https://x/${id}.jpg` });
+  const held = { provider_id: '101', gallery: [tile(1011), tile(1012), tile(1013)] };
+  const picture = [{ uri: 'blob:http://x/1', width: 1, height: 1, name: 'one.png' }];
+
+  /** The editor loaded with three pictures; `reload` answers every later read of the profile. */
+  async function loadedWith(reload: () => Promise<unknown>) {
+    const context = setUp();
+    context.auth.fetchProviderDetails.mockImplementationOnce(() => ok(held));
+    context.bloc.add(new FetchProviderDetails('101', '20'));
+    await context.bloc.settle();
+    context.auth.fetchProviderDetails.mockImplementation(reload);
+    context.auth.fetchProviderDetails.mockClear();
+    return context;
+  }
+  const ids = (images: readonly { file_id?: number }[] | undefined) => (images ?? []).map((i) => i.file_id);
+
+  it.each([
+    ['without its list', () => ok({}), () => ok({ gallery: [tile(1011), tile(1013)] }), [1011, 1013], 1],
+    ['with an empty list', () => ok({ result: [] }), () => ok({ gallery: [tile(1013)] }), [1013], 1],
+    [
+      'without its list, and the gallery cannot be read again',
+      () => ok({}),
+      () => Promise.reject(new Error('Network Error')),
+      [1011, 1013],
+      1,
+    ],
+    ['with the list left', () => ok({ result: [tile(1013)] }), () => ok(held), [1013], 0],
+  ])(
+    'a removal answered "success" %s keeps the others known, read again where the reply said nothing',
+    async (_, reply, reload, shown, reads) => {
+      const { bloc, auth, seen } = await loadedWith(reload);
+      auth.deleteProviderAttachment.mockImplementationOnce(reply);
+      seen.length = 0;
+      bloc.add(new DeleteImageEvent('1012'));
+      await bloc.settle();
+      expect(seen.map((state) => state.constructor.name)).toEqual([
+        'AddImagesLoadingState',
+        'DeleteImageLoadedState',
+      ]);
+      const state = bloc.state as DeleteImageLoadedState;
+      expect([state.success, ids(state.images.result)]).toEqual([true, shown]);
+      expect(auth.fetchProviderDetails).toHaveBeenCalledTimes(reads);
+      expect(auth.deleteProviderAttachment).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('removing the last picture known believes the empty list', async () => {
+    const { bloc, auth } = await loadedWith(() => ok(held));
+    auth.deleteProviderAttachment.mockImplementation(() => ok({ result: [] }));
+    for (const id of ['1011', '1012', '1013']) {
+      auth.deleteProviderAttachment.mockImplementationOnce(() =>
+        ok({ result: held.gallery.filter((g) => Number(id) < g.file_id) }),
+      );
+      bloc.add(new DeleteImageEvent(id));
+      await bloc.settle();
+    }
+    expect(ids((bloc.state as DeleteImageLoadedState).images.result)).toEqual([]);
+    expect(auth.fetchProviderDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without its record', () => ok(undefined, 'The images were added'), 'The images were added'],
+    ['with a record without pictures', () => ok({ gallery: [] }), ''],
+  ])(
+    'an upload answered "success" %s shows the gallery read again, with the server’s word',
+    async (_, reply, message) => {
+      const { bloc, auth } = await loadedWith(() => ok({ gallery: [...held.gallery, tile(1014)] }));
+      auth.uploadServiceProviderAttachments.mockImplementationOnce(reply);
+      bloc.add(new AddImagesEvent(picture));
+      await bloc.settle();
+      const state = bloc.state as AddImagesLoadedState;
+      expect([state.success, state.message, ids(state.details.gallery)]).toEqual([
+        true,
+        message,
+        [1011, 1012, 1013, 1014],
+      ]);
+      expect(auth.uploadServiceProviderAttachments).toHaveBeenCalledTimes(1);
+      expect(auth.fetchProviderDetails).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an upload whose gallery cannot be read again keeps the known pictures, and says it went up', async () => {
+    const { bloc, auth } = await loadedWith(() => Promise.reject(new Error('Network Error')));
+    auth.uploadServiceProviderAttachments.mockImplementationOnce(() =>
+      ok(undefined, 'The images were added'),
+    );
+    bloc.add(new AddImagesEvent(picture));
+    await bloc.settle();
+    const state = bloc.state as AddImagesLoadedState;
+    expect([state.success, state.message, ids(state.details.gallery)]).toEqual([
+      true,
+      'The images were added',
+      [1011, 1012, 1013],
+    ]);
+  });
+
+  it('a refused removal reads nothing again and keeps the strip', async () => {
+    const { bloc, auth } = await loadedWith(() => ok(held));
+    auth.deleteProviderAttachment.mockImplementationOnce(() =>
+      refused(ResponseType.validationError, 'No such image'),
+    );
+    bloc.add(new DeleteImageEvent('1012'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ success: false, images: {} });
+    expect(auth.fetchProviderDetails).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import type { Gallery } from '../../../domain/remote/providers/gallery';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { plainId } from '../../../services/plain_id';
@@ -35,6 +35,10 @@ export class UpdateArtistBloc extends Bloc<
   private generation = 0;
   /** A gallery request is out; another waits for its reply. */
   private galleryBusy = false;
+  /** The provider the last load asked for, to read the gallery again. */
+  private providerId = '';
+  /** The gallery as the backend last told it. */
+  private gallery: readonly Gallery[] = [];
 
   constructor(
     private readonly repository: AuthRepository,
@@ -58,16 +62,15 @@ export class UpdateArtistBloc extends Bloc<
       emit(new FetchProviderDetailsFailedState(new RequestFailure('', 'server')));
       return;
     }
-    // A default address that cannot be had is no address: the person then picks one.
+    // A default address that cannot be had leaves the address to pick; the row says why.
     const address = await runRequest(() => this.addresses.getDefaultAddress(), {
       what: 'the default address',
       needsData: false,
     });
     if (!current()) return;
+    // A refused list is a failed load: an editor opened without the list would lose the stored choice.
     const subCategories = await runRequest(() => this.repository.fetchSubcategories(event.categoryId), {
       what: 'the sub-categories',
-      // A refusal still carries a record, with no children.
-      accept: [ResponseType.success, ResponseType.validationError],
     });
     if (!current()) return;
     if (!subCategories.ok) {
@@ -82,13 +85,27 @@ export class UpdateArtistBloc extends Bloc<
       emit(new FetchProviderDetailsFailedState(details.failure));
       return;
     }
+    this.providerId = event.providerId;
+    this.gallery = details.data.gallery ?? [];
     emit(
       new FetchProviderDetailsLoadedState(
         details.data,
         subCategories.data,
         address.ok ? (address.data ?? undefined) : undefined,
+        address.ok ? undefined : address.failure,
       ),
     );
+  }
+
+  /**
+   * The gallery read again after a success that did not say what it left; what was known stands
+   * when that read fails too.
+   */
+  private async reloadedGallery(known: readonly Gallery[]): Promise<readonly Gallery[]> {
+    const outcome = await runRequest(() => this.repository.fetchProviderDetails(this.providerId), {
+      what: 'the gallery after a change',
+    });
+    return outcome.ok && outcome.data.gallery ? outcome.data.gallery : known;
   }
 
   private async addImages(
@@ -101,10 +118,25 @@ export class UpdateArtistBloc extends Bloc<
     const images = event.images.map((image) => ({ path: image.uri, name: image.name }));
     const outcome = await runRequest(() => this.repository.uploadServiceProviderAttachments(images), {
       what: 'uploading gallery images',
+      needsData: false,
     });
+    if (!outcome.ok) {
+      this.galleryBusy = false;
+      emit(new AddImagesFailedState(outcome.failure));
+      return;
+    }
+    const told = outcome.data?.gallery;
+    if (told && told.length > 0) {
+      this.gallery = told;
+      this.galleryBusy = false;
+      emit(new AddImagesLoadedState(outcome.data, '', true));
+      return;
+    }
+    // Added, but the reply names no picture: the strip shows the backend's gallery, and the
+    // server's word says the pictures went up, so they are not sent twice.
+    this.gallery = await this.reloadedGallery(this.gallery);
     this.galleryBusy = false;
-    if (outcome.ok) emit(new AddImagesLoadedState(outcome.data, '', true));
-    else emit(new AddImagesFailedState(outcome.failure));
+    emit(new AddImagesLoadedState({ gallery: [...this.gallery] }, outcome.reply.message ?? '', true));
   }
 
   private async deleteImage(
@@ -123,8 +155,16 @@ export class UpdateArtistBloc extends Bloc<
     const outcome = await runRequest(() => this.repository.deleteProviderAttachment(id), {
       what: 'removing a gallery image',
     });
+    if (!outcome.ok) {
+      this.galleryBusy = false;
+      emit(new DeleteImageFailedState(outcome.failure));
+      return;
+    }
+    const left = this.gallery.filter((image) => String(image.file_id ?? '') !== id);
+    const told = outcome.data.result;
+    // A list is believed when it holds pictures, or when this one was the last one known.
+    this.gallery = told && (told.length > 0 || left.length === 0) ? told : await this.reloadedGallery(left);
     this.galleryBusy = false;
-    if (outcome.ok) emit(new DeleteImageLoadedState(outcome.data, '', true));
-    else emit(new DeleteImageFailedState(outcome.failure));
+    emit(new DeleteImageLoadedState({ result: [...this.gallery] }, '', true));
   }
 }

@@ -30,8 +30,10 @@ export class FetchProviderDetailsLoadedState extends UpdateProviderServiceProfil
   constructor(
     readonly details: ProviderDetailsResponse,
     readonly subCategories: SubCategoriesResponse,
-    /** The default address; none when the provider has not saved one. */
+    /** The default address; none when the provider has not saved one, or when it failed to load. */
     readonly address?: Address,
+    /** Why the default address could not be had, to say in place of the missing address. */
+    readonly addressFailure?: RequestFailure,
   ) {
     super();
   }

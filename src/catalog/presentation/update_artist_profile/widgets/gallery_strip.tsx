@@ -4,8 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
-import { showFailureToast } from '../../../../common/widgets/toast';
+import { showFailureToast, showSuccessToast } from '../../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../../common/widgets/vector_icon';
+import { GALLERY_REFUSAL_KEYS } from '../../../../platform/image_picker/gallery_images';
 import { pickGalleryImages } from '../../../../platform/image_picker/pick_gallery_images';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Gallery } from '../../../domain/remote/providers/gallery';
@@ -21,7 +22,7 @@ const TILE = 80;
 
 /**
  * Takes in a gallery reply: the pictures an upload or a removal leaves go to `setImages`, a failure
- * is told. False for any other state.
+ * is told, and so is the server's word on a success it carries one with. False for any other state.
  */
 export function tookGalleryReply(
   state: UpdateProviderServiceProfileState,
@@ -32,8 +33,11 @@ export function tookGalleryReply(
     // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
     const text = state.failure?.text(t) ?? state.message;
     if (text) showFailureToast(text);
-  } else if (state instanceof AddImagesLoadedState) setImages(state.details.gallery ?? []);
-  else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
+  } else if (state instanceof AddImagesLoadedState) {
+    setImages(state.details.gallery ?? []);
+    // Said when the reply named no picture, so the person knows the pictures went up.
+    if (state.message) showSuccessToast(state.message);
+  } else if (state instanceof DeleteImageLoadedState) setImages(state.images.result ?? []);
   else return false;
   return true;
 }
@@ -58,8 +62,10 @@ export function GalleryStrip({
   const add = () => {
     if (busy) return;
     pickGalleryImages()
-      .then((picked) => {
-        if (picked.length > 0) onPicked(picked);
+      .then(({ kept, refused }) => {
+        if (refused.length > 0)
+          showFailureToast(refused.map((reason) => t(GALLERY_REFUSAL_KEYS[reason])).join(' '));
+        if (kept.length > 0) onPicked(kept);
       })
       .catch(() => showFailureToast(t('general_error')));
   };

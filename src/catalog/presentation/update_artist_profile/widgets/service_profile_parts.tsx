@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import { useBlocListener } from '../../../../common/bloc/use_bloc';
 import { AppColors } from '../../../../common/config/colors';
 import { registry } from '../../../../common/registry/registry';
@@ -19,6 +20,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { textMessage } from '../../add_event/add_event_rules';
 import { ProgressButton } from '../../auth/auth_frame';
 import { FormStatus } from '../../auth/model/form_status';
+import { saveTried } from '../bloc/service_form';
 import type {
   CommonFormFields,
   UpdateProviderServiceProfileState,
@@ -89,21 +91,34 @@ export function usePhotoChoice(onPhoto: (photo: PickedFile) => void) {
  * book; each address held goes to `onAddressId`.
  */
 export function useAddressChoice(onAddressId: (id: string) => void) {
+  const t = useTranslate();
   const [address, setAddress] = useState<Address | undefined>(undefined);
-  const take = (next: Address | undefined) => {
+  const [failure, setFailure] = useState<RequestFailure | undefined>(undefined);
+  /** The address to show; without one, why it could not be loaded, when it failed. */
+  const take = (next: Address | undefined, why?: RequestFailure) => {
     setAddress(next);
+    setFailure(next ? undefined : why);
     if (next) onAddressId(String(next.id ?? ''));
   };
   const openAddressBook = async () => {
     const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
     if (picked) take(picked);
   };
+  // Nothing to say after a sign-out meanwhile: the welcome screen tells why.
+  const failureText = failure?.text(t);
   const row = (
-    <AddressPickerRow
-      title={address ? (address.title ?? '') : undefined}
-      placeholderKey="please_add_your_address"
-      onPress={() => void openAddressBook()}
-    />
+    <>
+      <AddressPickerRow
+        title={address ? (address.title ?? '') : undefined}
+        placeholderKey="please_add_your_address"
+        onPress={() => void openAddressBook()}
+      />
+      {failureText ? (
+        <AppText size={12} color={AppColors.failure} testID="address_failure" aria-live="polite">
+          {failureText}
+        </AppText>
+      ) : null}
+    </>
   );
   return { address, take, row };
 }
@@ -137,6 +152,8 @@ export function ServiceTextsPager({
   onSelect: (index: number) => void;
   onChange: (field: ServiceTextField, text: string) => void;
 }) {
+  const edited = useEditedFields<ServiceTextField>();
+  const tried = saveTried(form);
   const page = (arabic: boolean) => (
     <>
       {PAGE_FIELDS.map(({ label, kind, lines, en, ar }) => {
@@ -148,8 +165,11 @@ export function ServiceTextsPager({
             arabic={arabic}
             lines={lines}
             value={texts[field]}
-            message={textMessage(form[field], kind, form.status)}
-            onChange={(text) => onChange(field, text)}
+            message={tried || edited.has(field) ? textMessage(form[field], kind, form.status) : null}
+            onChange={(text) => {
+              edited.add(field);
+              onChange(field, text);
+            }}
           />
         );
       })}
@@ -163,6 +183,18 @@ export function ServiceTextsPager({
       pages={[page(false), page(true)]}
     />
   );
+}
+
+/**
+ * The fields the person has typed in: a field's fault is shown once it was edited, or once a save
+ * was tried, never on a form that was only filled from the profile.
+ */
+export function useEditedFields<F extends string>() {
+  const [edited, setEdited] = useState<ReadonlySet<F>>(() => new Set());
+  return {
+    has: (field: F) => edited.has(field),
+    add: (field: F) => setEdited((now) => (now.has(field) ? now : new Set([...now, field]))),
+  };
 }
 
 /** The save control, or its spinner while the save is out. */
