@@ -112,7 +112,7 @@ export function UpdateRestaurantProfileUI() {
   function fill(state: FetchProviderDetailsLoadedState) {
     const details = state.details;
     setResponse(details);
-    addressChoice.take(state.address);
+    addressChoice.take(state.address, state.addressFailure);
     const children = state.subCategories.children ?? [];
     setChoices([
       { key: NO_SUB_CATEGORY, label: t('without_any_subcategory') },

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
-import type { Gallery } from '../../../domain/remote/providers/gallery';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { plainId } from '../../../services/plain_id';
+import { ServiceGallery } from './service_gallery';
 import {
   AddImagesEvent,
   DeleteImageEvent,
@@ -11,11 +11,6 @@ import {
   type UpdateProviderServiceProfileEvent,
 } from './update_artist_profile_event';
 import {
-  AddImagesFailedState,
-  AddImagesLoadedState,
-  AddImagesLoadingState,
-  DeleteImageFailedState,
-  DeleteImageLoadedState,
   FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
@@ -33,21 +28,17 @@ export class UpdateArtistBloc extends Bloc<
 > {
   /** Bumped by each load, so only the latest load's replies count. */
   private generation = 0;
-  /** A gallery request is out; another waits for its reply. */
-  private galleryBusy = false;
-  /** The provider the last load asked for, to read the gallery again. */
-  private providerId = '';
-  /** The gallery as the backend last told it. */
-  private gallery: readonly Gallery[] = [];
+  private readonly gallery: ServiceGallery;
 
   constructor(
     private readonly repository: AuthRepository,
     private readonly addresses: AddressesRepository,
   ) {
     super(new UpdateArtistServiceProfileStateInitial());
+    this.gallery = new ServiceGallery(repository);
     this.on(FetchProviderDetails, (event, emit) => this.fetchProviderDetails(event, emit));
-    this.on(AddImagesEvent, (event, emit) => this.addImages(event, emit));
-    this.on(DeleteImageEvent, (event, emit) => this.deleteImage(event, emit));
+    this.on(AddImagesEvent, (event, emit) => this.gallery.add(event, emit));
+    this.on(DeleteImageEvent, (event, emit) => this.gallery.remove(event, emit));
   }
 
   private async fetchProviderDetails(
@@ -85,8 +76,7 @@ export class UpdateArtistBloc extends Bloc<
       emit(new FetchProviderDetailsFailedState(details.failure));
       return;
     }
-    this.providerId = event.providerId;
-    this.gallery = details.data.gallery ?? [];
+    this.gallery.loaded(event.providerId, details.data.gallery);
     emit(
       new FetchProviderDetailsLoadedState(
         details.data,
@@ -95,76 +85,5 @@ export class UpdateArtistBloc extends Bloc<
         address.ok ? undefined : address.failure,
       ),
     );
-  }
-
-  /**
-   * The gallery read again after a success that did not say what it left; what was known stands
-   * when that read fails too.
-   */
-  private async reloadedGallery(known: readonly Gallery[]): Promise<readonly Gallery[]> {
-    const outcome = await runRequest(() => this.repository.fetchProviderDetails(this.providerId), {
-      what: 'the gallery after a change',
-    });
-    return outcome.ok && outcome.data.gallery ? outcome.data.gallery : known;
-  }
-
-  private async addImages(
-    event: AddImagesEvent,
-    emit: Emitter<UpdateProviderServiceProfileState>,
-  ): Promise<void> {
-    if (this.galleryBusy) return;
-    this.galleryBusy = true;
-    emit(new AddImagesLoadingState());
-    const images = event.images.map((image) => ({ path: image.uri, name: image.name }));
-    const outcome = await runRequest(() => this.repository.uploadServiceProviderAttachments(images), {
-      what: 'uploading gallery images',
-      needsData: false,
-    });
-    if (!outcome.ok) {
-      this.galleryBusy = false;
-      emit(new AddImagesFailedState(outcome.failure));
-      return;
-    }
-    const told = outcome.data?.gallery;
-    if (told && told.length > 0) {
-      this.gallery = told;
-      this.galleryBusy = false;
-      emit(new AddImagesLoadedState(outcome.data, '', true));
-      return;
-    }
-    // Added, but the reply names no picture: the strip shows the backend's gallery, and the
-    // server's word says the pictures went up, so they are not sent twice.
-    this.gallery = await this.reloadedGallery(this.gallery);
-    this.galleryBusy = false;
-    emit(new AddImagesLoadedState({ gallery: [...this.gallery] }, outcome.reply.message ?? '', true));
-  }
-
-  private async deleteImage(
-    event: DeleteImageEvent,
-    emit: Emitter<UpdateProviderServiceProfileState>,
-  ): Promise<void> {
-    if (this.galleryBusy) return;
-    const id = plainId(event.imageId);
-    if (id === undefined) {
-      // Not an id the backend gave: nothing is sent, and the strip stays as it was.
-      emit(new DeleteImageFailedState(new RequestFailure('', 'server')));
-      return;
-    }
-    this.galleryBusy = true;
-    emit(new AddImagesLoadingState());
-    const outcome = await runRequest(() => this.repository.deleteProviderAttachment(id), {
-      what: 'removing a gallery image',
-    });
-    if (!outcome.ok) {
-      this.galleryBusy = false;
-      emit(new DeleteImageFailedState(outcome.failure));
-      return;
-    }
-    const left = this.gallery.filter((image) => String(image.file_id ?? '') !== id);
-    const told = outcome.data.result;
-    // A list is believed when it holds pictures, or when this one was the last one known.
-    this.gallery = told && (told.length > 0 || left.length === 0) ? told : await this.reloadedGallery(left);
-    this.galleryBusy = false;
-    emit(new DeleteImageLoadedState({ result: [...this.gallery] }, '', true));
   }
 }

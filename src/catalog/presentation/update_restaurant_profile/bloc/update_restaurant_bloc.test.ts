@@ -228,9 +228,10 @@ describe('UpdateRestaurantBloc over the wire', () => {
       restaurant.add(new DeleteImageEvent(id));
       await restaurant.settle();
       expect(seen).toEqual([]);
-      expect(states[0]).toBeInstanceOf(AddImagesLoadingState);
-      expect(states[1]).toBeInstanceOf(DeleteImageFailedState);
-      expect((states[1] as DeleteImageFailedState).success).toBe(false);
+      // Refused before anything is sent, so the strip never dims for it.
+      expect(states).toHaveLength(1);
+      expect(states[0]).toBeInstanceOf(DeleteImageFailedState);
+      expect((states[0] as DeleteImageFailedState).success).toBe(false);
     },
   );
 });
@@ -385,4 +386,66 @@ describe('UpdateRestaurantBloc failures', () => {
       expect(failed.failure?.text(t)).toBe(text);
     },
   );
+});
+
+describe('UpdateRestaurantBloc: a gallery success that does not say what the gallery holds', () => {
+  const tile = (id: number) => ({ file_id: id, path: `https://x/${id}.jpg` });
+  const held = { ...details, gallery: [tile(2011), tile(2012), tile(2013)] };
+  const ids = (gallery: readonly { file_id?: number }[] | undefined) => (gallery ?? []).map((g) => g.file_id);
+
+  async function loaded(reread: () => Promise<ResponseWrapper<unknown>>) {
+    const auth = {
+      fetchProviderDetails: jest.fn(async (): Promise<ResponseWrapper<unknown>> => ok(held)),
+      fetchSubcategories: jest.fn(async () => ok(children)),
+      uploadServiceProviderAttachments: jest.fn(),
+      deleteProviderAttachment: jest.fn(),
+    };
+    const restaurant = new UpdateRestaurantBloc(
+      auth as unknown as AuthRepository,
+      {
+        getDefaultAddress: jest.fn(async () => ok(undefined)),
+      } as unknown as AddressesRepository,
+    );
+    restaurant.add(new FetchProviderDetails('201', '21'));
+    await restaurant.settle();
+    auth.fetchProviderDetails.mockImplementationOnce(reread);
+    return { restaurant, auth };
+  }
+
+  it('an upload answered without its record reads the gallery again and says it went up', async () => {
+    const { restaurant, auth } = await loaded(async () =>
+      ok({ ...held, gallery: [...held.gallery, tile(2014)] }),
+    );
+    auth.uploadServiceProviderAttachments.mockResolvedValueOnce(
+      new ResponseWrapper({ type: ResponseType.success, message: 'The images were added' }),
+    );
+    restaurant.add(new AddImagesEvent([{ uri: 'blob:1', name: 'terrace.png' }] as never));
+    await restaurant.settle();
+    const state = restaurant.state as AddImagesLoadedState;
+    expect(state).not.toBeInstanceOf(AddImagesFailedState);
+    expect([state.success, state.message, ids(state.details.gallery)]).toEqual([
+      true,
+      'The images were added',
+      [2011, 2012, 2013, 2014],
+    ]);
+    expect(auth.uploadServiceProviderAttachments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without its list', () => ok({}), [2011, 2013], false],
+    ['with an empty list', () => ok({ result: [] }), [2011, 2013], false],
+    ['without its list, and the gallery cannot be read again', () => ok({}), [2011, 2013], true],
+  ] as const)('a removal answered %s keeps the other pictures', async (_name, reply, left, rereadFails) => {
+    const { restaurant, auth } = await loaded(async () =>
+      rereadFails
+        ? new ResponseWrapper({ type: ResponseType.serverError })
+        : ok({ ...held, gallery: [tile(2011), tile(2013)] }),
+    );
+    auth.deleteProviderAttachment.mockResolvedValueOnce(reply());
+    restaurant.add(new DeleteImageEvent('2012'));
+    await restaurant.settle();
+    const state = restaurant.state as DeleteImageLoadedState;
+    expect(state).toBeInstanceOf(DeleteImageLoadedState);
+    expect(ids(state.images.result)).toEqual(left);
+  });
 });

@@ -1,10 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
-import type { Address } from '../../../domain/remote/address/my_address_response';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { Facility } from '../../../domain/remote/facilities/facility';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { plainId } from '../../../services/plain_id';
+import { ServiceGallery } from '../../update_artist_profile/bloc/service_gallery';
 import {
   AddImagesEvent,
   ChangeFacilitiesList,
@@ -14,13 +13,8 @@ import {
   type UpdateProviderServiceProfileEvent,
 } from '../../update_artist_profile/bloc/update_artist_profile_event';
 import {
-  AddImagesFailedState,
-  AddImagesLoadedState,
-  AddImagesLoadingState,
   ChangeFacilitiesFailedState,
   ChangeFacilitiesLoadingState,
-  DeleteImageFailedState,
-  DeleteImageLoadedState,
   FacilitiesFailedState,
   FacilitiesLoadedState,
   FacilitiesLoadingState,
@@ -69,13 +63,14 @@ export class UpdateRestaurantBloc extends Bloc<
   // One of each at a time: a second tap while one is out waits for its reply.
   private loading = false;
   private syncing = false;
-  private galleryBusy = false;
+  private readonly gallery: ServiceGallery;
 
   constructor(
     private readonly auth: AuthRepository,
     private readonly addresses: AddressesRepository,
   ) {
     super(new UpdateArtistServiceProfileStateInitial());
+    this.gallery = new ServiceGallery(auth);
     this.on(FetchProviderDetails, (event, emit) =>
       this.once('loading', () => this.fetchDetails(event, emit)),
     );
@@ -83,11 +78,11 @@ export class UpdateRestaurantBloc extends Bloc<
     this.on(ChangeFacilitiesList, (event, emit) =>
       this.once('syncing', () => this.changeFacilities(event, emit)),
     );
-    this.on(AddImagesEvent, (event, emit) => this.once('galleryBusy', () => this.addImages(event, emit)));
-    this.on(DeleteImageEvent, (event, emit) => this.once('galleryBusy', () => this.deleteImage(event, emit)));
+    this.on(AddImagesEvent, (event, emit) => this.gallery.add(event, emit));
+    this.on(DeleteImageEvent, (event, emit) => this.gallery.remove(event, emit));
   }
 
-  private async once(flag: 'loading' | 'syncing' | 'galleryBusy', work: () => Promise<void>): Promise<void> {
+  private async once(flag: 'loading' | 'syncing', work: () => Promise<void>): Promise<void> {
     if (this[flag]) return;
     this[flag] = true;
     try {
@@ -97,13 +92,12 @@ export class UpdateRestaurantBloc extends Bloc<
     }
   }
 
-  /** The default address, or none when there is none or its request failed. */
-  private async defaultAddress(): Promise<Address | undefined> {
-    const outcome = await runRequest(() => this.addresses.getDefaultAddress(), {
+  /** The default address; none when there is none, and why when its request failed. */
+  private defaultAddress() {
+    return runRequest(() => this.addresses.getDefaultAddress(), {
       what: 'the default address',
       needsData: false,
     });
-    return outcome.ok ? (outcome.data ?? undefined) : undefined;
   }
 
   private subCategories(categoryId: string) {
@@ -122,7 +116,17 @@ export class UpdateRestaurantBloc extends Bloc<
     const subCategories = await this.subCategories(event.categoryId);
     if (!details.ok) emit(new FetchProviderDetailsFailedState(details.failure));
     else if (!subCategories.ok) emit(new FetchProviderDetailsFailedState(subCategories.failure));
-    else emit(new FetchProviderDetailsLoadedState(details.data, subCategories.data, address));
+    else {
+      this.gallery.loaded(event.providerId, details.data.gallery);
+      emit(
+        new FetchProviderDetailsLoadedState(
+          details.data,
+          subCategories.data,
+          address.ok ? (address.data ?? undefined) : undefined,
+          address.ok ? undefined : address.failure,
+        ),
+      );
+    }
   }
 
   private async fetchFacilities(emit: Emit): Promise<void> {
@@ -153,36 +157,12 @@ export class UpdateRestaurantBloc extends Bloc<
     // Only the facilities matter here; a failed list of sub-categories stands in as none.
     const subCategories = await this.subCategories(event.categoryId);
     emit(
-      new FetchProviderDetailsLoadedState(saved.data, subCategories.ok ? subCategories.data : {}, address),
+      new FetchProviderDetailsLoadedState(
+        saved.data,
+        subCategories.ok ? subCategories.data : {},
+        address.ok ? (address.data ?? undefined) : undefined,
+        address.ok ? undefined : address.failure,
+      ),
     );
-  }
-
-  private async addImages(event: AddImagesEvent, emit: Emit): Promise<void> {
-    emit(new AddImagesLoadingState());
-    const outcome = await runRequest(
-      // Each picture under its own name: a blob: address carries none.
-      () =>
-        this.auth.uploadServiceProviderAttachments(
-          event.images.map((image) => ({ path: image.uri, name: image.name })),
-        ),
-      { what: 'uploading gallery images' },
-    );
-    if (outcome.ok) emit(new AddImagesLoadedState(outcome.data, '', true));
-    else emit(new AddImagesFailedState(outcome.failure));
-  }
-
-  private async deleteImage(event: DeleteImageEvent, emit: Emit): Promise<void> {
-    emit(new AddImagesLoadingState());
-    // Only a plain id goes into the path: "..", "/" or an empty id could reach another address.
-    const id = plainId(event.imageId);
-    if (id === undefined) {
-      emit(new DeleteImageFailedState(new RequestFailure('', 'server')));
-      return;
-    }
-    const outcome = await runRequest(() => this.auth.deleteProviderAttachment(id), {
-      what: 'removing a gallery image',
-    });
-    if (outcome.ok) emit(new DeleteImageLoadedState(outcome.data, '', true));
-    else emit(new DeleteImageFailedState(outcome.failure));
   }
 }
