@@ -187,4 +187,29 @@ describe('EnterUpgradingInformationUI', () => {
     await act(async () => form().settle());
     expect(upgradeAccount).toHaveBeenCalledTimes(2);
   });
+
+  it('while the upload runs the back control stays on step 3, and the reply still opens the thank-you page', async () => {
+    let answer: (reply: ResponseWrapper<never>) => void = () => undefined;
+    const { form, navigation } = await open(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('continue'));
+    await fillStep2();
+    fireEvent.press(screen.getByTestId('continue'));
+    await act(async () => {});
+    for (const slot of [1, 2]) {
+      fakeDocumentPicker.queue.push({ path: `file:///a/${slot}.pdf`, name: `${slot}.pdf`, size: 1 });
+      fireEvent.press(screen.getByTestId(`service_file_${slot}`));
+      await act(async () => {});
+    }
+    fireEvent.press(screen.getByTestId('confirm'));
+    await act(async () => {});
+    back();
+    await act(async () => {});
+    expect(screen.getByTestId('step_counter')).toHaveTextContent('3 of 3');
+    expect(navigation.pop).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(new ResponseWrapper({ type: ResponseType.success }));
+      await form().settle();
+    });
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
+  });
 });
