@@ -55,7 +55,7 @@ function Overlay({ text }: { text: string }) {
       tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.overlay]}
     >
-      <ActivityIndicator size="large" color={AppColors.accent} />
+      <ActivityIndicator size="large" color={AppColors.accent} aria-label={t('loading')} />
       {text ? (
         <AppText align="center" aria-live="polite" style={styles.text} testID="loading_overlay_text">
           {text}

@@ -268,7 +268,6 @@ export function UploadServiceProviderFiles({
                 key={index}
                 testID={testID}
                 role="button"
-                aria-label={`${caption}. ${t(texts.hint)} ${t('browser')}`}
                 style={styles.slot}
                 onPress={() => select(index)}
               >
