@@ -13,7 +13,8 @@ import { fakeVideoCompressor } from '../../../platform/video_compressor/testing/
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { UpgradeAccountResponse } from '../../domain/remote/upgrade_account/upgrade_account_response';
-import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import type { AuthRemoteDataSource } from '../../infrastructure/data_source/auth_remote_data_source';
+import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { NavigationService } from '../../services/navigation_service';
 import { FormStatus } from '../auth/model/form_status';
 import { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
@@ -283,6 +284,48 @@ describe('UploadServiceProviderFiles', () => {
     expect(success).toHaveBeenCalledWith('received');
     expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
   });
+
+  it.each([
+    ['a null record', { code: '200', message: 'received', result: null }],
+    ['no record at all', { code: '200', message: 'received' }],
+  ])(
+    'a success with %s is done for the person: one request however often confirm is tapped, then the thank-you page',
+    async (_case, body) => {
+      let answer: () => void = () => undefined;
+      const upgradeAccount = jest.fn(
+        () => new Promise((resolve) => (answer = () => resolve({ status: 200, body }))),
+      );
+      const getUser = jest.fn(() => new Promise(() => undefined));
+      const repository = new AuthRepository({ upgradeAccount, getUser } as unknown as AuthRemoteDataSource);
+      const { navigation, view } = await open();
+      const bloc = new UpgradeFormBloc(repository);
+      bloc.add(new CategoryChanged('20'));
+      bloc.add(new ProfileImageChanged({ uri: 'file:///cache/me.jpg', width: 1, height: 1 }));
+      bloc.add(new NameArabicChanged('سارة'));
+      bloc.add(new NameEnglishChanged('Sara'));
+      bloc.add(new BioChanged('Violinist'));
+      await bloc.settle();
+      view.unmount();
+      renderInLanguage(
+        <UploadServiceProviderFiles bloc={bloc} outputs={new CompressedOutputs(jest.fn())} />,
+        'en',
+      );
+      await pick(1, pdf);
+      await pick(2, pdf);
+      fireEvent.press(screen.getByTestId('confirm'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('confirm_progress'));
+      await act(async () => {
+        answer();
+        await bloc.settle();
+      });
+      expect(upgradeAccount).toHaveBeenCalledTimes(1);
+      expect(failure).not.toHaveBeenCalled();
+      expect(success).toHaveBeenCalledWith('received');
+      expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
+      expect(appState.currentUser?.upgrade_to_provider).toBe('1');
+    },
+  );
 
   it('a submission the form ends as invalid dismisses the overlay', async () => {
     const { bloc } = await open();
