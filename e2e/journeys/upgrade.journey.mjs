@@ -230,6 +230,7 @@ async function filesAndFailures(t, language) {
   await tap(t, 'profile');
   await tap(t, 'upgrade_now');
   await t.page.locator(`${byTestId('category_20')}[aria-checked="true"]`).waitFor();
+  await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
   await tap(t, 'continue');
 
   // A file that is no picture is refused with a word, and the cropper stays shut.
@@ -292,6 +293,8 @@ async function filesAndFailures(t, language) {
     apart,
     `the play button (${JSON.stringify(play)}) sits beside the track (${JSON.stringify(track)})`,
   );
+  // It stands at the start of the reading side; the track runs left to right in either language.
+  assert.equal(play.x > track.x, language === 'ar', 'the play button sits on the reading side');
   const at = (fraction) => track.x + track.width * fraction;
   const middle = track.y + track.height / 2;
   // A tap goes to its point; the slider then has the focus, and the keys move it by five seconds.
