@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { inertOutside } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
+import { useTranslate } from './localizations_scope';
 
 /** Hidden, or shown with its text ("" for none). */
 let shownText: string | undefined;
@@ -13,7 +15,10 @@ function set(next: string | undefined): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** A full-screen blocking overlay above every page, e.g. while an upload runs; showing it again replaces it. */
+/**
+ * A full-screen blocking overlay above every page, e.g. while an upload runs; showing it again
+ * replaces it. It blocks keys as it blocks taps: what lies under it leaves the tab order.
+ */
 export const loadingOverlay = {
   show: (text = ''): void => set(text),
   hide: (): void => set(undefined),
@@ -31,9 +36,26 @@ export function LoadingOverlay() {
     () => shownText,
   );
   if (text === undefined) return null;
+  return <Overlay text={text} />;
+}
+
+function Overlay({ text }: { text: string }) {
+  const t = useTranslate();
+  const box = useRef<View | null>(null);
+  useEffect(() => inertOutside(box.current), []);
   return (
-    <View testID="loading_overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <ActivityIndicator size="large" color={AppColors.accent} />
+    <View
+      ref={box}
+      testID="loading_overlay"
+      role="alertdialog"
+      aria-modal
+      aria-label={text || t('loading')}
+      aria-busy
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+    >
+      <ActivityIndicator size="large" color={AppColors.accent} aria-label={t('loading')} />
       {text ? (
         <AppText align="center" aria-live="polite" style={styles.text} testID="loading_overlay_text">
           {text}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { cropImage, pickImage } from '../../platform/image_picker';
 import { ImageCropper } from '../../platform/image_picker/image_cropper';
-import type { PickedFile, PickSource } from '../../platform/image_picker/picked_file';
+import { NotAPictureError, type PickedFile, type PickSource } from '../../platform/image_picker/picked_file';
 import { logFailure } from '../utils/failure_log';
 import { ImageSourceSheet } from './image_source_sheet';
 
@@ -13,24 +13,47 @@ export interface PhotoChoiceProps {
   onPhoto: (photo: PickedFile) => void;
   /** The cropper was cancelled. */
   onCancel?: () => void;
-  /** Checks the picked picture before the cropper; false keeps it out. */
-  accept?: (picked: PickedFile) => boolean;
+  /** Checks the picked picture before the cropper; false (or a promise of it) keeps it out. */
+  accept?: (picked: PickedFile) => boolean | Promise<boolean>;
+  /** The chosen file was no picture at all; without it the refusal is only logged. */
+  onNotAPicture?: () => void;
 }
 
 /**
  * The road to a new photo: the source sheet, the picker, then the free-ratio cropper. Loaded on its
  * own (`photo_choice_lazy.tsx`), so the screens that share it keep it out of the first load.
  */
-export default function PhotoChoice({ visible, onClose, onPhoto, onCancel, accept }: PhotoChoiceProps) {
+export default function PhotoChoice({
+  visible,
+  onClose,
+  onPhoto,
+  onCancel,
+  accept,
+  onNotAPicture,
+}: PhotoChoiceProps) {
   const [toCrop, setToCrop] = useState<PickedFile | undefined>(undefined);
 
   const onPick = (source: PickSource) => {
     // Asked at once: a browser opens its file chooser only within the tap.
     pickImage(source)
       .then((picked) => {
-        if (picked && (accept?.(picked) ?? true)) setToCrop(picked);
+        if (!picked) return;
+        const verdict = accept?.(picked) ?? true;
+        // A check that answers at once keeps the cropper's opening in the same turn.
+        if (verdict === true) setToCrop(picked);
+        else if (verdict !== false)
+          void verdict
+            .then((ok) => {
+              if (ok) setToCrop(picked);
+            })
+            .catch((error: unknown) => {
+              logFailure('PhotoChoice: checking a photo', error);
+            });
       })
-      .catch((error: unknown) => logFailure('PhotoChoice: picking a photo', error));
+      .catch((error: unknown) => {
+        if (error instanceof NotAPictureError && onNotAPicture) onNotAPicture();
+        else logFailure('PhotoChoice: picking a photo', error);
+      });
   };
 
   return (

@@ -180,4 +180,52 @@ describe('SelectCityDialog', () => {
     expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
     expect(screen.getByText('Jeddah')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a list too short to scroll', false],
+    ['a list the person scrolled', true],
+  ])(
+    'on %s, a failed later page shows a retry under the list, each time it fails, until it loads',
+    async (_case, scrolls) => {
+      const { fetchCities, answerNext } = setUp([
+        { page: 1, has_more_pages: true, list: [riyadh] },
+        { page: 2, has_more_pages: false, list: [jeddah] },
+      ]);
+      renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+      await answerNext();
+      const list = screen.getByTestId('select_city_list');
+      const refuse = () =>
+        fetchCities.mockImplementationOnce(() =>
+          Promise.resolve(new ResponseWrapper({ type: ResponseType.serverError, message: 'Busy, sorry' })),
+        );
+      refuse();
+      if (scrolls) fireEvent.scroll(list, { nativeEvent: nearEnd });
+      else {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+        fireEvent(list, 'contentSizeChange', 300, 60);
+      }
+      await act(async () => {});
+      expect(screen.getByTestId('select_city_page_retry')).toHaveTextContent(/Busy, sorry/);
+      refuse();
+      await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+      // The same failure again still ends the wait: the retry answers a second time.
+      expect(screen.getByTestId('select_city_page_retry')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('try_again'));
+      await answerNext();
+      expect(fetchCities.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 2]);
+      expect(screen.getByText('Jeddah')).toBeOnTheScreen();
+      expect(screen.queryByTestId('select_city_page_retry')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['cities', 'en', 'City'],
+    ['regions', 'en', 'Region'],
+    ['cities', 'ar', 'المدينة'],
+  ] as const)('the dialog of %s in %s is named %s', async (type, language, name) => {
+    const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
+    renderInLanguage(<SelectCityDialog type={type} onSelect={jest.fn()} onClose={jest.fn()} />, language);
+    await answerNext();
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
 });

@@ -77,13 +77,16 @@ export function SelectCityDialog({
     bloc.add(new FetchCities(type));
   }, [bloc, type]);
 
-  const rule = usePagingRule(PAGING_DISTANCE, () => {
+  const askNextPage = () => {
     if (loading.current || !hasMore.current) return;
+    loading.current = true;
+    bloc.add(new FetchCities(type));
+  };
+  const rule = usePagingRule(PAGING_DISTANCE, () => {
     // A list shortened by a search, or a failed page, is no reason by itself to ask for more.
     const failed = bloc.state instanceof CheckCitiesLoadedState && bloc.state.pageFailure !== undefined;
     if ((typed.current !== '' || failed) && !scrolled.current) return;
-    loading.current = true;
-    bloc.add(new FetchCities(type));
+    askNextPage();
   });
   const paging = {
     ...rule,
@@ -106,9 +109,14 @@ export function SelectCityDialog({
   };
 
   const hintKey = type === 'regions' ? 'search_region' : 'search_city';
+  // A failed later page is asked again from here, even on a list too short to scroll.
+  const pageRetry =
+    state instanceof CheckCitiesLoadedState && state.pageFailure ? (
+      <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="select_city_page_retry" />
+    ) : null;
   return (
     <ModalDialog
-      label={t('region')}
+      label={t(type === 'regions' ? 'region' : 'city')}
       visible
       onDismiss={onClose}
       panelStyle={styles.panel}
@@ -133,6 +141,7 @@ export function SelectCityDialog({
               <AppText color={AppColors.secondaryText} align="center">
                 {t('search_no_results_message')}
               </AppText>
+              {pageRetry}
             </View>
           ) : (
             <FlatList
@@ -143,6 +152,7 @@ export function SelectCityDialog({
               scrollEventThrottle={16}
               keyboardShouldPersistTaps="handled"
               ItemSeparatorComponent={Divider}
+              ListFooterComponent={pageRetry}
               renderItem={({ item }) => {
                 const name = (languageFlag === 1 ? item.name_en : item.name_ar) ?? '';
                 return (

@@ -2,7 +2,15 @@ import type { AudioPreview, AudioStatusListener } from './audio_preview';
 
 export type { AudioPreview, AudioStatus, AudioStatusListener } from './audio_preview';
 
-const EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended'] as const;
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'seeked',
+  'play',
+  'pause',
+  'ended',
+] as const;
 
 /** The page's own audio element for the file (a blob: address). */
 export function createAudioPreview(uri: string, onStatus: AudioStatusListener): AudioPreview {
@@ -22,8 +30,9 @@ export function createAudioPreview(uri: string, onStatus: AudioStatusListener): 
     pause: () => {
       if (!released) audio.pause();
     },
+    // The element throws on a time that is not a finite number.
     seekTo: (seconds) => {
-      if (!released) audio.currentTime = seconds;
+      if (!released && Number.isFinite(seconds)) audio.currentTime = seconds;
     },
     release: () => {
       if (released) return;

@@ -1,4 +1,4 @@
-import type { PickedFile, PickSource } from './picked_file';
+import { NotAPictureError, type PickedFile, type PickSource } from './picked_file';
 
 /** The picture's size, read by loading it. */
 function measure(uri: string): Promise<{ width: number; height: number }> {
@@ -12,10 +12,11 @@ function measure(uri: string): Promise<{ width: number; height: number }> {
 
 /**
  * The browser's file chooser for one picture; the camera choice asks for a capture where the
- * browser has one. Resolves with nothing when the chooser is cancelled or the file is no picture.
+ * browser has one. Resolves with nothing when the chooser is cancelled; fails with
+ * `NotAPictureError` when the chosen file is no picture (the chooser lets any file through).
  */
 export function pickImage(source: PickSource): Promise<PickedFile | undefined> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -38,7 +39,8 @@ export function pickImage(source: PickSource): Promise<PickedFile | undefined> {
         .then((size) => finish({ uri, ...size, size: chosen.size }))
         .catch(() => {
           URL.revokeObjectURL(uri);
-          finish(undefined);
+          input.remove();
+          reject(new NotAPictureError());
         });
     });
     document.body.appendChild(input);

@@ -19,3 +19,11 @@ export interface CropRect {
   readonly width: number;
   readonly height: number;
 }
+
+/** The chosen file is no picture the platform can read; the chooser let it through. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('the chosen file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}

@@ -20,3 +20,8 @@ const noFocus: DialogFocus = { panelRef: { current: null }, onShow: () => {}, on
 export function useDialogFocus(_visible: boolean): DialogFocus {
   return noFocus;
 }
+
+/** Devices keep their screen reader inside an overlay marked modal; nothing to do here. */
+export function inertOutside(_target: unknown): () => void {
+  return () => {};
+}

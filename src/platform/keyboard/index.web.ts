@@ -198,3 +198,28 @@ export function useDialogFocus(visible: boolean): DialogFocus {
     onDismiss: () => restore.current(),
   };
 }
+
+/**
+ * Takes everything on the page but `element` (and what it holds) out of the tab order and the
+ * reach of keys and screen readers, as a blocking overlay does for taps; the focus, if it was
+ * under the overlay, goes to `element`. The returned function gives it all back.
+ */
+export function inertOutside(target: unknown): () => void {
+  if (!(target instanceof HTMLElement)) return () => {};
+  const element = target;
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !element.contains(active)) element.focus({ preventScroll: true });
+  return () => {
+    for (const sibling of made) sibling.inert = false;
+  };
+}

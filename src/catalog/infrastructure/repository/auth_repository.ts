@@ -50,8 +50,9 @@ const deletion = envelope({
 });
 const profile = envelope({ data: user, messageOnSuccess: true, on422: 'messageAndErrors' });
 
+// The backend has taken the application once it says so, even when its record is left out.
 const upgrade = envelope({
-  data: at('result', UpgradeAccountResponse),
+  data: at('result', UpgradeAccountResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });

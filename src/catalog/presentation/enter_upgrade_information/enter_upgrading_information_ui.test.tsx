@@ -5,6 +5,7 @@ import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
 import { fakeDocumentPicker } from '../../../platform/document_picker/testing/fake_document_picker';
+import { fakeFileHead } from '../../../platform/files/testing/fake_file_head';
 import { fakeImagePicker } from '../../../platform/image_picker/testing/fake_image_picker';
 import type { CategoriesList } from '../../domain/remote/categories/categories_list';
 import type { CitiesList } from '../../domain/remote/cities/cities_list';
@@ -23,6 +24,9 @@ jest.mock('../../../platform/image_picker', () =>
 );
 jest.mock('../../../platform/document_picker', () =>
   jest.requireActual('../../../platform/document_picker/testing/fake_document_picker'),
+);
+jest.mock('../../../platform/files/file_head', () =>
+  jest.requireActual('../../../platform/files/testing/fake_file_head'),
 );
 jest.mock('../../../platform/video_compressor', () =>
   jest.requireActual('../../../platform/video_compressor/testing/fake_video_compressor'),
@@ -68,8 +72,11 @@ async function open(
 const back = () => fireEvent.press(screen.getByTestId('go_back_icon_en'));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
-async function photo(size: number | undefined) {
+const JPEG_HEAD = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+async function photo(size: number | undefined, head: Uint8Array | string = JPEG_HEAD) {
   fakeImagePicker.next = { uri: 'file:///cache/pick.jpg', width: 40, height: 30, size };
+  fakeFileHead.set('file:///cache/pick.jpg', head);
   fireEvent.press(screen.getByTestId('upload_your_photo_icon'));
   fireEvent.press(screen.getByTestId('from_gallery'));
   await act(async () => {});
@@ -87,7 +94,12 @@ async function fillStep2() {
   await act(async () => {});
 }
 
+beforeEach(() => {
+  for (const name of ['1', '2', '1b', '2b']) fakeFileHead.set(`file:///a/${name}.pdf`, '%PDF-1.7\n');
+});
+
 afterEach(() => {
+  fakeFileHead.reset();
   registry.reset();
   fakeImagePicker.reset();
   fakeDocumentPicker.reset();
@@ -140,6 +152,17 @@ describe('EnterUpgradingInformationUI', () => {
     if (!cropped) expect(failure).toHaveBeenCalledWith('The image size should not be more than 20 MB');
   });
 
+  it.each([
+    ['a PDF', '%PDF-1.4\n'],
+    ['an empty file', ''],
+  ])('%s picked as the photo is refused with a word, and the cropper stays shut', async (_case, head) => {
+    await open();
+    fireEvent.press(screen.getByTestId('continue'));
+    await photo(head.length, head);
+    expect(screen.queryByTestId('done')).toBeNull();
+    expect(failure).toHaveBeenCalledWith('This file is not a picture. Choose a photo');
+  });
+
   it('a missing city is asked for after the photo', async () => {
     await open();
     fireEvent.press(screen.getByTestId('continue'));
@@ -186,5 +209,30 @@ describe('EnterUpgradingInformationUI', () => {
     fireEvent.press(screen.getByTestId('confirm'));
     await act(async () => form().settle());
     expect(upgradeAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the upload runs the back control stays on step 3, and the reply still opens the thank-you page', async () => {
+    let answer: (reply: ResponseWrapper<never>) => void = () => undefined;
+    const { form, navigation } = await open(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('continue'));
+    await fillStep2();
+    fireEvent.press(screen.getByTestId('continue'));
+    await act(async () => {});
+    for (const slot of [1, 2]) {
+      fakeDocumentPicker.queue.push({ path: `file:///a/${slot}.pdf`, name: `${slot}.pdf`, size: 1 });
+      fireEvent.press(screen.getByTestId(`service_file_${slot}`));
+      await act(async () => {});
+    }
+    fireEvent.press(screen.getByTestId('confirm'));
+    await act(async () => {});
+    back();
+    await act(async () => {});
+    expect(screen.getByTestId('step_counter')).toHaveTextContent('3 of 3');
+    expect(navigation.pop).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(new ResponseWrapper({ type: ResponseType.success }));
+      await form().settle();
+    });
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
@@ -9,6 +9,7 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { discardOutput } from '../../../platform/video_compressor';
 import { NavigationService } from '../../services/navigation_service';
+import { FormStatus } from '../auth/model/form_status';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import { FetchCategories } from '../upgrade_account/bloc/upgrade_account_event';
 import {
@@ -23,6 +24,8 @@ import { UpgradeAccountEnterYourInformationStep } from './upgrade_account_enter_
 import { UploadServiceProviderFiles } from './upload_service_provider_files';
 
 const NO_CATEGORIES = new RequestFailure('', 'server');
+
+const isUploading = (bloc: UpgradeFormBloc) => bloc.form.status === FormStatus.submissionInProgress;
 
 /**
  * The upgrade wizard: category, information, service files. Only the page in view is built, so
@@ -45,7 +48,14 @@ export function EnterUpgradingInformationUI() {
     return () => held?.release(formBloc.form.status);
   }, [formBloc]);
 
+  // The upload reads the files and ends on this wizard: no way back while it runs.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => isUploading(formBloc));
+    return () => subscription.remove();
+  }, [formBloc]);
+
   const back = () => {
+    if (isUploading(formBloc)) return;
     Keyboard.dismiss();
     if (page === 0 || !(state instanceof CheckCategoriesLoadedState)) registry.get(NavigationService).pop();
     else setPage(page - 1);

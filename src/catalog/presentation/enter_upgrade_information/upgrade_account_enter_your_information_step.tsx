@@ -13,6 +13,7 @@ import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { readFileHead } from '../../../platform/files/file_head';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
 import { FormStatus } from '../auth/model/form_status';
@@ -27,8 +28,8 @@ import {
   VatChanged,
 } from './bloc/upgrade_form_event';
 import type { UpgradeAccountFormState } from './bloc/upgrade_form_state';
+import { checkPhoto, HEAD_BYTES } from './file_checks';
 import type { FormInput } from './model/form_input';
-import { isPhotoTooLarge } from './service_files';
 import { StepHeader } from './step_header';
 
 /** The line under a text: shown only while the form is invalid. */
@@ -261,11 +262,12 @@ export function UpgradeAccountEnterYourInformationStep({
       <PhotoChoice
         visible={sheet}
         onClose={() => setSheet(false)}
-        accept={(picked) => {
-          if (!isPhotoTooLarge(picked.size)) return true;
-          showFailureToast(t('The image size should not be more than 20MB'));
-          return false;
+        accept={async (picked) => {
+          const verdict = checkPhoto(picked.size, await readFileHead(picked.uri, HEAD_BYTES));
+          if (!verdict.ok) showFailureToast(t(verdict.reason));
+          return verdict.ok;
         }}
+        onNotAPicture={() => showFailureToast(t('the_file_is_not_a_picture'))}
         onPhoto={(cropped) => {
           setPhoto(cropped);
           bloc.add(new ProfileImageChanged(cropped));

@@ -8,11 +8,13 @@ import { renderInLanguage } from '../../../common/widgets/testing/render_in_lang
 import * as toast from '../../../common/widgets/toast';
 import { fakeAudioPreview } from '../../../platform/audio_preview/testing/fake_audio_preview';
 import { fakeDocumentPicker } from '../../../platform/document_picker/testing/fake_document_picker';
+import { fakeFileHead } from '../../../platform/files/testing/fake_file_head';
 import { fakeVideoCompressor } from '../../../platform/video_compressor/testing/fake_video_compressor';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { UpgradeAccountResponse } from '../../domain/remote/upgrade_account/upgrade_account_response';
-import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import type { AuthRemoteDataSource } from '../../infrastructure/data_source/auth_remote_data_source';
+import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { NavigationService } from '../../services/navigation_service';
 import { FormStatus } from '../auth/model/form_status';
 import { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
@@ -32,6 +34,9 @@ jest.mock('../../../platform/document_picker', () =>
 );
 jest.mock('../../../platform/video_compressor', () =>
   jest.requireActual('../../../platform/video_compressor/testing/fake_video_compressor'),
+);
+jest.mock('../../../platform/files/file_head', () =>
+  jest.requireActual('../../../platform/files/testing/fake_file_head'),
 );
 jest.mock('../../../platform/audio_preview', () =>
   jest.requireActual('../../../platform/audio_preview/testing/fake_audio_preview'),
@@ -81,7 +86,17 @@ async function pick(slot: 1 | 2, file: { path: string; name: string; size: numbe
   await act(async () => {});
 }
 
+// What the picked files hold at their start.
+const PDF_HEAD = '%PDF-1.4\n';
+const MP4_HEAD = '\0\0\0\x20ftypisom';
+beforeEach(() => {
+  fakeFileHead.set(pdf.path, PDF_HEAD);
+  fakeFileHead.set(clip.path, MP4_HEAD);
+  for (const n of [1, 2]) fakeFileHead.set(song(n).path, 'ID3\x04\0\0');
+});
+
 afterEach(() => {
+  fakeFileHead.reset();
   registry.reset();
   fakeDocumentPicker.reset();
   fakeVideoCompressor.reset();
@@ -110,6 +125,57 @@ describe('UploadServiceProviderFiles', () => {
     expect(screen.getByTestId('service_file_1_caption')).toBeOnTheScreen();
     expect(bloc.form.doc1).toBeUndefined();
   });
+
+  it.each([
+    [
+      'an empty PDF',
+      'en',
+      { path: 'blob:http://127.0.0.1/9', name: 'Empty.pdf', size: 0 },
+      '',
+      'This file is empty. Choose a file with content',
+    ],
+    [
+      'text named .pdf',
+      'en',
+      { path: 'blob:http://127.0.0.1/9', name: 'notes.pdf', size: 20 },
+      'just some notes',
+      'This file is not what its name says. Choose a real PDF, JPG, PNG, MP4, MP3 or M4A file',
+    ],
+    [
+      'a PDF named .png',
+      'ar',
+      { path: 'blob:http://127.0.0.1/9', name: 'scan.png', size: 20 },
+      PDF_HEAD,
+      'محتوى هذا الملف لا يطابق نوعه. اختر ملف PDF أو JPG أو PNG أو MP4 أو MP3 أو M4A حقيقيًا',
+    ],
+    [
+      'an empty recording',
+      'ar',
+      { path: 'blob:http://127.0.0.1/9', name: 'song.mp3', size: 0 },
+      '',
+      'هذا الملف فارغ. اختر ملفًا فيه محتوى',
+    ],
+  ] as const)(
+    '%s is refused with a word (%s), the slot and the form unchanged',
+    async (_case, language, file, head, text) => {
+      const { bloc, view } = await open();
+      if (language === 'ar') {
+        view.unmount();
+        renderInLanguage(
+          <UploadServiceProviderFiles bloc={bloc} outputs={new CompressedOutputs(jest.fn())} />,
+          'ar',
+        );
+      }
+      fakeFileHead.set(file.path, head);
+      await pick(1, file);
+      expect(failure).toHaveBeenCalledWith(text);
+      expect(screen.getByTestId('service_file_1_caption')).toBeOnTheScreen();
+      expect(bloc.form.doc1).toBeUndefined();
+      // A real file in its place goes through.
+      await pick(1, pdf);
+      expect(bloc.form.doc1).toEqual(pdf);
+    },
+  );
 
   it('confirm with only the first slot filled says so, with neither the overlay nor a request', async () => {
     const { upgradeAccount } = await open();
@@ -218,6 +284,48 @@ describe('UploadServiceProviderFiles', () => {
     expect(success).toHaveBeenCalledWith('received');
     expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
   });
+
+  it.each([
+    ['a null record', { code: '200', message: 'received', result: null }],
+    ['no record at all', { code: '200', message: 'received' }],
+  ])(
+    'a success with %s is done for the person: one request however often confirm is tapped, then the thank-you page',
+    async (_case, body) => {
+      let answer: () => void = () => undefined;
+      const upgradeAccount = jest.fn(
+        () => new Promise((resolve) => (answer = () => resolve({ status: 200, body }))),
+      );
+      const getUser = jest.fn(() => new Promise(() => undefined));
+      const repository = new AuthRepository({ upgradeAccount, getUser } as unknown as AuthRemoteDataSource);
+      const { navigation, view } = await open();
+      const bloc = new UpgradeFormBloc(repository);
+      bloc.add(new CategoryChanged('20'));
+      bloc.add(new ProfileImageChanged({ uri: 'file:///cache/me.jpg', width: 1, height: 1 }));
+      bloc.add(new NameArabicChanged('سارة'));
+      bloc.add(new NameEnglishChanged('Sara'));
+      bloc.add(new BioChanged('Violinist'));
+      await bloc.settle();
+      view.unmount();
+      renderInLanguage(
+        <UploadServiceProviderFiles bloc={bloc} outputs={new CompressedOutputs(jest.fn())} />,
+        'en',
+      );
+      await pick(1, pdf);
+      await pick(2, pdf);
+      fireEvent.press(screen.getByTestId('confirm'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('confirm_progress'));
+      await act(async () => {
+        answer();
+        await bloc.settle();
+      });
+      expect(upgradeAccount).toHaveBeenCalledTimes(1);
+      expect(failure).not.toHaveBeenCalled();
+      expect(success).toHaveBeenCalledWith('received');
+      expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/ThankYouForUpgradingUI');
+      expect(appState.currentUser?.upgrade_to_provider).toBe('1');
+    },
+  );
 
   it('a submission the form ends as invalid dismisses the overlay', async () => {
     const { bloc } = await open();

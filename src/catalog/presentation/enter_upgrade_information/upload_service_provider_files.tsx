@@ -13,6 +13,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { pickDocument, type PickedDocument } from '../../../platform/document_picker';
+import { readFileHead } from '../../../platform/files/file_head';
 import { PdfPreview } from '../../../platform/pdf_preview';
 import { videoThumbnail } from '../../../platform/video_compressor';
 import { NavigationService } from '../../services/navigation_service';
@@ -21,11 +22,11 @@ import { AudioPreviewView } from './audio_preview_view';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import { Doc1Changed, Doc2Changed, FormSubmitted } from './bloc/upgrade_form_event';
 import { missingEntryKey, type UpgradeAccountFormState } from './bloc/upgrade_form_state';
+import { checkServiceFile, HEAD_BYTES } from './file_checks';
 import { ProgressDialog } from './progress_dialog';
 import {
   ALLOWED_ENDINGS,
   kilobytesText,
-  previewKindOf,
   slotTexts,
   type CompressedOutputs,
   type PreviewKind,
@@ -188,13 +189,16 @@ export function UploadServiceProviderFiles({
     if (sending.current || compression) return;
     // Asked at once: a browser opens its file chooser only within the tap.
     pickDocument(ALLOWED_ENDINGS)
-      .then((picked) => {
+      .then(async (picked) => {
         if (!picked || !mounted.current) return;
-        const preview = previewKindOf(picked.name);
-        if (!preview) {
-          showFailureToast(t('file_type_not_allowed'));
+        const head = await readFileHead(picked.path, HEAD_BYTES);
+        if (!mounted.current) return;
+        const verdict = checkServiceFile(picked.name, picked.size, head);
+        if (!verdict.ok) {
+          showFailureToast(t(verdict.reason));
           return;
         }
+        const preview = verdict.value;
         picks.current[index] += 1;
         const pick = picks.current[index];
         const isVideo = preview === 'video';
@@ -264,7 +268,6 @@ export function UploadServiceProviderFiles({
                 key={index}
                 testID={testID}
                 role="button"
-                aria-label={`${caption}. ${t(texts.hint)} ${t('browser')}`}
                 style={styles.slot}
                 onPress={() => select(index)}
               >

@@ -40,6 +40,23 @@ interface Application {
   files: { key: string; filename: string; size: number }[];
 }
 
+async function filledBloc(repository: AuthRepository, vat = false) {
+  const bloc = new UpgradeFormBloc(repository);
+  await accessToken.write(seededTokens.CLIENT_TOKEN);
+  appState.currentUser = { id: '5', upgrade_to_provider: '0' };
+  bloc.add(new CategoryChanged('22'));
+  bloc.add(new ProfileImageChanged({ uri: file('cropped.jpg', 8), width: 1, height: 1 }));
+  bloc.add(new NameArabicChanged('نورة للتدريب'));
+  bloc.add(new NameEnglishChanged('Noura Training'));
+  bloc.add(new BioChanged('Fitness courses for women'));
+  bloc.add(new CityChanged({ city_id: '1' }));
+  bloc.add(new VatChanged(vat));
+  bloc.add(new Doc1Changed({ path: file('doc-a', 5), name: 'Certificate.PDF', size: 5 }));
+  bloc.add(new Doc2Changed({ path: file('out-77.mp4', 7), name: 'session.mp4', size: 7 }));
+  await bloc.settle();
+  return bloc;
+}
+
 it.each([
   [false, '0'],
   [true, '1'],
@@ -48,19 +65,7 @@ it.each([
   async (vat, sent) => {
     const repository = new AuthRepository(new AuthRemoteDataSource(fake.client()));
     const refresh = jest.spyOn(repository, 'getUser');
-    const bloc = new UpgradeFormBloc(repository);
-    await accessToken.write(seededTokens.CLIENT_TOKEN);
-    appState.currentUser = { id: '5', upgrade_to_provider: '0' };
-    bloc.add(new CategoryChanged('22'));
-    bloc.add(new ProfileImageChanged({ uri: file('cropped.jpg', 8), width: 1, height: 1 }));
-    bloc.add(new NameArabicChanged('نورة للتدريب'));
-    bloc.add(new NameEnglishChanged('Noura Training'));
-    bloc.add(new BioChanged('Fitness courses for women'));
-    bloc.add(new CityChanged({ city_id: '1' }));
-    bloc.add(new VatChanged(vat));
-    bloc.add(new Doc1Changed({ path: file('doc-a', 5), name: 'Certificate.PDF', size: 5 }));
-    bloc.add(new Doc2Changed({ path: file('out-77.mp4', 7), name: 'session.mp4', size: 7 }));
-    await bloc.settle();
+    const bloc = await filledBloc(repository, vat);
     bloc.add(new FormSubmitted());
     await bloc.settle();
 
@@ -85,5 +90,31 @@ it.each([
     // The background refresh of the user ends before the backend stops.
     await refresh.mock.results[0]?.value;
     expect(appState.currentUser).toMatchObject({ id: '5', upgrade_to_provider: '1' });
+  },
+);
+
+const sentUpgrades = () =>
+  fake.backend.control.journal().filter((e) => e.method === 'POST' && e.path === 'v1/providers/upgrade');
+
+it.each([
+  ['a null record', { code: '200', message: 'Your request was received', result: null }],
+  ['no record at all', { code: '200', message: 'Your request was received' }],
+])(
+  'a success with %s is taken: under review, its message kept, and a second submit sends nothing',
+  async (_case, body) => {
+    const control = fake.backend.control as unknown as { script(rule: object): void };
+    control.script({ method: 'POST', path: 'v1/providers/upgrade', body });
+    const repository = new AuthRepository(new AuthRemoteDataSource(fake.client()));
+    // The scripted reply stands in for the handler, so the backend's own user never changed.
+    jest.spyOn(repository, 'getUser').mockImplementation(() => new Promise(() => undefined));
+    const bloc = await filledBloc(repository);
+    bloc.add(new FormSubmitted());
+    await bloc.settle();
+    const form = bloc.state as UpgradeAccountFormState;
+    expect([form.status, form.message]).toEqual([FormStatus.submissionSuccess, 'Your request was received']);
+    expect(appState.currentUser?.upgrade_to_provider).toBe('1');
+    bloc.add(new FormSubmitted());
+    await bloc.settle();
+    expect(sentUpgrades()).toHaveLength(1);
   },
 );

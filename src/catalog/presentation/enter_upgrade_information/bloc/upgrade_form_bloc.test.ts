@@ -174,14 +174,18 @@ describe('UpgradeFormBloc submission', () => {
     expect(JSON.parse(setString.mock.calls.at(-1)![1] as string)).toMatchObject({ upgrade_to_provider: '1' });
   });
 
-  it('a success without a user leaves upgrade_to_provider empty and still stores the user', async () => {
+  it('a success without its record marks the held user under review, stores it, and sends no second time', async () => {
     const setString = jest.spyOn(preferences, 'setString');
-    const { bloc } = setUp();
+    const { bloc, upgradeAccount, form } = setUp();
     await fill(bloc);
     bloc.add(new FormSubmitted());
     await bloc.settle();
-    expect(appState.currentUser?.upgrade_to_provider).toBeUndefined();
-    expect(setString).toHaveBeenCalled();
+    expect(form().status).toBe(FormStatus.submissionSuccess);
+    expect(appState.currentUser).toMatchObject({ id: '5', upgrade_to_provider: '1' });
+    expect(JSON.parse(setString.mock.calls.at(-1)![1] as string)).toMatchObject({ upgrade_to_provider: '1' });
+    bloc.add(new FormSubmitted());
+    await bloc.settle();
+    expect(upgradeAccount).toHaveBeenCalledTimes(1);
   });
 
   it.each([

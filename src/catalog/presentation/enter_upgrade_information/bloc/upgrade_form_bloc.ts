@@ -80,8 +80,9 @@ export class UpgradeFormBloc extends Bloc<UpgradeAccountEvent, UpgradeAccountSta
   }
 
   private async formSubmitted(emit: Emitter<UpgradeAccountState>): Promise<void> {
-    if (this.submitting) return;
     const form = this.form;
+    // A taken application is never sent again.
+    if (this.submitting || form.status === FormStatus.submissionSuccess) return;
     if (!isValidated(form.status)) {
       emit(form.copyWith({ status: FormStatus.invalid }));
       return;
@@ -126,7 +127,8 @@ export class UpgradeFormBloc extends Bloc<UpgradeAccountEvent, UpgradeAccountSta
       if (outcome.ok) {
         const held = appState.currentUser;
         if (held) {
-          const user = { ...held, upgrade_to_provider: outcome.data?.user?.upgrade_to_provider };
+          // A taken application is under review, whether or not the reply says so.
+          const user = { ...held, upgrade_to_provider: outcome.data?.user?.upgrade_to_provider ?? '1' };
           appState.currentUser = user;
           await new SharedPref().save(user);
         }

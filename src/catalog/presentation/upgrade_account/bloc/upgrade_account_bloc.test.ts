@@ -14,9 +14,12 @@ import {
   type UpgradeAccountState,
 } from './upgrade_account_state';
 
-const cityPage = (page: number, ids: string[], more: boolean): CitiesList => ({
+const cityPage = (page: number, ids: string[], more: boolean, total = 3): CitiesList => ({
   page,
   has_more_pages: more,
+  count_of_page: ids.length,
+  total,
+  next_page_url: more ? `http://127.0.0.1/api/v1/cities?page=${page + 1}` : undefined,
   list: ids.map((city_id) => ({ city_id, name_en: `City ${city_id}`, name_ar: `مدينة ${city_id}` })),
 });
 
@@ -54,6 +57,34 @@ describe('UpgradeAccountBloc FetchCities', () => {
       2,
       false,
     ]);
+  });
+
+  it('a joined page takes every paging field from the newer reply', async () => {
+    const { bloc } = setUp([ok(cityPage(1, ['1', '2'], true, 4)), ok(cityPage(2, ['3'], true, 5))]);
+    bloc.add(new FetchCities('cities'));
+    await bloc.settle();
+    bloc.add(new FetchCities('cities'));
+    await bloc.settle();
+    const { list, ...paging } = (bloc.state as CheckCitiesLoadedState).cities;
+    expect(list?.map((c) => c.city_id)).toEqual(['1', '2', '3']);
+    expect(paging).toEqual({
+      page: 2,
+      has_more_pages: true,
+      count_of_page: 1,
+      total: 5,
+      next_page_url: 'http://127.0.0.1/api/v1/cities?page=3',
+    });
+  });
+
+  it('the same page failing twice in a row reaches the listeners both times', async () => {
+    const refused = () => new ResponseWrapper<CitiesList>({ type: ResponseType.serverError });
+    const { bloc, states } = setUp([ok(cityPage(1, ['1'], true)), refused(), refused()]);
+    for (let i = 0; i < 3; i += 1) {
+      bloc.add(new FetchCities('cities'));
+      await bloc.settle();
+    }
+    const failedPages = states.filter((s) => s instanceof CheckCitiesLoadedState && s.pageFailure);
+    expect(failedPages).toHaveLength(2);
   });
 
   it('ignores a fetch while page 1 loads and a second one while the next page is on its way', async () => {

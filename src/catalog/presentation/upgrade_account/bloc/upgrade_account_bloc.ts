@@ -59,12 +59,11 @@ export class UpgradeAccountBloc extends Bloc<UpgradeAccountEvent, UpgradeAccount
     );
     this.nextPageInFlight = false;
     if (!outcome.ok) return emit(new CheckCitiesLoadedState(held, outcome.failure));
+    // The newer page's paging fields replace the held ones; only the list is joined.
     emit(
       new CheckCitiesLoadedState({
-        ...held,
+        ...outcome.data,
         list: [...(held.list ?? []), ...(outcome.data.list ?? [])],
-        has_more_pages: outcome.data.has_more_pages,
-        page: outcome.data.page,
       }),
     );
   }

@@ -1,3 +1,4 @@
+import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { CategoriesList } from '../../../domain/remote/categories/categories_list';
@@ -9,11 +10,16 @@ export class UpgradeAccountInitial extends UpgradeAccountState {}
 
 export class CheckCitiesLoadingState extends UpgradeAccountState {}
 
-/** `cities.list` holds every page loaded so far; `page` and `has_more_pages` are the last reply's. */
-export class CheckCitiesLoadedState extends UpgradeAccountState {
+/**
+ * `cities.list` holds every page loaded so far; the paging fields are the last reply's. Compared by
+ * identity: a page failing twice in a row reaches the picker twice, so it stops waiting each time.
+ */
+export class CheckCitiesLoadedState extends UpgradeAccountState implements IdentityCompared {
+  readonly compareByIdentity = true;
+
   constructor(
     readonly cities: CitiesList,
-    /** The next page failed; scrolling to the end again asks for it again. */
+    /** The next page failed; the retry under the list, or scrolling to the end again, asks again. */
     readonly pageFailure?: RequestFailure,
   ) {
     super();
