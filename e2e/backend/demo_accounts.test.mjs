@@ -1,7 +1,7 @@
 // node --test e2e/backend/ — the demo's accounts: every number it prints signs in with the demo
 // code as the kind of person printed beside it, and finds that kind's data.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -90,6 +90,12 @@ describe('the demo accounts', () => {
     for (const { kind, phone } of demoAccounts())
       assert.match(banner, new RegExp(`^ +${phone} +${kind} +\\S`, 'm'));
     assert.match(banner, /in memory.*restart/);
+  });
+
+  it('lists the same numbers in the README, each beside its kind', async () => {
+    const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8');
+    for (const { kind, phone } of demoAccounts())
+      assert.match(readme, new RegExp(`^\\| ${phone} +\\| an? ${kind}\\b`, 'm'), `${kind} ${phone}`);
   });
 
   it('refuses a seed without a kind of person', () => {
