@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { demoAccounts } from '../backend/demo_accounts.mjs';
 import { CLIENT_TOKEN, RESTAURANT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
-import { openSignedIn, signInWithPhone, signOut, tapBack, tapTab } from '../lib/journey_steps.mjs';
+import {
+  openSignedIn,
+  payOnThePage,
+  signInWithPhone,
+  signOut,
+  tapBack,
+  tapTab,
+} from '../lib/journey_steps.mjs';
 
 // The numbers npm run demo prints, one of every kind of person, signed in as a newcomer does.
 const accounts = demoAccounts();
@@ -115,7 +122,53 @@ const backJourney = {
   },
 };
 
+/** From home: the restaurant's first event, one regular ticket, and its checkout. */
+async function ticketCheckout(t) {
+  await tap(t, 'home_category_1');
+  await tap(t, 'provider_card_201');
+  await t.page.locator(byTestId('events_strip')).waitFor();
+  await tap(t, 'event_card_501');
+  await t.page.locator(byTestId('event_details_page')).waitFor();
+  await tap(t, 'Buy Ticket');
+  await t.page.locator(byTestId('book_event_page')).waitFor();
+  await tap(t, 'plus_icon_0');
+  await t.page.locator(`${byTestId('book_event_page')} ${byTestId('Buy Ticket')}`).click();
+  await t.page.locator(byTestId('checkout_event_page')).waitFor();
+}
+
+function usedCouponJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `demo accounts: a coupon paid with is no longer offered at the next checkout (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    timeout: 90_000,
+    run: async (t) => {
+      const client = seed.users.find((u) => u.id === '5');
+      await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+      await ticketCheckout(t);
+      await tap(t, 'Choose your coupon');
+      await tap(t, 'coupon_card_12');
+      await tap(t, 'Apply');
+      await t.page.locator(byTestId('coupon_applied')).waitFor();
+      await payOnThePage(t, '#pay', { shot: false });
+      await t.page.locator(`${byTestId('main_tab_bar')} >> visible=true`).waitFor();
+
+      await tapTab(t, 'home');
+      await ticketCheckout(t);
+      await tap(t, 'Choose your coupon');
+      // The single-use welcome coupon went with the payment; the one with uses left stays.
+      await t.page.locator(byTestId('coupon_card_13')).waitFor();
+      await t.idle();
+      assert.equal(await t.page.locator(byTestId('coupon_card_12')).count(), 0);
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      await t.shot(`coupons-after-payment-${language}`);
+    },
+  };
+}
+
 export const journeys = [
+  usedCouponJourney('en'),
+  usedCouponJourney('ar'),
   backJourney,
   everyKindJourney('en'),
   everyKindJourney('ar'),
