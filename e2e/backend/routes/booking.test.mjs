@@ -178,8 +178,8 @@ describe('booking routes', () => {
     );
   });
 
-  /** Buys one regular ticket of the poetry evening with a held coupon and pays for it. */
-  async function payTicketWith(couponId) {
+  /** A checkout of one regular ticket of the poetry evening with a held coupon; its payment page's address. */
+  async function ticketCheckoutWith(couponId) {
     const checkout = await api('v1/bookings/service/create', {
       form: ticketForm([
         ['type', 'event'],
@@ -190,8 +190,9 @@ describe('booking routes', () => {
       ]),
     });
     assert.equal(checkout.body.code, '200', checkout.body.message);
-    await fetch(`${checkout.body.result.data.transaction.url}/api/success`);
+    return checkout.body.result.data.transaction.url;
   }
+  const payTicketWith = async (couponId) => fetch(`${await ticketCheckoutWith(couponId)}/api/success`);
   const heldCoupons = async () =>
     Object.fromEntries(
       (await api('v1/coupons/myCoupons?page=1')).body.result.myCoupons.map((c) => [c.code, c]),
@@ -213,17 +214,8 @@ describe('booking routes', () => {
   });
 
   it('leaves a coupon whole when its checkout is not paid', async () => {
-    const checkout = await api('v1/bookings/service/create', {
-      form: ticketForm([
-        ['type', 'event'],
-        ['coupon_id', '12'],
-        ['service_id', '501'],
-        ['tickets[0][id]', '5011'],
-        ['tickets[0][quantity]', '1'],
-      ]),
-    });
-    await fetch(`${checkout.body.result.data.transaction.url}/api/fail`);
-    assert.deepEqual((await heldCoupons()).WELCOME20.remaining_uses, '1');
+    await fetch(`${await ticketCheckoutWith('12')}/api/fail`);
+    assert.equal((await heldCoupons()).WELCOME20.remaining_uses, '1');
   });
 
   it('splits the bookings into past and upcoming, by category', async () => {
