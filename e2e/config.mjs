@@ -2,7 +2,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The one place that fixes where the fake backend listens; the export bakes BASE_URL into the bundle.
-export const HOST = '127.0.0.1';
+// E2E_HOST picks another loopback name (the app speaks plain http to loopback hosts only).
+export const HOST = process.env.E2E_HOST || '127.0.0.1';
 // E2E_PORT and E2E_DIST let several people run journeys side by side on one machine.
 export const PORT = Number(process.env.E2E_PORT ?? 4010);
 export const BASE_URL = `http://${HOST}:${PORT}`;

@@ -1,7 +1,19 @@
 // npm run demo: exports the web build and serves it with the fake backend in demo mode.
+// E2E_PORT and E2E_HOST move it (README, "Quick start").
+import { demoBanner } from './backend/demo_accounts.mjs';
 import { startBackend } from './backend/server.mjs';
 import { BASE_URL, DIST_DIR, HOST, PORT } from './config.mjs';
 import { exportWeb } from './export.mjs';
+import { listenProblem } from './lib/listen_check.mjs';
+
+const where = { port: PORT, host: HOST };
+
+// The export takes a minute; a port that is taken is found before it.
+const problem = await listenProblem(where);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 
 try {
   await exportWeb();
@@ -10,20 +22,13 @@ try {
   process.exit(1);
 }
 
-const backend = await startBackend({ port: PORT, host: HOST, distDir: DIST_DIR, demo: true }).catch(
-  (error) => {
-    console.error(
-      error.code === 'EADDRINUSE'
-        ? `Port ${PORT} on ${HOST} is already taken.`
-        : (error.stack ?? error.message),
-    );
-    process.exit(1);
-  },
-);
+const backend = await startBackend({ ...where, distDir: DIST_DIR, demo: true }).catch(async (error) => {
+  // Taken while the export ran.
+  console.error((await listenProblem(where)) ?? error.stack ?? error.message);
+  process.exit(1);
+});
 
-console.log(
-  `Zarvo demo running at ${BASE_URL} — sign in with any Saudi number (5xxxxxxxx) and the code 1234`,
-);
+console.log(demoBanner(BASE_URL));
 
 const stop = async () => {
   await backend.close();

@@ -118,9 +118,12 @@ function eventJourney(language) {
       assert.equal(await t.page.locator(byTestId('scan_progress')).count(), 0);
       await t.shot('refused');
 
-      // A text without "/" sends nothing.
+      // Hessa's QR code number, typed as her booking shows it, checks her in.
       await scanTyped(t, 'ZRV-24303');
-      assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 2);
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      const scans = requestsIn(await t.backend.journal(), SCAN);
+      assert.equal(scans.length, 3);
+      assert.deepEqual(scans[2].json, { code: 'ZRV-24303', service_id: '501' });
     },
   };
 }

@@ -109,6 +109,7 @@ export function register(router, ctx) {
   // ——— Coupons ———
 
   const couponById = (id) => ctx.state.coupons.find((c) => c.coupon_id === id);
+  const spent = (holding) => holding.used || holding.remaining_uses <= 0;
 
   function couponRecord(req, holding) {
     const coupon = couponById(holding.coupon_id);
@@ -140,8 +141,7 @@ export function register(router, ctx) {
     const coupon = holding && couponById(holding.coupon_id);
     const refused = (ar, en) => ({ error: fieldError(req, 'coupon_id', ar, en) });
     if (!coupon) return refused('الكوبون غير موجود في حسابك', 'This coupon is not in your account');
-    if (holding.used || holding.remaining_uses <= 0)
-      return refused('تم استخدام هذا الكوبون', 'This coupon has already been used');
+    if (spent(holding)) return refused('تم استخدام هذا الكوبون', 'This coupon has already been used');
     if (coupon.expire_date < riyadhDate()) return refused('انتهت صلاحية الكوبون', 'This coupon has expired');
     if (!coupon.category_ids.includes(categoryId))
       return refused('الكوبون لا ينطبق على هذه الخدمة', 'This coupon does not apply to this service');
@@ -155,7 +155,8 @@ export function register(router, ctx) {
   router.get(
     'v1/coupons/myCoupons',
     signedIn((req, user) => {
-      const held = ctx.state.clientCoupons.filter((h) => h.user_id === user.id);
+      // A coupon whose last use a paid checkout took is no longer offered.
+      const held = ctx.state.clientCoupons.filter((h) => h.user_id === user.id && !spent(h));
       const page = paged(held, { page: req.query.get('page'), perPage: PER_PAGE, listKey: 'myCoupons' });
       page.myCoupons = page.myCoupons.map((h) => couponRecord(req, h));
       return { body: ok(page) };
@@ -172,8 +173,11 @@ export function register(router, ctx) {
       if (!coupon) return refused('رمز الكوبون غير صحيح', 'The coupon code is invalid');
       if (coupon.expire_date < riyadhDate())
         return refused('انتهت صلاحية الكوبون', 'This coupon has expired');
-      if (ctx.state.clientCoupons.some((h) => h.user_id === user.id && h.coupon_id === coupon.coupon_id))
-        return refused('الكوبون مضاف مسبقاً', 'This coupon is already in your account');
+      const held = ctx.state.clientCoupons.find(
+        (h) => h.user_id === user.id && h.coupon_id === coupon.coupon_id,
+      );
+      if (held && spent(held)) return refused('تم استخدام هذا الكوبون', 'This coupon has already been used');
+      if (held) return refused('الكوبون مضاف مسبقاً', 'This coupon is already in your account');
       issued += 1;
       const holding = {
         id: String(800 + issued),

@@ -178,6 +178,46 @@ describe('booking routes', () => {
     );
   });
 
+  /** A checkout of one regular ticket of the poetry evening with a held coupon; its payment page's address. */
+  async function ticketCheckoutWith(couponId) {
+    const checkout = await api('v1/bookings/service/create', {
+      form: ticketForm([
+        ['type', 'event'],
+        ['coupon_id', couponId],
+        ['service_id', '501'],
+        ['tickets[0][id]', '5011'],
+        ['tickets[0][quantity]', '1'],
+      ]),
+    });
+    assert.equal(checkout.body.code, '200', checkout.body.message);
+    return checkout.body.result.data.transaction.url;
+  }
+  const payTicketWith = async (couponId) => fetch(`${await ticketCheckoutWith(couponId)}/api/success`);
+  const heldCoupons = async () =>
+    Object.fromEntries(
+      (await api('v1/coupons/myCoupons?page=1')).body.result.myCoupons.map((c) => [c.code, c]),
+    );
+
+  it('takes a coupon out of the list once a paid checkout used its last use, and keeps one with uses left', async () => {
+    await api('v1/coupons/addCoupon', { json: { coupon: 'EVENTS15' } });
+    await payTicketWith('12');
+    await payTicketWith('14');
+    const held = await heldCoupons();
+    assert.equal(held.WELCOME20, undefined, 'a used single-use coupon is not offered');
+    assert.deepEqual([held.EVENTS15.remaining_uses, held.EVENTS15.used], ['1', false]);
+    assert.deepEqual([held.ZARVO50.remaining_uses, held.ZARVO50.used], ['3', false]);
+
+    const again = (await api('v1/coupons/addCoupon', { json: { coupon: 'WELCOME20' } })).body;
+    assert.equal(again.errors.invalid_fields[0].message, 'This coupon has already been used');
+    await payTicketWith('14');
+    assert.equal((await heldCoupons()).EVENTS15, undefined, 'its second use was its last');
+  });
+
+  it('leaves a coupon whole when its checkout is not paid', async () => {
+    await fetch(`${await ticketCheckoutWith('12')}/api/fail`);
+    assert.equal((await heldCoupons()).WELCOME20.remaining_uses, '1');
+  });
+
   it('splits the bookings into past and upcoming, by category', async () => {
     const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=&page=1')).body.result;
     assert.deepEqual(

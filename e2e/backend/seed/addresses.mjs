@@ -1,5 +1,6 @@
 // Saved addresses as the backend stores them, typed by their owners in Arabic or English.
-// Noura (user 9) has none. `city_id` is a number here, as the backend sends it.
+// Noura (user 9) has none; the restaurant's manager (user 17) keeps the restaurant's, where its
+// events take place. `city_id` is a number here, as the backend sends it.
 const stamp = (day) => `2024-${day} 09:30:00`;
 
 const address = ({ created = '10-02', ...fields }) => ({
@@ -74,6 +75,19 @@ export const seed = {
       street: 'طريق الكورنيش',
       address: 'الكورنيش الشمالي، جدة',
       created: '10-20',
+    }),
+    // Below Faisal's ids, so an address added later takes the number it always took.
+    address({
+      id: 38,
+      user_id: 17,
+      title: 'المطعم',
+      city_id: 1,
+      latitude: '24.7336',
+      longitude: '46.5755',
+      street: 'طريق الإمام عبدالعزيز بن محمد',
+      address: 'حي الطريف، الدرعية',
+      is_default: 1,
+      created: '09-14',
     }),
   ],
 };

@@ -1,6 +1,7 @@
 // Past payments that no booking list shows any more, for the financial page: Faisal's (user 7,
 // provider 101) own payments to other providers, refunds among them, and a season of his clients'
-// payments settled in July 2026, enough for two pages of settlements. Same shape as the bookings
+// payments settled in July 2026, enough for two pages of settlements; and the ticket payments of
+// Najd Nights' (provider 201) earlier poetry evenings, settled. Same shape as the bookings
 // (bookings.mjs), with the refund reason as the code the backend sends.
 import { costOf, money } from './bookings.mjs';
 
@@ -45,6 +46,28 @@ const julySettlements = Array.from({ length: 14 }, (_, i) => {
   };
 });
 
+// Tickets of the restaurant's poetry evenings of August 2026 (the prices of event 501's kinds),
+// each settled a week later.
+const poetryPrices = { 5011: 150, 5012: 350, 5013: 900 };
+const poetrySettlements = [
+  [clients[0], '5011', 2],
+  [clients[1], '5012', 1],
+  [clients[2], '5011', 4],
+  [clients[0], '5013', 1],
+].map(([client, kind, quantity], i) => ({
+  id: `9700${two(i + 1)}`,
+  ref_number: `ZRV-2080${two(i + 1)}`,
+  kind: 'event',
+  service_id: '501',
+  client,
+  provider_id: '201',
+  booking_date: `2026-08-${two(6 + i)}`,
+  tickets: [{ id: kind, quantity }],
+  status: 'COMPLETED',
+  check_in: true,
+  cost: cost(poetryPrices[kind] * quantity, 0, 51 + i, { settledOn: `2026-08-${two(13 + i)}` }),
+}));
+
 const ownPayment = (fields) => ({
   kind: 'artist',
   user_id: '7',
@@ -56,6 +79,7 @@ const ownPayment = (fields) => ({
 export const seed = {
   transactionHistory: [
     ...julySettlements,
+    ...poetrySettlements,
     {
       id: '960101',
       ref_number: 'ZRV-20591',

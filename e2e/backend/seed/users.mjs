@@ -1,10 +1,11 @@
-// Account fixtures: a client, an artist provider and a client without an e-mail, with the access
-// tokens a journey seeds to start signed in.
+// Account fixtures: a client, an artist provider, a client without an e-mail, a trainer and a
+// restaurant, with the access tokens a journey seeds to start signed in.
 
 export const CLIENT_TOKEN = 'seed-token-client-5';
 export const PROVIDER_TOKEN = 'seed-token-provider-7';
 export const NO_EMAIL_TOKEN = 'seed-token-client-9';
 export const TRAINER_TOKEN = 'seed-token-trainer-15';
+export const RESTAURANT_TOKEN = 'seed-token-restaurant-17';
 
 const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
 const jeddah = { city_id: '2', region_id: '2', name_en: 'Jeddah', name_ar: 'جدة' };
@@ -86,8 +87,33 @@ export const seed = {
       upgrade_to_provider: '1',
       role: 'provider',
     }),
+    // The manager of Najd Nights Restaurant (provider "201"): its events, their attendees and payments.
+    blankUser({
+      id: '17',
+      user_name: 'عبدالرحمن الدوسري',
+      phone: '591234567',
+      email: 'najd.nights@example.sa',
+      sex: 'MALE',
+      birth_date: '1984-06-21',
+      city: riyadh,
+      is_provider: '1',
+      category_id: '21',
+      provider_id: '201',
+      is_published: true,
+      rate: '4.2',
+      commission: '10',
+      num_of_activities: '40',
+      upgrade_to_provider: '1',
+      role: 'provider',
+    }),
   ],
-  sessions: { [CLIENT_TOKEN]: '5', [PROVIDER_TOKEN]: '7', [NO_EMAIL_TOKEN]: '9', [TRAINER_TOKEN]: '15' },
+  sessions: {
+    [CLIENT_TOKEN]: '5',
+    [PROVIDER_TOKEN]: '7',
+    [NO_EMAIL_TOKEN]: '9',
+    [TRAINER_TOKEN]: '15',
+    [RESTAURANT_TOKEN]: '17',
+  },
   pushRegistrations: [],
   emailLinks: [],
 };

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { customGradientButton } from '../../common/widgets/custom_gradient_button';
+import { useFieldDescription } from '../../common/widgets/field_description';
 import { useTranslate } from '../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../common/widgets/modal_dialog';
 import { SCAN_LINE_COLOR, type QrScannerProps } from './qr_scanner_props';
+import { scannedTextOf } from './typed_code';
 
 interface DetectedCode {
   rawValue: string;
@@ -69,22 +71,31 @@ function useCameraCodes(active: boolean, onCode: (text: string) => void) {
 
 /**
  * The browser's scanner: the camera where the browser can read QR codes, otherwise a field for
- * the code's text (typed or pasted). One code per opening; "cancel" gives "".
+ * the booking's reference as the client's screen shows it, or the code's text (typed or pasted).
+ * One code per opening; "cancel" gives "". Confirming an empty field says what to type and stays.
  */
 export function QrScanner({ visible, onResult }: QrScannerProps) {
   const t = useTranslate();
   const [text, setText] = useState('');
+  const [empty, setEmpty] = useState(false);
   const done = useRef(false);
   const finish = (value: string) => {
     if (done.current) return;
     done.current = true;
     setText('');
+    setEmpty(false);
     onResult(value);
+  };
+  const confirm = () => {
+    const scanned = scannedTextOf(text);
+    if (scanned === undefined) setEmpty(true);
+    else finish(scanned);
   };
   useEffect(() => {
     if (visible) done.current = false;
   }, [visible]);
   const { video, usable } = useCameraCodes(visible, finish);
+  const described = useFieldDescription(empty ? t('scan_qr_number_needed') : undefined);
 
   return (
     <ModalDialog
@@ -110,22 +121,37 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
         ) : (
           <>
             <AppText size={13} color={AppColors.secondaryText} align="center">
-              {t('scan_qr_type_hint')}
+              {t('scan_qr_number_hint')}
             </AppText>
             <TextInput
               testID="qr_code_text"
-              aria-label={t('scan_qr_text_label')}
+              aria-label={t('scan_qr_number_label')}
+              {...described.field}
               value={text}
-              onChangeText={setText}
+              onChangeText={(typed) => {
+                setText(typed);
+                setEmpty(false);
+              }}
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              onSubmitEditing={() => finish(text)}
+              onSubmitEditing={confirm}
               style={styles.field}
               placeholderTextColor={AppColors.secondaryText}
-              placeholder={t('scan_qr_text_label')}
+              placeholder={t('scan_qr_number_placeholder')}
             />
-            <Pressable testID="confirm" role="button" aria-label={t('confirm')} onPress={() => finish(text)}>
+            {empty ? (
+              <AppText
+                {...described.message}
+                testID="qr_code_text_needed"
+                size={13}
+                color={AppColors.failure}
+                align="center"
+              >
+                {t('scan_qr_number_needed')}
+              </AppText>
+            ) : null}
+            <Pressable testID="confirm" role="button" aria-label={t('confirm')} onPress={confirm}>
               {customGradientButton(t('confirm'))}
             </Pressable>
           </>
