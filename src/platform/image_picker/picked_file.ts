@@ -9,6 +9,14 @@ export interface PickedFile {
   readonly name?: string;
 }
 
+/**
+ * The name a cropped profile photo goes out under: the cropper saves JPEG, and a browser address
+ * (blob:, data:) names nothing itself; a device path names the file already.
+ */
+export function croppedPhotoName(uri: string): string | undefined {
+  return /^(blob|data):/i.test(uri) ? 'profile_photo.jpg' : undefined;
+}
+
 /** 0 for the camera, 1 for the gallery. */
 export type PickSource = 0 | 1;
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { appState } from '../../../common/utils/app_state';
 import { PrefKeys } from '../../../common/utils/pref_keys';
+import { croppedPhotoName } from '../../../platform/image_picker/picked_file';
 import { preferences } from '../../../platform/preferences';
 import { AuthRequest } from '../../domain/remote/auth/auth_request';
 import type { ChangeLanguageRequest } from '../../domain/remote/auth/change_language_request';
@@ -32,14 +33,6 @@ export interface ProfileUpdate {
 }
 
 /** A service-profile update's texts in the order the backend reads them; an absent id goes as "". */
-/**
- * The name a cropped profile photo goes out under: the cropper saves JPEG, and a browser address
- * (blob:, data:) names nothing itself; a device path names the file already.
- */
-function croppedPhotoName(path: string): string | undefined {
-  return /^(blob|data):/i.test(path) ? 'profile_photo.jpg' : undefined;
-}
-
 function serviceProfileForm(
   photo: string | undefined,
   request: UpdateArtistProfileRequest | UpdateRestaurantServiceProfileRequest,

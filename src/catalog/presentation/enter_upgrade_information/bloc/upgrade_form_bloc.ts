@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import { appState } from '../../../../common/utils/app_state';
 import { SharedPref } from '../../../../common/utils/shared_pref';
-import type { PickedFile } from '../../../../platform/image_picker/picked_file';
+import { croppedPhotoName, type PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { UpgradeAccountRequest } from '../../../domain/remote/upgrade_account/upgrade_account_request';
 import type { NamedFile } from '../../../infrastructure/network/multipart_form';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
@@ -35,9 +35,8 @@ import {
 
 /** The cropper saves JPEG; an address of the browser's (blob:, data:) names nothing itself. */
 export function photoUpload(photo: PickedFile): NamedFile {
-  return /^(blob|data):/i.test(photo.uri)
-    ? { path: photo.uri, name: 'profile_photo.jpg' }
-    : { path: photo.uri };
+  const name = croppedPhotoName(photo.uri);
+  return name ? { path: photo.uri, name } : { path: photo.uri };
 }
 
 /** The application form of the upgrade wizard: the three texts decide the status, the rest is held. */
