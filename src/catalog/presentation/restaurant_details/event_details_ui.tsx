@@ -6,7 +6,9 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
 import type { EventDetails } from '../booking/model/event_details';
@@ -16,7 +18,7 @@ import { LocationPreview } from '../provider_details/location_preview';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
 import { FetchEventDetails } from './bloc/restaurant_details_event';
-import { FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
+import { FetchEventDetailsFailedState, FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
 import { DateBadge } from './date_badge';
 
 // The information card: the picture blurred with a sigma of 120 under a tenth of white.
@@ -78,12 +80,27 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
     bloc.add(new FetchEventDetails(eventDetails.eventId));
   }, [bloc, eventDetails]);
 
+  // Until the event is in, the page keeps a top bar, so that the person can always leave.
   if (!(state instanceof FetchEventDetailsLoadedState))
     return (
-      <View style={[styles.page, styles.centred]} testID="event_page_loading">
-        <View style={styles.loadingDots}>
-          <LoadingWidget standsForPage />
-        </View>
+      <View
+        style={styles.page}
+        testID={state instanceof FetchEventDetailsFailedState ? 'event_page_failed' : 'event_page_loading'}
+      >
+        <PageAppBar titleKey="event" />
+        {state instanceof FetchEventDetailsFailedState ? (
+          <RetryView
+            failure={state.failure}
+            onRetry={() => bloc.add(new FetchEventDetails(eventDetails.eventId))}
+            testID="event_page_retry"
+          />
+        ) : (
+          <View style={[styles.page, styles.centred]}>
+            <View style={styles.loadingDots}>
+              <LoadingWidget />
+            </View>
+          </View>
+        )}
       </View>
     );
 
