@@ -23,7 +23,9 @@ export class RatingBloc extends Bloc<RateEvent, RatingState> {
       );
       // A "200" without the booking has rated it all the same: an empty record says only that.
       emit(
-        outcome.ok ? new PostRatingLoadedState(outcome.data ?? {}) : new PostRatingFailedState(outcome.failure),
+        outcome.ok
+          ? new PostRatingLoadedState(outcome.data ?? {})
+          : new PostRatingFailedState(outcome.failure),
       );
     });
   }
