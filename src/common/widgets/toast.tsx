@@ -9,10 +9,10 @@ import { showToast, ToastHost } from './toast_host';
 const DEFAULT_MS = 4000;
 
 /**
- * How far below the safe area a toast sits: under the tallest top bar (56) with a small gap, so
- * that it never covers a page's back control or title.
+ * How far below the safe area a toast sits: under the deepest top bar (the address and booking
+ * pages' reaches 88), so that it never covers a page's back control or title.
  */
-export const TOAST_TOP_CLEARANCE = 64;
+export const TOAST_TOP_CLEARANCE = 96;
 
 // The safe area's top inset, as the mounted host last read it.
 let safeTop = 0;
