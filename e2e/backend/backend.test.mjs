@@ -419,6 +419,14 @@ describe('server', () => {
       assert.ok(answered - entry.at >= 140, 'journaled on arrival, before the delay');
     });
 
+    it('withoutResult lets the real handler act and leaves its record out of the reply', async () => {
+      await backend.script({ method: 'GET', path: 'echo/1', withoutResult: true });
+      const body = await (await api('echo/1')).json();
+      assert.equal(body.code, '200');
+      assert.equal(body.result, null);
+      assert.deepEqual((await (await api('echo/1')).json()).result.params, { id: '1' });
+    });
+
     it('a delayed scripted reply', async () => {
       await backend.script({ method: 'GET', path: 'echo/1', delay: 100, code: '500' });
       const started = Date.now();

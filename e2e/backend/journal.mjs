@@ -36,7 +36,8 @@ const REPLY_KEYS = ['status', 'code', 'message', 'errors', 'body', 'raw', 'abort
 /**
  * Scripted replies: a rule answers the next `times` requests (0 = all) of its method and path
  * with its status and body, or drops the connection (`abort: true`). A rule with only a delay
- * slows the real handler down instead.
+ * slows the real handler down instead; `withoutResult: true` lets the real handler act and
+ * answers its reply with the result left out.
  */
 export function createScripts() {
   let rules = [];

@@ -116,6 +116,9 @@ export async function startBackend({ port = PORT, host = HOST, distDir = DIST_DI
     req.params = found.params;
     try {
       const reply = await found.route.handler(req, ctx);
+      // The handler acts as ever, and its reply leaves the record out, as some backend replies do.
+      if (rule?.withoutResult && reply?.body && typeof reply.body === 'object')
+        return { ...reply, body: { ...reply.body, result: null } };
       if (reply && typeof reply === 'object' && ('body' in reply || 'raw' in reply)) return reply;
       throw new Error('a handler returns { status?, body }');
     } catch (error) {
