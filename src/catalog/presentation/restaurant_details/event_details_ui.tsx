@@ -4,15 +4,12 @@ import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
 import type { EventDetails } from '../booking/model/event_details';
-import { DetailsDialogs, DetailsPicture } from '../provider_details/details_page_parts';
+import { DetailsDialogs, DetailsPageWaiting, DetailsPicture } from '../provider_details/details_page_parts';
 import { FrostedCard } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
 import { useSinglePush } from '../provider_details/use_single_push';
@@ -80,28 +77,14 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
     bloc.add(new FetchEventDetails(eventDetails.eventId));
   }, [bloc, eventDetails]);
 
-  // Until the event is in, the page keeps a top bar, so that the person can always leave.
   if (!(state instanceof FetchEventDetailsLoadedState))
     return (
-      <View
-        style={styles.page}
-        testID={state instanceof FetchEventDetailsFailedState ? 'event_page_failed' : 'event_page_loading'}
-      >
-        <PageAppBar titleKey="event" />
-        {state instanceof FetchEventDetailsFailedState ? (
-          <RetryView
-            failure={state.failure}
-            onRetry={() => bloc.add(new FetchEventDetails(eventDetails.eventId))}
-            testID="event_page_retry"
-          />
-        ) : (
-          <View style={[styles.page, styles.centred]}>
-            <View style={styles.loadingDots}>
-              <LoadingWidget />
-            </View>
-          </View>
-        )}
-      </View>
+      <DetailsPageWaiting
+        titleKey="event"
+        testID="event_page"
+        failure={state instanceof FetchEventDetailsFailedState ? state.failure : undefined}
+        onRetry={() => bloc.add(new FetchEventDetails(eventDetails.eventId))}
+      />
     );
 
   const event = state.details;
@@ -161,8 +144,6 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
-  loadingDots: { height: 60 },
   content: { paddingBottom: 40 },
   header: { height: 470 },
   area: { position: 'absolute', start: 20, end: 20, bottom: 20, height: 230 },
