@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { failureText } from '../../common/bloc/failure_text';
 import type { RequestFailure } from '../../common/bloc/request_phase';
-import { bracketed } from '../../common/bloc/testing/failure_kinds';
+import { bracketed, failureKinds } from '../../common/bloc/testing/failure_kinds';
 import { setConfigForTests } from '../../common/config/config';
 import { placemarkFromCoordinates } from '../../platform/geocoding/maps_web_service';
 import type { BaseResponse } from '../domain/remote/common/base_response';
@@ -31,27 +31,14 @@ type Kind =
   | '"success" message';
 
 const dropped = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+// A 500 as the client rejects it, its body's message "Try later".
+const statusRejected = failureKinds.find(([name]) => name.startsWith('a 500 status'))![1];
 
 /** The backend's answers of each kind, as a repository function returns them. */
 const backendAnswers: Record<Kind, () => Promise<ResponseWrapper<never>>> = {
   'server message': async () =>
     new ResponseWrapper({ type: ResponseType.validationError, message: 'Not possible now' }),
-  'error status with a message': () =>
-    Promise.reject(
-      new AxiosError(
-        'Request failed with status code 500',
-        AxiosError.ERR_BAD_RESPONSE,
-        undefined,
-        undefined,
-        {
-          status: 500,
-          statusText: 'Internal Server Error',
-          data: { code: '500', message: 'Not possible now' },
-          headers: {},
-          config: { headers: new AxiosHeaders() },
-        },
-      ),
-    ),
+  'error status with a message': statusRejected,
   transport: dropped,
   'refusal without message': async () => new ResponseWrapper({ type: ResponseType.serverError }),
   '"success" message': async () =>
@@ -66,8 +53,7 @@ const unpayable = async () =>
 const mapsAnswers: Record<Kind, () => Promise<Response>> = {
   'server message': async () =>
     Response.json({ status: 'REQUEST_DENIED', error_message: 'Not possible now', results: [] }),
-  'error status with a message': async () =>
-    Response.json({ error_message: 'Not possible now' }, { status: 500 }),
+  'error status with a message': async () => Response.json({ error_message: 'Try later' }, { status: 500 }),
   transport: () => Promise.reject(new TypeError('Failed to fetch')),
   'refusal without message': async () => Response.json({}, { status: 503 }),
   '"success" message': async () =>
@@ -120,7 +106,7 @@ const places = {
 const expected = (kind: Kind, general: string) =>
   ({
     'server message': 'Not possible now',
-    'error status with a message': 'Not possible now',
+    'error status with a message': 'Try later',
     transport: '<connection_error>',
     'refusal without message': general,
     '"success" message': general,
