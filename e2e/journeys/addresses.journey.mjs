@@ -49,6 +49,57 @@ async function searchPlace(t, text, description) {
 }
 
 export const journeys = [
+  ...[
+    { language: 'en', locale: 'en-US', dir: 'ltr', work: 'العمل' },
+    { language: 'ar', locale: 'ar-SA', dir: 'rtl', work: 'العمل' },
+  ].map(({ language, locale, dir, work }) => ({
+    name: `addresses: a default and a delete answered without their record show as done, one request each (${language}, ${dir})`,
+    locale,
+    run: async (t) => {
+      const { page } = t;
+      const UPDATE = { method: 'POST', path: 'v1/addresses/update' };
+      const DELETE = { method: 'POST', path: 'v1/addresses/delete' };
+      await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+      await push(page, '/MyAddressUI', true);
+      await page.locator(byTestId('address_card_1')).getByText(work, { exact: true }).waitFor();
+      await expectDir(page, dir);
+      // The toast host keeps an empty body mounted; a told toast has words.
+      const told = async () => (await page.locator(byTestId('toast')).allTextContents()).filter(Boolean);
+
+      // The backend moves the mark and answers "200" without the address.
+      await t.backend.script({ ...UPDATE, drop: ['result'] });
+      await page.click(byTestId('address_card_1'));
+      await page.locator(byTestId('address_default_1')).waitFor();
+      await t.idle();
+      assert.equal(await page.locator(byTestId('address_default_0')).count(), 0);
+      assert.deepEqual(await told(), [], 'no failure is told for a default the backend made');
+      // Tapped again, the default asks nothing more.
+      await page.click(byTestId('address_card_1'));
+      await t.idle();
+      assert.equal(requestsIn(await t.backend.journal(), UPDATE).length, 1);
+      const defaults = (await t.backend.state()).addresses.filter(
+        (a) => String(a.user_id) === client.id && a.is_default === 1,
+      );
+      assert.deepEqual(
+        defaults.map((a) => a.id),
+        [32],
+      );
+      await t.shot(`default-without-record-${language}`);
+
+      // The backend deletes and answers "200" without a result.
+      await t.backend.script({ ...DELETE, drop: ['result'] });
+      await page.locator(byTestId('ticket_option_icon')).nth(1).click();
+      await page.click(byTestId('Delete'));
+      await page.getByText(work, { exact: true }).waitFor({ state: 'detached' });
+      await t.idle();
+      assert.deepEqual(await told(), [], 'no failure is told for a delete the backend made');
+      assert.equal(requestsIn(await t.backend.journal(), DELETE).length, 1);
+      assert.equal(
+        (await t.backend.state()).addresses.some((a) => a.id === 32),
+        false,
+      );
+    },
+  })),
   {
     name: 'addresses: add by search and drag, make it default, edit it and delete another (English)',
     locale: 'en-US',

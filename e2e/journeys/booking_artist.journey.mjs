@@ -19,8 +19,9 @@ const weekLater = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 
 /** The band's page by its app link, with the browser clock at noon of the backend's today, then its booking page. */
-async function openBooking(t, language) {
-  await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+async function openBooking(t, language, { fixedClock = true } = {}) {
+  // A fixed clock also holds the pages' JavaScript-driven slides (the toast's) at their start.
+  if (fixedClock) await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
   await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
   await t.page.locator(byTestId('booking_artist')).click();
@@ -83,6 +84,17 @@ const bookingOf = (date, addressId) => ({
   coupon_id: null,
   category_id: '20',
 });
+
+/** The box of an element once its slide has ended: the same over a few frames. */
+async function restingBox(page, locator) {
+  let last;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (last && box && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
 
 export const journeys = [
   {
@@ -253,4 +265,40 @@ export const journeys = [
       await expectText(t.page, byTestId('start_time_label'), '08 : 45 AM');
     },
   },
+  ...[
+    { language: 'en', locale: 'en-US', dir: 'ltr' },
+    { language: 'ar', locale: 'ar-SA', dir: 'rtl' },
+  ].map(({ language, locale, dir }) => ({
+    name: `booking an artist: a failure toast leaves the back control in sight and to the finger (${language}, ${dir})`,
+    locale,
+    timeout: 90_000,
+    run: async (t) => {
+      await openBooking(t, language, { fixedClock: false });
+      await expectDir(t.page, dir);
+      await pickNextMonth(t);
+      await tap(t, `day_card_${weekLater}`);
+      await t.page.locator(byTestId('number_of_hours')).waitFor();
+      // Too early a start: the page refuses with a toast of a full line.
+      await pickStartTime(t, '06', '30', 'AM');
+      await tap(t, 'confirm_booking');
+      const toast = t.page.locator(byTestId('toast'));
+      await toast.waitFor();
+      const back = t.page.locator('[data-testid^="go_back"] >> visible=true').first();
+      const [toastBox, backBox] = [await restingBox(t.page, toast), await back.boundingBox()];
+      const viewport = t.page.viewportSize();
+      assert.ok(await toast.isVisible(), 'the toast shows');
+      assert.ok(
+        toastBox.y >= 0 && toastBox.y + toastBox.height <= viewport.height,
+        `the toast is on screen: ${JSON.stringify(toastBox)}`,
+      );
+      assert.ok(toastBox.y >= backBox.y + backBox.height, 'the toast sits below the back control');
+      await t.shot(`toast-under-the-bar-${language}`);
+      // A tap where the back control is reaches it while the toast is still up.
+      await t.page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
+      await t.page.locator(byTestId('booking_artist_page')).waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('provider_profile_page')).waitFor();
+      assert.ok(await toast.isVisible(), 'the toast was still up when back went through');
+      assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
+    },
+  })),
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, provider] = seed.users;
@@ -59,25 +59,27 @@ export const journeys = [
       await t.page.locator(byTestId('other_services_screen')).waitFor();
     },
   },
-  {
-    name: 'home: a refused feed leaves the skeletons with no message',
-    locale: 'en-US',
+  ...[
+    { language: 'en', locale: 'en-US', dir: 'ltr', code: '500', message: 'Server down' },
+    { language: 'ar', locale: 'ar-SA', dir: 'rtl', code: '422', message: 'تعذر تحميل الصفحة الآن' },
+  ].map(({ language, locale, dir, code, message }) => ({
+    name: `home: a failed feed says why under the top bar and loads on "try again" (${language}, ${dir})`,
+    locale,
     run: async (t) => {
-      await t.backend.script({
-        method: 'GET',
-        path: 'v1/home',
-        code: '500',
-        message: 'Server down',
-        times: 0,
-      });
-      await openHome(t, { language: 'en', user: client, token: CLIENT_TOKEN });
-      await waitForJournal(t.backend, { method: 'GET', path: 'v1/home' });
-      await t.page.locator(byTestId('home_skeleton')).waitFor();
+      await t.backend.script({ method: 'GET', path: 'v1/home', code, message });
+      await openHome(t, { language, user: client, token: CLIENT_TOKEN });
+      const retry = t.page.locator(byTestId('home_retry'));
+      await retry.getByText(message).waitFor();
+      await expectDir(t.page, dir);
+      assert.ok(await retry.getByText(message).isVisible());
+      assert.ok(await t.page.locator(byTestId('home_title_text')).isVisible());
+      assert.equal(await t.page.locator(byTestId('home_skeleton')).count(), 0);
+      await t.shot(`feed-failed-${language}`);
+      await retry.locator(byTestId('try_again')).click();
+      await t.page.locator(byTestId('home_categories')).waitFor();
       await t.idle();
-      assert.equal(await t.page.locator(byTestId('home_skeleton')).count(), 1);
-      assert.equal(await t.page.locator(byTestId('home_content')).count(), 0);
-      assert.equal(await t.page.getByText('Server down').count(), 0);
-      await t.shot('skeleton-en');
+      assert.equal(requestsIn(await t.backend.journal(), { method: 'GET', path: 'v1/home' }).length, 2);
+      assert.equal(await retry.count(), 0);
     },
-  },
+  })),
 ];

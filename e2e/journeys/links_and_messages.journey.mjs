@@ -16,6 +16,35 @@ async function listening(page) {
 }
 
 export const journeys = [
+  ...[
+    {
+      language: 'en',
+      locale: 'en-US',
+      dir: 'ltr',
+      message: 'The event is being updated',
+      back: 'go_back_icon_en',
+    },
+    { language: 'ar', locale: 'ar-SA', dir: 'rtl', message: 'يجري تحديث الفعالية', back: 'go_back_icon_ar' },
+  ].map(({ language, locale, dir, message, back }) => ({
+    name: `app links: a linked event that fails to load says why, keeps its back, and loads on "try again" (${language}, ${dir})`,
+    locale,
+    run: async (t) => {
+      const event = { method: 'GET', path: 'v1/providers/show-event/501' };
+      await t.seed({ prefs: { LANGUAGE_CODE: language } });
+      await t.backend.script({ ...event, status: 500, code: '500', message });
+      await t.open('/show-event/501', { waitFor: byTestId('event_page_retry') });
+      await expectDir(t.page, dir);
+      const failed = t.page.locator(byTestId('event_page_failed'));
+      assert.ok(await failed.getByText(message).isVisible());
+      assert.ok(await failed.locator(byTestId(back)).isVisible());
+      await t.shot(`event-failed-${language}`);
+      await failed.locator(byTestId('try_again')).click();
+      await t.page.locator(byTestId('event_details_page')).waitFor();
+      await t.idle();
+      assert.equal(requestsIn(await t.backend.journal(), event).length, 2);
+      assert.equal(await failed.count(), 0);
+    },
+  })),
   {
     name: 'app links: a link to an event that starts the app opens its page (ar, rtl)',
     run: async (t) => {

@@ -167,16 +167,18 @@ export const journeys = [
     },
   },
   {
-    name: 'restaurant pages: a failed event load keeps the loading animation (ar)',
+    name: 'restaurant pages: a failed event load keeps a way back (ar)',
     run: async (t) => {
       await start(t, { language: 'ar', signedIn: true });
       await t.backend.script({ ...eventRequest('501'), status: 500 });
-      await t.open('/show-event/501', { waitFor: byTestId('event_page_loading') });
+      await t.open('/show-event/501', { waitFor: byTestId('event_page_failed') });
       await waitForJournal(t.backend, eventRequest('501'));
       await t.idle();
-      assert.equal(await pages(t, 'event_page_loading'), 1);
+      assert.equal(await pages(t, 'event_page_loading'), 0);
       assert.equal(await pages(t, 'Buy Ticket'), 0);
       await t.shot('event-failed-ar');
+      await t.page.locator(byTestId('event_page_failed')).locator(byTestId('go_back_icon_ar')).click();
+      await t.page.locator(byTestId('event_page_failed')).waitFor({ state: 'detached' });
     },
   },
 ];

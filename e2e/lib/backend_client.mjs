@@ -19,7 +19,7 @@ export function backendClient(baseUrl) {
   return {
     /** Every API request so far, oldest first. */
     journal: () => expectOk('GET', 'journal'),
-    /** { method, path, status?, code?, message?, errors?, body?, raw?, delay?, times? } */
+    /** { method, path, status?, code?, message?, errors?, body?, raw?, delay?, times?, drop? } */
     script: async (rule) => {
       await expectOk('POST', 'script', rule);
     },

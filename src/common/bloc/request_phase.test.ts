@@ -66,6 +66,22 @@ describe('runRequest', () => {
       async () => new ResponseWrapper<string>({ type: ResponseType.success, message: 'Saved' }),
       'Saved',
     ],
+    [
+      'a refusal worded only "success"',
+      async () => new ResponseWrapper<string>({ type: ResponseType.validationError, message: ' Success. ' }),
+      '<general_error>',
+    ],
+    [
+      'a success without its record worded "success"',
+      async () => new ResponseWrapper<string>({ type: ResponseType.success, message: 'success' }),
+      '<general_error>',
+    ],
+    [
+      'a refusal that only mentions success',
+      async () =>
+        new ResponseWrapper<string>({ type: ResponseType.validationError, message: 'No success this time' }),
+      'No success this time',
+    ],
   ])('ends in a failure on %s, never throwing', async (_name, request, text) => {
     const outcome = await runRequest(request);
     expect(outcome.ok).toBe(false);

@@ -4,14 +4,18 @@ import { logFailure } from '../utils/failure_log';
 import { sessionEnd } from '../utils/session_end';
 import { deepEqual, Equatable } from './equatable';
 
+const SUCCESS_WORD = /^\s*success\s*[.!]?\s*$/i;
+
 /**
  * Why a request failed, as a person is told: the server's own message when it sent one,
  * otherwise which translated text stands in for it.
  */
 export class RequestFailure extends Equatable {
+  /** The reply's message; empty when there was none, or when it was only the success word. */
+  readonly message: string;
+
   constructor(
-    /** The reply's message; empty when there was none. */
-    readonly message: string,
+    message: string,
     /**
      * `transport`: no usable reply (dropped, time-out); `server`: a refusal or an unreadable body;
      * `signedOut`: the session ended meanwhile, and the welcome screen tells the person why.
@@ -19,6 +23,9 @@ export class RequestFailure extends Equatable {
     readonly kind: 'transport' | 'server' | 'signedOut',
   ) {
     super();
+    // The backend words many replies "success", refusals and record-less successes among them;
+    // under a failure that word tells the person nothing true.
+    this.message = SUCCESS_WORD.test(message) ? '' : message;
   }
 
   override get props(): readonly unknown[] {

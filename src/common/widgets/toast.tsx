@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ToastConfig } from 'react-native-toast-message';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
@@ -7,14 +8,32 @@ import { showToast, ToastHost } from './toast_host';
 
 const DEFAULT_MS = 4000;
 
-export function showSuccessToast(message: string, durationMs = DEFAULT_MS): void {
+/**
+ * How far below the safe area a toast sits: under the deepest top bar (the address and booking
+ * pages' reaches 88), so that it never covers a page's back control or title.
+ */
+export const TOAST_TOP_CLEARANCE = 96;
+
+// The safe area's top inset, as the mounted host last read it.
+let safeTop = 0;
+
+function show(type: 'success' | 'failure', message: string, durationMs: number): void {
   if (!message) return;
-  showToast({ type: 'success', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+  showToast({
+    type,
+    text1: message,
+    position: 'top',
+    topOffset: safeTop + TOAST_TOP_CLEARANCE,
+    visibilityTime: durationMs,
+  });
+}
+
+export function showSuccessToast(message: string, durationMs = DEFAULT_MS): void {
+  show('success', message, durationMs);
 }
 
 export function showFailureToast(message: string, durationMs = DEFAULT_MS): void {
-  if (!message) return;
-  showToast({ type: 'failure', text1: message, position: 'top', topOffset: 10, visibilityTime: durationMs });
+  show('failure', message, durationMs);
 }
 
 /** A failed or blocked payment stays longer. */
@@ -24,6 +43,8 @@ function ToastBody({ text, color, live }: { text?: string; color: string; live: 
   return (
     <View
       testID="toast"
+      // A toast only tells: taps reach whatever lies under it.
+      pointerEvents="none"
       // Announced when it appears; a failure interrupts what the screen reader is saying.
       role={live === 'assertive' ? 'alert' : 'status'}
       aria-live={live}
@@ -49,5 +70,6 @@ export const toastConfig: ToastConfig = {
 };
 
 export function AppToast() {
-  return <ToastHost config={toastConfig} />;
+  safeTop = useSafeAreaInsets().top;
+  return <ToastHost config={toastConfig} topOffset={safeTop + TOAST_TOP_CLEARANCE} />;
 }

@@ -7,6 +7,6 @@ export function showToast(params: ToastShowParams): void {
 }
 
 /** The one place toasts appear; mounted once at the root. */
-export function ToastHost({ config }: { config: ToastConfig }) {
-  return <Toast config={config} position="top" topOffset={10} />;
+export function ToastHost({ config, topOffset }: { config: ToastConfig; topOffset?: number }) {
+  return <Toast config={config} position="top" topOffset={topOffset} />;
 }

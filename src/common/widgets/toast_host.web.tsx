@@ -46,7 +46,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function ToastHost({ config }: { config: ToastConfig }) {
+export function ToastHost({ config, topOffset }: { config: ToastConfig; topOffset?: number }) {
   const Toast = useSyncExternalStore(subscribe, () => library);
 
   useEffect(() => {
@@ -69,5 +69,5 @@ export function ToastHost({ config }: { config: ToastConfig }) {
     };
   }, [Toast]);
 
-  return Toast ? <Toast config={config} position="top" topOffset={10} /> : null;
+  return Toast ? <Toast config={config} position="top" topOffset={topOffset} /> : null;
 }

@@ -1,7 +1,7 @@
 // The maps web service, the one geocoder that answers in the language asked for: device geocoders
 // answer in the device's own language.
 import { NetworkUtility } from '../../catalog/infrastructure/util/places_client';
-import { emptyPlacemark, NoResultError, type GeoPoint, type Placemark } from './placemark';
+import { emptyPlacemark, GeocodeRefusal, NoResultError, type GeoPoint, type Placemark } from './placemark';
 
 const GEOCODE_PATH = 'maps/api/geocode/json';
 
@@ -15,12 +15,23 @@ interface GeocodeResult {
   geometry?: { location?: { lat?: number; lng?: number } };
 }
 
+/** The refusal's own words, when the body carries them. */
+function serviceMessageOf(body: unknown): string {
+  const message = (body as { error_message?: unknown } | null | undefined)?.error_message;
+  return typeof message === 'string' ? message : '';
+}
+
 async function geocode(query: Record<string, string>): Promise<GeocodeResult[]> {
   const response = await fetch(NetworkUtility.mapsUrl(GEOCODE_PATH, query), { method: 'GET' });
-  if (response.status !== 200) throw new Error(`geocoding failed with HTTP ${response.status}`);
+  if (response.status !== 200)
+    throw new GeocodeRefusal(
+      `geocoding failed with HTTP ${response.status}`,
+      serviceMessageOf(await response.json().catch(() => undefined)),
+    );
   const body = (await response.json()) as { status?: string; results?: GeocodeResult[] };
   if (body.status === 'ZERO_RESULTS') return [];
-  if (body.status !== 'OK' || !Array.isArray(body.results)) throw new Error(`geocoding: ${body.status}`);
+  if (body.status !== 'OK' || !Array.isArray(body.results))
+    throw new GeocodeRefusal(`geocoding: ${body.status}`, serviceMessageOf(body));
   return body.results;
 }
 

@@ -39,3 +39,14 @@ export class NoResultError extends Error {
     this.name = 'NoResultError';
   }
 }
+
+/** The service answered and refused: its own message (possibly empty) is for the person. */
+export class GeocodeRefusal extends Error {
+  constructor(
+    detail: string,
+    readonly serviceMessage: string,
+  ) {
+    super(detail);
+    this.name = 'GeocodeRefusal';
+  }
+}

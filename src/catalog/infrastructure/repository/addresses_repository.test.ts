@@ -178,7 +178,12 @@ it('leaves the caller’s record marked as the default', async () => {
   expect(record.is_default).toBe(1);
 });
 
-it('fails a set-default reply without the address', async () => {
-  backend.answer({ body: { code: '200', result: {} } });
-  await expect(repository().setDefaultAddress({ address_id: 13 })).rejects.toThrow('result.address');
-});
+it.each([{}, null])(
+  'reads a set-default "200" with the result %j as a success without data',
+  async (result) => {
+    backend.answer({ body: { code: '200', result } });
+    await expect(repository().setDefaultAddress({ address_id: 13 })).resolves.toEqual(
+      expect.objectContaining({ type: ResponseType.success, data: undefined }),
+    );
+  },
+);

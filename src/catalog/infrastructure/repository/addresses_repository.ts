@@ -16,8 +16,12 @@ const defaultAddress = envelope({
   on422: 'firstFieldMessage',
 });
 const saved = envelope({ data: wholeBody(BaseResponse), messageOnSuccess: true, on422: 'firstFieldMessage' });
-const madeDefault = envelope({ data: at('result.address', Address), on422: 'message' });
-const deleted = envelope({ data: at('result', BaseResponse), on422: 'message' });
+// A "200" has acted even when it leaves the record out: no data, still a success.
+const madeDefault = envelope({
+  data: at('result.address', Address, { noneWhenAbsent: 'anyStep' }),
+  on422: 'message',
+});
+const deleted = envelope({ data: at('result', BaseResponse, { noneWhenAbsent: true }), on422: 'message' });
 
 /** Backend area: address book. */
 export class AddressesRepository {

@@ -11,8 +11,9 @@ const list = envelope({
   data: at('result', CouponsListResponse, { emptyWhenAbsent: true }),
   on422: 'messageAndErrors',
 });
+// The coupon is added by a "200" even when the reply leaves it out.
 const added = envelope({
-  data: at('result', AddCouponResponse),
+  data: at('result', AddCouponResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });

@@ -18,6 +18,11 @@ const details = <F extends Fields>(record: RecordType<F>) =>
 const artistDetails = details(BookingDetailsResponse);
 const eventDetails = details(EventBookingDetailsResponse);
 const courseDetails = details(CourseBookingDetailsResponse);
+// A "200" has rated the booking even when the reply leaves the booking out.
+const rated = envelope({
+  data: at('result.data.Booking', BookingDetailsResponse, { noneWhenAbsent: 'anyStep' }),
+  on422: 'message',
+});
 const cancellation = envelope({
   data: wholeBody(BaseResponse),
   on422: 'messageAndErrors',
@@ -54,12 +59,12 @@ export class MyBookingRepository {
     return cancellation.read(this.remote.cancelBooking(bookingId));
   }
 
-  /** The rated booking comes back as its details. */
+  /** The rated booking comes back as its details, when the reply holds them. */
   rateBooking(
     bookingId: string,
     providerId: string,
     rating: string,
   ): Promise<ResponseWrapper<BookingDetailsResponse>> {
-    return artistDetails.read(this.remote.rateBooking(bookingId, providerId, rating));
+    return rated.read(this.remote.rateBooking(bookingId, providerId, rating));
   }
 }

@@ -31,8 +31,11 @@ export interface AtOptions {
    * location itself, or a shorter path ("result") whose absence alone gives the empty record.
    */
   emptyWhenAbsent?: true | string;
-  /** No data at all, and still a success, when the location itself is missing or null. */
-  noneWhenAbsent?: boolean;
+  /**
+   * No data at all, and still a success: `true` when the location itself is missing or null,
+   * `'anyStep'` when any step of the path is (a reply that acted without echoing its record).
+   */
+  noneWhenAbsent?: boolean | 'anyStep';
 }
 
 /** The record at a dotted path of the body ("result", "result.user"); every step must be an object. */
@@ -52,7 +55,7 @@ export function at<F extends Fields>(
         if (value === undefined || value === null) {
           if ((last && options.emptyWhenAbsent === true) || options.emptyWhenAbsent === reached)
             return record.fromJson({});
-          if (last && options.noneWhenAbsent) return undefined;
+          if ((last && options.noneWhenAbsent) || options.noneWhenAbsent === 'anyStep') return undefined;
           throw new MalformedReplyError(`${reached} is missing`);
         }
         if (!isObject(value)) throw new MalformedReplyError(`${reached} is not an object`);

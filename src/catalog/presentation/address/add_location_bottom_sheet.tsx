@@ -11,6 +11,7 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { placemarkFromCoordinates, type Placemark } from '../../../platform/geocoding';
+import { GeocodeRefusal } from '../../../platform/geocoding/placemark';
 import type { AddAddressRequest } from '../../domain/remote/address/add_address_request';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import { ProgressButton } from '../auth/auth_frame';
@@ -54,6 +55,13 @@ export async function locateAddress(
   const english = (await placemarkFromCoordinates(latitude, longitude, 'en'))[0];
   if (!arabic || !english) return undefined;
   return { street: arabic.street, city: english.locality, address: composeAddressLine(arabic, 'ar') };
+}
+
+/** A failed place lookup as the person is told: the service's refusal, else a lost connection. */
+export function lookupFailure(error: unknown): RequestFailure {
+  return error instanceof GeocodeRefusal
+    ? new RequestFailure(error.serviceMessage, 'server')
+    : new RequestFailure('', 'transport');
 }
 
 // A stored "null" is how the backend kept an empty flat or floor.
@@ -143,8 +151,8 @@ export function AddLocationBottomSheet({
         setLine(found.address);
         setStreet(found.street ?? '');
       },
-      () => {
-        if (live) setLocateFailure(new RequestFailure('', 'transport'));
+      (error: unknown) => {
+        if (live) setLocateFailure(lookupFailure(error));
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -55,14 +55,21 @@ describe('CheckDeepLinkPage', () => {
     expect(navigation.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
-  it('a failed load keeps the loading animation and opens nothing', async () => {
-    const { navigation } = setUp(
+  it('a failed load says why under a way back, and loads on "try again"', async () => {
+    const { navigation, repository } = setUp(
       Promise.resolve(new ResponseWrapper({ type: ResponseType.serverError, message: 'gone' })),
     );
     renderInLanguage(<CheckDeepLinkPage providerId="42" />, 'ar');
     await act(async () => {});
-    expect(screen.getByTestId('loading_widget')).toBeOnTheScreen();
-    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByText('gone')).toBeOnTheScreen();
+    expect(screen.getByTestId('go_back_icon_ar')).toBeOnTheScreen();
     expect(navigation.pushReplacementNamed).not.toHaveBeenCalled();
+    repository.fetchProviderDetails.mockReturnValue(
+      loaded({ provider_id: '42', category: { category_id: '22' } }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('try_again')));
+    expect(navigation.pushReplacementNamed).toHaveBeenCalledWith('/TrainerDetailsUI', '42');
+    await act(async () => fireEvent.press(screen.getByTestId('go_back_icon_ar')));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import ar from '../../../../assets/languages/ar.json';
 import en from '../../../../assets/languages/en.json';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
@@ -193,15 +194,22 @@ describe('HomeUI', () => {
     expect(screen.getByTestId('home_sliders')).toBeOnTheScreen();
   });
 
-  it('a server error leaves the skeletons with no message', async () => {
-    fetchHome.mockResolvedValue(
-      new ResponseWrapper<HomeResponse>({ type: ResponseType.serverError, message: 'down' }),
-    );
-    await open(client);
-    expect(screen.getByTestId('home_skeleton')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home_content')).toBeNull();
-    expect(screen.queryByText('down')).toBeNull();
-  });
+  it.each(failureKinds)(
+    '%s: the feed says why under the top bar and loads on "try again"',
+    async (_kind, answer, text) => {
+      fetchHome.mockImplementationOnce(answer);
+      await open(client);
+      expect(screen.getByTestId('home_retry')).toBeOnTheScreen();
+      expect(
+        screen.getByText(text.replace(/^<(.*)>$/, (_m, key: string) => en[key as keyof typeof en])),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('home_title_text')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home_skeleton')).toBeNull();
+      await tap('try_again');
+      expect(fetchHome).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('home_content')).toBeOnTheScreen();
+    },
+  );
 
   it('the search bar opens the general search', async () => {
     await open(undefined);

@@ -14,6 +14,7 @@ import { GoToAuthDialog } from '../../../common/widgets/go_to_auth_dialog';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { RetryView } from '../../../common/widgets/retry_view';
 import { Skelton } from '../../../common/widgets/skelton';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -23,7 +24,7 @@ import { DeepLinkService } from '../../services/deep_link_service';
 import { NavigationService } from '../../services/navigation_service';
 import { HomeBloc } from './bloc/home_bloc';
 import { FetchHome } from './bloc/home_event';
-import { FetchHomeLoadedState } from './bloc/home_state';
+import { FetchHomeFailedState, FetchHomeLoadedState } from './bloc/home_state';
 import { completeProfileRoute, showsCompleteProfile, tileTarget, UNCOUNTED_CATEGORY } from './home_routes';
 
 const PAGE_PADDING = 16;
@@ -267,6 +268,8 @@ export function HomeUI() {
             <CategoryGrid categories={feed.categories ?? []} onTile={onTile} />
           </ScrollView>
         </View>
+      ) : state instanceof FetchHomeFailedState ? (
+        <RetryView failure={state.failure} onRetry={() => bloc.add(new FetchHome())} testID="home_retry" />
       ) : (
         <HomeSkeleton />
       )}

@@ -15,6 +15,7 @@ import { MyBookingBloc } from './bloc/my_booking_bloc';
 import { CancelRequestEvent, FetchBookingDetails, FetchTrainerBookingDetails } from './bloc/my_booking_event';
 import {
   BookingDetailsFailedState,
+  CancelBookingFailedState,
   CancelBookingLoadedState,
   CancelBookingLoadingState,
   FetchBookingDetailsLoadedState,
@@ -34,7 +35,7 @@ import {
   useMoney,
 } from './booking_details_parts';
 import { isUnavailable, locationOf, showsCancelBlock } from './booking_rules';
-import { RatingDialog } from './rating_dialog';
+import { RatingDialog, useRatingRequest } from './rating_dialog';
 
 const kinds = {
   artist: {
@@ -73,6 +74,9 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
   const [response, setResponse] = useState<BookingDetailsResponse | undefined>();
   const [rating, setRating] = useState(false);
   const [failure, setFailure] = useState<RequestFailure | undefined>();
+  const ratingBloc = useRatingRequest((reply) =>
+    setResponse((shown) => (shown ? afterRating(shown, reply) : reply)),
+  );
 
   useEffect(() => {
     bloc.add(spec.fetch(bookingRef));
@@ -86,10 +90,9 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
     if (next instanceof spec.loaded) setResponse(next.response);
     else if (next instanceof BookingDetailsFailedState) setFailure(next.failure);
     else if (next instanceof CancelBookingLoadedState) {
-      if (next.response.success === true) setResponse((shown) => shown && { ...shown, active_cancel: true });
-      if (next.response.success === true) showSuccessToast(next.response.message ?? '');
-      else showFailureToast(next.response.message ?? '');
-    }
+      setResponse((shown) => shown && { ...shown, active_cancel: true });
+      showSuccessToast(next.response.message ?? '');
+    } else if (next instanceof CancelBookingFailedState) showFailureToast(next.failure.text(t));
   });
 
   const body = () => {
@@ -147,11 +150,11 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
           </View>
         ) : null}
         <RatingDialog
+          bloc={ratingBloc}
           visible={rating}
           onClose={() => setRating(false)}
           providerId={response.provider_id ?? ''}
           bookingId={response.id ?? ''}
-          onRated={(reply) => setResponse((shown) => (shown ? afterRating(shown, reply) : reply))}
         />
       </ScrollView>
     );

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
+import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { MODAL_BARRIER } from '../../../common/widgets/modal_sheet';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -253,6 +254,27 @@ describe('ArtistBookingDetailsUI', () => {
     expect(repository.rateBooking).toHaveBeenCalledWith('9003', '302', '4');
     expect(screen.getByText('Coach Faisal')).toBeOnTheScreen();
     expect(screen.getByTestId('Rate Now')).toBeDisabled();
+  });
+
+  it.each([
+    ['the rated booking', () => ok({ ...booking, rated: true })],
+    ['no booking', () => ok({})],
+  ])('a rating whose reply comes after its sheet closed still retires "Rate Now" (%s)', async (_k, reply) => {
+    const sent = heldReply<ResponseWrapper<BookingDetailsResponse>>();
+    repository.rateBooking.mockImplementationOnce(() => sent.promise);
+    await openDetails('past');
+    await press('Rate Now');
+    await press('confirm');
+    await press(MODAL_BARRIER);
+    expect(screen.queryByTestId('rating_1')).toBeNull();
+    // Opened again meanwhile, the sheet shows the rating on its way and sends nothing more.
+    await press('Rate Now');
+    expect(screen.getByTestId('rating_progress')).toBeOnTheScreen();
+    await press(MODAL_BARRIER);
+    await act(async () => sent.release(reply()));
+    expect(screen.getByTestId('Rate Now')).toBeDisabled();
+    expect(screen.getByText('Coach Faisal')).toBeOnTheScreen();
+    expect(repository.rateBooking).toHaveBeenCalledTimes(1);
   });
 
   it('a server error on cancellation ends the progress with the message in red', async () => {

@@ -16,29 +16,40 @@ import { PostRatingFailedState, PostRatingLoadedState, PostRatingLoadingState } 
 import { SmallSpinner } from './booking_details_parts';
 import { ratingScale } from './rating_item';
 
-function RatingSheetBody({
-  providerId,
-  bookingId,
-  onRated,
-  onClose,
-}: {
-  providerId: string;
-  bookingId: string;
-  onRated: (booking: BookingDetailsResponse) => void;
-  onClose: () => void;
-}) {
+/**
+ * The rating request of a booking page. It lives with the page, not the sheet: a sheet closed
+ * while the rating is sent still has the page follow the reply, and "Rate Now" with it.
+ */
+export function useRatingRequest(onRated: (booking: BookingDetailsResponse) => void): RatingBloc {
   const t = useTranslate();
   const bloc = useBloc(RatingBloc);
-  const state = useBlocState(bloc);
-  const [selected, setSelected] = useState(ratingScale[0]!);
-  const sending = state instanceof PostRatingLoadingState;
-
   useBlocListener(bloc, (next) => {
     if (next instanceof PostRatingFailedState) return showFailureToast(next.failure.text(t));
     if (!(next instanceof PostRatingLoadedState)) return;
     showSuccessToast(t('Rating added successfully'));
     onRated(next.response);
-    onClose();
+  });
+  return bloc;
+}
+
+function RatingSheetBody({
+  bloc,
+  providerId,
+  bookingId,
+  onClose,
+}: {
+  bloc: RatingBloc;
+  providerId: string;
+  bookingId: string;
+  onClose: () => void;
+}) {
+  const t = useTranslate();
+  const state = useBlocState(bloc);
+  const [selected, setSelected] = useState(ratingScale[0]!);
+  const sending = state instanceof PostRatingLoadingState;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PostRatingLoadedState) onClose();
   });
 
   return (
@@ -93,27 +104,28 @@ function RatingSheetBody({
 }
 
 /**
- * The rating sheet of a finished booking: five levels, "Very Bad" first and chosen. A successful
- * rating hands the reply's booking to `onRated` and closes the sheet; each opening starts afresh.
+ * The rating sheet of a finished booking: five levels, "Very Bad" first and chosen. It sends
+ * through the page's `bloc` (`useRatingRequest`) and closes on a success; each opening starts
+ * afresh, and one opened while a rating is on its way shows it sending.
  */
 export function RatingDialog({
+  bloc,
   visible,
   onClose,
   providerId,
   bookingId,
-  onRated,
 }: {
+  bloc: RatingBloc;
   visible: boolean;
   onClose: () => void;
   providerId: string;
   bookingId: string;
-  onRated: (booking: BookingDetailsResponse) => void;
 }) {
   const t = useTranslate();
   return (
     <ModalSheet label={t('Rate Service')} visible={visible} onDismiss={onClose} testID="rating_dialog">
       {visible ? (
-        <RatingSheetBody providerId={providerId} bookingId={bookingId} onRated={onRated} onClose={onClose} />
+        <RatingSheetBody bloc={bloc} providerId={providerId} bookingId={bookingId} onClose={onClose} />
       ) : null}
     </ModalSheet>
   );

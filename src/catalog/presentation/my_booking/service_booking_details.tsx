@@ -18,7 +18,7 @@ import {
   TicketStub,
 } from './booking_details_parts';
 import { canRateAttended, locationOf, type CheckInBox } from './booking_rules';
-import { RatingDialog } from './rating_dialog';
+import { RatingDialog, useRatingRequest } from './rating_dialog';
 
 /** What the course and event bookings share: a service with a place, a reference, a QR code. */
 export interface ServiceBooking {
@@ -65,6 +65,10 @@ export function ServiceBookingDetails<T extends ServiceBooking>({
   const [response, setResponse] = useState<T | undefined>();
   const [rating, setRating] = useState(false);
   const [failure, setFailure] = useState<RequestFailure | undefined>();
+  // These pages keep their own record and take only the new `rated` from the reply.
+  const ratingBloc = useRatingRequest((reply: BookingDetailsResponse) =>
+    setResponse((shown) => shown && { ...shown, rated: reply.rated ?? true }),
+  );
 
   useEffect(() => {
     bloc.add(fetch(bookingRef));
@@ -104,14 +108,11 @@ export function ServiceBookingDetails<T extends ServiceBooking>({
           />
         ) : null}
         <RatingDialog
+          bloc={ratingBloc}
           visible={rating}
           onClose={() => setRating(false)}
           providerId={response.provider_id ?? ''}
           bookingId={response.id ?? ''}
-          // These pages keep their own record and take only the new `rated` from the reply.
-          onRated={(reply: BookingDetailsResponse) =>
-            setResponse((shown) => shown && { ...shown, rated: reply.rated ?? true })
-          }
         />
       </ScrollView>
     );

@@ -68,6 +68,21 @@ describe('CourseDetailsUI', () => {
     },
   );
 
+  it('a course that fails to load says why under a way back, and loads on "try again"', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    harness.provider.fetchCourseDetails
+      .mockResolvedValueOnce(refused<CoursesDetailsResponse>('The course is being updated'))
+      .mockResolvedValue(success(course));
+    renderInLanguage(<CourseDetailsUI courseDetailsObj={{ courseId: '601', trainer: {} }} />, 'ar');
+    await settle();
+    expect(screen.getByText('The course is being updated')).toBeOnTheScreen();
+    await tap('go_back_icon_ar');
+    expect(harness.navigation.pop).toHaveBeenCalledTimes(1);
+    await tap('try_again');
+    expect(harness.provider.fetchCourseDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('Subscribe')).toBeOnTheScreen();
+  });
+
   it('a course opened from a link subscribes by its id and hands the empty trainer to the checkout', async () => {
     const details = { ...course, id: '601' };
     harness.provider.subscribeCourse.mockResolvedValue(success(payable));

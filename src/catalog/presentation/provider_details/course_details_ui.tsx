@@ -7,7 +7,6 @@ import { counted } from '../../../common/helper/counted';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -19,13 +18,14 @@ import type { CourseDetailsObj } from '../booking/model/course_details_obj';
 import { TrainerDetailsBloc } from './bloc/trainer_details_bloc';
 import { FetchCourseDetails, SubscribeCourseEvent } from './bloc/trainer_details_event';
 import {
+  FetchCourseDetailsFailedState,
   FetchCourseDetailsLoadedState,
   FetchCourseDetailsLoadingState,
   InitialTrainerDetailsState,
   SubscribeCourseLoadedState,
   SubscribeCourseLoadingState,
 } from './bloc/trainer_details_state';
-import { DetailsDialogs, DetailsPicture } from './details_page_parts';
+import { DetailsDialogs, DetailsPageWaiting, DetailsPicture } from './details_page_parts';
 import { FrostedCard } from './frosted_card';
 import { LocationPreview } from './location_preview';
 
@@ -94,12 +94,16 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
   if (
     state instanceof InitialTrainerDetailsState ||
     state instanceof FetchCourseDetailsLoadingState ||
+    state instanceof FetchCourseDetailsFailedState ||
     !response
   )
     return (
-      <View style={styles.page} testID="course_page_loading">
-        <LoadingWidget standsForPage />
-      </View>
+      <DetailsPageWaiting
+        titleKey="course"
+        testID="course_page"
+        failure={state instanceof FetchCourseDetailsFailedState ? state.failure : undefined}
+        onRetry={() => bloc.add(new FetchCourseDetails(courseDetailsObj.courseId))}
+      />
     );
 
   const subscribing = state instanceof SubscribeCourseLoadingState;

@@ -124,14 +124,24 @@ describe('EventDetailsUI', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(refused<EventDetailsResponse>('No such event'))],
-    ['a transport failure', () => Promise.reject<never>(new Error('timeout'))],
-  ])('%s keeps the loading animation', async (_case, reply) => {
+    ['a refusal', () => Promise.resolve(refused<EventDetailsResponse>('No such event')), 'No such event'],
+    [
+      'a transport failure',
+      () => Promise.reject<never>(new Error('timeout')),
+      'Something went wrong. Check your connection and try again.',
+    ],
+  ])('%s says why under a way back, and loads on "try again"', async (_case, reply, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    harness.provider.fetchEventDetails.mockImplementation(reply);
+    harness.provider.fetchEventDetails
+      .mockImplementationOnce(reply)
+      .mockResolvedValue(success(poetryEvening()));
     renderInLanguage(<EventDetailsUI eventDetails={{ eventId: '999', restaurant: {}, event: {} }} />, 'en');
     await settle();
-    expect(screen.getByTestId('event_page_loading')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('go_back_icon_en')).toBeOnTheScreen();
     expect(screen.queryByTestId('Buy Ticket')).toBeNull();
+    await tap('try_again');
+    expect(harness.provider.fetchEventDetails).toHaveBeenLastCalledWith('999');
+    expect(screen.getByTestId('Buy Ticket')).toBeOnTheScreen();
   });
 });

@@ -4,19 +4,18 @@ import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import type { EventDetailsResponse } from '../../domain/remote/events/event_details_response';
 import type { EventDetails } from '../booking/model/event_details';
-import { DetailsDialogs, DetailsPicture } from '../provider_details/details_page_parts';
+import { DetailsDialogs, DetailsPageWaiting, DetailsPicture } from '../provider_details/details_page_parts';
 import { FrostedCard } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { RestaurantDetailsBloc } from './bloc/restaurant_details_bloc';
 import { FetchEventDetails } from './bloc/restaurant_details_event';
-import { FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
+import { FetchEventDetailsFailedState, FetchEventDetailsLoadedState } from './bloc/restaurant_details_state';
 import { DateBadge } from './date_badge';
 
 // The information card: the picture blurred with a sigma of 120 under a tenth of white.
@@ -80,11 +79,12 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
 
   if (!(state instanceof FetchEventDetailsLoadedState))
     return (
-      <View style={[styles.page, styles.centred]} testID="event_page_loading">
-        <View style={styles.loadingDots}>
-          <LoadingWidget standsForPage />
-        </View>
-      </View>
+      <DetailsPageWaiting
+        titleKey="event"
+        testID="event_page"
+        failure={state instanceof FetchEventDetailsFailedState ? state.failure : undefined}
+        onRetry={() => bloc.add(new FetchEventDetails(eventDetails.eventId))}
+      />
     );
 
   const event = state.details;
@@ -144,8 +144,6 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
-  loadingDots: { height: 60 },
   content: { paddingBottom: 40 },
   header: { height: 470 },
   area: { position: 'absolute', start: 20, end: 20, bottom: 20, height: 230 },

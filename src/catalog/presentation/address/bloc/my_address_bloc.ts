@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { runRequest, type RequestFailure } from '../../../../common/bloc/request_phase';
-import type { AddressSetDefault } from '../../../domain/remote/address/my_address_response';
+import type { Address, AddressSetDefault } from '../../../domain/remote/address/my_address_response';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { AddressesRepository } from '../../../infrastructure/repository/addresses_repository';
@@ -31,6 +31,12 @@ import {
   InitialMyAddressState,
   type MyAddressState,
 } from './my_address_state';
+
+/** The address a set-default request named, as the default it now is. */
+function madeDefault(sent: AddressSetDefault): Address {
+  const { address_id, ...fields } = sent;
+  return { ...fields, id: address_id, is_default: 1 };
+}
 
 /** The address book: its list, the default address, and adding, editing and deleting. */
 export class MyAddressBloc extends Bloc<AddressEvent, MyAddressState> {
@@ -133,13 +139,15 @@ export class MyAddressBloc extends Bloc<AddressEvent, MyAddressState> {
         this.nextDefault = undefined;
         const outcome = await runRequest(() => this.repository.setDefaultAddress(sent), {
           what: 'MyAddressBloc: the default address',
+          needsData: false,
         });
         if (this.nextDefault) {
           changed ||= outcome.ok;
           continue;
         }
         if (outcome.ok) {
-          emit(new FetchUpdateAddressListLoadedState(outcome.data));
+          // A reply without the address has still moved the mark: the sent record stands for it.
+          emit(new FetchUpdateAddressListLoadedState(outcome.data ?? madeDefault(sent)));
         } else {
           emit(new AddressChangeFailedState(outcome.failure));
           // An earlier tap went through: the book is read anew rather than guessed.

@@ -1,18 +1,25 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import { ResponseType } from '../../../domain/remote/common/response_type';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import type { HomeRepository } from '../../../infrastructure/repository/home_repository';
 import { FetchHome, HomeEvent } from './home_event';
-import { FetchHomeLoadedState, FetchHomeLoadingState, HomeState, InitialHomeState } from './home_state';
+import {
+  FetchHomeFailedState,
+  FetchHomeLoadedState,
+  FetchHomeLoadingState,
+  HomeState,
+  InitialHomeState,
+} from './home_state';
 
-/** The home feed. A refused request emits nothing, so the screen keeps its skeletons. */
+/** The home feed; a failed load ends in its failed state, which the screen offers to ask again. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(private readonly homeRepository: HomeRepository) {
     super(new InitialHomeState());
 
     this.on(FetchHome, async (_event, emit) => {
+      if (this.state instanceof FetchHomeLoadingState) return;
       emit(new FetchHomeLoadingState());
-      const reply = await this.homeRepository.fetchHome();
-      if (reply.type === ResponseType.success && reply.data) emit(new FetchHomeLoadedState(reply.data));
+      const outcome = await runRequest(() => this.homeRepository.fetchHome(), { what: 'the home feed' });
+      emit(outcome.ok ? new FetchHomeLoadedState(outcome.data) : new FetchHomeFailedState(outcome.failure));
     });
   }
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../common/bloc/equatable';
+import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { HomeResponse } from '../../../domain/remote/home/home_response';
 
 export abstract class HomeState extends Equatable {}
@@ -14,5 +15,16 @@ export class FetchHomeLoadedState extends HomeState {
 
   override get props(): readonly unknown[] {
     return [this.homeResponse];
+  }
+}
+
+/** The feed could not be had: the screen says why and offers to ask again. */
+export class FetchHomeFailedState extends HomeState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.failure];
   }
 }

@@ -13,6 +13,7 @@ import {
 } from './my_booking_event';
 import {
   BookingDetailsFailedState,
+  CancelBookingFailedState,
   CancelBookingLoadedState,
   CancelBookingLoadingState,
   FetchMyBookingListFailedState,
@@ -202,42 +203,38 @@ describe('MyBookingBloc list', () => {
 });
 
 describe('MyBookingBloc cancellation', () => {
-  const refused: BaseResponse = { success: false, message: 'Too late to cancel' };
-
-  it.each([
-    [
-      'success',
-      new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Sent' } }),
-      { success: true, message: 'Sent' },
-    ],
-    [
-      'a validation error',
-      new ResponseWrapper({ type: ResponseType.validationError, data: refused }),
-      refused,
-    ],
-    // The server error has no record; the page still needs an outcome to end its progress.
-    [
-      'a server error',
-      new ResponseWrapper({ type: ResponseType.serverError, message: 'Server down' }),
-      { success: false, message: 'Server down' },
-    ],
-  ])('%s ends in the loaded state with the outcome', async (_name, reply, outcome) => {
-    const cancelBooking = jest.fn().mockResolvedValue(reply);
+  it('a taken request ends in the loaded state with its record', async () => {
+    const cancelBooking = jest
+      .fn()
+      .mockResolvedValue(
+        new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Sent' } }),
+      );
     const { bloc, states } = setUp({ cancelBooking });
     bloc.add(new CancelRequestEvent('9001', 'CLIENT'));
+    bloc.add(new CancelRequestEvent('9001', 'CLIENT'));
     await bloc.settle();
+    expect(cancelBooking).toHaveBeenCalledTimes(1);
     expect(cancelBooking).toHaveBeenCalledWith('9001');
     expect(states[0]).toBeInstanceOf(CancelBookingLoadingState);
-    expect(states[1]).toBeInstanceOf(CancelBookingLoadedState);
-    expect((states[1] as CancelBookingLoadedState).response).toEqual(outcome);
+    expect((states[1] as CancelBookingLoadedState).response).toEqual({ success: true, message: 'Sent' });
   });
 
-  it('a transport failure also ends the progress', async () => {
-    const cancelBooking = jest.fn().mockRejectedValue(new Error('Network Error'));
-    const { bloc, states } = setUp({ cancelBooking });
+  it.each([
+    ...failureKinds,
+    [
+      'a refusal with its record',
+      async () =>
+        new ResponseWrapper<BaseResponse>({
+          type: ResponseType.validationError,
+          data: { success: false, message: 'Too late to cancel' },
+        }),
+      'Too late to cancel',
+    ] as const,
+  ])('%s ends the progress in the failed state with its text', async (_name, answer, text) => {
+    const { bloc, states } = setUp({ cancelBooking: jest.fn(answer) });
     bloc.add(new CancelRequestEvent('9001', 'CLIENT'));
     await bloc.settle();
-    expect((states.at(-1) as CancelBookingLoadedState).response.success).toBe(false);
+    expect((states.at(-1) as CancelBookingFailedState).failure.text(bracketed)).toBe(text);
   });
 });
 

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { runRequest } from '../../../../common/bloc/request_phase';
-import type { BaseResponse } from '../../../domain/remote/common/base_response';
+import { RequestFailure, runRequest } from '../../../../common/bloc/request_phase';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { Ticket } from '../../../domain/remote/my_booking/ticket';
@@ -17,6 +16,7 @@ import {
 } from './my_booking_event';
 import {
   BookingDetailsFailedState,
+  CancelBookingFailedState,
   CancelBookingLoadedState,
   CancelBookingLoadingState,
   FetchBookingDetailsLoadedState,
@@ -131,21 +131,19 @@ export class MyBookingBloc extends Bloc<MyBookingEvent, MyBookingState> {
   }
 
   private async cancel(event: CancelRequestEvent, emit: Emitter<MyBookingState>): Promise<void> {
+    if (this.state instanceof CancelBookingLoadingState) return;
     emit(new CancelBookingLoadingState());
-    let reply: ResponseWrapper<BaseResponse>;
-    try {
-      reply = await this.repository.cancelBooking(event.bookingId);
-    } catch (error) {
-      // The pill leaves its progress; the connection message comes from the handler's failure report.
-      emit(new CancelBookingLoadedState({ success: false, message: '' }));
-      throw error;
-    }
-    if ((reply.type === ResponseType.success || reply.type === ResponseType.validationError) && reply.data) {
-      emit(new CancelBookingLoadedState(reply.data));
-      return;
-    }
-    // A server error carries no record; the page still needs an outcome, or its pill spins forever.
-    const refused: BaseResponse = { success: false, message: reply.message ?? '' };
-    emit(new CancelBookingLoadedState(refused));
+    const outcome = await runRequest(() => this.repository.cancelBooking(event.bookingId), {
+      what: 'the cancellation',
+      accept: [ResponseType.success, ResponseType.validationError],
+    });
+    // A refusal carries its own record; every other end is a failure with the reply's message.
+    if (outcome.ok && outcome.data.success === true) emit(new CancelBookingLoadedState(outcome.data));
+    else
+      emit(
+        new CancelBookingFailedState(
+          outcome.ok ? new RequestFailure(outcome.data.message ?? '', 'server') : outcome.failure,
+        ),
+      );
   }
 }

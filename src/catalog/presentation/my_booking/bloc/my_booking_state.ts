@@ -55,8 +55,16 @@ export class FetchEventBookingDetailsLoadedState extends DetailsLoaded<EventBook
 
 export class CancelBookingLoadingState extends MyBookingState {}
 
+/** The backend took the cancellation request. */
 export class CancelBookingLoadedState extends MyBookingState {
   constructor(readonly response: BaseResponse) {
+    super();
+  }
+}
+
+/** The cancellation was refused or its reply was lost: the pill comes back, with the reason. */
+export class CancelBookingFailedState extends MyBookingState {
+  constructor(readonly failure: RequestFailure) {
     super();
   }
 }

@@ -19,9 +19,14 @@ export class RatingBloc extends Bloc<RateEvent, RatingState> {
       emit(new PostRatingLoadingState());
       const outcome = await runRequest(
         () => this.repository.rateBooking(event.bookingId, event.providerId, event.rating),
-        { what: 'rate a booking' },
+        { what: 'rate a booking', needsData: false },
       );
-      emit(outcome.ok ? new PostRatingLoadedState(outcome.data) : new PostRatingFailedState(outcome.failure));
+      // A "200" without the booking has rated it all the same: an empty record says only that.
+      emit(
+        outcome.ok
+          ? new PostRatingLoadedState(outcome.data ?? {})
+          : new PostRatingFailedState(outcome.failure),
+      );
     });
   }
 }

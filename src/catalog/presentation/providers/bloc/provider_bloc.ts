@@ -16,6 +16,7 @@ import {
 import {
   FetchMinAndMaxPriceLoadedState,
   FetchMinAndMaxPriceLoadingState,
+  FetchProviderDetailsFailedState,
   FetchProviderDetailsLoadedState,
   FetchProviderDetailsLoadingState,
   FetchProviderListFailedState,
@@ -130,8 +131,13 @@ export class ProviderBloc extends Bloc<ProviderEvent, ProviderState> {
     emit: Emitter<ProviderState>,
   ): Promise<void> {
     emit(new FetchProviderDetailsLoadingState());
-    const reply = await this.providerRepository.fetchProviderDetails(event.providerId);
-    if (reply.type === ResponseType.success && reply.data)
-      emit(new FetchProviderDetailsLoadedState(reply.data));
+    const outcome = await runRequest(() => this.providerRepository.fetchProviderDetails(event.providerId), {
+      what: 'the provider',
+    });
+    emit(
+      outcome.ok
+        ? new FetchProviderDetailsLoadedState(outcome.data)
+        : new FetchProviderDetailsFailedState(outcome.failure),
+    );
   }
 }

@@ -59,3 +59,10 @@ export class FetchProviderDetailsLoadedState extends ProviderState {
     super();
   }
 }
+
+/** The provider could not be had; a page that waits on it offers to ask again. */
+export class FetchProviderDetailsFailedState extends ProviderState {
+  constructor(readonly failure: RequestFailure) {
+    super();
+  }
+}
