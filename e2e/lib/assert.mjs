@@ -138,7 +138,7 @@ export function sightOf(element) {
 }
 
 function describeSight(sight) {
-  const reasons = [];
+  const reasons = sight.seen ? ['still moving'] : [];
   if (sight.hidden) reasons.push('hidden');
   if (!(sight.opacity > 0.9)) reasons.push(`opacity ${sight.opacity}`);
   const { width, height } = sight.window;
@@ -149,20 +149,26 @@ function describeSight(sight) {
 
 /**
  * Waits until a toast that reads `text` (a part of it, or a RegExp) is on screen as a person sees
- * it: wholly in the window, opaque once its entrance has played, and not covered. A toast whose
+ * it: wholly in the window, opaque, not covered, and at rest once its entrance has played. A toast whose
  * text is only in the DOM does not count. Returns the toast's locator; fails with every toast seen.
  */
 export async function expectToast(page, text, { timeout = limit(5000) } = {}) {
   const toasts = page.locator(byTestId('toast'));
   const matching = toasts.filter({ hasText: text });
   const deadline = Date.now() + timeout;
+  let previous = [];
   for (;;) {
     const sights = await matching.evaluateAll((els, see) => {
       const sightOf = new Function(`return (${see})`)();
       return els.map((el) => sightOf(el));
     }, sightOf.toString());
-    const index = sights.findIndex((sight) => sight.seen);
+    // Seen twice in the same place: its entrance has come to rest.
+    const resting = sights.map((sight, index) =>
+      sight.seen ? `${index} ${JSON.stringify(sight.box)}` : null,
+    );
+    const index = resting.findIndex((key) => key !== null && previous.includes(key));
     if (index >= 0) return matching.nth(index);
+    previous = resting;
     if (Date.now() >= deadline) {
       const others = await toasts.allInnerTexts().catch(() => []);
       const found = sights.length

@@ -31,6 +31,10 @@ const enteringToast = `<!DOCTYPE html><html><body style="margin:0">
     requestAnimationFrame(frame);
   </script></body></html>`;
 
+// A slide to and fro within the window that never ends.
+const sway =
+  '<style>@keyframes sway { from { transform: translateX(0) } to { transform: translateX(10px) } }</style>';
+
 describe('expectToast', { skip: executablePath ? false : 'no Chromium on this machine' }, () => {
   let browser;
   let context;
@@ -71,6 +75,11 @@ describe('expectToast', { skip: executablePath ? false : 'no Chromium on this ma
     ['partly off the side', toastPage('transform:translateX(200px)'), /box \[x 224/],
     ['hidden', toastPage('visibility:hidden'), /hidden/],
     ['under a dialog', toastPage('', overlay('')), /covered by <div data-testid="dialog">/],
+    [
+      'that never comes to rest',
+      toastPage('animation:sway 0.2s linear infinite alternate', sway),
+      /still moving/,
+    ],
   ];
   for (const [name, html, reason] of unseen) {
     it(`fails on a toast ${name}, saying why`, async () => {
