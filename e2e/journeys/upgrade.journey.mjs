@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 import { choose, pickCroppedPhoto, PDF } from '../lib/publishing_steps.mjs';
 
@@ -17,7 +17,7 @@ const client = () => {
 };
 
 const tap = (t, id) => t.page.locator(byTestId(id)).click();
-const toast = (t, text) => t.page.locator(byTestId('toast')).getByText(text).waitFor();
+const toast = (t, text) => expectToast(t.page, text);
 
 async function typeInto(t, id, text) {
   const field = t.page.locator(byTestId(id));
