@@ -149,8 +149,9 @@ function describeSight(sight) {
 
 /**
  * Waits until a toast that reads `text` (a part of it, or a RegExp) is on screen as a person sees
- * it: wholly in the window, opaque, not covered, and at rest once its entrance has played. A toast whose
- * text is only in the DOM does not count. Returns the toast's locator; fails with every toast seen.
+ * it: wholly in the window, opaque, not covered, and at rest once its entrance has played. A toast
+ * whose text is only in the DOM does not count. Returns the toast's locator; fails with every toast
+ * seen and why it is out of sight.
  */
 export async function expectToast(page, text, { timeout = limit(5000) } = {}) {
   const toasts = page.locator(byTestId('toast'));
