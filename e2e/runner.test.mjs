@@ -1,10 +1,10 @@
 // node --test e2e/ — the journey runner's own helpers.
 import assert from 'node:assert/strict';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { cpuSlowdown } from './config.mjs';
+import { cpuSlowdown, E2E_DIR, JOURNEYS_DIR } from './config.mjs';
 import { findChromium, loadJourneys, selectJourneys } from './run.mjs';
 
 describe('findChromium', () => {
@@ -129,6 +129,21 @@ describe('journeys', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+});
+
+// A fixed page clock stops Date.now(), and with it every animation the app drives: a toast stays
+// faded out above the window while its text is in the page. Journeys set the time and let it run.
+it('no journey fixes the page clock', async () => {
+  const folders = [JOURNEYS_DIR, path.join(E2E_DIR, 'lib')];
+  const fixing = [];
+  for (const folder of folders) {
+    for (const file of await readdir(folder)) {
+      if (!file.endsWith('.mjs') || file.endsWith('.test.mjs')) continue;
+      const text = await readFile(path.join(folder, file), 'utf8');
+      if (/\bsetFixedTime\s*\(/.test(text)) fixing.push(path.relative(E2E_DIR, path.join(folder, file)));
+    }
+  }
+  assert.deepEqual(fixing, [], 'set the time with page.clock.setSystemTime, which lets it run');
 });
 
 describe('cpuSlowdown', () => {

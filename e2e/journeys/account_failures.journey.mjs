@@ -4,7 +4,7 @@
 // the journal shows one request per tap.
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -44,7 +44,7 @@ async function failNext(t, route, rule) {
 const visible = (id) => `${byTestId(id)} >> visible=true`;
 
 async function toast(page, text) {
-  await page.locator(byTestId('toast')).filter({ hasText: text }).first().waitFor();
+  await expectToast(page, text);
 }
 
 async function count(t, shape) {
@@ -340,7 +340,7 @@ export const journeys = [
       await t.shot('contact-failed-en');
 
       await page.click(byTestId('send_message'));
-      await page.locator(byTestId('toast')).filter({ hasNotText: TEXTS.en.general }).first().waitFor();
+      await toast(page, 'We received your message, thank you');
       assert.equal(await count(t, SEND), 2);
       const last = requestsIn(await t.backend.journal(), SEND).at(-1);
       assert.equal(last.status, 200);

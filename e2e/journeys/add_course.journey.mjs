@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
 import {
   fieldsOf,
   fillCourseTexts,
@@ -40,10 +40,7 @@ export const journeys = [
       const start = await pickDay(t, 'Start Date', 20);
       await pickDay(t, 'End Date', 10);
       await t.page.locator(byTestId('Add Course')).click();
-      await t.page
-        .locator(byTestId('toast'))
-        .getByText('The course must end after the day it starts')
-        .waitFor();
+      await expectToast(t.page, 'The course must end after the day it starts');
       assert.equal(requestsIn(await t.backend.journal(), ADD_COURSE).length, 0);
       const end = await pickDay(t, 'End Date', 25);
 
@@ -55,7 +52,7 @@ export const journeys = [
       });
       await t.page.locator(byTestId('Add Course')).click();
       await t.page.locator(byTestId('Sessions Number_message')).getByText('At most 500 sessions').waitFor();
-      await t.page.locator(byTestId('toast')).getByText('At most 500 sessions').waitFor();
+      await expectToast(t.page, 'At most 500 sessions');
       await t.shot('field-error-en');
 
       await typeInto(t, [], 'Sessions Number', '6');
@@ -89,7 +86,7 @@ export const journeys = [
       await expectDir(t.page, 'rtl');
       // Nothing picked: the photo is asked for, and every field shows what it needs.
       await t.page.locator(byTestId('Add Course')).click();
-      await t.page.locator(byTestId('toast')).getByText('ارفع صورة الفعالية').waitFor();
+      await expectToast(t.page, 'ارفع صورة الفعالية');
       await t.page.locator(byTestId('End Date_message')).getByText('هذا الحقل مطلوب').waitFor();
       await t.shot('required-ar');
       await pickPhoto(t, 'Course Photo');
@@ -103,7 +100,7 @@ export const journeys = [
       await pickDay(t, 'Start Date', 12);
       await pickDay(t, 'End Date', 12);
       await t.page.locator(byTestId('Add Course')).click();
-      await t.page.locator(byTestId('toast')).getByText('يجب أن ينتهي موعد الدورة بعد يوم بدئها').waitFor();
+      await expectToast(t.page, 'يجب أن ينتهي موعد الدورة بعد يوم بدئها');
       await pickDay(t, 'End Date', 14);
       await t.backend.script({
         ...ADD_COURSE,

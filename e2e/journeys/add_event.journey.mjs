@@ -1,6 +1,6 @@
 /* global document */
 import assert from 'node:assert/strict';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import {
   fieldsOf,
   fillEventTexts,
@@ -33,7 +33,7 @@ export const journeys = [
       await expectDir(t.page, 'rtl');
       // Nothing picked yet: the photo is asked for first, and the lines show what is missing.
       await t.page.locator(byTestId('Add Event')).click();
-      await t.page.locator(byTestId('toast')).getByText('ارفع صورة الفعالية').waitFor();
+      await expectToast(t.page, 'ارفع صورة الفعالية');
       await t.page.locator(byTestId('date_message')).getByText('هذا الحقل مطلوب').waitFor();
       await t.shot('required-ar');
 
@@ -143,11 +143,11 @@ export const journeys = [
 
       await t.backend.script({ ...ADD_EVENT, code: '500', message: 'The server is busy' });
       await t.page.locator(byTestId('Add Event')).click();
-      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await expectToast(t.page, 'The server is busy');
       await t.page.locator(byTestId('Add Event')).waitFor();
       await t.backend.script({ ...ADD_EVENT, abort: true });
       await t.page.locator(byTestId('Add Event')).click();
-      await t.page.locator(byTestId('toast')).getByText('Check your connection', { exact: false }).waitFor();
+      await expectToast(t.page, 'Check your connection');
       await t.page.locator(byTestId('Add Event')).waitFor();
       await t.shot('dropped-en');
       assert.equal(

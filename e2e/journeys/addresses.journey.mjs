@@ -3,7 +3,7 @@
 // through the web build's navigation hook (window.__zarvoNavigation) once the tab shell is up.
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
@@ -284,7 +284,7 @@ export const journeys = [
       await t.shot('sheet-ar');
       // Saving without a title is refused on the device.
       await page.click(byTestId('save_address'));
-      await page.getByText('الرجاء تعبئة الحقول المطلوبة').waitFor();
+      await expectToast(page, 'الرجاء تعبئة الحقول المطلوبة');
       assert.equal(requestsIn(await t.backend.journal(), { path: 'v1/addresses/store' }).length, 0);
     },
   },

@@ -6,6 +6,7 @@ import {
   byTestId,
   computedStyle,
   expectDir,
+  expectToast,
   readable,
   requestsIn,
   waitForJournal,
@@ -44,9 +45,7 @@ const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 const textOf = async (t, id) => readable(await t.page.locator(byTestId(id)).first().innerText());
 
 async function toastWith(t, text) {
-  const toast = t.page.locator(byTestId('toast')).filter({ hasText: text });
-  await toast.waitFor();
-  return computedStyle(t.page, toast, 'background-color');
+  return computedStyle(t.page, await expectToast(t.page, text), 'background-color');
 }
 
 function eventJourney(language) {

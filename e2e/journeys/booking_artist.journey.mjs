@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn, textBoxes, waitForJournal } from '../lib/assert.mjs';
-import { dialogShown, pickStartTime, typeOverPickerField } from '../lib/journey_steps.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectText,
+  expectToast,
+  requestsIn,
+  textBoxes,
+  waitForJournal,
+} from '../lib/assert.mjs';
+import { dialogShown, holdRequests, pickStartTime, typeOverPickerField } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
@@ -19,9 +27,8 @@ const weekLater = `${nextYear}-${nextMonth}-${String(Number(bookedOut.slice(8)) 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 
 /** The band's page by its app link, with the browser clock at noon of the backend's today, then its booking page. */
-async function openBooking(t, language, { fixedClock = true } = {}) {
-  // A fixed clock also holds the pages' JavaScript-driven slides (the toast's) at their start.
-  if (fixedClock) await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+async function openBooking(t, language) {
+  await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
   await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
   await t.page.locator(byTestId('booking_artist')).click();
@@ -52,27 +59,6 @@ async function typeInto(t, id, text) {
   await t.page.keyboard.type(text);
 }
 
-/**
- * Holds the browser's requests that fit `test` (a URL predicate) until `release()`, so a reply can
- * be made to land at a chosen moment, such as while a picker is open.
- */
-async function hold(page, test) {
-  const routes = [];
-  let arrived;
-  const first = new Promise((resolve) => (arrived = resolve));
-  const handler = (route) => {
-    routes.push(route);
-    arrived();
-  };
-  await page.route(test, handler);
-  return {
-    arrived: first,
-    async release() {
-      for (const route of routes.splice(0)) await route.continue();
-      await page.unroute(test, handler);
-    },
-  };
-}
 const defaultAddress = (url) => url.pathname.endsWith('/v1/addresses') && url.searchParams.has('is_default');
 
 const bookingOf = (date, addressId) => ({
@@ -111,7 +97,7 @@ export const journeys = [
 
       await pickNextMonth(t);
       await tap(t, `day_card_${bookedOut}`);
-      await t.page.getByText('هذا اليوم غير متاح').waitFor();
+      await expectToast(t.page, 'هذا اليوم غير متاح');
       assert.equal(
         await t.page.locator(byTestId(`day_card_${bookedOut}`)).getAttribute('data-look'),
         'unavailable',
@@ -172,10 +158,7 @@ export const journeys = [
       await t.page.mouse.click(200, 150);
       await pickStartTime(t, '06', '30', 'AM');
       await tap(t, 'confirm_booking');
-      await t.page
-        .locator(byTestId('toast'))
-        .getByText("The reservation time must start from 7 o'clock at least")
-        .waitFor();
+      await expectToast(t.page, "The reservation time must start from 7 o'clock at least");
       assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
       await pickStartTime(t, '07', '30', 'PM');
       await expectText(t.page, byTestId('start_time_label'), '07 : 30 PM');
@@ -195,7 +178,7 @@ export const journeys = [
         },
       });
       await tap(t, 'confirm_booking');
-      await t.page.getByText('Your booking is waiting for the payment service').waitFor();
+      await expectToast(t.page, 'Your booking is waiting for the payment service');
       await t.page.locator(byTestId('booking_artist_page')).waitFor();
       assert.equal(
         await t.page.locator(byTestId(`day_card_${weekLater}`)).getAttribute('data-look'),
@@ -216,7 +199,7 @@ export const journeys = [
     timeout: 90_000,
     run: async (t) => {
       // The default address is held back until the month picker is open.
-      let address = await hold(t.page, defaultAddress);
+      let address = await holdRequests(t.page, defaultAddress);
       await openBooking(t, 'en');
       await address.arrived;
       await tap(t, 'displayed_month');
@@ -240,7 +223,7 @@ export const journeys = [
       // Back from the address book the page asks again for the address, and is back on this
       // month: the day is chosen again. The address reply is held until the time picker is open
       // and filled in.
-      address = await hold(t.page, defaultAddress);
+      address = await holdRequests(t.page, defaultAddress);
       await tap(t, 'address_card');
       await t.page.locator(byTestId('my_address_screen')).waitFor();
       await tap(t, 'address_card_1');
@@ -273,7 +256,7 @@ export const journeys = [
     locale,
     timeout: 90_000,
     run: async (t) => {
-      await openBooking(t, language, { fixedClock: false });
+      await openBooking(t, language);
       await expectDir(t.page, dir);
       await pickNextMonth(t);
       await tap(t, `day_card_${weekLater}`);

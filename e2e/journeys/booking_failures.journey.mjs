@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -43,11 +43,11 @@ const failures = (language) => [
 ];
 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
-const toastText = (t, text) => t.page.locator(byTestId('toast')).getByText(text).waitFor();
+const toastText = (t, text) => expectToast(t.page, text);
 const count = async (t, rule) => requestsIn(await t.backend.journal(), rule).length;
 
 async function openBooking(t, language) {
-  await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+  await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
   await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
   await t.page.locator(byTestId('booking_artist')).click();
@@ -243,7 +243,7 @@ export const journeys = [
     locale: 'en-US',
     timeout: 90_000,
     run: async (t) => {
-      await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+      await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
       await t.backend.script({ ...LIST, status: 500, message: 'Bookings unavailable', times: 2 });
       await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
       await expectDir(t.page, 'ltr');

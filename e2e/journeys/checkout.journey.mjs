@@ -8,6 +8,7 @@ import {
   byTestId,
   expectDir,
   expectText,
+  expectToast,
   onOneLine,
   requestsIn,
   textBoxes,
@@ -160,7 +161,7 @@ export const journeys = [
       await page.locator(byTestId('Choose your coupon')).waitFor();
 
       await payOnThePage(t, '#pay');
-      await page.getByText('تهانينا، لقد أتممت عملية الدفع بنجاح!').waitFor();
+      await expectToast(page, 'تهانينا، لقد أتممت عملية الدفع بنجاح!');
       await page.locator(byTestId('main_tab_bar')).waitFor();
       assert.equal(await page.locator(byTestId('checkout_event_page')).count(), 0);
       // The payment page without the coupon was the one paid.
@@ -209,7 +210,7 @@ export const journeys = [
       assert.equal(await page.getByText('forged').count(), 0);
       await t.shot('payment-message');
       await paymentFrame(t).locator('#fail').click();
-      await page.getByText('Sorry, a problem happened with the payment process').waitFor();
+      await expectToast(page, 'Sorry, a problem happened with the payment process');
       await page.locator(byTestId('main_tab_bar')).waitFor();
       await t.shot('failed');
     },
@@ -279,7 +280,7 @@ export const journeys = [
         .locator(byTestId('Add'))
         .click({ force: true })
         .catch(() => {});
-      await page.getByText('تمت إضافة الكوبون إلى حسابك').waitFor();
+      await expectToast(page, 'تمت إضافة الكوبون إلى حسابك');
       await page.locator(byTestId('coupon_card_14')).waitFor();
       await expectText(page, byTestId('You have coupon code'), '', { value: true });
       const added = requestsIn(await t.backend.journal(), { method: 'POST', path: 'v1/coupons/addCoupon' });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed, TRAINER_TOKEN } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, artist, , trainer] = seed.users;
@@ -117,7 +117,7 @@ function trainerJourney(language) {
       await tap(t, 'past');
       await waitForJournal(t.backend, (e) => e.path === LIST.path && queryOf(e).type === 'past');
       await cardOn(t, daysFromNow(-6)).click();
-      await settled(t, t.page.getByText(say('booking details is not available')));
+      await expectToast(t.page, say('booking details is not available'));
       await t.shot(`refunded-toast-${language}`);
       assert.equal(await t.page.locator(byTestId('artist_client_details')).count(), 0);
 
@@ -150,11 +150,9 @@ function trainerJourney(language) {
       await t.page.locator(byTestId('cancel_booking_progress')).waitFor();
       await t.page.locator(byTestId('cancel_booking_progress')).click({ force: true });
       await t.page.locator(byTestId('cancellation_is_in_process')).waitFor();
-      await settled(
-        t,
-        t.page.getByText(
-          language === 'ar' ? 'تم إرسال طلب الإلغاء' : 'Your cancellation request has been sent',
-        ),
+      await expectToast(
+        t.page,
+        language === 'ar' ? 'تم إرسال طلب الإلغاء' : 'Your cancellation request has been sent',
       );
       const cancels = requestsIn(await t.backend.journal(), CANCEL);
       assert.deepEqual(
@@ -210,14 +208,14 @@ export const journeys = [
       });
       await tap(t, 'cancel_booking');
       await tap(t, 'confirm');
-      await settled(t, t.page.getByText('Bookings within 24 hours cannot be cancelled'));
+      await expectToast(t.page, 'Bookings within 24 hours cannot be cancelled');
       await t.page.locator(byTestId('cancel_booking')).waitFor();
       await t.shot('cancel-refused');
 
       await t.backend.script({ ...CANCEL, abort: true, times: 1 });
       await tap(t, 'cancel_booking');
       await tap(t, 'confirm');
-      await settled(t, t.page.getByText(texts.en.connection_error));
+      await expectToast(t.page, texts.en.connection_error);
       await t.shot('cancel-connection-lost');
       await t.page.locator(byTestId('cancel_booking')).waitFor();
       assert.equal(requestsIn(await t.backend.journal(), CANCEL).length, 2);

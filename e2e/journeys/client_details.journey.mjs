@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, computedStyle, expectDir, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
-import { openSignedIn } from '../lib/journey_steps.mjs';
+import { holdRequests, openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client, provider] = seed.users;
 const LANGUAGES = [
@@ -196,9 +196,9 @@ export const journeys = [
       const vw = async () => viewportWidth(t.page);
 
       // The restaurant: its loader in the middle of the page while the record is on its way.
-      // The link's check of the provider answers at once; the page's own load is slow.
-      await t.backend.script({ method: 'GET', path: 'v1/providers/201/show', delay: 0 });
-      await t.backend.script({ method: 'GET', path: 'v1/providers/201/show', delay: 1500 });
+      // The link's check of the provider answers at once; the page's own load waits until the
+      // loader was measured.
+      const record = await holdRequests(t.page, '**/api/v1/providers/201/show', { after: 1 });
       await t.open('/share/v1/providers/201/show', { waitFor: byTestId('provider_page_loading') });
       const loader = await t.page.locator(byTestId('loading_widget')).boundingBox();
       const height = await t.page.evaluate(() => window.innerHeight);
@@ -206,6 +206,7 @@ export const journeys = [
         Math.abs(loader.y + loader.height / 2 - height / 2) < height * 0.05,
         `the loader is centred: ${loader.y + loader.height / 2} of ${height}`,
       );
+      await record.release();
       await t.page.locator(byTestId('events_strip')).waitFor();
       await expectDir(t.page, dir);
       await untilStill(t.page);

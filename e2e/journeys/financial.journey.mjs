@@ -83,7 +83,7 @@ async function providerRoad(t, language) {
   const en = language === 'en';
   const back = en ? 'go_back_icon_en' : 'go_back_icon_ar';
   // The picker offers 1 January up to today: the browser's today is 20 July 2026.
-  await t.page.clock.setFixedTime(new Date('2026-07-20T12:00:00+03:00'));
+  await t.page.clock.setSystemTime(new Date('2026-07-20T12:00:00+03:00'));
   await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
   await tap(t, 'profile');
   await tap(t, 'financial');

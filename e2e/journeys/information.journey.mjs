@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectRightOf, expectText, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectRightOf, expectText, expectToast, requestsIn } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -103,14 +103,14 @@ export const journeys = [
 
       // Nothing chosen yet: the type check speaks first, and nothing is sent.
       await t.page.locator(byTestId('send_message')).click();
-      await t.page.getByText('يرجى اختيار نوع الرسالة').waitFor();
+      await expectToast(t.page, 'يرجى اختيار نوع الرسالة');
       await typeInto(t, 'name', 'سارة العتيبي');
       await t.page.locator(byTestId('message_type')).click();
       await t.page.locator(byTestId('feedback')).click();
       // An address without a domain ending is refused on the device.
       await typeInto(t, 'email', 'sara@mail');
       await t.page.locator(byTestId('send_message')).click();
-      await t.page.getByText('يرجى إدخال بريد إلكتروني صحيح').waitFor();
+      await expectToast(t.page, 'يرجى إدخال بريد إلكتروني صحيح');
       await t.page.fill(byTestId('email'), '');
       await typeInto(t, 'email', 'sara@mail.sa');
       await typeInto(t, 'Phone number without country code', '501234567');
@@ -120,7 +120,7 @@ export const journeys = [
       await t.page.locator(byTestId('send_message')).click();
       // A second tap while the first is on its way sends nothing more.
       await t.page.locator(byTestId('send_message_progress')).click();
-      await t.page.getByText('وصلتنا رسالتك، شكراً لك').waitFor();
+      await expectToast(t.page, 'وصلتنا رسالتك، شكراً لك');
 
       const sent = requestsIn(await t.backend.journal(), { method: 'POST', path: 'v1/messages/contactus' });
       assert.equal(sent.length, 1);
@@ -136,7 +136,7 @@ export const journeys = [
       // The type stays chosen; the empty name is the next complaint.
       await t.page.locator(byTestId('message_type')).getByText('ملاحظات').waitFor();
       await t.page.locator(byTestId('send_message')).click();
-      await t.page.getByText('يرجى إدخال اسم صحيح').waitFor();
+      await expectToast(t.page, 'يرجى إدخال اسم صحيح');
       await t.shot('contact-sent-ar');
 
       // An unknown key gets the plain link icon; a script address is not opened.
@@ -170,7 +170,7 @@ export const journeys = [
         times: 1,
       });
       await t.page.locator(byTestId('send_message')).click();
-      await t.page.getByText('Messages are closed today').waitFor();
+      await expectToast(t.page, 'Messages are closed today');
       await expectText(t.page, byTestId('message_here'), 'Please add photographers', { value: true });
       await t.shot('contact-refused-en');
     },

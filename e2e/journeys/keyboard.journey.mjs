@@ -225,7 +225,7 @@ const FAMILIES = {
   },
 
   'provider pages and booking': async (t, language) => {
-    await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+    await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
     await t.seed({ prefs: { LANGUAGE_CODE: language, USER_TAG: client }, token: CLIENT_TOKEN });
     await t.open('/share/v1/providers/103/show', { waitFor: byTestId('provider_profile_page') });
     await expectTabOrder(t, language, ['booking_artist']);

@@ -1,6 +1,13 @@
 /* global document */
 import assert from 'node:assert/strict';
-import { byTestId, computedStyle, expectDir, expectFontLoaded, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  computedStyle,
+  expectDir,
+  expectFontLoaded,
+  expectToast,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { TOKEN_REGISTRATION as REGISTRATION } from '../lib/journey_steps.mjs';
 
@@ -62,7 +69,7 @@ export const journeys = [
       await waitForJournal(t.backend, REGISTRATION);
       await t.backend.script({ ...REGISTRATION, code: '422', message: 'اللغة غير مدعومة' });
       await choose(t, 'en');
-      await t.page.locator(byTestId('toast')).getByText('اللغة غير مدعومة').waitFor();
+      await expectToast(t.page, 'اللغة غير مدعومة');
       // The progress ends: "confirm" is back for another try, the choice kept.
       await t.page.locator(`${byTestId('select_language_dialog')} ${byTestId('confirm')}`).waitFor();
       assert.equal(await t.page.locator(byTestId('select_language_progress')).count(), 0);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
 import {
   dialogShown,
   openSignedIn,
@@ -48,7 +48,7 @@ async function expectOne(t, method, path) {
 /** Pays the checkout on the hosted page and waits for the success message and the tabs. */
 async function pay(t, language) {
   await payOnThePage(t, '#pay', { shot: `payment-${language}` });
-  await t.page.getByText(PAID[language]).waitFor();
+  await expectToast(t.page, PAID[language]);
   await t.page.locator(byTestId('main_tab_bar')).waitFor();
 }
 
@@ -154,10 +154,7 @@ function eventJourney(language) {
       await tap(t, en ? 'go_back_icon_en' : 'go_back_icon_ar');
       await t.page.locator(byTestId('client_event_booking_details')).waitFor();
       await scanTyped(t, `https://zarvo.example.sa/bookings/${ref}/ticket`);
-      await t.page
-        .locator(byTestId('toast'))
-        .getByText(en ? 'Checked in' : 'تم تسجيل الحضور')
-        .waitFor();
+      await expectToast(t.page, en ? 'Checked in' : 'تم تسجيل الحضور');
       const scan = await expectOne(t, 'POST', 'v1/bookings/scan-code');
       assert.deepEqual(scan.json, { code: ref, service_id: event.id });
       await t.shot(`scanned-${language}`);

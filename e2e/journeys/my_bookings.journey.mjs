@@ -2,16 +2,24 @@ import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { limit } from '../config.mjs';
-import { asShown, byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  asShown,
+  byTestId,
+  expectDir,
+  expectText,
+  expectToast,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
 const LIST = { method: 'GET', path: 'v1/bookings/my-bookings' };
 const queryOf = (entry) => Object.fromEntries(entry.query);
 
-/** Signs the client in with the browser clock fixed at noon, Riyadh time, on the backend's today. */
+/** Signs the client in with the browser clock set to noon, Riyadh time, on the backend's today (it runs on). */
 async function openMyBookings(t, language) {
-  await t.page.clock.setFixedTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
+  await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
   await t.page.locator(byTestId('My Booking')).click();
   await t.page.locator(byTestId('booking_card_0')).waitFor();
@@ -47,7 +55,7 @@ export const journeys = [
       await t.page.locator(byTestId('cancel_booking_progress')).waitFor();
       await t.page.locator(byTestId('cancel_booking_progress')).click({ force: true });
       await t.page.locator(byTestId('cancellation_is_in_process')).waitFor();
-      await t.page.getByText('تم إرسال طلب الإلغاء').waitFor();
+      await expectToast(t.page, 'تم إرسال طلب الإلغاء');
       const cancels = requestsIn(await t.backend.journal(), {
         method: 'POST',
         path: 'v1/bookings/cancel-request',
@@ -89,7 +97,7 @@ export const journeys = [
       await t.page.locator(byTestId('rating_label')).getByText('Very Good').waitFor();
       await t.shot('rating-en');
       await tap(t, 'confirm');
-      await t.page.getByText('Rating added successfully').waitFor();
+      await expectToast(t.page, 'Rating added successfully');
       const review = await waitForJournal(t.backend, { method: 'POST', path: 'v1/bookings/review' });
       assert.deepEqual(queryOf(review), { booking_id: '9003', provider_id: '302', rating: '4' });
       assert.equal(review.json ?? null, null);
@@ -127,7 +135,7 @@ export const journeys = [
         .waitFor({ state: 'attached' })
         .catch(() => {});
       await tap(t, 'booking_card_4');
-      await t.page.getByText('تفاصيل الحجز غير متاحة').waitFor();
+      await expectToast(t.page, 'تفاصيل الحجز غير متاحة');
       assert.equal(await t.page.locator(byTestId('artist_booking_details')).count(), 0);
 
       await tap(t, 'upcoming');

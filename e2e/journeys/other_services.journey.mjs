@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, readable, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, readable, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -90,7 +90,7 @@ export const journeys = [
       await t.page.locator(byTestId('Submit')).click();
       await t.page.locator(byTestId('serviceName_message')).getByText('اسم الخدمة مستخدم من قبل').waitFor();
       // The toast carries the reply's message, the first field error's.
-      await t.page.locator(byTestId('toast')).getByText('اسم الخدمة مستخدم من قبل').waitFor();
+      await expectToast(t.page, 'اسم الخدمة مستخدم من قبل');
       await t.shot('refused-ar');
       await retype(t, 'Service Name', 'تصوير جوي');
       // A slow reply and a second tap: one request.
@@ -98,7 +98,7 @@ export const journeys = [
       await t.page.locator(byTestId('Submit')).click();
       await t.page.locator(byTestId('submit_progress')).click();
       await t.page.locator(byTestId('home_categories')).waitFor();
-      await t.page.locator(byTestId('toast')).getByText('استلمنا طلبك وسنتواصل معك').waitFor();
+      await expectToast(t.page, 'استلمنا طلبك وسنتواصل معك');
       const sent = requestsIn(await t.backend.journal(), STORE);
       assert.equal(sent.length, 2);
       assert.deepEqual(sent[1].json, {
@@ -129,7 +129,7 @@ export const journeys = [
       await typeInto(t, 'Other Service Description', 'The wedding from above');
       await t.backend.script({ ...STORE, abort: true });
       await t.page.locator(byTestId('Submit')).click();
-      await t.page.locator(byTestId('toast')).getByText('Check your connection', { exact: false }).waitFor();
+      await expectToast(t.page, 'Check your connection');
       assert.equal(await t.page.locator(byTestId('Full Name')).inputValue(), 'Sara Ali');
       await t.shot('dropped-en');
       // Without a type, a date or a budget the request still goes, with those as null.
@@ -151,7 +151,7 @@ export const journeys = [
       await t.stopBackend();
       await t.page.locator(byTestId('Submit')).click();
       // The send ends with the connection text, the control is back and nothing typed is lost.
-      await t.page.locator(byTestId('toast')).getByText('تحقق من اتصالك', { exact: false }).waitFor();
+      await expectToast(t.page, 'تحقق من اتصالك');
       await t.page.locator(byTestId('Submit')).waitFor();
       assert.equal(await t.page.locator(byTestId('Full Name')).inputValue(), 'نورة القحطاني');
       await t.shot('backend-down-ar');

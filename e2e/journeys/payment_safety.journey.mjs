@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
 
 const [client] = seed.users;
 const EVENT = { method: 'GET', path: 'v1/providers/show-event/501' };
@@ -74,7 +74,7 @@ async function expectStillPaying(t, language) {
 
 async function payAndLand(t, language) {
   await paymentFrame(t).locator('#pay').click();
-  await t.page.getByText(PAID[language]).waitFor();
+  await expectToast(t.page, PAID[language]);
   await t.page.locator(byTestId('main_tab_bar')).waitFor();
   assert.equal(await t.page.locator(byTestId('checkout_event_page')).count(), 0);
 }
@@ -228,7 +228,7 @@ export const journeys = [
         delay: 4000,
       });
       await paymentFrame(t).locator('#pay').click();
-      await t.page.getByText(PAID.en).waitFor();
+      await expectToast(t.page, PAID.en);
       // Back during the 1.5 s wait changes nothing. A machine busy enough to let the wait end
       // first has shown the exit already; the end state below is checked either way, and Jest
       // holds the wait to check the refusal itself.

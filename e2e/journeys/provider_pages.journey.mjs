@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 
 const [client] = seed.users;
@@ -138,9 +138,9 @@ export const journeys = [
       await untilStill(t.page);
       await t.shot('course-ar');
       await t.page.locator(byTestId('Subscribe')).click();
-      await t.page.getByText('التسجيل في هذه الدورة مغلق').waitFor();
+      await expectToast(t.page, 'التسجيل في هذه الدورة مغلق');
       await t.page.locator(byTestId('Subscribe')).click();
-      await t.page.getByText('تعذر إتمام الاشتراك، يرجى المحاولة مرة أخرى').waitFor();
+      await expectToast(t.page, 'تعذر إتمام الاشتراك، يرجى المحاولة مرة أخرى');
       assert.equal(await t.page.locator(byTestId('course_checkout_page')).count(), 0);
       await t.page.locator(byTestId('Subscribe')).click();
       await t.page.locator(byTestId('course_checkout_page')).waitFor();

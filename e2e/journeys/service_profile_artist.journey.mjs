@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, expectText, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, expectToast, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 import { fieldsOf, typeInto } from '../lib/publishing_steps.mjs';
@@ -290,13 +290,13 @@ export const journeys = [
 
       await t.backend.script({ ...UPDATE, status: 500, message: 'The server is busy' });
       await t.page.locator(byTestId('save')).click();
-      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await expectToast(t.page, 'The server is busy');
       await t.page.locator(byTestId('save')).waitFor();
 
       await t.backend.script({ ...UPDATE, delay: 700 });
       await t.page.locator(byTestId('save')).click();
       await t.page.locator(byTestId('save_progress')).click();
-      await t.page.locator(byTestId('toast')).getByText('Your profile has been saved').waitFor();
+      await expectToast(t.page, 'Your profile has been saved');
       await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
       await t.idle();
 
@@ -353,26 +353,20 @@ export const journeys = [
 
       await setHours(t, 'mon', '8', { switchOn: true });
       await t.page.locator(byTestId('save')).click();
-      await t.page
-        .locator(byTestId('toast'))
-        .getByText('يجب أن تكون ساعات العمل من ساعة إلى 7 ساعات في اليوم')
-        .waitFor();
+      await expectToast(t.page, 'يجب أن تكون ساعات العمل من ساعة إلى 7 ساعات في اليوم');
       await t.shot('hours-refused-ar');
       assert.equal(requestsIn(await t.backend.journal(), UPDATE).length, 0);
 
       await typeInto(t, 'day_mon', 'number_of_hours', '٤');
       await t.backend.script({ ...UPDATE, abort: true });
       await t.page.locator(byTestId('save')).click();
-      await t.page
-        .locator(byTestId('toast'))
-        .getByText('حدث خطأ ما. تحقق من اتصالك وحاول مرة أخرى.')
-        .waitFor();
+      await expectToast(t.page, 'حدث خطأ ما. تحقق من اتصالك وحاول مرة أخرى.');
       await t.page.locator(byTestId('save')).waitFor();
       // What was typed stays.
       assert.equal(await t.page.locator(day('mon', 'number_of_hours')).inputValue(), '4');
 
       await t.page.locator(byTestId('save')).click();
-      await t.page.locator(byTestId('toast')).getByText('تم حفظ ملفك').waitFor();
+      await expectToast(t.page, 'تم حفظ ملفك');
       await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
       const saves = requestsIn(await t.backend.journal(), UPDATE);
       assert.equal(saves.length, 2);

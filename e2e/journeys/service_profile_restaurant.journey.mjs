@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { limit } from '../config.mjs';
-import { byTestId, expectDir, expectText, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, expectToast, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 import { choose, openAddForm, typeInto } from '../lib/publishing_steps.mjs';
@@ -293,7 +293,7 @@ export const journeys = [
       await t.backend.script({ ...UPDATE, delay: 700 });
       await t.page.locator(byTestId('save')).click();
       await t.page.locator(byTestId('save_progress')).click();
-      await t.page.locator(byTestId('toast')).getByText('تم حفظ ملفك').waitFor();
+      await expectToast(t.page, 'تم حفظ ملفك');
       await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
       await t.page.locator(byTestId('profile_menu')).waitFor();
 
@@ -349,13 +349,13 @@ export const journeys = [
 
       await t.backend.script({ ...UPDATE, status: 500, message: 'The server is busy' });
       await t.page.locator(byTestId('save')).click();
-      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await expectToast(t.page, 'The server is busy');
       await t.page.locator(byTestId('save')).waitFor();
 
       // A dropped connection, cut in the browser.
       await t.page.route('**/api/v1/providers/update_profile', (route) => route.abort(), { times: 1 });
       await t.page.locator(byTestId('save')).click();
-      await t.page.locator(byTestId('toast')).getByText('Check your connection', { exact: false }).waitFor();
+      await expectToast(t.page, 'Check your connection');
       await t.page.locator(byTestId('save')).waitFor();
       await t.shot('save-dropped-en');
 
@@ -382,7 +382,7 @@ export const journeys = [
       await t.backend.script({ ...SYNC, code: '422', message: 'No such facility' });
       await checkbox(t, 3).click();
       await t.page.locator(byTestId('confirm')).click();
-      await t.page.locator(byTestId('toast')).getByText('No such facility').waitFor();
+      await expectToast(t.page, 'No such facility');
       await t.page.locator(byTestId('confirm')).waitFor();
       await t.shot('sync-refused-en');
       await t.page.locator(byTestId('cancel')).click();

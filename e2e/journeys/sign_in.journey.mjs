@@ -1,6 +1,13 @@
 /* global document */
 import assert from 'node:assert/strict';
-import { byTestId, expectDir, expectRightOf, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectRightOf,
+  expectToast,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
 
@@ -126,7 +133,7 @@ export const journeys = [
       const code = await signIn(t, { action: 'sign_in', status: 'login' });
       const wrong = code === '0000' ? '1111' : '0000';
       await t.page.locator(byTestId('otp_code')).fill(wrong);
-      await t.page.getByText('Please check the data you entered').waitFor();
+      await expectToast(t.page, 'Please check the data you entered');
       assert.equal(await t.page.locator(byTestId('otp_verification_screen')).count(), 1);
       assert.equal(
         await t.page.evaluate(() => sessionStorage.getItem('TOKEN')),
@@ -170,7 +177,7 @@ export const journeys = [
         t.backend,
         (e) => e.path === 'v1/user/auth/otp_verify' && e.json?.otp_code === wrong,
       );
-      await t.page.getByText('تحقق من البيانات المدخلة').waitFor();
+      await expectToast(t.page, 'تحقق من البيانات المدخلة');
       await t.shot('otp-refused-ar');
 
       // Back into the boxes: the last digit typed again replaces the wrong one.

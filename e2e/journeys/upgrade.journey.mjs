@@ -1,7 +1,7 @@
 /* global window, document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, expectText, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectText, expectToast, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 import { choose, pickCroppedPhoto, PDF } from '../lib/publishing_steps.mjs';
@@ -24,7 +24,7 @@ const client = () => {
 };
 
 const tap = (t, id) => t.page.locator(byTestId(id)).click();
-const toast = (t, text) => t.page.locator(byTestId('toast')).getByText(text).waitFor();
+const toast = (t, text) => expectToast(t.page, text);
 
 async function typeInto(t, id, text) {
   const field = t.page.locator(byTestId(id));

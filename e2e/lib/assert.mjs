@@ -1,4 +1,4 @@
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, window */
 // Assertions for journeys. Selectors are CSS strings or playwright Locators.
 import assert from 'node:assert/strict';
 import { limit } from '../config.mjs';
@@ -89,6 +89,93 @@ export async function expectText(
     if (seen === want) return;
     if (Date.now() >= deadline) {
       assert.fail(`${String(target)} reads ${JSON.stringify(seen)}, expected ${JSON.stringify(want)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * What a person sees of an element, read in the page: whether it lies wholly inside the window,
+ * how opaque it is with its ancestors (a fade multiplies down the tree), and what is drawn at its
+ * centre (another element over it covers it). An element that is only in the DOM, faded out or
+ * slid off screen by an entrance animation that never ran, is present but not seen.
+ */
+export function sightOf(element) {
+  const rect = element.getBoundingClientRect();
+  let opacity = 1;
+  let hidden = false;
+  for (let node = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    opacity *= Number(style.opacity);
+    if (style.visibility === 'hidden' || style.display === 'none') hidden = true;
+  }
+  const slack = 0.5;
+  const inView =
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.left >= -slack &&
+    rect.top >= -slack &&
+    rect.right <= window.innerWidth + slack &&
+    rect.bottom <= window.innerHeight + slack;
+  const hit = inView
+    ? document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
+    : null;
+  const name = (node) => {
+    if (!node) return 'nothing';
+    const id = node.getAttribute('data-testid');
+    return `<${node.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>`;
+  };
+  const seen = !hidden && inView && opacity > 0.9 && hit !== null && element.contains(hit);
+  return {
+    seen,
+    text: element.textContent,
+    opacity: Math.round(opacity * 100) / 100,
+    hidden,
+    box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+    window: { width: window.innerWidth, height: window.innerHeight },
+    atCentre: inView && !element.contains(hit) ? name(hit) : null,
+  };
+}
+
+function describeSight(sight) {
+  const reasons = sight.seen ? ['still moving'] : [];
+  if (sight.hidden) reasons.push('hidden');
+  if (!(sight.opacity > 0.9)) reasons.push(`opacity ${sight.opacity}`);
+  const { width, height } = sight.window;
+  reasons.push(`box ${describeBox(sight.box)} in a ${width}×${height} window`);
+  if (sight.atCentre) reasons.push(`covered by ${sight.atCentre}`);
+  return `${JSON.stringify(readable(sight.text))} (${reasons.join(', ')})`;
+}
+
+/**
+ * Waits until a toast that reads `text` (a part of it, or a RegExp) is on screen as a person sees
+ * it: wholly in the window, opaque, not covered, and at rest once its entrance has played. A toast
+ * whose text is only in the DOM does not count. Returns the toast's locator; fails with every toast
+ * seen and why it is out of sight.
+ */
+export async function expectToast(page, text, { timeout = limit(5000) } = {}) {
+  const toasts = page.locator(byTestId('toast'));
+  const matching = toasts.filter({ hasText: text });
+  const deadline = Date.now() + timeout;
+  let previous = [];
+  for (;;) {
+    const sights = await matching.evaluateAll((els, see) => {
+      const sightOf = new Function(`return (${see})`)();
+      return els.map((el) => sightOf(el));
+    }, sightOf.toString());
+    // Seen twice in the same place: its entrance has come to rest.
+    const resting = sights.map((sight, index) =>
+      sight.seen ? `${index} ${JSON.stringify(sight.box)}` : null,
+    );
+    const index = resting.findIndex((key) => key !== null && previous.includes(key));
+    if (index >= 0) return matching.nth(index);
+    previous = resting;
+    if (Date.now() >= deadline) {
+      const others = await toasts.allInnerTexts().catch(() => []);
+      const found = sights.length
+        ? `toasts that read it are not on screen: ${sights.map(describeSight).join('; ')}`
+        : `no toast reads it; toasts: ${others.map((o) => JSON.stringify(readable(o))).join(', ') || 'none'}`;
+      assert.fail(`no toast on screen reads ${JSON.stringify(String(text))} within ${timeout} ms: ${found}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

@@ -108,3 +108,35 @@ export async function pickStartTime(t, hour, minute, period) {
   await tap(t, 'picker_confirm');
   await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
 }
+
+/**
+ * Holds the browser's requests that fit `test` (a URL glob, RegExp or predicate) until `release()`,
+ * so a reply lands at a chosen moment: once a loader or a spinner was seen, or while a picker is
+ * open. The first `after` requests that fit go through. `arrived` settles once one is held.
+ */
+export async function holdRequests(page, test, { after = 0 } = {}) {
+  const routes = [];
+  let passed = 0;
+  let released = false;
+  let arrived;
+  const first = new Promise((resolve) => (arrived = resolve));
+  const handler = (route) => {
+    if (passed < after) {
+      passed += 1;
+      return route.continue();
+    }
+    if (released) return route.continue();
+    routes.push(route);
+    arrived();
+    return undefined;
+  };
+  await page.route(test, handler);
+  return {
+    arrived: first,
+    async release() {
+      released = true;
+      for (const route of routes.splice(0)) await route.continue();
+      await page.unroute(test, handler);
+    },
+  };
+}

@@ -1,4 +1,5 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 // In the browser the toast library stays out of the first load: it arrives while the first screen
@@ -46,8 +47,31 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// react-native-web draws a modal in a layer of its own at the end of the page, at z-index 9999, so
+// a toast inside the app's root would show under an open dialog's or sheet's scrim. The toasts get
+// a layer above it.
+const TOAST_LAYER_Z_INDEX = '10000';
+
+function useToastLayer(): HTMLElement | null {
+  const [layer] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  useLayoutEffect(() => {
+    if (!layer) return undefined;
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: TOAST_LAYER_Z_INDEX,
+      // Taps go through to the page; the toast itself takes its own.
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return layer;
+}
+
 export function ToastHost({ config, topOffset }: { config: ToastConfig; topOffset?: number }) {
   const Toast = useSyncExternalStore(subscribe, () => library);
+  const layer = useToastLayer();
 
   useEffect(() => {
     if (typeof globalThis.requestIdleCallback !== 'function') {
@@ -69,5 +93,7 @@ export function ToastHost({ config, topOffset }: { config: ToastConfig; topOffse
     };
   }, [Toast]);
 
-  return Toast ? <Toast config={config} position="top" topOffset={topOffset} /> : null;
+  if (!Toast) return null;
+  const toast = <Toast config={config} position="top" topOffset={topOffset} />;
+  return layer ? createPortal(toast, layer) : toast;
 }
