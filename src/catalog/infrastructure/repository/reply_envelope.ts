@@ -31,8 +31,11 @@ export interface AtOptions {
    * location itself, or a shorter path ("result") whose absence alone gives the empty record.
    */
   emptyWhenAbsent?: true | string;
-  /** No data at all, and still a success, when the location itself is missing or null. */
-  noneWhenAbsent?: boolean;
+  /**
+   * No data at all, and still a success, when the value is missing or null: `true` for the location
+   * itself, or a shorter path ("result") from which on any missing step gives none.
+   */
+  noneWhenAbsent?: boolean | string;
 }
 
 /** The record at a dotted path of the body ("result", "result.user"); every step must be an object. */
@@ -42,6 +45,13 @@ export function at<F extends Fields>(
   options: AtOptions = {},
 ): DataRule<RecordOf<F>> {
   const steps = path.split('.');
+  const { noneWhenAbsent } = options;
+  const noneFrom =
+    noneWhenAbsent === true
+      ? steps.length - 1
+      : typeof noneWhenAbsent === 'string'
+        ? noneWhenAbsent.split('.').length - 1
+        : steps.length;
   return {
     read(body) {
       let value: unknown = body;
@@ -52,7 +62,7 @@ export function at<F extends Fields>(
         if (value === undefined || value === null) {
           if ((last && options.emptyWhenAbsent === true) || options.emptyWhenAbsent === reached)
             return record.fromJson({});
-          if (last && options.noneWhenAbsent) return undefined;
+          if (i >= noneFrom) return undefined;
           throw new MalformedReplyError(`${reached} is missing`);
         }
         if (!isObject(value)) throw new MalformedReplyError(`${reached} is not an object`);
