@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
-import { registry } from '../../../common/registry/registry';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
@@ -15,11 +14,7 @@ import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/wid
 import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { DatePickerDialog } from '../../../platform/date_picker';
-import type { Address } from '../../domain/remote/address/my_address_response';
-import { NavigationService } from '../../services/navigation_service';
-import { GetDefaultAddress } from '../address/bloc/address_event';
-import { MyAddressBloc } from '../address/bloc/my_address_bloc';
-import { GetDefaultAddressLoadedState } from '../address/bloc/my_address_state';
+import { usePublishingAddress } from '../add_event/use_publishing_address';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
 import { digitsOnly } from '../enter_upgrade_information/model/whole_number';
@@ -60,7 +55,6 @@ interface PickedDay {
 export function AddCourseUI() {
   const t = useTranslate();
   const addCourseBloc = useBloc(AddCourseBloc);
-  const myAddressBloc = useBloc(MyAddressBloc);
   const form = useBlocState(addCourseBloc) as AddCourseFormState;
   const scroll = useRef<ScrollView>(null);
   const [texts, setTexts] = useState<Texts>({
@@ -74,7 +68,6 @@ export function AddCourseUI() {
   });
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const [address, setAddress] = useState<Address | undefined>(undefined);
   const [start, setStart] = useState<PickedDay | undefined>(undefined);
   const [end, setEnd] = useState<PickedDay | undefined>(undefined);
   const [picking, setPicking] = useState<'photo' | 'start' | 'end' | undefined>(undefined);
@@ -82,15 +75,9 @@ export function AddCourseUI() {
   // Each outcome is told once, though later copies of the state still carry it.
   const told = useRef<object | undefined>(undefined);
 
-  React.useEffect(() => {
-    myAddressBloc.add(new GetDefaultAddress());
-  }, [myAddressBloc]);
-
-  useBlocListener(myAddressBloc, (state) => {
-    if (!(state instanceof GetDefaultAddressLoadedState)) return;
-    setAddress(state.address);
-    if (state.address) addCourseBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
-  });
+  const { address, openAddressBook } = usePublishingAddress((chosen) =>
+    addCourseBloc.add(new AddressIdChanged(String(chosen.id ?? ''))),
+  );
 
   useBlocListener(addCourseBloc, (state) => {
     if (!(state instanceof AddCourseFormState) || tellSubmission(state, told, t)) return;
@@ -105,12 +92,6 @@ export function AddCourseUI() {
   const edit = (key: keyof Texts, text: string, event: (text: string) => object) => {
     setTexts((current) => ({ ...current, [key]: text }));
     addCourseBloc.add(event(text) as FormSubmitted);
-  };
-
-  const openAddressBook = async () => {
-    await registry.get(NavigationService).pushNamed('/MyAddressUI', false);
-    // What the picker chose is now the default address, which this brings back.
-    myAddressBloc.add(new GetDefaultAddress());
   };
 
   const submitting = form.sending || form.status === FormStatus.submissionInProgress;

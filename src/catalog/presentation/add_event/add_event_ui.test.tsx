@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
@@ -120,5 +121,17 @@ describe('AddEventUI', () => {
     await press('ticket_Delete_0');
     expect(screen.getByTestId('no_tickets')).toBeOnTheScreen();
     expect(sentTickets()).toEqual([]);
+  });
+
+  it.each([
+    [failureKinds[0]!, 'Something went wrong. Check your connection and try again.'],
+    [failureKinds[1]!, 'Server is down'],
+    [failureKinds[4]!, 'Something went wrong. Please try again.'],
+  ])('a failed default address (%s) says why and leaves the row to pick one', async ([, answer], text) => {
+    getDefaultAddress.mockImplementationOnce(answer);
+    renderInLanguage(<AddEventUI />, 'en');
+    await act(async () => {});
+    expect(failure).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('address_title')).toHaveTextContent('Please add event address');
   });
 });
