@@ -1,4 +1,11 @@
-import { isValidEmail, phoneNumberOf, subscriberDigits, toWesternDigits } from './input_text';
+import {
+  amountText,
+  isValidEmail,
+  phoneNumberOf,
+  subscriberDigits,
+  toWesternDigits,
+  wholeNumberText,
+} from './input_text';
 
 describe('toWesternDigits', () => {
   it.each([
@@ -72,5 +79,36 @@ describe('isValidEmail', () => {
     [`sara@${'a'.repeat(250)}.sa`, false],
   ])('"%s" is valid: %s', (typed, valid) => {
     expect(isValidEmail(typed)).toBe(valid);
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['١٢٫٥', '12.5'],
+    ['150', '150'],
+    ['12.', '12.'],
+    ['12.555', '12.55'],
+    ['12.5.3', '12.5'],
+    ['.5', ''],
+    ['1a2', '1'],
+    ['', ''],
+  ])('%s is kept as %s', (typed, kept) => {
+    expect(amountText(typed)).toBe(kept);
+  });
+});
+
+describe('wholeNumberText', () => {
+  it.each([
+    ['25', '25', false],
+    ['٢٥', '25', false],
+    ['2.5', '2', true],
+    ['2٫5', '2', true],
+    ['2,5', '2', true],
+    ['2.', '2', true],
+    ['.5', '', true],
+    ['1 000', '1000', false],
+  ])('%s is kept as %s (point refused: %s)', (typed, kept, refused) => {
+    expect(wholeNumberText(typed)).toEqual({ text: kept, pointRefused: refused });
   });
 });

@@ -1,16 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { BackHandler, View } from 'react-native';
-import {
-  NavigationService,
-  PAGE_SCREEN,
-  type RootStackParamList,
-} from '../../catalog/services/navigation_service';
+import { registry } from '../registry/registry';
+import { renderAsPage } from './testing/render_as_page';
 import { useRefuseBackWhile } from './use_refuse_back_while';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let setBusy: (busy: boolean) => void = () => {};
 // When set, the form hands the hook a reading of this value instead of its drawn state.
 let readOut: boolean | undefined;
@@ -20,10 +14,6 @@ function Form() {
   setBusy = set;
   useRefuseBackWhile(readOut === undefined ? busy : () => readOut === true);
   return <View testID="form" />;
-}
-
-function Page({ route }: { route: { params: { name: string } } }) {
-  return route.params.name === 'form' ? <Form /> : <View testID="home" />;
 }
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -39,28 +29,14 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  registry.reset();
   readOut = undefined;
 });
 
-/** The form pushed over a first page, awaited as a person's push is. */
 async function openForm() {
-  const navigation = new NavigationService();
-  render(
-    <NavigationContainer ref={navigation.navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={PAGE_SCREEN} component={Page} initialParams={{ name: 'home', slot: 'root' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('home');
-  let result: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    result = navigation.pushNamed('form');
-  });
+  const page = await renderAsPage(<Form />);
   await screen.findByTestId('form');
-  const settled = jest.fn();
-  void result.then(settled);
-  return { navigation, settled };
+  return page;
 }
 
 const deviceBack = () =>

@@ -162,4 +162,18 @@ describe('AddCourseUI', () => {
       expect(addCourse.mock.calls[0]![1]).toMatchObject({ address_id: sentId });
     });
   });
+
+  it.each([
+    ['hours with a point', 'Total Hours', '2.5', '2', 'Whole numbers only'],
+    ['sessions with a point', 'Sessions Number', '٨٫٥', '8', 'Whole numbers only'],
+    ['a price with a point', 'Price', '900.75', '900.75', null],
+    ['hours, whole', 'Total Hours', '16', '16', null],
+  ])('%s is kept as %s, never joined across the point', async (_case, id, typed, kept, line) => {
+    renderInLanguage(<AddCourseUI />, 'en');
+    await act(async () => {});
+    await type(id, typed);
+    expect(screen.getByTestId(id).props.value).toBe(kept);
+    if (line) expect(screen.getByTestId(`${id}_message`)).toHaveTextContent(line);
+    else expect(screen.queryByTestId(`${id}_message`)).toBeNull();
+  });
 });

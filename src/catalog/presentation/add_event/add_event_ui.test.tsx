@@ -134,4 +134,36 @@ describe('AddEventUI', () => {
     expect(failure).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('address_title')).toHaveTextContent('Please add event address');
   });
+
+  it.each([
+    ['a price with a decimal point', 'Price', '12.5', '12.5', null],
+    ['a price with an Arabic decimal separator', 'Price', '١٢٫٥', '12.5', null],
+    ['seats with a point', 'Seats', '2.5', '2', 'Whole numbers only'],
+    ['seats with a decimal comma', 'Seats', '2,5', '2', 'Whole numbers only'],
+    ['seats, whole', 'Seats', '25', '25', null],
+  ])(
+    'in the ticket sheet, %s is kept as %s, never joined across the point',
+    async (_case, id, typed, kept, line) => {
+      getDefaultAddress.mockResolvedValue({ type: 'success' });
+      renderInLanguage(<AddEventUI />, 'en');
+      await act(async () => {});
+      await press('Add ticket');
+      await type(id, typed);
+      const sheet = within(screen.getByTestId('add_ticket_sheet'));
+      expect(sheet.getByTestId(id).props.value).toBe(kept);
+      if (line) expect(sheet.getByTestId(`${id}_message`)).toHaveTextContent(line);
+      else expect(sheet.queryByTestId(`${id}_message`)).toBeNull();
+    },
+  );
+
+  it('a ticket priced 12.5 goes as 12.5, and its padded names go trimmed', async () => {
+    getDefaultAddress.mockResolvedValue({ type: 'success' });
+    renderInLanguage(<AddEventUI />, 'en');
+    await act(async () => {});
+    await addTicket('  عادية ', ' Regular  ', '12.5', '40');
+    expect(sentTickets()).toEqual([
+      expect.objectContaining({ name_ar: 'عادية', name_en: 'Regular', price: '12.5', quantity: '40' }),
+    ]);
+    expect(screen.getByTestId('ticket_card_0_name')).toHaveTextContent(/\S/);
+  });
 });

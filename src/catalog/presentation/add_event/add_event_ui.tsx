@@ -22,6 +22,7 @@ import {
   type TimeOfDay,
 } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { DatePickerDialog } from '../../../platform/date_picker';
 import type { TicketItem } from '../../domain/remote/events/add_event_request';
@@ -103,6 +104,8 @@ export function AddEventUI() {
   };
 
   const submitting = form.sending || form.status === FormStatus.submissionInProgress;
+  // Read when back is asked: a success closes the page from the outcome listener, before a redraw.
+  useRefuseBackWhile(() => (addEventBloc.state as AddEventFormState).sending);
 
   const submit = () => {
     if (submitting) return;
