@@ -112,3 +112,27 @@ describe('wholeNumberText', () => {
     expect(wholeNumberText(typed)).toEqual({ text: kept, pointRefused: refused });
   });
 });
+
+describe('wholeNumberText, typed key by key', () => {
+  // Each key gives the field's text so far; the field then holds what the rule kept.
+  const typeKeys = (keys: string) => {
+    let kept = { text: '', pointRefused: false };
+    for (const key of keys)
+      kept = wholeNumberText(kept.text + key, kept.pointRefused ? kept.text : undefined);
+    return kept;
+  };
+
+  it.each([
+    ['2.5', '2', true],
+    ['12.75', '12', true],
+    ['2٫5', '2', true],
+    ['25', '25', false],
+  ])('%s leaves %s (point refused: %s), never the digits joined across the point', (keys, kept, refused) => {
+    expect(typeKeys(keys)).toEqual({ text: kept, pointRefused: refused });
+  });
+
+  it('a change of the kept digits ends the refusal', () => {
+    expect(wholeNumberText('', '2')).toEqual({ text: '', pointRefused: false });
+    expect(wholeNumberText('3', '2')).toEqual({ text: '3', pointRefused: false });
+  });
+});

@@ -40,10 +40,15 @@ export function amountText(typed: string): string {
 
 /**
  * A whole number as a field keeps it: the digits before a typed point (or decimal comma), never
- * joined with those after it, and whether a point was refused, so the field can say why.
+ * joined with those after it, and whether a point was refused, so the field can say why. Typed key
+ * by key, the digits after a refused point arrive one by one: `refusedAt`, the text kept when the
+ * point was refused, makes what is typed on after it part of the refused fraction, until the person
+ * changes the kept digits themselves.
  */
-export function wholeNumberText(typed: string): { text: string; pointRefused: boolean } {
+export function wholeNumberText(typed: string, refusedAt?: string): { text: string; pointRefused: boolean } {
   const western = toWesternDigits(typed);
+  if (refusedAt !== undefined && western.length > refusedAt.length && western.startsWith(refusedAt))
+    return { text: refusedAt, pointRefused: true };
   const point = western.search(/[.,\u060c]/);
   return {
     text: digitsOnly(point < 0 ? western : western.slice(0, point)),

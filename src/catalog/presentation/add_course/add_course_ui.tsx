@@ -136,7 +136,7 @@ export function AddCourseUI() {
       pointRefused === field ? { text: 'whole_number_expected', fromServer: false } : message(field);
     const onChange = (typed: string) => {
       if (number === 'whole') {
-        const whole = wholeNumberText(typed);
+        const whole = wholeNumberText(typed, pointRefused === field ? texts[key] : undefined);
         setPointRefused(whole.pointRefused ? field : undefined);
         edit(key, whole.text, event);
       } else {

@@ -149,7 +149,7 @@ function TicketForm({
             value={texts.seats}
             message={seatPointRefused ? 'whole_number_expected' : message('seat')}
             onChange={(typed) => {
-              const whole = wholeNumberText(typed);
+              const whole = wholeNumberText(typed, seatPointRefused ? texts.seats : undefined);
               setSeatPointRefused(whole.pointRefused);
               edit('seats', whole.text, (v) => new SeatsNumberChanged(v));
             }}
