@@ -463,7 +463,7 @@ export function EditMyProfileInformation() {
                 style={styles.progressButton}
                 testID="edit_profile_progress"
               >
-                <ActivityIndicator color={AppColors.white} />
+                <ActivityIndicator color={AppColors.white} aria-label={t('loading')} />
               </GradientBox>
             ) : (
               <Pressable
