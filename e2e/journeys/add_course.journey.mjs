@@ -22,6 +22,17 @@ async function openForm(t, language) {
   });
 }
 
+/** The photo, the default address, both languages' texts and eight sessions. */
+async function fillPhotoTextsAndSessions(t) {
+  await pickPhoto(t, 'Course Photo');
+  await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+  await fillCourseTexts(t, {
+    en: { name: 'Public speaking', bio: 'Speak with confidence' },
+    ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
+  });
+  await typeInto(t, [], 'Sessions Number', '8');
+}
+
 export const journeys = [
   {
     name: 'add course: an end before the start is refused, a server field error shows under its field, then it is published once (en)',
@@ -29,13 +40,7 @@ export const journeys = [
     run: async (t) => {
       await openForm(t, 'en');
       await expectDir(t.page, 'ltr');
-      await pickPhoto(t, 'Course Photo');
-      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
-      await fillCourseTexts(t, {
-        en: { name: 'Public speaking', bio: 'Speak with confidence' },
-        ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
-      });
-      await typeInto(t, [], 'Sessions Number', '8');
+      await fillPhotoTextsAndSessions(t);
       await typeInto(t, [], 'Total Hours', '16');
       await typeInto(t, [], 'Price', '900');
       const start = await pickDay(t, 'Start Date', 20);
@@ -127,13 +132,7 @@ export const journeys = [
     locale: 'en-US',
     run: async (t) => {
       await openForm(t, 'en');
-      await pickPhoto(t, 'Course Photo');
-      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
-      await fillCourseTexts(t, {
-        en: { name: 'Public speaking', bio: 'Speak with confidence' },
-        ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
-      });
-      await typeInto(t, [], 'Sessions Number', '8');
+      await fillPhotoTextsAndSessions(t);
       await typeInto(t, [], 'Total Hours', '2.5');
       await expectText(t.page, byTestId('Total Hours'), '2', { value: true });
       await t.page.locator(byTestId('Total Hours_message')).getByText('Whole numbers only').waitFor();
