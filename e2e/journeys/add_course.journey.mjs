@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectText, expectToast, requestsIn } from '../lib/assert.mjs';
+import { expectBackRefused } from '../lib/back_steps.mjs';
 import {
   fieldsOf,
   fillCourseTexts,
@@ -21,6 +22,17 @@ async function openForm(t, language) {
   });
 }
 
+/** The photo, the default address, both languages' texts and eight sessions. */
+async function fillPhotoTextsAndSessions(t) {
+  await pickPhoto(t, 'Course Photo');
+  await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+  await fillCourseTexts(t, {
+    en: { name: 'Public speaking', bio: 'Speak with confidence' },
+    ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
+  });
+  await typeInto(t, [], 'Sessions Number', '8');
+}
+
 export const journeys = [
   {
     name: 'add course: an end before the start is refused, a server field error shows under its field, then it is published once (en)',
@@ -28,13 +40,7 @@ export const journeys = [
     run: async (t) => {
       await openForm(t, 'en');
       await expectDir(t.page, 'ltr');
-      await pickPhoto(t, 'Course Photo');
-      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
-      await fillCourseTexts(t, {
-        en: { name: 'Public speaking', bio: 'Speak with confidence' },
-        ar: { name: 'فن الإلقاء', bio: 'تحدث بثقة أمام الجمهور' },
-      });
-      await typeInto(t, [], 'Sessions Number', '8');
+      await fillPhotoTextsAndSessions(t);
       await typeInto(t, [], 'Total Hours', '16');
       await typeInto(t, [], 'Price', '900');
       const start = await pickDay(t, 'Start Date', 20);
@@ -116,6 +122,46 @@ export const journeys = [
         [fieldsOf(sent).session_number, fieldsOf(sent).total_hours, fieldsOf(sent).price],
         ['8', '16', '900'],
       );
+    },
+  },
+  {
+    name: 'add course: hours refuse a point, the price keeps its decimals, back is refused while a failing reply is held, and sessions spoiled meanwhile are not sent (en)',
+    locale: 'en-US',
+    run: async (t) => {
+      await openForm(t, 'en');
+      await fillPhotoTextsAndSessions(t);
+      await typeInto(t, [], 'Total Hours', '2.5');
+      await expectText(t.page, byTestId('Total Hours'), '2', { value: true });
+      await t.page.locator(byTestId('Total Hours_message')).getByText('Whole numbers only').waitFor();
+      await t.shot('hours-point-refused-en');
+      await typeInto(t, [], 'Total Hours', '16');
+      await t.page.locator(byTestId('Total Hours_message')).waitFor({ state: 'detached' });
+      await typeInto(t, [], 'Price', '900.75');
+      await expectText(t.page, byTestId('Price'), '900.75', { value: true });
+      await pickDay(t, 'Start Date', 10);
+      await pickDay(t, 'End Date', 20);
+
+      await t.backend.script({ ...ADD_COURSE, status: 500, message: 'The server is busy', delay: 2000 });
+      await t.page.locator(byTestId('Add Course')).click();
+      await t.page.locator(byTestId('add_course_progress')).waitFor();
+      await expectBackRefused(t, { language: 'en', screen: 'add_course_screen' });
+      await typeInto(t, [], 'Sessions Number', '0');
+      await t.page.locator(byTestId('toast')).getByText('The server is busy').waitFor();
+      await t.page.locator(byTestId('Add Course')).click();
+      await t.page
+        .locator(byTestId('Sessions Number_message'))
+        .getByText('The number must be more than 0')
+        .waitFor();
+      await t.shot('spoiled-sessions-en');
+      assert.equal(requestsIn(await t.backend.journal(), ADD_COURSE).length, 1);
+
+      await typeInto(t, [], 'Sessions Number', '8');
+      await t.page.locator(byTestId('Add Course')).click();
+      await t.page.locator(byTestId('add_new_course')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), ADD_COURSE);
+      assert.equal(sent.length, 2);
+      const fields = fieldsOf(sent[1]);
+      assert.deepEqual([fields.session_number, fields.total_hours, fields.price], ['8', '16', '900.75']);
     },
   },
 ];

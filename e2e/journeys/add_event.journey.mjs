@@ -1,6 +1,15 @@
 /* global document */
 import assert from 'node:assert/strict';
-import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import {
+  byTestId,
+  expectDir,
+  expectFontLoaded,
+  expectText,
+  expectToast,
+  requestsIn,
+  waitForJournal,
+} from '../lib/assert.mjs';
+import { expectBackRefused } from '../lib/back_steps.mjs';
 import {
   fieldsOf,
   fillEventTexts,
@@ -160,4 +169,85 @@ export const journeys = [
       assert.equal(fieldsOf(ok).date.endsWith(' 09:05'), true);
     },
   },
+  {
+    name: 'add event: a price of 12.5 stays 12.5, seats refuse a point, back is refused while a failing reply is held, and a name spoiled meanwhile is not sent (ar)',
+    run: async (t) => {
+      await openForm(t, 'ar');
+      await pickPhoto(t, 'Event Photo');
+      await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
+      await pickDay(t, 'date', 18);
+      await pickEventTime(t, '08', '00', 'PM');
+      await fillEventTexts(t, {
+        en: { name: 'Oud evening', bio: 'Oud and Arabic coffee' },
+        ar: { name: 'أمسية عود', bio: 'عزف عود وقهوة عربية' },
+      });
+      await t.page.locator(byTestId('Add ticket')).click();
+      const sheet = 'add_ticket_sheet';
+      await t.page.locator(byTestId(sheet)).waitFor();
+      await typeInto(t, sheet, 'Price', '12.5');
+      await t.page
+        .locator(`${byTestId(sheet)} ${byTestId('Price')}`)
+        .and(t.page.locator('[value="12.5"]'))
+        .waitFor();
+      await typeInto(t, sheet, 'Seats', '2.5');
+      await expectText(t.page, `${byTestId(sheet)} ${byTestId('Seats')}`, '2', { value: true });
+      await t.page.locator(byTestId('Seats_message')).getByText('أرقام صحيحة فقط، بلا كسور').waitFor();
+      await t.shot('seats-point-refused-ar');
+      await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', '  عادية  ');
+      await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', 'مقعد في الصالة');
+      await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
+      await typeInto(t, [sheet, 'en_info_page'], 'ticket name', 'Regular');
+      await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', 'A seat in the hall');
+      await typeInto(t, sheet, 'Seats', '40');
+      await t.page.locator(byTestId('Seats_message')).waitFor({ state: 'detached' });
+      await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
+      await t.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
+
+      // A slow failing reply; meanwhile back is refused and the Arabic name is spoiled.
+      await t.backend.script({ ...ADD_EVENT, status: 500, message: 'الخادم مشغول', delay: 2000 });
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('add_event_progress')).waitFor();
+      await expectBackRefused(t, { language: 'ar', screen: 'add_event_screen' });
+      await typeInto(t, 'ar_info_page', 'Event Name', 'أ');
+      await t.page.locator(byTestId('toast')).getByText('الخادم مشغول').waitFor();
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page
+        .locator(byTestId('Event Name_message'))
+        .getByText('أدخل حرفين على الأقل')
+        .first()
+        .waitFor();
+      await t.shot('spoiled-name-ar');
+      assert.equal(requestsIn(await t.backend.journal(), ADD_EVENT).length, 1);
+
+      await typeInto(t, 'ar_info_page', 'Event Name', 'أمسية عود');
+      await t.page.locator(byTestId('Add Event')).click();
+      await t.page.locator(byTestId('add_new_event')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), ADD_EVENT);
+      assert.equal(sent.length, 2);
+      const fields = fieldsOf(sent[1]);
+      assert.equal(fields.name_ar, 'أمسية عود');
+      assert.equal(fields['tickets[0][name_ar]'], 'عادية');
+      assert.equal(fields['tickets[0][price]'], '12.5');
+      // Back works again once the form is closed: the profile is shown.
+      await t.page.locator(byTestId('add_event_screen')).waitFor({ state: 'detached' });
+    },
+  },
+  ...['ar', 'en'].map((language) => ({
+    name: `add event: in ${language === 'ar' ? 'Arabic' : 'English'} each language page is drawn in its own font`,
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openForm(t, language);
+      await fillEventTexts(t, {
+        en: { name: 'Oud evening', bio: 'Oud and Arabic coffee' },
+        ar: { name: 'أمسية عود', bio: 'عزف عود وقهوة عربية' },
+      });
+      // Both families, whichever language runs: each page is drawn in its own.
+      await expectFontLoaded(t.page, 'Cairo_400Regular');
+      await expectFontLoaded(t.page, 'Poppins_400Regular');
+      await t.page.locator(byTestId('ar_info')).click();
+      await t.shot(`pager-ar-page-${language}`);
+      await t.page.locator(byTestId('en_info')).click();
+      await t.shot(`pager-en-page-${language}`);
+    },
+  })),
 ];

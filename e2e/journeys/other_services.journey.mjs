@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectToast, readable, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { expectBackRefused } from '../lib/back_steps.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -176,4 +177,34 @@ export const journeys = [
       assert.equal(requestsIn(await t.backend.journal(), TYPES).length, 0);
     },
   },
+  ...['ar', 'en'].map((language) => ({
+    name: `special services: in ${language === 'ar' ? 'Arabic' : 'English'} back is refused while a failing reply is held, and a name spoiled meanwhile is not sent`,
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openForm(t, language);
+      await t.page.locator(byTestId('Full Name')).waitFor();
+      await typeInto(t, 'Full Name', 'سارة العتيبي');
+      await typeInto(t, 'email', 'sara@my-mail.sa');
+      await typeInto(t, 'Service Name', 'تصوير جوي');
+      await typeInto(t, 'Other Service Description', 'تصوير حفل زفاف من الجو');
+      const busy = language === 'ar' ? 'الخادم مشغول' : 'The server is busy';
+      await t.backend.script({ ...STORE, status: 500, message: busy, delay: 2000 });
+      await t.page.locator(byTestId('Submit')).click();
+      await t.page.locator(byTestId('submit_progress')).waitFor();
+      await expectBackRefused(t, { language, screen: 'other_services_screen' });
+      await retype(t, 'Full Name', 'س');
+      await t.page.locator(byTestId('toast')).getByText(busy).waitFor();
+      await t.page.locator(byTestId('Submit')).click();
+      const short = language === 'ar' ? 'أدخل حرفين على الأقل' : 'Enter at least 2 characters';
+      await t.page.locator(byTestId('fullName_message')).getByText(short).waitFor();
+      await t.shot(`spoiled-name-${language}`);
+      assert.equal(requestsIn(await t.backend.journal(), STORE).length, 1);
+      await retype(t, 'Full Name', 'سارة العتيبي');
+      await t.page.locator(byTestId('Submit')).click();
+      await t.page.locator(byTestId('home_categories')).waitFor();
+      const sent = requestsIn(await t.backend.journal(), STORE);
+      assert.equal(sent.length, 2);
+      assert.equal(sent[1].json.full_name, 'سارة العتيبي');
+    },
+  })),
 ];

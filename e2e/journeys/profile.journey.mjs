@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, NO_EMAIL_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectRightOf, waitForJournal } from '../lib/assert.mjs';
+import { expectBackRefused } from '../lib/back_steps.mjs';
 import { openSignedIn, TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
 
 const userOf = (id) => {
@@ -173,4 +174,28 @@ export const journeys = [
       await t.page.locator(byTestId('welcome_screen')).last().waitFor();
     },
   },
+  ...['ar', 'en'].map((language) => ({
+    name: `profile: in ${language === 'ar' ? 'Arabic' : 'English'} back is refused while the personal information is saved; the outcome shows, then back leaves`,
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      const name = language === 'ar' ? 'نورة القحطاني' : 'Noura Al-Qahtani';
+      await openProfile(t, { language, user: userOf('9'), token: NO_EMAIL_TOKEN });
+      await t.page.locator(byTestId('Personal information')).click();
+      await t.page.locator(byTestId('profile_form')).waitFor();
+      await typeInto(t, 'Full Name', name);
+      await t.backend.script({ method: 'POST', path: 'v1/user/auth/update_account', delay: 2000 });
+      await t.page.locator(byTestId('edit_profile')).click();
+      await t.page.locator(byTestId('edit_profile_progress')).waitFor();
+      await expectBackRefused(t, { language, screen: 'edit_my_profile_information_screen' });
+      await t.shot(`saving-back-refused-${language}`);
+      // The outcome shows on the form, which is still there to read it.
+      await t.page.locator(byTestId('toast')).waitFor();
+      assert.equal(await t.page.locator(byTestId('toast')).isVisible(), true);
+      await t.page.locator(byTestId('edit_profile')).waitFor();
+      const saves = (await t.backend.journal()).filter((e) => e.path === 'v1/user/auth/update_account');
+      assert.equal(saves.length, 1);
+      await t.page.locator(byTestId(language === 'ar' ? 'go_back_icon_ar' : 'go_back_icon_en')).click();
+      await t.page.locator(byTestId('profile_user_name')).getByText(name).waitFor();
+    },
+  })),
 ];

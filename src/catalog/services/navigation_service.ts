@@ -64,10 +64,18 @@ export class NavigationService {
 
   /** Leaves the current page, handing `result` to whoever awaited its push. */
   pop(result?: unknown): void {
-    const route = this.navigatorKey.isReady() ? this.navigatorKey.getCurrentRoute() : undefined;
+    const route = this.currentRoute();
     const slot = (route?.params as PageParams | undefined)?.slot;
+    if (this.navigatorKey.canGoBack()) {
+      this.navigatorKey.goBack();
+      // A page that refuses back (a submission is out) is still on top: its caller waits on.
+      if (route && this.currentRoute()?.key === route.key) return;
+    }
     if (slot) this.settle(slot, result);
-    if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  private currentRoute() {
+    return this.navigatorKey.isReady() ? this.navigatorKey.getCurrentRoute() : undefined;
   }
 
   canPop(): boolean {

@@ -22,3 +22,12 @@ export const fontsByLanguage = {
 export function preloadFonts(language: LanguageCode): Promise<void> {
   return loadAsync(fontsByLanguage[language]);
 }
+
+/**
+ * Loads both languages' fonts, for a screen that shows a page in each: start-up loads only the
+ * running language's, so the first load stays lean, and the other family arrives when such a
+ * screen opens. Families already loaded resolve at once.
+ */
+export function loadBothFontFamilies(): Promise<void> {
+  return Promise.all([loadAsync(fontsByLanguage.ar), loadAsync(fontsByLanguage.en)]).then(() => undefined);
+}

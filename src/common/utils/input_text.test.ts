@@ -1,4 +1,11 @@
-import { isValidEmail, phoneNumberOf, subscriberDigits, toWesternDigits } from './input_text';
+import {
+  amountText,
+  isValidEmail,
+  phoneNumberOf,
+  subscriberDigits,
+  toWesternDigits,
+  wholeNumberText,
+} from './input_text';
 
 describe('toWesternDigits', () => {
   it.each([
@@ -72,5 +79,60 @@ describe('isValidEmail', () => {
     [`sara@${'a'.repeat(250)}.sa`, false],
   ])('"%s" is valid: %s', (typed, valid) => {
     expect(isValidEmail(typed)).toBe(valid);
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['١٢٫٥', '12.5'],
+    ['150', '150'],
+    ['12.', '12.'],
+    ['12.555', '12.55'],
+    ['12.5.3', '12.5'],
+    ['.5', ''],
+    ['1a2', '1'],
+    ['', ''],
+  ])('%s is kept as %s', (typed, kept) => {
+    expect(amountText(typed)).toBe(kept);
+  });
+});
+
+describe('wholeNumberText', () => {
+  it.each([
+    ['25', '25', false],
+    ['٢٥', '25', false],
+    ['2.5', '2', true],
+    ['2٫5', '2', true],
+    ['2,5', '2', true],
+    ['2.', '2', true],
+    ['.5', '', true],
+    ['1 000', '1000', false],
+  ])('%s is kept as %s (point refused: %s)', (typed, kept, refused) => {
+    expect(wholeNumberText(typed)).toEqual({ text: kept, pointRefused: refused });
+  });
+});
+
+describe('wholeNumberText, typed key by key', () => {
+  // Each key gives the field's text so far; the field then holds what the rule kept.
+  const typeKeys = (keys: string) => {
+    let kept = { text: '', pointRefused: false };
+    for (const key of keys)
+      kept = wholeNumberText(kept.text + key, kept.pointRefused ? kept.text : undefined);
+    return kept;
+  };
+
+  it.each([
+    ['2.5', '2', true],
+    ['12.75', '12', true],
+    ['2٫5', '2', true],
+    ['25', '25', false],
+  ])('%s leaves %s (point refused: %s), never the digits joined across the point', (keys, kept, refused) => {
+    expect(typeKeys(keys)).toEqual({ text: kept, pointRefused: refused });
+  });
+
+  it('a change of the kept digits ends the refusal', () => {
+    expect(wholeNumberText('', '2')).toEqual({ text: '', pointRefused: false });
+    expect(wholeNumberText('3', '2')).toEqual({ text: '3', pointRefused: false });
   });
 });

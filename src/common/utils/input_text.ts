@@ -24,6 +24,38 @@ export function digitsOnly(text: string): string {
   return toWesternDigits(text).replace(/[^0-9]/g, '');
 }
 
+// From the start: digits, at most one point, at most two decimals (an amount is kept in halalas).
+const AMOUNT_START = /^(\d+)?\.?\d{0,2}/;
+const FROM_DIGIT = /^\d+\.?\d*/;
+
+/**
+ * An amount as a field keeps it: Western digits, at most one point and two decimals, starting with
+ * a digit; typing stops at the first character that does not fit. An Arabic keyboard's digits and
+ * decimal separator count as well.
+ */
+export function amountText(typed: string): string {
+  const start = AMOUNT_START.exec(toWesternDigits(typed))?.[0] ?? '';
+  return FROM_DIGIT.exec(start)?.[0] ?? '';
+}
+
+/**
+ * A whole number as a field keeps it: the digits before a typed point (or decimal comma), never
+ * joined with those after it, and whether a point was refused, so the field can say why. Typed key
+ * by key, the digits after a refused point arrive one by one: `refusedAt`, the text kept when the
+ * point was refused, makes what is typed on after it part of the refused fraction, until the person
+ * changes the kept digits themselves.
+ */
+export function wholeNumberText(typed: string, refusedAt?: string): { text: string; pointRefused: boolean } {
+  const western = toWesternDigits(typed);
+  if (refusedAt !== undefined && western.length > refusedAt.length && western.startsWith(refusedAt))
+    return { text: refusedAt, pointRefused: true };
+  const point = western.search(/[.,\u060c]/);
+  return {
+    text: digitsOnly(point < 0 ? western : western.slice(0, point)),
+    pointRefused: point >= 0,
+  };
+}
+
 /** The length of a Saudi mobile number behind "+966". */
 export const SUBSCRIBER_LENGTH = 9;
 

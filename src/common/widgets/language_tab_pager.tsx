@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../config/colors';
+import { loadBothFontFamilies } from '../config/font_files';
+import { logFailure } from '../utils/failure_log';
 import { AppText } from './app_text';
 import { Directional } from './directional';
 import { useTranslate } from './localizations_scope';
@@ -29,6 +31,19 @@ export function LanguageTabPager({
   pages: readonly [React.ReactNode, React.ReactNode];
 }) {
   const t = useTranslate();
+  // Each page is drawn in its own language's font; drawn again once the other family is in.
+  const [, setBothFonts] = useState(false);
+  useEffect(() => {
+    let open = true;
+    loadBothFontFamilies()
+      .then(() => {
+        if (open) setBothFonts(true);
+      })
+      .catch((error: unknown) => logFailure('loading the fonts of both languages', error));
+    return () => {
+      open = false;
+    };
+  }, []);
   return (
     <View>
       <View role="tablist" style={styles.tabs}>

@@ -24,9 +24,8 @@ export function PhotoUploadBox({
     <Pressable
       testID={titleKey}
       role="button"
-      aria-label={
-        uri ? `${t(titleKey)}: ${t('edit_profile_image')}` : `${t(titleKey)}: ${t('Click here to upload')}`
-      }
+      // Empty, the box is named by the two texts it shows; with a picture, by what a tap does.
+      aria-label={uri ? `${t(titleKey)}: ${t('edit_profile_image')}` : undefined}
       style={styles.photoBox}
       onPress={onPress}
     >

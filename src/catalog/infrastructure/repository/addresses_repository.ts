@@ -18,7 +18,7 @@ const defaultAddress = envelope({
 const saved = envelope({ data: wholeBody(BaseResponse), messageOnSuccess: true, on422: 'firstFieldMessage' });
 // A "200" has acted even when it leaves the record out: no data, still a success.
 const madeDefault = envelope({
-  data: at('result.address', Address, { noneWhenAbsent: 'anyStep' }),
+  data: at('result.address', Address, { noneWhenAbsent: 'result' }),
   on422: 'message',
 });
 const deleted = envelope({ data: at('result', BaseResponse, { noneWhenAbsent: true }), on422: 'message' });

@@ -48,7 +48,12 @@ const deletion = envelope({
   messageOnSuccess: true,
   on422: 'messageAndErrors',
 });
-const profile = envelope({ data: user, messageOnSuccess: true, on422: 'messageAndErrors' });
+// A save the backend accepted stands though its reply lacks the user: the user is read anew.
+const profile = envelope({
+  data: at('result.user', User, { noneWhenAbsent: 'result' }),
+  messageOnSuccess: true,
+  on422: 'messageAndErrors',
+});
 
 // The backend has taken the application once it says so, even when its record is left out.
 const upgrade = envelope({
@@ -84,13 +89,14 @@ const facilitiesSaved = envelope({
   data: at('result', ProviderDetailsResponse, { noneWhenAbsent: true }),
   on422: 'message',
 });
+// A published event or course stands though its reply lacks the record: the form only closes.
 const newEvent = envelope({
-  data: at('result', AddEventResponse),
+  data: at('result', AddEventResponse, { noneWhenAbsent: true }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });
 const newCourse = envelope({
-  data: at('result.data', Courses),
+  data: at('result.data', Courses, { noneWhenAbsent: 'result' }),
   messageOnSuccess: true,
   on422: 'firstFieldMessage',
 });

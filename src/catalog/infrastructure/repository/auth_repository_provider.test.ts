@@ -629,3 +629,29 @@ it('sends the upgrade with the client’s multipart boundary and JSON accept hea
   expect(seen[0]?.contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
   expect(seen[0]?.headers.get('accept')).toBe('application/json');
 });
+
+describe('a save the backend accepted without sending its record back', () => {
+  // The backend has acted: calling it a failure would invite a second publication or save.
+  it.each<[string, (r: AuthRepository) => Promise<{ type: string; message?: string }>, object]>([
+    ['addEvent, no result', (r) => r.addEvent(photo, newEvent), {}],
+    ['addEvent, result null', (r) => r.addEvent(photo, newEvent), { result: null }],
+    ['addCourse, no result', (r) => r.addCourse(photo, newCourse), {}],
+    ['addCourse, result without the course', (r) => r.addCourse(photo, newCourse), { result: {} }],
+    [
+      'updateProfileInformation, no result',
+      (r) => r.updateProfileInformation({ userName: 'Faisal Al-Harbi' }),
+      {},
+    ],
+    [
+      'updateProfileInformation, result without the user',
+      (r) => r.updateProfileInformation({ userName: 'Faisal Al-Harbi' }),
+      { result: { user: null } },
+    ],
+  ])('%s is a success with its message', async (_, call, body) => {
+    backend.answer({ body: { code: '200', message: 'تم الحفظ', ...body } }, userRefresh.reply);
+    await expect(call(repository())).resolves.toMatchObject({
+      type: ResponseType.success,
+      message: 'تم الحفظ',
+    });
+  });
+});

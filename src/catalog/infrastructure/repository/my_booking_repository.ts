@@ -20,7 +20,7 @@ const eventDetails = details(EventBookingDetailsResponse);
 const courseDetails = details(CourseBookingDetailsResponse);
 // A "200" has rated the booking even when the reply leaves the booking out.
 const rated = envelope({
-  data: at('result.data.Booking', BookingDetailsResponse, { noneWhenAbsent: 'anyStep' }),
+  data: at('result.data.Booking', BookingDetailsResponse, { noneWhenAbsent: 'result' }),
   on422: 'message',
 });
 const cancellation = envelope({

@@ -144,6 +144,18 @@ describe('where the data sits', () => {
       { default_address: null },
       undefined,
     ],
+    [
+      'no data when the named step is absent',
+      at('result.user', Item, { noneWhenAbsent: 'result' }),
+      null,
+      undefined,
+    ],
+    [
+      'no data when a step after the named one is absent',
+      at('result.user', Item, { noneWhenAbsent: 'result' }),
+      {},
+      undefined,
+    ],
     ['an empty record', emptyRecord(Item), null, {}],
   ])('%s', (_, data, result, expected) => {
     expect(readEnvelope(ok(result), { data, on422: 'message' }).data).toEqual(expected);

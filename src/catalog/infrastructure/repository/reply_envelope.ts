@@ -32,10 +32,10 @@ export interface AtOptions {
    */
   emptyWhenAbsent?: true | string;
   /**
-   * No data at all, and still a success: `true` when the location itself is missing or null,
-   * `'anyStep'` when any step of the path is (a reply that acted without echoing its record).
+   * No data at all, and still a success, when the value is missing or null: `true` for the location
+   * itself, or a shorter path ("result") from which on any missing step gives none.
    */
-  noneWhenAbsent?: boolean | 'anyStep';
+  noneWhenAbsent?: boolean | string;
 }
 
 /** The record at a dotted path of the body ("result", "result.user"); every step must be an object. */
@@ -45,6 +45,13 @@ export function at<F extends Fields>(
   options: AtOptions = {},
 ): DataRule<RecordOf<F>> {
   const steps = path.split('.');
+  const { noneWhenAbsent } = options;
+  const noneFrom =
+    noneWhenAbsent === true
+      ? steps.length - 1
+      : typeof noneWhenAbsent === 'string'
+        ? noneWhenAbsent.split('.').length - 1
+        : steps.length;
   return {
     read(body) {
       let value: unknown = body;
@@ -55,7 +62,7 @@ export function at<F extends Fields>(
         if (value === undefined || value === null) {
           if ((last && options.emptyWhenAbsent === true) || options.emptyWhenAbsent === reached)
             return record.fromJson({});
-          if ((last && options.noneWhenAbsent) || options.noneWhenAbsent === 'anyStep') return undefined;
+          if (i >= noneFrom) return undefined;
           throw new MalformedReplyError(`${reached} is missing`);
         }
         if (!isObject(value)) throw new MalformedReplyError(`${reached} is not an object`);

@@ -77,9 +77,7 @@ function localKey(form: AddCourseFormState, field: CourseField): string | null {
       const input = form[field];
       if (status !== FormStatus.invalid || input.isValid) return null;
       if (input.isPure || (field === 'nameEn' && input.value === '')) return 'this_field_is_required';
-      return input.value.length >= 3
-        ? 'characters_length_should_be_less_than_50'
-        : 'characters_length_should_be_more_than_2';
+      return 'course_name_length';
     }
     case 'bioEn':
     case 'bioArabic': {

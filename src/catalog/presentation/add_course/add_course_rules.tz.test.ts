@@ -71,7 +71,7 @@ describe('the add-course tab jump', () => {
     );
   });
 
-  it('an emptied Arabic name shows the short-name rule, an emptied English name asks for one', () => {
+  it('an emptied Arabic name shows the course-name rule, an emptied English name asks for one', () => {
     const state = AddCourseFormState.initial().copyWith({
       status: FormStatus.invalid,
       nameEn: CourseNameEn.dirty(''),
@@ -79,7 +79,25 @@ describe('the add-course tab jump', () => {
     });
     expect([courseFieldMessage(state, 'nameEn')?.text, courseFieldMessage(state, 'nameAr')?.text]).toEqual([
       'this_field_is_required',
-      'characters_length_should_be_more_than_2',
+      'course_name_length',
     ]);
+  });
+});
+
+describe('the course name’s line states its own rule', () => {
+  it.each([
+    ['two letters', 'ab', 'course_name_length'],
+    ['two Arabic letters', 'فن', 'course_name_length'],
+    ['51 characters', 'x'.repeat(51), 'course_name_length'],
+    ['three letters', 'abc', undefined],
+    ['50 characters', 'x'.repeat(50), undefined],
+  ])('%s: %s', (_case, name, line) => {
+    const state = AddCourseFormState.initial().copyWith({
+      status: FormStatus.invalid,
+      nameEn: CourseNameEn.dirty(name),
+      nameAr: CourseNameEn.dirty(name),
+    });
+    expect(courseFieldMessage(state, 'nameEn')?.text).toBe(line);
+    expect(courseFieldMessage(state, 'nameAr')?.text).toBe(line);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
@@ -30,6 +31,7 @@ const navigation = { pop: jest.fn(), pushNamed: jest.fn() };
 const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
 jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
 const addCourse = jest.fn();
+let getDefaultAddress: jest.Mock;
 
 beforeEach(() => {
   registry.reset();
@@ -40,7 +42,7 @@ beforeEach(() => {
     () => new AddCourseBloc({ addCourse } as unknown as AuthRepository),
     'factory',
   );
-  const getDefaultAddress = jest.fn(async () => ({
+  getDefaultAddress = jest.fn(async () => ({
     type: ResponseType.success,
     data: { id: 41, title: 'Studio' },
   }));
@@ -131,5 +133,47 @@ describe('AddCourseUI', () => {
     expect(screen.getByTestId('ar_info')).toBeSelected();
     expect(screen.getByTestId('en_info')).not.toBeSelected();
     expect(addCourse).not.toHaveBeenCalled();
+  });
+
+  describe('the address after the address book', () => {
+    const hall = { id: 52, title: 'Hall' };
+    const [, connectionLost] = failureKinds[0]!;
+    it.each([
+      ['a picked address when the reading that follows fails', hall, connectionLost, 'Hall', '52'],
+      [
+        'the shown address when nothing was picked and the reading fails',
+        undefined,
+        connectionLost,
+        'Studio',
+        '41',
+      ],
+      ['a picked address', hall, undefined, 'Hall', '52'],
+    ])('keeps %s, and the course goes with it', async (_case, picked, reread, title, sentId) => {
+      navigation.pushNamed.mockResolvedValueOnce(picked);
+      addCourse.mockResolvedValueOnce(new ResponseWrapper({ type: ResponseType.success }));
+      await openFilled();
+      if (reread) getDefaultAddress.mockImplementationOnce(reread);
+      await press('address_row');
+      expect(screen.getByTestId('address_title')).toHaveTextContent(title);
+      await pickDay('Start Date', new Date(2030, 5, 10));
+      await pickDay('End Date', new Date(2030, 5, 11));
+      await press('Add Course');
+      expect(addCourse).toHaveBeenCalledTimes(1);
+      expect(addCourse.mock.calls[0]![1]).toMatchObject({ address_id: sentId });
+    });
+  });
+
+  it.each([
+    ['hours with a point', 'Total Hours', '2.5', '2', 'Whole numbers only'],
+    ['sessions with a point', 'Sessions Number', '٨٫٥', '8', 'Whole numbers only'],
+    ['a price with a point', 'Price', '900.75', '900.75', null],
+    ['hours, whole', 'Total Hours', '16', '16', null],
+  ])('%s is kept as %s, never joined across the point', async (_case, id, typed, kept, line) => {
+    renderInLanguage(<AddCourseUI />, 'en');
+    await act(async () => {});
+    await type(id, typed);
+    expect(screen.getByTestId(id).props.value).toBe(kept);
+    if (line) expect(screen.getByTestId(`${id}_message`)).toHaveTextContent(line);
+    else expect(screen.queryByTestId(`${id}_message`)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
-import { registry } from '../../../common/registry/registry';
+import { amountText, wholeNumberText } from '../../../common/utils/input_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
@@ -14,15 +14,11 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
 import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { DatePickerDialog } from '../../../platform/date_picker';
-import type { Address } from '../../domain/remote/address/my_address_response';
-import { NavigationService } from '../../services/navigation_service';
-import { GetDefaultAddress } from '../address/bloc/address_event';
-import { MyAddressBloc } from '../address/bloc/my_address_bloc';
-import { GetDefaultAddressLoadedState } from '../address/bloc/my_address_state';
+import { usePublishingAddress } from '../add_event/use_publishing_address';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
-import { digitsOnly } from '../enter_upgrade_information/model/whole_number';
 import {
   courseDateBounds,
   courseFieldMessage,
@@ -60,7 +56,6 @@ interface PickedDay {
 export function AddCourseUI() {
   const t = useTranslate();
   const addCourseBloc = useBloc(AddCourseBloc);
-  const myAddressBloc = useBloc(MyAddressBloc);
   const form = useBlocState(addCourseBloc) as AddCourseFormState;
   const scroll = useRef<ScrollView>(null);
   const [texts, setTexts] = useState<Texts>({
@@ -74,23 +69,18 @@ export function AddCourseUI() {
   });
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const [address, setAddress] = useState<Address | undefined>(undefined);
   const [start, setStart] = useState<PickedDay | undefined>(undefined);
   const [end, setEnd] = useState<PickedDay | undefined>(undefined);
   const [picking, setPicking] = useState<'photo' | 'start' | 'end' | undefined>(undefined);
+  // The whole-number field whose last typing held a point, which was refused.
+  const [pointRefused, setPointRefused] = useState<CourseField | undefined>(undefined);
   const [now] = useState(currentTime);
   // Each outcome is told once, though later copies of the state still carry it.
   const told = useRef<object | undefined>(undefined);
 
-  React.useEffect(() => {
-    myAddressBloc.add(new GetDefaultAddress());
-  }, [myAddressBloc]);
-
-  useBlocListener(myAddressBloc, (state) => {
-    if (!(state instanceof GetDefaultAddressLoadedState)) return;
-    setAddress(state.address);
-    if (state.address) addCourseBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
-  });
+  const { address, openAddressBook } = usePublishingAddress((chosen) =>
+    addCourseBloc.add(new AddressIdChanged(String(chosen.id ?? ''))),
+  );
 
   useBlocListener(addCourseBloc, (state) => {
     if (!(state instanceof AddCourseFormState) || tellSubmission(state, told, t)) return;
@@ -107,13 +97,9 @@ export function AddCourseUI() {
     addCourseBloc.add(event(text) as FormSubmitted);
   };
 
-  const openAddressBook = async () => {
-    await registry.get(NavigationService).pushNamed('/MyAddressUI', false);
-    // What the picker chose is now the default address, which this brings back.
-    myAddressBloc.add(new GetDefaultAddress());
-  };
-
   const submitting = form.sending || form.status === FormStatus.submissionInProgress;
+  // Read when back is asked: a success closes the page from the outcome listener, before a redraw.
+  useRefuseBackWhile(() => (addCourseBloc.state as AddCourseFormState).sending);
 
   const submit = () => {
     if (submitting) return;
@@ -140,19 +126,33 @@ export function AddCourseUI() {
     options: {
       arabic?: boolean;
       lines?: number;
-      numeric?: boolean;
+      /** Sessions and hours are whole numbers; the price is an amount with up to two decimals. */
+      number?: 'whole' | 'amount';
       icon?: 'nav_active_tickets' | 'clock_outline_icon';
     } = {},
   ) => {
-    const line = message(field);
+    const { number, ...shown } = options;
+    const line =
+      pointRefused === field ? { text: 'whole_number_expected', fromServer: false } : message(field);
+    const onChange = (typed: string) => {
+      if (number === 'whole') {
+        const whole = wholeNumberText(typed, pointRefused === field ? texts[key] : undefined);
+        setPointRefused(whole.pointRefused ? field : undefined);
+        edit(key, whole.text, event);
+      } else {
+        if (pointRefused === field) setPointRefused(undefined);
+        edit(key, number === 'amount' ? amountText(typed) : typed, event);
+      }
+    };
     return (
       <FormTextField
         labelKey={labelKey}
         value={texts[key]}
         message={line?.text}
         messageIsText={line?.fromServer}
-        onChange={(typed) => edit(key, options.numeric ? digitsOnly(typed) : typed, event)}
-        {...options}
+        onChange={onChange}
+        numeric={number !== undefined}
+        {...shown}
       />
     );
   };
@@ -214,14 +214,14 @@ export function AddCourseUI() {
                 'sessions',
                 (v) => new CourseSessionsNumberChanged(v),
                 {
-                  numeric: true,
+                  number: 'whole',
                   icon: 'nav_active_tickets',
                 },
               )}
             </View>
             <View style={styles.flex}>
               {field('totalHours', 'Total Hours', 'hours', (v) => new CourseTotalHoursChanged(v), {
-                numeric: true,
+                number: 'whole',
                 icon: 'clock_outline_icon',
               })}
             </View>
@@ -250,7 +250,7 @@ export function AddCourseUI() {
               );
             })}
           </View>
-          {field('coursePrice', 'Price', 'price', (v) => new CoursePriceChanged(v), { numeric: true })}
+          {field('coursePrice', 'Price', 'price', (v) => new CoursePriceChanged(v), { number: 'amount' })}
           <AddressPickerRow
             title={address ? (address.title ?? '') : undefined}
             placeholderKey="Please add course address"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
@@ -120,5 +121,49 @@ describe('AddEventUI', () => {
     await press('ticket_Delete_0');
     expect(screen.getByTestId('no_tickets')).toBeOnTheScreen();
     expect(sentTickets()).toEqual([]);
+  });
+
+  it.each([
+    [failureKinds[0]!, 'Something went wrong. Check your connection and try again.'],
+    [failureKinds[1]!, 'Server is down'],
+    [failureKinds[4]!, 'Something went wrong. Please try again.'],
+  ])('a failed default address (%s) says why and leaves the row to pick one', async ([, answer], text) => {
+    getDefaultAddress.mockImplementationOnce(answer);
+    renderInLanguage(<AddEventUI />, 'en');
+    await act(async () => {});
+    expect(failure).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('address_title')).toHaveTextContent('Please add event address');
+  });
+
+  it.each([
+    ['a price with a decimal point', 'Price', '12.5', '12.5', null],
+    ['a price with an Arabic decimal separator', 'Price', '١٢٫٥', '12.5', null],
+    ['seats with a point', 'Seats', '2.5', '2', 'Whole numbers only'],
+    ['seats with a decimal comma', 'Seats', '2,5', '2', 'Whole numbers only'],
+    ['seats, whole', 'Seats', '25', '25', null],
+  ])(
+    'in the ticket sheet, %s is kept as %s, never joined across the point',
+    async (_case, id, typed, kept, line) => {
+      getDefaultAddress.mockResolvedValue({ type: 'success' });
+      renderInLanguage(<AddEventUI />, 'en');
+      await act(async () => {});
+      await press('Add ticket');
+      await type(id, typed);
+      const sheet = within(screen.getByTestId('add_ticket_sheet'));
+      expect(sheet.getByTestId(id).props.value).toBe(kept);
+      if (line) expect(sheet.getByTestId(`${id}_message`)).toHaveTextContent(line);
+      else expect(sheet.queryByTestId(`${id}_message`)).toBeNull();
+    },
+  );
+
+  it('a ticket priced 12.5 goes as 12.5, and its padded names go trimmed', async () => {
+    getDefaultAddress.mockResolvedValue({ type: 'success' });
+    renderInLanguage(<AddEventUI />, 'en');
+    await act(async () => {});
+    await addTicket('  عادية ', ' Regular  ', '12.5', '40');
+    expect(sentTickets()).toEqual([
+      expect.objectContaining({ name_ar: 'عادية', name_en: 'Regular', price: '12.5', quantity: '40' }),
+    ]);
+    expect(screen.getByTestId('ticket_card_0_name')).toHaveTextContent(/\S/);
   });
 });

@@ -5,7 +5,6 @@ import { AppColors } from '../../../common/config/colors';
 import { ltrRun } from '../../../common/helper/bidi';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
-import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
@@ -23,14 +22,10 @@ import {
   type TimeOfDay,
 } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { DatePickerDialog } from '../../../platform/date_picker';
-import type { Address } from '../../domain/remote/address/my_address_response';
 import type { TicketItem } from '../../domain/remote/events/add_event_request';
-import { NavigationService } from '../../services/navigation_service';
-import { GetDefaultAddress } from '../address/bloc/address_event';
-import { MyAddressBloc } from '../address/bloc/my_address_bloc';
-import { GetDefaultAddressLoadedState } from '../address/bloc/my_address_state';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
 import { FormStatus } from '../auth/model/form_status';
 import {
@@ -56,6 +51,7 @@ import {
   TimeChanged,
 } from './bloc/add_event_event';
 import { AddEventFormState } from './bloc/add_event_state';
+import { usePublishingAddress } from './use_publishing_address';
 
 const ENGLISH_PAGE = 0;
 
@@ -68,13 +64,11 @@ type Sheet = { open: false } | { open: true; index: number | undefined };
 export function AddEventUI() {
   const t = useTranslate();
   const addEventBloc = useBloc(AddEventBloc);
-  const myAddressBloc = useBloc(MyAddressBloc);
   const form = useBlocState(addEventBloc) as AddEventFormState;
   const scroll = useRef<ScrollView>(null);
   const [texts, setTexts] = useState<Texts>({ nameEn: '', bioEn: '', nameAr: '', bioArabic: '' });
   const [pageIndex, setPageIndex] = useState(ENGLISH_PAGE);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const [address, setAddress] = useState<Address | undefined>(undefined);
   const [dateText, setDateText] = useState('');
   const [time, setTime] = useState<TimeOfDay | undefined>(undefined);
   const [tickets, setTickets] = useState<readonly TicketItem[]>([]);
@@ -84,15 +78,9 @@ export function AddEventUI() {
   // Each outcome is told once, though later copies of the state still carry it.
   const told = useRef<object | undefined>(undefined);
 
-  React.useEffect(() => {
-    myAddressBloc.add(new GetDefaultAddress());
-  }, [myAddressBloc]);
-
-  useBlocListener(myAddressBloc, (state) => {
-    if (!(state instanceof GetDefaultAddressLoadedState)) return;
-    setAddress(state.address);
-    if (state.address) addEventBloc.add(new AddressIdChanged(String(state.address.id ?? '')));
-  });
+  const { address, openAddressBook } = usePublishingAddress((chosen) =>
+    addEventBloc.add(new AddressIdChanged(String(chosen.id ?? ''))),
+  );
 
   useBlocListener(addEventBloc, (state) => {
     if (!(state instanceof AddEventFormState) || tellSubmission(state, told, t)) return;
@@ -115,14 +103,9 @@ export function AddEventUI() {
     addEventBloc.add(new TicketsListChanged(next));
   };
 
-  const openAddressBook = async () => {
-    const picked = await registry.get(NavigationService).pushNamed<Address>('/MyAddressUI', false);
-    if (!picked) return;
-    setAddress(picked);
-    addEventBloc.add(new AddressIdChanged(String(picked.id ?? '')));
-  };
-
   const submitting = form.sending || form.status === FormStatus.submissionInProgress;
+  // Read when back is asked: a success closes the page from the outcome listener, before a redraw.
+  useRefuseBackWhile(() => (addEventBloc.state as AddEventFormState).sending);
 
   const submit = () => {
     if (submitting) return;

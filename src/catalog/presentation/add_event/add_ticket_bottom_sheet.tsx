@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
+import { amountText, wholeNumberText } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
@@ -9,7 +10,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
 import type { TicketItem } from '../../domain/remote/events/add_event_request';
 import { FormStatus } from '../auth/model/form_status';
-import { digitsOnly, wholeNumberValue } from '../enter_upgrade_information/model/whole_number';
+import { wholeNumberValue } from '../enter_upgrade_information/model/whole_number';
 import { shownPageWins, ticketMessage, type TicketField } from './add_event_rules';
 import {
   ArabicTicketDescriptionChanged,
@@ -51,6 +52,8 @@ function TicketForm({
   const form = useBlocState(bloc) as AddTicketFormState;
   const [texts, setTexts] = useState<Texts>(() => textsOf(ticket));
   const [pageIndex, setPageIndex] = useState(0);
+  // Seats are whole: a typed point is refused, and the line says so.
+  const [seatPointRefused, setSeatPointRefused] = useState(false);
 
   useEffect(() => {
     if (!ticket) return;
@@ -68,13 +71,14 @@ function TicketForm({
   useBlocListener(bloc, (state) => {
     if (!(state instanceof AddTicketFormState)) return;
     if (state.status === FormStatus.submissionSuccess)
+      // The checked values: trimmed names and descriptions, Western digits.
       onDone({
-        name_en: texts.nameEn,
-        name_ar: texts.nameAr,
-        description_en: texts.bioEn,
-        description_ar: texts.bioArabic,
-        quantity: texts.seats,
-        price: texts.price,
+        name_en: state.nameEn.value,
+        name_ar: state.nameAr.value,
+        description_en: state.bioEn.value,
+        description_ar: state.bioArabic.value,
+        quantity: state.seat.value,
+        price: state.ticketPrice.value,
       });
     else if (state.status === FormStatus.invalid && state.message === 'local') {
       const page = shownPageWins(state, pageIndex, ENGLISH_PAGE);
@@ -134,7 +138,7 @@ function TicketForm({
             numeric
             value={texts.price}
             message={message('ticketPrice')}
-            onChange={(typed) => edit('price', digitsOnly(typed), (v) => new TicketPriceChanged(v))}
+            onChange={(typed) => edit('price', amountText(typed), (v) => new TicketPriceChanged(v))}
           />
         </View>
         <View style={styles.flex}>
@@ -143,8 +147,12 @@ function TicketForm({
             numeric
             icon="nav_active_tickets"
             value={texts.seats}
-            message={message('seat')}
-            onChange={(typed) => edit('seats', digitsOnly(typed), (v) => new SeatsNumberChanged(v))}
+            message={seatPointRefused ? 'whole_number_expected' : message('seat')}
+            onChange={(typed) => {
+              const whole = wholeNumberText(typed, seatPointRefused ? texts.seats : undefined);
+              setSeatPointRefused(whole.pointRefused);
+              edit('seats', whole.text, (v) => new SeatsNumberChanged(v));
+            }}
           />
         </View>
       </View>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
+import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { renderAsPage } from '../../../common/widgets/testing/render_as_page';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -120,5 +121,25 @@ describe('ContactUsUI', () => {
     expect(screen.getByTestId('social_links_retry')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('try_again')));
     expect(screen.getByTestId('social_links')).toBeOnTheScreen();
+  });
+
+  it('back is refused while a message is on its way; the outcome shows and back then leaves', async () => {
+    const held = heldReply<ResponseWrapper<unknown>>();
+    sendContactUsForm.mockReturnValueOnce(held.promise);
+    const page = await renderAsPage(<ContactUsUI />);
+    await act(async () => {});
+    await fill(['Sara', 'sara@mail.sa', '0501234567', 'Hello there']);
+    await send();
+    expect(screen.getByTestId('send_message_progress')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('go_back_icon_en')));
+    expect(page.shown()).toBe(true);
+    await act(async () =>
+      held.release(
+        new ResponseWrapper({ type: ResponseType.success, data: { success: true, message: 'Thanks' } }),
+      ),
+    );
+    expect(success).toHaveBeenCalledWith('Thanks');
+    await act(async () => fireEvent.press(screen.getByTestId('go_back_icon_en')));
+    expect(page.shown()).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
@@ -130,6 +131,7 @@ export function ContactUsUI() {
   // The fields show their controllers' texts when built; a new key rebuilds them emptied.
   const [formKey, setFormKey] = useState(0);
   const inFlight = useRef(false);
+  useRefuseBackWhile(sending);
 
   useEffect(() => {
     bloc.add(new FetchSocialMediaAccounts());

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { renderAsPage } from '../../../common/widgets/testing/render_as_page';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toastModule from '../../../common/widgets/toast';
 import { fakeImagePicker } from '../../../platform/image_picker/testing/fake_image_picker';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
@@ -27,6 +30,7 @@ async function open(
     refresh = async () =>
       new ResponseWrapper({ type: ResponseType.success, data: user }) as ResponseWrapper<unknown>,
     shown = 'profile_form',
+    asPage = false,
   } = {},
 ) {
   appState.currentUser = user;
@@ -42,10 +46,14 @@ async function open(
   );
   registry.override(EditProfileBloc, () => new EditProfileBloc(repository), 'factory');
   const navigation = { pop: jest.fn() };
-  registry.override(NavigationService, () => navigation as unknown as NavigationService);
-  renderInLanguage(<EditMyProfileInformation />, 'en');
+  // As a pushed page, the real navigation service and stack take the back.
+  const page = asPage ? await renderAsPage(<EditMyProfileInformation />) : undefined;
+  if (!page) {
+    registry.override(NavigationService, () => navigation as unknown as NavigationService);
+    renderInLanguage(<EditMyProfileInformation />, 'en');
+  }
   await screen.findByTestId(shown);
-  return Object.assign(auth, { navigation });
+  return Object.assign(auth, { navigation, page });
 }
 
 afterEach(() => {
@@ -121,12 +129,22 @@ describe('EditMyProfileInformation', () => {
     expect(await screen.findByTestId('profile_form')).toBeOnTheScreen();
   });
 
-  it('back works while a save is on its way', async () => {
-    const auth = await open({ id: '5', user_name: 'Faisal Al-Harbi' });
-    auth.updateProfileInformation.mockReturnValueOnce(new Promise(() => undefined));
+  it('back is refused while a save is on its way; the outcome shows and back then leaves', async () => {
+    const auth = await open({ id: '5', user_name: 'Faisal Al-Harbi' }, { asPage: true });
+    const held = heldReply<ResponseWrapper<unknown>>();
+    auth.updateProfileInformation.mockReturnValueOnce(held.promise);
+    const toast = jest.spyOn(toastModule, 'showSuccessToast').mockImplementation(() => {});
     await act(async () => fireEvent.press(screen.getByTestId('edit_profile')));
     expect(screen.getByTestId('edit_profile_progress')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('go_back_icon_en'));
-    expect(auth.navigation.pop).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('go_back_icon_en')));
+    expect(auth.page!.shown()).toBe(true);
+    expect(auth.page!.settled).not.toHaveBeenCalled();
+    await act(async () =>
+      held.release(new ResponseWrapper({ type: ResponseType.success, message: 'Saved', data: { id: '5' } })),
+    );
+    expect(toast).toHaveBeenCalledWith('Saved');
+    expect(screen.getByTestId('edit_profile')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('go_back_icon_en')));
+    expect(auth.page!.shown()).toBe(false);
   });
 });

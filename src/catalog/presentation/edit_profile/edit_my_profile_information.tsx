@@ -23,6 +23,7 @@ import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
@@ -227,6 +228,7 @@ export function EditMyProfileInformation() {
   const [datePicker, setDatePicker] = useState(false);
   const [cityDialog, setCityDialog] = useState(false);
   const isLoading = form.status === FormStatus.submissionInProgress;
+  useRefuseBackWhile(isLoading);
 
   useEffect(() => {
     profileBloc.add(new FetchUserInfo());
@@ -294,7 +296,6 @@ export function EditMyProfileInformation() {
           accessibilityLabel={t('go_back')}
           hitSlop={10}
           style={styles.backIcon}
-          // Back works during a save too: the save still lands, and the form is simply left.
           onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={backIcon} size={24} />
@@ -462,7 +463,7 @@ export function EditMyProfileInformation() {
                 style={styles.progressButton}
                 testID="edit_profile_progress"
               >
-                <ActivityIndicator color={AppColors.white} />
+                <ActivityIndicator color={AppColors.white} aria-label={t('loading')} />
               </GradientBox>
             ) : (
               <Pressable

@@ -16,6 +16,7 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { StyledDropDown } from '../../../common/widgets/styled_drop_down';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { Types } from '../../domain/remote/other_service/other_service_types_response';
@@ -158,6 +159,8 @@ function Form({ types }: { types: readonly Types[] }) {
     bloc.add(event(text) as FullNameChanged);
   };
   const submitting = form.status === FormStatus.submissionInProgress;
+  // Read when back is asked: a success closes the page from the outcome listener, before a redraw.
+  useRefuseBackWhile(() => (bloc.state as OtherFormState).status === FormStatus.submissionInProgress);
   const dateMessage = useMessage(form, 'serviceDate');
 
   return (

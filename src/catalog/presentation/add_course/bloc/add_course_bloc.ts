@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import type { AddCourseRequest } from '../../../domain/remote/courses/add_course_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
+import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { TicketPrice } from '../../enter_upgrade_information/model/ticket_price';
 import { CourseNameEn } from '../model/course_name_en';
@@ -36,15 +36,18 @@ type Values = Pick<AddCourseFormState, 'image' | 'addressId' | 'courseStartingDa
 export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
   constructor(private readonly repository: AuthRepository) {
     super(AddCourseFormState.initial());
+    // Names and descriptions are checked and sent trimmed: blanks alone are no text.
     this.on(CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
     this.on(CourseArabicNameChanged, (e, emit) =>
-      this.changeText(emit, { nameAr: CourseNameEn.dirty(e.text) }),
+      this.changeText(emit, { nameAr: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseArabicBioChanged, (e, emit) => this.changeText(emit, { bioArabic: Bio.dirty(e.text) }));
+    this.on(CourseArabicBioChanged, (e, emit) =>
+      this.changeText(emit, { bioArabic: Bio.dirty(e.text.trim()) }),
+    );
     this.on(CourseEnglishNameChanged, (e, emit) =>
-      this.changeText(emit, { nameEn: CourseNameEn.dirty(e.text) }),
+      this.changeText(emit, { nameEn: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseEnglishBioChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.text) }));
+    this.on(CourseEnglishBioChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.text.trim()) }));
     this.on(CourseStartingDateChanged, (e, emit) => this.changeValue(emit, { courseStartingDate: e.text }));
     this.on(CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
     this.on(CourseSessionsNumberChanged, (e, emit) =>
@@ -72,15 +75,7 @@ export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
   private changeText(emit: Emitter<AddCourseState>, change: Partial<Inputs>): void {
     const form = this.form;
     const next = { ...form, ...change };
-    const status = formStatusOf([
-      next.nameAr,
-      next.bioArabic,
-      next.nameEn,
-      next.bioEn,
-      next.sessionsNumber,
-      next.totalHours,
-      next.coursePrice,
-    ]);
+    const status = formStatusOf(courseInputs(next));
     emit(form.copyWith({ ...change, status, message: '' }));
   }
 
@@ -92,7 +87,8 @@ export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
     const form = this.form;
     // One request at a time: a tap while one is out waits for its reply, whatever the status says.
     if (form.sending) return;
-    if (!isSubmittable(form.status)) {
+    // Every submission checks the inputs anew: an edit while the last one was out counts too.
+    if (formStatusOf(courseInputs(form)) !== FormStatus.valid) {
       emit(form.copyWith({ status: FormStatus.invalid, message: 'local' }));
       return;
     }
@@ -112,6 +108,18 @@ export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
         }),
       );
   }
+}
+
+function courseInputs(form: Inputs) {
+  return [
+    form.nameAr,
+    form.bioArabic,
+    form.nameEn,
+    form.bioEn,
+    form.sessionsNumber,
+    form.totalHours,
+    form.coursePrice,
+  ];
 }
 
 /** The request as the backend reads it; the repository adds " 00:00" to each day. */

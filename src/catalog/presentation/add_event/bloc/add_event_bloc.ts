@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import type { AddEventRequest } from '../../../domain/remote/events/add_event_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
+import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';
@@ -29,10 +29,19 @@ export class AddEventBloc extends Bloc<AddEventEvent, AddEventState> {
   constructor(private readonly repository: AuthRepository) {
     super(AddEventFormState.initial());
     this.on(ProfileImageChanged, (event, emit) => emit(this.form.copyWith({ image: event.image })));
-    this.on(NameArabicChanged, (event, emit) => this.changeText(emit, { nameAr: NameAr.dirty(event.text) }));
-    this.on(BioArabicChanged, (event, emit) => this.changeText(emit, { bioArabic: Bio.dirty(event.text) }));
-    this.on(NameEnglishChanged, (event, emit) => this.changeText(emit, { nameEn: NameEn.dirty(event.text) }));
-    this.on(BioEnglishChanged, (event, emit) => this.changeText(emit, { bioEn: Bio.dirty(event.text) }));
+    // Names and descriptions are checked and sent trimmed: blanks alone are no text.
+    this.on(NameArabicChanged, (event, emit) =>
+      this.changeText(emit, { nameAr: NameAr.dirty(event.text.trim()) }),
+    );
+    this.on(BioArabicChanged, (event, emit) =>
+      this.changeText(emit, { bioArabic: Bio.dirty(event.text.trim()) }),
+    );
+    this.on(NameEnglishChanged, (event, emit) =>
+      this.changeText(emit, { nameEn: NameEn.dirty(event.text.trim()) }),
+    );
+    this.on(BioEnglishChanged, (event, emit) =>
+      this.changeText(emit, { bioEn: Bio.dirty(event.text.trim()) }),
+    );
     this.on(AddressIdChanged, (event, emit) => emit(this.form.copyWith({ addressId: event.text })));
     this.on(DateChanged, (event, emit) => emit(this.form.copyWith({ eventDate: event.text })));
     this.on(TimeChanged, (event, emit) => emit(this.form.copyWith({ eventTime: event.text })));
@@ -52,7 +61,7 @@ export class AddEventBloc extends Bloc<AddEventEvent, AddEventState> {
   private changeText(emit: Emitter<AddEventState>, change: Partial<Texts>): void {
     const form = this.form;
     const next = { ...form, ...change };
-    const status = formStatusOf([next.nameAr, next.bioArabic, next.nameEn, next.bioEn]);
+    const status = formStatusOf(eventTexts(next));
     emit(form.copyWith({ ...change, status, message: '' }));
   }
 
@@ -60,7 +69,8 @@ export class AddEventBloc extends Bloc<AddEventEvent, AddEventState> {
     const form = this.form;
     // One request at a time: a tap while one is out waits for its reply, whatever the status says.
     if (form.sending) return;
-    if (!isSubmittable(form.status)) {
+    // Every submission checks the inputs anew: an edit while the last one was out counts too.
+    if (formStatusOf(eventTexts(form)) !== FormStatus.valid) {
       emit(form.copyWith({ status: FormStatus.invalid, message: 'local' }));
       return;
     }
@@ -79,6 +89,10 @@ export class AddEventBloc extends Bloc<AddEventEvent, AddEventState> {
         }),
       );
   }
+}
+
+function eventTexts(form: Texts) {
+  return [form.nameAr, form.bioArabic, form.nameEn, form.bioEn];
 }
 
 /** The request as the backend reads it; the day and the time go as "YYYY-MM-DD HH:MM". */

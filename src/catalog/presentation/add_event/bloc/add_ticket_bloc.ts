@@ -23,10 +23,17 @@ type Inputs = Pick<AddTicketFormState, 'nameAr' | 'bioArabic' | 'nameEn' | 'bioE
 export class AddTicketBloc extends Bloc<AddEventEvent, AddEventState> {
   constructor() {
     super(AddTicketFormState.initial());
-    this.on(ArabicTicketNameChanged, (e, emit) => this.change(emit, { nameAr: NameAr.dirty(e.text) }));
-    this.on(ArabicTicketDescriptionChanged, (e, emit) => this.change(emit, { bioArabic: Bio.dirty(e.text) }));
-    this.on(EnglishTicketDescriptionChanged, (e, emit) => this.change(emit, { bioEn: Bio.dirty(e.text) }));
-    this.on(EnglishTicketNameChanged, (e, emit) => this.change(emit, { nameEn: NameEn.dirty(e.text) }));
+    // Names and descriptions are checked and handed over trimmed: blanks alone are no text.
+    this.on(ArabicTicketNameChanged, (e, emit) => this.change(emit, { nameAr: NameAr.dirty(e.text.trim()) }));
+    this.on(ArabicTicketDescriptionChanged, (e, emit) =>
+      this.change(emit, { bioArabic: Bio.dirty(e.text.trim()) }),
+    );
+    this.on(EnglishTicketDescriptionChanged, (e, emit) =>
+      this.change(emit, { bioEn: Bio.dirty(e.text.trim()) }),
+    );
+    this.on(EnglishTicketNameChanged, (e, emit) =>
+      this.change(emit, { nameEn: NameEn.dirty(e.text.trim()) }),
+    );
     this.on(SeatsNumberChanged, (e, emit) => this.change(emit, { seat: TicketSeat.dirty(e.text) }));
     this.on(TicketPriceChanged, (e, emit) => this.change(emit, { ticketPrice: TicketPrice.dirty(e.text) }));
     this.on(FormSubmitted, (_event, emit) => {

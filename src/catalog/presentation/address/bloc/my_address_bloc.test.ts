@@ -1,3 +1,4 @@
+import { RequestFailure } from '../../../../common/bloc/request_phase';
 import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import type { Address, AddressSetDefault } from '../../../domain/remote/address/my_address_response';
 import { ResponseType } from '../../../domain/remote/common/response_type';
@@ -56,21 +57,27 @@ function setUp(reply: Partial<Record<keyof AddressesRepository, ResponseWrapper<
 
 describe('MyAddressBloc', () => {
   it.each([
-    ['a default address', new ResponseWrapper({ type: ResponseType.success, data: home }), home],
-    ['no default address', new ResponseWrapper({ type: ResponseType.success }), undefined],
+    ['a default address', new ResponseWrapper({ type: ResponseType.success, data: home }), home, undefined],
+    ['no default address', new ResponseWrapper({ type: ResponseType.success }), undefined, undefined],
     [
       'a "422" reply',
       new ResponseWrapper({ type: ResponseType.validationError, message: 'x', data: home }),
       undefined,
+      new RequestFailure('x', 'server'),
     ],
-    ['a server error', new ResponseWrapper({ type: ResponseType.serverError, message: 'down' }), undefined],
-  ])('GetDefaultAddress ends loaded on %s', async (_case, reply, expected) => {
+    [
+      'a server error',
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'down' }),
+      undefined,
+      new RequestFailure('down', 'server'),
+    ],
+  ])('GetDefaultAddress ends loaded on %s, with why it failed', async (_case, reply, expected, failure) => {
     const { bloc, states } = setUp({ getDefaultAddress: reply });
     bloc.add(new GetDefaultAddress());
     await bloc.settle();
     expect(states).toHaveLength(2);
     expect(states[0]).toBeInstanceOf(GetDefaultAddressLoadingState);
-    expect(states[1]).toEqual(new GetDefaultAddressLoadedState(expected));
+    expect(states[1]).toEqual(new GetDefaultAddressLoadedState(expected, failure));
   });
 
   it('every default-address answer reaches the listeners, an equal one too', async () => {

@@ -120,7 +120,11 @@ export class MyAddressBloc extends Bloc<AddressEvent, MyAddressState> {
         what: 'MyAddressBloc: the default address',
         needsData: false,
       });
-      emit(new GetDefaultAddressLoadedState(outcome.ok ? outcome.data : undefined));
+      emit(
+        outcome.ok
+          ? new GetDefaultAddressLoadedState(outcome.data)
+          : new GetDefaultAddressLoadedState(undefined, outcome.failure),
+      );
     });
   }
 

@@ -70,8 +70,12 @@ export class EditAddressLoadedState extends MyAddressState {
 
 export class GetDefaultAddressLoadingState extends MyAddressState {}
 
+/** The default address (none when the person has none), or why it could not be read. */
 export class GetDefaultAddressLoadedState extends MyAddressState {
-  constructor(readonly address: Address | undefined) {
+  constructor(
+    readonly address: Address | undefined,
+    readonly failure?: RequestFailure,
+  ) {
     super();
   }
 }

@@ -187,13 +187,20 @@ describe('EditProfileBloc', () => {
     expect(appState.currentUser).toEqual(saved);
   });
 
-  it('an accepted save without the user whose reading fails too ends with a message', async () => {
-    const { auth, bloc, form } = setUp(new ResponseWrapper<User>({ type: ResponseType.success }));
-    auth.getUser.mockImplementationOnce(failureKinds[0]![1]);
-    await send(bloc, new NameChanged('Faisal Al-Harbi'), new UpdateProfileEvent());
-    expect(form().status).toBe(FormStatus.submissionFailure);
-    expect(form().failure?.text(bracketed)).toBe('<connection_error>');
-  });
+  it.each(failureKinds)(
+    'an accepted save without the user stands when reading the user fails (%s): held user kept',
+    async (_kind, failing) => {
+      const { auth, bloc, form } = setUp(
+        new ResponseWrapper<User>({ type: ResponseType.success, message: 'تم' }),
+      );
+      appState.currentUser = { id: '5', user_name: 'before' };
+      auth.getUser.mockImplementationOnce(failing);
+      await send(bloc, new NameChanged('Faisal Al-Harbi'), new UpdateProfileEvent());
+      expect(form()).toMatchObject({ status: FormStatus.submissionSuccess, message: 'تم' });
+      expect(form().failure).toBeUndefined();
+      expect(appState.currentUser).toEqual({ id: '5', user_name: 'before' });
+    },
+  );
 
   it('a second tap during a save sends nothing more', async () => {
     const held = heldReply<ResponseWrapper<User>>();

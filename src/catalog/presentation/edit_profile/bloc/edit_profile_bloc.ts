@@ -1,10 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { RequestFailure, runRequest, type RequestOutcome } from '../../../../common/bloc/request_phase';
+import { runRequest } from '../../../../common/bloc/request_phase';
 import { appState } from '../../../../common/utils/app_state';
 import { logFailure } from '../../../../common/utils/failure_log';
 import { SharedPref } from '../../../../common/utils/shared_pref';
 import { ResponseType } from '../../../domain/remote/common/response_type';
-import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { Email } from '../../auth/model/email';
@@ -85,8 +84,8 @@ export class EditProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           }),
         { what: 'EditProfileBloc: the save', needsData: false },
       );
-      const saved = outcome.ok ? await this.savedUser(outcome.data) : outcome;
-      if (outcome.ok && saved.ok) {
+      if (outcome.ok) {
+        await this.holdSavedUser(outcome.data);
         // No photo is kept: a later save without a new one sends none.
         emit(
           new ProfileFormState({
@@ -101,9 +100,8 @@ export class EditProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         );
         return;
       }
-      const failure = saved.ok ? new RequestFailure('', 'server') : saved.failure;
-      const refusal =
-        !outcome.ok && outcome.reply?.type === ResponseType.validationError ? outcome.reply : undefined;
+      const failure = outcome.failure;
+      const refusal = outcome.reply?.type === ResponseType.validationError ? outcome.reply : undefined;
       emit(
         new ProfileFormState({
           fullName: form.fullName,
@@ -124,24 +122,21 @@ export class EditProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * The user after an accepted save: the reply's, or, when the reply came without it, the user
-   * read anew (the backend has saved already): a failure only when that reading fails.
+   * Holds the user after an accepted save: the reply's, or, when the reply came without it, the
+   * user read anew. The save stands either way (the backend has acted), so a failed reading only
+   * leaves the held user as it was until the next refresh.
    */
-  private async savedUser(replied: User | undefined): Promise<RequestOutcome<unknown>> {
+  private async holdSavedUser(replied: User | undefined): Promise<void> {
     if (!replied) {
       // The repository holds and stores what it reads.
-      return runRequest(() => this.authRepository.getUser(), {
+      await runRequest(() => this.authRepository.getUser(), {
         what: 'EditProfileBloc: the user after the save',
       });
+      return;
     }
     appState.currentUser = replied;
     new SharedPref().save(replied).catch((error: unknown) => {
       logFailure('EditProfileBloc: storing the user', error);
     });
-    return {
-      ok: true,
-      data: replied,
-      reply: new ResponseWrapper({ type: ResponseType.success, data: replied }),
-    };
   }
 }

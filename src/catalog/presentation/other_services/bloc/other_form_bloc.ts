@@ -3,7 +3,7 @@ import { runRequest } from '../../../../common/bloc/request_phase';
 import type { OtherFormRequest } from '../../../domain/remote/other_service/other_form_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { Email } from '../../auth/model/email';
-import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
+import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { ServiceDescription } from '../model/service_description';
 import { ServiceName } from '../model/service_name';
 import {
@@ -51,7 +51,7 @@ export class OtherFormBloc extends Bloc<OtherEvent, OtherState> {
   private statusOf(inputs: Inputs): FormStatus {
     // A change during a submission leaves it running; its reply then sets the outcome.
     if (this.sending) return FormStatus.submissionInProgress;
-    return formStatusOf([inputs.fullName, inputs.email, inputs.serviceName, inputs.description]);
+    return formStatusOf(checkedInputs(inputs));
   }
 
   private changeInput(emit: Emitter<OtherState>, change: Partial<Inputs>): void {
@@ -70,7 +70,8 @@ export class OtherFormBloc extends Bloc<OtherEvent, OtherState> {
   private async submit(emit: Emitter<OtherState>): Promise<void> {
     if (this.sending) return;
     const form = this.form;
-    if (!isSubmittable(form.status)) {
+    // Every submission checks the inputs anew: an edit while the last one was out counts too.
+    if (formStatusOf(checkedInputs(form)) !== FormStatus.valid) {
       emit(form.copyWith(FormStatus.invalid));
       return;
     }
@@ -94,6 +95,10 @@ export class OtherFormBloc extends Bloc<OtherEvent, OtherState> {
       }),
     );
   }
+}
+
+function checkedInputs(inputs: Inputs) {
+  return [inputs.fullName, inputs.email, inputs.serviceName, inputs.description];
 }
 
 /** The request as the backend reads it: seven keys, a value never set going as null. */
