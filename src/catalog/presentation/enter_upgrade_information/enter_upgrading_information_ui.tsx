@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { RequestFailure } from '../../../common/bloc/request_phase';
-import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
+import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { discardOutput } from '../../../platform/video_compressor';
 import { NavigationService } from '../../services/navigation_service';
 import { FormStatus } from '../auth/model/form_status';
@@ -49,10 +50,9 @@ export function EnterUpgradingInformationUI() {
   }, [formBloc]);
 
   // The upload reads the files and ends on this wizard: no way back while it runs.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => isUploading(formBloc));
-    return () => subscription.remove();
-  }, [formBloc]);
+  const [uploading, setUploading] = useState(false);
+  useBlocListener(formBloc, () => setUploading(isUploading(formBloc)));
+  useRefuseBackWhile(() => uploading && isUploading(formBloc));
 
   const back = () => {
     if (isUploading(formBloc)) return;

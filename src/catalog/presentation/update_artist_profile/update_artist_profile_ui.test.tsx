@@ -4,6 +4,7 @@ import en from '../../../../assets/languages/en.json';
 import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { renderAsPage } from '../../../common/widgets/testing/render_as_page';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import * as toast from '../../../common/widgets/toast';
 import { fakeImagePicker } from '../../../platform/image_picker/testing/fake_image_picker';
@@ -220,6 +221,22 @@ describe('UpdateArtistServiceProfile', () => {
     expect(auth.updateArtistServiceProfile).toHaveBeenCalledTimes(1);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith('Saved');
+  });
+
+  it('back is refused while a save is on its way; the outcome shows and the editor then closes', async () => {
+    const page = await renderAsPage(<UpdateArtistServiceProfile />);
+    await act(async () => {});
+    const reply = heldReply<ResponseWrapper<object>>();
+    auth.updateArtistServiceProfile.mockImplementationOnce(() => reply.promise);
+    await press('save');
+    await press('go_back_icon_en');
+    expect(page.shown()).toBe(true);
+    expect(page.settled).not.toHaveBeenCalled();
+    await act(async () =>
+      reply.release(new ResponseWrapper({ type: ResponseType.success, data: {}, message: 'Saved' })),
+    );
+    expect(success).toHaveBeenCalledWith('Saved');
+    expect(page.shown()).toBe(false);
   });
 
   it('a failed save is told once and gives the save control back', async () => {

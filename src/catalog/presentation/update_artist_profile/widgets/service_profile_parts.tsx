@@ -14,6 +14,7 @@ import { PhotoWithEditBadge } from '../../../../common/widgets/photo_with_edit_b
 import { ProfilePhoto } from '../../../../common/widgets/profile_photo';
 import { AddressPickerRow } from '../../../../common/widgets/publishing_form_parts';
 import { tellSubmission, type SubmittedForm } from '../../../../common/widgets/submission_outcome';
+import { useRefuseBackWhile } from '../../../../common/widgets/use_refuse_back_while';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Address } from '../../../domain/remote/address/my_address_response';
 import { NavigationService } from '../../../services/navigation_service';
@@ -223,6 +224,11 @@ export function useSaveOutcome<F extends UpdateProviderServiceProfileState & Sub
   onRefused: (form: F) => void,
 ): void {
   const t = useTranslate();
+  // Read when back is asked: a success closes the editor from the listener below, before a redraw.
+  useRefuseBackWhile(() => {
+    const state = bloc.state;
+    return isForm(state) && state.status === FormStatus.submissionInProgress;
+  });
   // Each outcome is told once, though later copies of the state still carry it.
   const told = useRef<object | undefined>(undefined);
   useBlocListener(bloc, (state) => {
