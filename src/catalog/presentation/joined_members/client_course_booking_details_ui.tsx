@@ -110,6 +110,7 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
           <AttendeeBlock
             bloc={membersBloc}
             members={scan.members}
+            failure={scan.membersFailure}
             serviceId={courseId}
             emptyKey="No one has joined the course yet"
           >

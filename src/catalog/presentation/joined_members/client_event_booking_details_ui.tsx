@@ -134,6 +134,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
           <AttendeeBlock
             bloc={membersBloc}
             members={scan.members}
+            failure={scan.membersFailure}
             serviceId={eventId}
             emptyKey="No tickets have been purchased yet"
           />

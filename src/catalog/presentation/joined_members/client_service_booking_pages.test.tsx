@@ -128,6 +128,29 @@ describe('ClientEventBookingDetailsUI', () => {
   });
 
   it.each([
+    ['a checked code', async () => success({ success: true, message: 'Checked in' })],
+    ['a failed check-in', async () => Promise.reject(new Error('offline'))],
+  ])('after %s a failed attendee block keeps its retry, which brings "View all"', async (_case, scan) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    clientBookings.fetchJoinedMembers.mockResolvedValueOnce(
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'Down' }),
+    );
+    clientBookings.scanQRCode.mockImplementationOnce(scan);
+    fakeQrScanner.next = 'https://h/REF123/x';
+    await openEvent();
+    expect(screen.getByTestId('attendees_retry')).toBeTruthy();
+    await tap('Scan Code');
+    await settle();
+    expect(clientBookings.scanQRCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Down')).toBeTruthy();
+    await tap('try_again');
+    await settle();
+    expect(clientBookings.fetchJoinedMembers).toHaveBeenLastCalledWith('501', '1');
+    expect(screen.getByTestId('View all')).toBeTruthy();
+    expect(screen.queryByTestId('attendees_retry')).toBeNull();
+  });
+
+  it.each([
     ['dated yesterday', '2026-05-09', false],
     ['dated today', '2026-05-10', true],
     ['without a date', undefined, false],

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { actionGradient } from '../../../common/config/colors';
@@ -24,6 +25,7 @@ import { FetchJoinedMemberEvent, ScanQRCodeEvent } from './bloc/joined_member_ev
 import {
   FetchJoinedMemberFailedState,
   FetchJoinedMemberLoadedState,
+  FetchJoinedMemberLoadingState,
   ScanQRCodeFailedState,
   ScanQRCodeLoadedState,
   ScanQRCodeLoadingState,
@@ -96,11 +98,17 @@ export function FactsDivider() {
 export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) {
   const t = useTranslate();
   const [members, setMembers] = useState<JoinedMembersResponse | undefined>(undefined);
+  // Why the first attendee page failed; kept while a scan's states follow.
+  const [membersFailure, setMembersFailure] = useState<RequestFailure | undefined>(undefined);
   const [scanning, setScanning] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof FetchJoinedMemberLoadedState) setMembers(state.response);
+    if (state instanceof FetchJoinedMemberLoadedState) {
+      setMembers(state.response);
+      setMembersFailure(undefined);
+    } else if (state instanceof FetchJoinedMemberFailedState) setMembersFailure(state.failure);
+    else if (state instanceof FetchJoinedMemberLoadingState) setMembersFailure(undefined);
     else if (state instanceof ScanQRCodeLoadingState) setScanning(true);
     else if (state instanceof ScanQRCodeLoadedState) {
       setScanning(false);
@@ -121,6 +129,7 @@ export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) 
 
   return {
     members,
+    membersFailure,
     scanning,
     // One scan at a time: a tap while the scanner is open or a code is checked does nothing.
     startScan: () => !scanning && !scannerOpen && setScannerOpen(true),
@@ -163,12 +172,15 @@ export function ScanControl({ scanning, onPress }: { scanning: boolean; onPress:
 export function AttendeeBlock({
   bloc,
   members,
+  failure,
   serviceId,
   emptyKey,
   children,
 }: {
   bloc: JoinedMemberBloc;
   members: JoinedMembersResponse | undefined;
+  /** Why the first page failed, if it did. */
+  failure: RequestFailure | undefined;
   serviceId: string;
   emptyKey: string;
   /** Shown under a list that is not empty (the course page's scan control). */
@@ -178,11 +190,10 @@ export function AttendeeBlock({
   const { languageFlag } = useLanguage();
   const push = useSinglePush();
   if (!members) {
-    const state = bloc.state;
-    return state instanceof FetchJoinedMemberFailedState ? (
+    return failure ? (
       <RetryView
         compact
-        failure={state.failure}
+        failure={failure}
         onRetry={() => bloc.add(new FetchJoinedMemberEvent(serviceId))}
         testID="attendees_retry"
       />
