@@ -20,7 +20,7 @@ import type { FinancialFilterParameters } from '../../domain/remote/finance/fina
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
 import { TransactionsBloc } from './bloc/transactions_bloc';
-import { FetchTransactionsEvent, ResetState } from './bloc/transactions_event';
+import { FetchTransactionsEvent } from './bloc/transactions_event';
 import {
   FetchTransactionsLoadedState,
   FetchTransactionsLoadingState,
@@ -176,8 +176,7 @@ export function FinancialUI() {
   const applyFilter = (parameters: FinancialFilterParameters) => {
     setFilter(parameters);
     requestIsLoading.current = true;
-    bloc.add(new ResetState());
-    bloc.add(new FetchTransactionsEvent(type, parameters));
+    bloc.add(new FetchTransactionsEvent(type, parameters, true));
   };
 
   const openDetails = (item: TransactionEntity) =>

@@ -52,7 +52,8 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     if (!(state instanceof FetchTransactionsLoadedState)) return;
 
     const held = state.response;
-    const switching = event.type !== state.type;
+    // A new filter starts the list again like a switch: the page keeps its tabs and filter meanwhile.
+    const switching = event.type !== state.type || event.restart;
     // A failed switch left no items of the new type: asking that type again starts at page 1.
     const fresh = switching || state.isSwitching;
     // One request per list at a time; only a switch overtakes the one in flight.
