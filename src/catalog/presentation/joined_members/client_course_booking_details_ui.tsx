@@ -7,6 +7,7 @@ import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { RetryView } from '../../../common/widgets/retry_view';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
@@ -57,15 +58,19 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
   if (!course) {
     return (
-      <View style={[styles.page, styles.centred]} testID="course_bookings_loading">
-        {state instanceof FetchCourseDetailsFailedState ? (
-          <RetryView
-            failure={state.failure}
-            onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
+      // The top bar stays while the page has nothing else, so back always works.
+      <View style={styles.page} testID="course_bookings_loading">
+        <PageAppBar titleKey="Training Booking" />
+        <View style={[styles.page, styles.centred]}>
+          {state instanceof FetchCourseDetailsFailedState ? (
+            <RetryView
+              failure={state.failure}
+              onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
+            />
+          ) : (
+            <LoadingWidget />
+          )}
+        </View>
       </View>
     );
   }
@@ -106,6 +111,7 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
             latitude={course.latitude}
             longitude={course.longitude}
             label={t('course_location')}
+            needsPlace
           />
           <AttendeeBlock
             bloc={membersBloc}

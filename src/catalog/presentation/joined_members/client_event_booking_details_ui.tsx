@@ -8,6 +8,7 @@ import { currentTime } from '../../../common/helper/clock';
 import { AppText } from '../../../common/widgets/app_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -74,15 +75,19 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
   if (!loaded) {
     return (
-      <View style={[styles.page, styles.centred]} testID="event_bookings_loading">
-        {state instanceof FetchEventDetailsFailedState ? (
-          <RetryView
-            failure={state.failure}
-            onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
+      // The top bar stays while the page has nothing else, so back always works.
+      <View style={styles.page} testID="event_bookings_loading">
+        <PageAppBar titleKey="Event Booking" />
+        <View style={[styles.page, styles.centred]}>
+          {state instanceof FetchEventDetailsFailedState ? (
+            <RetryView
+              failure={state.failure}
+              onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
+            />
+          ) : (
+            <LoadingWidget />
+          )}
+        </View>
       </View>
     );
   }
@@ -124,6 +129,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
             latitude={event.latitude}
             longitude={event.longitude}
             label={t('event_location')}
+            needsPlace
           />
           <AppText size={16} weight="semibold">
             {t('Ticket Available')}
