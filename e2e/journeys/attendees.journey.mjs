@@ -1,5 +1,6 @@
 /* global window */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { seed } from '../backend/seed/users.mjs';
 import {
   asShown,
@@ -18,6 +19,11 @@ const TRAINER_TOKEN = 'journey-token-trainer';
 const artist = seed.users[1];
 const restaurant = { ...artist, id: '11', provider_id: '201', category_id: '21', user_name: 'ليالي نجد' };
 const trainer = { ...artist, id: '12', provider_id: '301', category_id: '22', user_name: 'Hamad Studio' };
+
+const texts = {
+  ar: JSON.parse(readFileSync(new URL('../../assets/languages/ar.json', import.meta.url), 'utf8')),
+  en: JSON.parse(readFileSync(new URL('../../assets/languages/en.json', import.meta.url), 'utf8')),
+};
 
 const MEMBERS = (page) => (e) =>
   e.path === 'v1/bookings/client-bookings/501/joined-members' &&
@@ -161,4 +167,109 @@ function courseJourney(language) {
   };
 }
 
-export const journeys = [eventJourney('en'), eventJourney('ar'), courseJourney('en'), courseJourney('ar')];
+/** The attendee block failed before a scan keeps its retry through it, and the retry brings "View all". */
+function blockRetryAfterScanJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: a failed attendee block is asked again after a scan (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await t.backend.script({
+        method: 'GET',
+        path: 'v1/bookings/client-bookings/501/joined-members?page=1',
+        status: 500,
+        message: en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة',
+        times: 1,
+      });
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('client_event_booking_details')).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      const retry = t.page.locator(byTestId('attendees_retry'));
+      await retry.getByText(en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة').waitFor();
+
+      await scanTyped(t, 'https://zarvo.test/ZRV-24301/ticket');
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      await retry.scrollIntoViewIfNeeded();
+      await retry.getByText(en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة').waitFor();
+      await t.shot('block-retry-after-scan');
+      await retry.getByRole('button', { name: texts[language].try_again }).click();
+      await t.page.locator(byTestId('View all')).waitFor();
+      assert.equal(await retry.count(), 0);
+      assert.equal(requestsIn(await t.backend.journal(), MEMBERS(1)).length, 2);
+      await tap(t, 'View all');
+      await t.page.locator(byTestId('attendee_0')).waitFor();
+    },
+  };
+}
+
+/**
+ * The provider's event or course page whose load fails keeps its top bar: "try_again" brings the
+ * page, and back leaves it.
+ */
+function failedDetailsJourney(kind, language) {
+  const en = language === 'en';
+  const event = kind === 'event';
+  const id = event ? '501' : '601';
+  const loaded = event ? 'client_event_booking_details' : 'client_course_booking_details';
+  const loading = event ? 'event_bookings_loading' : 'course_bookings_loading';
+  const failure = {
+    method: 'GET',
+    path: event ? `v1/providers/show-event/${id}` : `v1/providers/show_course/${id}`,
+    status: 500,
+    message: en ? 'The page could not be loaded' : 'تعذر تحميل الصفحة',
+    times: 1,
+  };
+  const message = { system_type: 'YOUR_EVENT_IS_BOOKED', event_id: id };
+  const say = (key) => texts[language][key];
+  return {
+    name: `attendees: the provider's ${kind} page that fails to load keeps back, and its retry recovers (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await t.backend.script(failure);
+      await openAs(
+        t,
+        language,
+        event ? restaurant : trainer,
+        event ? RESTAURANT_TOKEN : TRAINER_TOKEN,
+        message,
+      );
+      const failed = t.page.locator(byTestId(loading));
+      await failed.getByText(failure.message).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      await failed
+        .getByRole('heading', { name: say(event ? 'Event Booking' : 'Training Booking') })
+        .waitFor();
+      await failed.getByRole('button', { name: say('go_back') }).waitFor();
+      await t.idle();
+      await t.shot(`${kind}-failed`);
+      await failed.getByRole('button', { name: say('try_again') }).click();
+      await t.page.locator(byTestId(loaded)).waitFor();
+
+      // Left and opened again, failing once more: back leaves the page.
+      await t.page.locator(byTestId('go_back')).click();
+      await t.page.locator(byTestId('main_tab_bar')).waitFor();
+      await t.backend.script(failure);
+      await t.page.evaluate((data) => window.__zarvoMessaging.open(data), message);
+      await failed.getByText(failure.message).waitFor();
+      await failed.getByRole('button', { name: say('go_back') }).click();
+      await failed.waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('main_tab_bar')).waitFor();
+    },
+  };
+}
+
+export const journeys = [
+  eventJourney('en'),
+  eventJourney('ar'),
+  courseJourney('en'),
+  courseJourney('ar'),
+  blockRetryAfterScanJourney('en'),
+  blockRetryAfterScanJourney('ar'),
+  failedDetailsJourney('event', 'en'),
+  failedDetailsJourney('event', 'ar'),
+  failedDetailsJourney('course', 'en'),
+  failedDetailsJourney('course', 'ar'),
+];
