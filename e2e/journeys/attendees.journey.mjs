@@ -11,6 +11,7 @@ import {
   requestsIn,
   waitForJournal,
 } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
@@ -205,6 +206,39 @@ function blockRetryAfterScanJourney(language) {
   };
 }
 
+/** A double tap on "Scan Code" opens one scanner, which stays open for the code. */
+function doubleTapScanJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: a double tap on "Scan Code" opens one scanner that stays (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('attendee_block')).waitFor();
+      const scanControl = t.page.locator(byTestId('Scan Code'));
+      await scanControl.scrollIntoViewIfNeeded();
+      await scanControl.dblclick();
+      const scanner = t.page.locator(byTestId('qr_scanner'));
+      await scanner.waitFor();
+      await untilStill(t.page);
+      await t.idle();
+      assert.equal(await scanner.count(), 1);
+      await t.page.locator(byTestId('qr_code_text')).waitFor();
+      await t.shot('scanner-after-double-tap');
+      const field = t.page.locator(byTestId('qr_code_text'));
+      await field.click();
+      await field.pressSequentially('https://zarvo.test/ZRV-24301/ticket');
+      await tap(t, 'confirm');
+      await scanner.waitFor({ state: 'detached' });
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 1);
+    },
+  };
+}
+
 /**
  * The provider's event or course page whose load fails keeps its top bar: "try_again" brings the
  * page, and back leaves it.
@@ -268,6 +302,8 @@ export const journeys = [
   courseJourney('ar'),
   blockRetryAfterScanJourney('en'),
   blockRetryAfterScanJourney('ar'),
+  doubleTapScanJourney('en'),
+  doubleTapScanJourney('ar'),
   failedDetailsJourney('event', 'en'),
   failedDetailsJourney('event', 'ar'),
   failedDetailsJourney('course', 'en'),
