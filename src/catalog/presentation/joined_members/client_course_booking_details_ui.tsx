@@ -5,11 +5,8 @@ import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { RetryView } from '../../../common/widgets/retry_view';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
 import { TrainerDetailsBloc } from '../provider_details/bloc/trainer_details_bloc';
 import { FetchCourseDetails } from '../provider_details/bloc/trainer_details_event';
@@ -26,6 +23,7 @@ import {
   FactsDivider,
   ScanControl,
   ServiceHeader,
+  ServicePageWaiting,
   useServiceScan,
 } from './service_booking_parts';
 import { offersScan, todayOf } from './service_booking_rules';
@@ -58,20 +56,12 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
   if (!course) {
     return (
-      // The top bar stays while the page has nothing else, so back always works.
-      <View style={styles.page} testID="course_bookings_loading">
-        <PageAppBar titleKey="Training Booking" />
-        <View style={[styles.page, styles.centred]}>
-          {state instanceof FetchCourseDetailsFailedState ? (
-            <RetryView
-              failure={state.failure}
-              onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
-            />
-          ) : (
-            <LoadingWidget />
-          )}
-        </View>
-      </View>
+      <ServicePageWaiting
+        titleKey="Training Booking"
+        testID="course_bookings_loading"
+        failure={state instanceof FetchCourseDetailsFailedState ? state.failure : undefined}
+        onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
+      />
     );
   }
 
@@ -133,7 +123,6 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 14, gap: 16 },
 });

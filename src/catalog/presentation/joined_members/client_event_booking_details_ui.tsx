@@ -6,11 +6,8 @@ import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { AppText } from '../../../common/widgets/app_text';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { RetryView } from '../../../common/widgets/retry_view';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Tickets } from '../../domain/remote/providers/tickets';
 import { Half } from '../provider_details/frosted_card';
@@ -29,6 +26,7 @@ import {
   FactsDivider,
   ScanControl,
   ServiceHeader,
+  ServicePageWaiting,
   useServiceScan,
 } from './service_booking_parts';
 import { offersScan, soldOfTotal, todayOf } from './service_booking_rules';
@@ -75,20 +73,12 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
   if (!loaded) {
     return (
-      // The top bar stays while the page has nothing else, so back always works.
-      <View style={styles.page} testID="event_bookings_loading">
-        <PageAppBar titleKey="Event Booking" />
-        <View style={[styles.page, styles.centred]}>
-          {state instanceof FetchEventDetailsFailedState ? (
-            <RetryView
-              failure={state.failure}
-              onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
-            />
-          ) : (
-            <LoadingWidget />
-          )}
-        </View>
-      </View>
+      <ServicePageWaiting
+        titleKey="Event Booking"
+        testID="event_bookings_loading"
+        failure={state instanceof FetchEventDetailsFailedState ? state.failure : undefined}
+        onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
+      />
     );
   }
 
@@ -156,7 +146,6 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 14, gap: 16 },
   grow: { flex: 1 },

@@ -8,7 +8,9 @@ import { actionGradient } from '../../../common/config/colors';
 import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
@@ -81,6 +83,31 @@ export function ServiceHeader({
           <View style={styles.halves}>{facts}</View>
         </BlurPanel>
         {badge}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The page before its event or course has arrived: the top bar with back, and the loader or, after
+ * a failure, why and "try_again".
+ */
+export function ServicePageWaiting({
+  titleKey,
+  failure,
+  onRetry,
+  testID,
+}: {
+  titleKey: string;
+  failure: RequestFailure | undefined;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.waiting} testID={testID}>
+      <PageAppBar titleKey={titleKey} />
+      <View style={[styles.waiting, styles.centred]}>
+        {failure ? <RetryView failure={failure} onRetry={onRetry} /> : <LoadingWidget />}
       </View>
     </View>
   );
@@ -254,6 +281,8 @@ export function AttendeeBlock({
 }
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: AppColors.background },
+  centred: { justifyContent: 'center' },
   header: { height: 470 },
   picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },
   back: { position: 'absolute', top: 60, start: 16 },
