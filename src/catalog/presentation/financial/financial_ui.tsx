@@ -240,6 +240,9 @@ export function FinancialUI() {
     return (
       <View style={styles.flex} testID={rows.length > 0 ? 'financial_list' : undefined}>
         <FlatList
+          // The rows of a list started anew (a tab, a filter) get a list view of their own: one
+          // built empty while they were on their way draws no rows joined at its end.
+          key={state.isSwitching ? 'waiting' : 'rows'}
           testID="financial_scroll"
           data={rows}
           keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}
