@@ -99,7 +99,10 @@ function Totals({ state }: { state: FetchTransactionsLoadedState }) {
   const t = useTranslate();
   const details = state.response.financial_details;
   const amount = (value: string | undefined) => priceText(value, t('SAR'));
-  if (state.type !== 'clients_payments' || state.isSwitching)
+  // The dues and settlements are the clients' list's own: shown while its record is on screen.
+  const clientsTotals =
+    state.type === 'clients_payments' && (!state.isSwitching || state.responseType === 'clients_payments');
+  if (!clientsTotals)
     return (
       <View style={styles.totals} testID="financial_total_box">
         <AppText color={AppColors.secondaryText} align="center">

@@ -60,12 +60,15 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     if (!switching && state.more.kind === 'inFlight') return;
     if (switching) this.generation += 1;
     const generation = this.generation;
-    emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.inFlight));
+    const heldType = state.responseType;
+    emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.inFlight, heldType));
 
     const outcome = await this.request(event, fresh ? '1' : String((held.page ?? 0) + 1));
     if (generation !== this.generation) return;
     if (!outcome.ok) {
-      emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.failed(outcome.failure)));
+      emit(
+        new FetchTransactionsLoadedState(held, fresh, event.type, Phase.failed(outcome.failure), heldType),
+      );
       return;
     }
     const next = outcome.data;
