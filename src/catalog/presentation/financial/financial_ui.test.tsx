@@ -193,7 +193,7 @@ describe('FinancialUI', () => {
       expect(screen.getByTestId('clients_payments')).toBeSelected();
       expect(screen.getByTestId('my_payments')).toBeOnTheScreen();
       // The clients' totals shown before the filter stay.
-      expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00', asRead);
+      expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00 SAR', asRead);
       // The filter stays as chosen, and can be changed or cleared from here.
       await press('filter_icon');
       expect(screen.getByTestId('settled')).toBeChecked();
