@@ -212,6 +212,7 @@ async function failedFilterRoad(t, language) {
   await t.page.getByRole('tab', { name: say('clients_payments'), selected: true }).waitFor();
   await t.page.getByRole('tab', { name: say('my_payments') }).waitFor();
   await t.page.getByRole('button', { name: say('filter') }).waitFor();
+  await t.page.locator(byTestId('financial_dues_box')).waitFor();
   await t.idle();
   await t.shot(`filter-failed-${language}`);
   await retry.getByRole('button', { name: say('try_again') }).click();
