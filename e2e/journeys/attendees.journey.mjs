@@ -1,5 +1,6 @@
 /* global window */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { seed } from '../backend/seed/users.mjs';
 import {
   asShown,
@@ -11,6 +12,7 @@ import {
   requestsIn,
   waitForJournal,
 } from '../lib/assert.mjs';
+import { untilStill } from '../lib/idle.mjs';
 import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
@@ -19,6 +21,11 @@ const TRAINER_TOKEN = 'journey-token-trainer';
 const artist = seed.users[1];
 const restaurant = { ...artist, id: '11', provider_id: '201', category_id: '21', user_name: 'ليالي نجد' };
 const trainer = { ...artist, id: '12', provider_id: '301', category_id: '22', user_name: 'Hamad Studio' };
+
+const texts = {
+  ar: JSON.parse(readFileSync(new URL('../../assets/languages/ar.json', import.meta.url), 'utf8')),
+  en: JSON.parse(readFileSync(new URL('../../assets/languages/en.json', import.meta.url), 'utf8')),
+};
 
 const MEMBERS = (page) => (e) =>
   e.path === 'v1/bookings/client-bookings/501/joined-members' &&
@@ -163,4 +170,144 @@ function courseJourney(language) {
   };
 }
 
-export const journeys = [eventJourney('en'), eventJourney('ar'), courseJourney('en'), courseJourney('ar')];
+/** The attendee block failed before a scan keeps its retry through it, and the retry brings "View all". */
+function blockRetryAfterScanJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: a failed attendee block is asked again after a scan (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await t.backend.script({
+        method: 'GET',
+        path: 'v1/bookings/client-bookings/501/joined-members?page=1',
+        status: 500,
+        message: en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة',
+        times: 1,
+      });
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('client_event_booking_details')).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      const retry = t.page.locator(byTestId('attendees_retry'));
+      await retry.getByText(en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة').waitFor();
+
+      await scanTyped(t, 'https://zarvo.test/ZRV-24301/ticket');
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      await retry.scrollIntoViewIfNeeded();
+      await retry.getByText(en ? 'Attendees are unavailable' : 'قائمة الحضور غير متاحة').waitFor();
+      await t.shot('block-retry-after-scan');
+      await retry.getByRole('button', { name: texts[language].try_again }).click();
+      await t.page.locator(byTestId('View all')).waitFor();
+      assert.equal(await retry.count(), 0);
+      assert.equal(requestsIn(await t.backend.journal(), MEMBERS(1)).length, 2);
+      await tap(t, 'View all');
+      await t.page.locator(byTestId('attendee_0')).waitFor();
+    },
+  };
+}
+
+/** A double tap on "Scan Code" opens one scanner, which stays open for the code. */
+function doubleTapScanJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: a double tap on "Scan Code" opens one scanner that stays (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('attendee_block')).waitFor();
+      const scanControl = t.page.locator(byTestId('Scan Code'));
+      await scanControl.scrollIntoViewIfNeeded();
+      await scanControl.dblclick();
+      const scanner = t.page.locator(byTestId('qr_scanner'));
+      await scanner.waitFor();
+      await untilStill(t.page);
+      await t.idle();
+      assert.equal(await scanner.count(), 1);
+      await t.page.locator(byTestId('qr_code_text')).waitFor();
+      await t.shot('scanner-after-double-tap');
+      const field = t.page.locator(byTestId('qr_code_text'));
+      await field.click();
+      await field.pressSequentially('https://zarvo.test/ZRV-24301/ticket');
+      await tap(t, 'confirm');
+      await scanner.waitFor({ state: 'detached' });
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 1);
+    },
+  };
+}
+
+/**
+ * The provider's event or course page whose load fails keeps its top bar: "try_again" brings the
+ * page, and back leaves it.
+ */
+function failedDetailsJourney(kind, language) {
+  const en = language === 'en';
+  const event = kind === 'event';
+  const id = event ? '501' : '601';
+  const loaded = event ? 'client_event_booking_details' : 'client_course_booking_details';
+  const loading = event ? 'event_bookings_loading' : 'course_bookings_loading';
+  const failure = {
+    method: 'GET',
+    path: event ? `v1/providers/show-event/${id}` : `v1/providers/show_course/${id}`,
+    status: 500,
+    message: en ? 'The page could not be loaded' : 'تعذر تحميل الصفحة',
+    times: 1,
+  };
+  const message = { system_type: 'YOUR_EVENT_IS_BOOKED', event_id: id };
+  const say = (key) => texts[language][key];
+  return {
+    name: `attendees: the provider's ${kind} page that fails to load keeps back, and its retry recovers (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await t.backend.script(failure);
+      await openAs(
+        t,
+        language,
+        event ? restaurant : trainer,
+        event ? RESTAURANT_TOKEN : TRAINER_TOKEN,
+        message,
+      );
+      const failed = t.page.locator(byTestId(loading));
+      await failed.getByText(failure.message).waitFor();
+      await expectDir(t.page, en ? 'ltr' : 'rtl');
+      await failed
+        .getByRole('heading', { name: say(event ? 'Event Booking' : 'Training Booking') })
+        .waitFor();
+      await failed.getByRole('button', { name: say('go_back') }).waitFor();
+      await t.idle();
+      await t.shot(`${kind}-failed`);
+      await failed.getByRole('button', { name: say('try_again') }).click();
+      await t.page.locator(byTestId(loaded)).waitFor();
+
+      // Left and opened again, failing once more: back leaves the page.
+      await t.page.locator(byTestId('go_back')).click();
+      await t.page.locator(byTestId('main_tab_bar')).waitFor();
+      await t.backend.script(failure);
+      await t.page.evaluate((data) => window.__zarvoMessaging.open(data), message);
+      await failed.getByText(failure.message).waitFor();
+      await failed.getByRole('button', { name: say('go_back') }).click();
+      await failed.waitFor({ state: 'detached' });
+      await t.page.locator(byTestId('main_tab_bar')).waitFor();
+    },
+  };
+}
+
+export const journeys = [
+  eventJourney('en'),
+  eventJourney('ar'),
+  courseJourney('en'),
+  courseJourney('ar'),
+  blockRetryAfterScanJourney('en'),
+  blockRetryAfterScanJourney('ar'),
+  doubleTapScanJourney('en'),
+  doubleTapScanJourney('ar'),
+  failedDetailsJourney('event', 'en'),
+  failedDetailsJourney('event', 'ar'),
+  failedDetailsJourney('course', 'en'),
+  failedDetailsJourney('course', 'ar'),
+];

@@ -170,9 +170,51 @@ function trainerJourney(language) {
   };
 }
 
+/** Page 2 answered "success" without its list: a failed page under the list, asked again by its retry. */
+function pageWithoutListJourney(language) {
+  const say = (key) => texts[language][key];
+  return {
+    name: `client bookings: a page 2 answered without its list is asked again (${language === 'ar' ? 'Arabic' : 'English'})`,
+    locale: language === 'ar' ? 'ar-SA' : 'en-US',
+    run: async (t) => {
+      await t.backend.script({
+        ...LIST,
+        path: `${LIST.path}?type=upcoming&page=2&date&search&service_name`,
+        body: { success: true, code: '200', message: 'success', result: { page: 2, has_more_pages: true } },
+        times: 1,
+      });
+      await openClients(t, { language, user: trainer, token: TRAINER_TOKEN });
+      await t.page.locator(byTestId('client_booking_card_0')).waitFor();
+      await expectDir(t.page, language === 'ar' ? 'rtl' : 'ltr');
+      await t.page.locator(byTestId('client_booking_card_9')).scrollIntoViewIfNeeded();
+      const retry = t.page.locator(byTestId('client_booking_page_retry'));
+      await retry.scrollIntoViewIfNeeded();
+      await retry.getByText(say('general_error')).waitFor();
+      await retry.getByRole('button', { name: say('try_again') }).waitFor();
+      await t.idle();
+      await t.shot(`page-two-without-list-${language}`);
+      assert.deepEqual(
+        (await listRequests(t)).map((q) => q.page),
+        ['1', '2'],
+      );
+      await retry.getByRole('button', { name: say('try_again') }).click();
+      await t.page.locator(byTestId('client_booking_card_19')).waitFor({ state: 'attached' });
+      await t.page.locator(byTestId('client_booking_card_15')).scrollIntoViewIfNeeded();
+      await t.page.locator(byTestId('client_booking_card_15')).waitFor();
+      assert.equal(await t.page.locator(byTestId('client_booking_page_retry')).count(), 0);
+      assert.deepEqual(
+        (await listRequests(t)).map((q) => q.page),
+        ['1', '2', '2'],
+      );
+    },
+  };
+}
+
 export const journeys = [
   trainerJourney('ar'),
   trainerJourney('en'),
+  pageWithoutListJourney('ar'),
+  pageWithoutListJourney('en'),
   {
     name: 'client bookings: an artist retries a failed list, and a refused or lost cancellation ends its progress (English)',
     locale: 'en-US',

@@ -1,5 +1,6 @@
 /* global document */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import {
   asShown,
@@ -12,6 +13,11 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
+
+const texts = {
+  ar: JSON.parse(readFileSync(new URL('../../assets/languages/ar.json', import.meta.url), 'utf8')),
+  en: JSON.parse(readFileSync(new URL('../../assets/languages/en.json', import.meta.url), 'utf8')),
+};
 
 const [client, provider] = seed.users;
 const LIST = { method: 'GET', path: 'v1/bookings/my-transactions' };
@@ -162,7 +168,84 @@ async function providerRoad(t, language) {
   await t.shot(`settled-page-2-${language}`);
 }
 
+/**
+ * The clients' payments filtered: an end before the start is refused in the sheet; the filtered
+ * list fails, and the page keeps its tabs and filter, so the filter is asked again or cleared.
+ */
+async function failedFilterRoad(t, language) {
+  const en = language === 'en';
+  const say = (key) => texts[language][key];
+  await t.page.clock.setFixedTime(new Date('2026-07-20T12:00:00+03:00'));
+  await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
+  await tap(t, 'profile');
+  await tap(t, 'financial');
+  await t.page.getByText('ZRV-20744').waitFor();
+  await tap(t, 'clients_payments');
+  await t.page.locator(byTestId('transaction_settlement_0')).waitFor();
+
+  await tap(t, 'filter_icon');
+  await t.page.locator(byTestId('financial_filter_sheet')).waitFor();
+  await pickDay(t, 'from', 20);
+  await pickDay(t, 'To', 1);
+  await tap(t, 'apply_filter');
+  const sheet = t.page.locator(byTestId('financial_filter_sheet'));
+  await sheet.getByText(say('financial_filter_to_before_from')).waitFor();
+  if (!en) await expectDir(t.page, 'rtl');
+  await t.idle();
+  await t.shot(`to-before-from-${language}`);
+  assert.equal((await listRequests(t)).filter((q) => q.settled_from !== undefined).length, 0);
+  await pickDay(t, 'from', 1);
+  await pickDay(t, 'To', 20);
+  await tap(t, 'settled');
+
+  const filtered = `${LIST.path}?page=1&type=clients_payments&settled_from=2026-07-01&settled_to=2026-07-20&is_settled=yes`;
+  await t.backend.script({
+    ...LIST,
+    path: filtered,
+    status: 500,
+    message: en ? 'Payments are busy' : 'المدفوعات مشغولة',
+  });
+  await tap(t, 'apply_filter');
+  const retry = t.page.locator(byTestId('retry_view'));
+  await retry.getByText(en ? 'Payments are busy' : 'المدفوعات مشغولة').waitFor();
+  // The tabs and the filter stay: the person can ask again, change or clear it.
+  await t.page.getByRole('tab', { name: say('clients_payments'), selected: true }).waitFor();
+  await t.page.getByRole('tab', { name: say('my_payments') }).waitFor();
+  await t.page.getByRole('button', { name: say('filter') }).waitFor();
+  await t.page.locator(byTestId('financial_dues_box')).waitFor();
+  await t.idle();
+  await t.shot(`filter-failed-${language}`);
+  await retry.getByRole('button', { name: say('try_again') }).click();
+  await t.page.locator(byTestId('transaction_9')).waitFor();
+  assert.deepEqual((await listRequests(t)).slice(-2), [SETTLED_IN_JULY, SETTLED_IN_JULY]);
+
+  await t.page.route(`**/api/${LIST.path}?*is_settled=yes*`, (r) => r.abort('connectionreset'), { times: 1 });
+  await tap(t, 'filter_icon');
+  await tap(t, 'apply_filter');
+  await retry.getByText(say('connection_error')).waitFor();
+  await tap(t, 'filter_icon');
+  assert.equal(await t.page.locator(byTestId('settled')).getAttribute('aria-checked'), 'true');
+  await tap(t, 'clear');
+  await tap(t, 'apply_filter');
+  await t.page.locator(byTestId('transaction_settlement_0')).waitFor();
+  assert.deepEqual((await listRequests(t)).at(-1), {
+    page: '1',
+    type: 'clients_payments',
+    created_from: '',
+    created_to: '',
+  });
+}
+
 export const journeys = [
+  {
+    name: 'financial: a filter with its end before its start is refused, and a failed filtered list keeps the tabs and filter (Arabic)',
+    run: (t) => failedFilterRoad(t, 'ar'),
+  },
+  {
+    name: 'financial: a filter with its end before its start is refused, and a failed filtered list keeps the tabs and filter (English)',
+    locale: 'en-US',
+    run: (t) => failedFilterRoad(t, 'en'),
+  },
   {
     name: 'financial: a provider’s payments, a refund receipt, the clients’ settlements of July to page 2 (Arabic)',
     run: (t) => providerRoad(t, 'ar'),

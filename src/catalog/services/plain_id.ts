@@ -11,13 +11,18 @@ export function hasLoneSurrogate(text: string): boolean {
   return false;
 }
 
+/** "", "." and "..": as a path segment each names the parent or another address, never an id. */
+export function namesNoSegment(value: string): boolean {
+  return value === '' || value === '.' || value === '..';
+}
+
 /**
  * An id taken from a link or a push message, when it is a plain id: text, not empty, not "." or
  * "..", without "/" and encodable. Anything else could walk a route's request path elsewhere or
  * break the page that loads it, so it opens nothing.
  */
 export function plainId(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return undefined;
+  if (typeof value !== 'string' || namesNoSegment(value)) return undefined;
   if (value.includes('/') || hasLoneSurrogate(value)) return undefined;
   return value;
 }

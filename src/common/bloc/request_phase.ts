@@ -105,12 +105,16 @@ export async function runRequest<T>(
   return { ok: true, data, reply };
 }
 
+// Errors that never reached or never came from the network: no connection text for them.
+const NOT_TRANSPORT = ['MalformedReplyError', 'UnsendableRequestError'];
+
 /**
  * A thrown error as a person is told it. A body the app cannot read is the server's fault, and so
  * is a status outside 200–299 (the client throws those): its body's message travels when it has one.
+ * A request refused unsent is no connection problem either.
  */
 function thrownFailure(error: unknown): RequestFailure {
-  if (error instanceof Error && error.name === 'MalformedReplyError') return new RequestFailure('', 'server');
+  if (error instanceof Error && NOT_TRANSPORT.includes(error.name)) return new RequestFailure('', 'server');
   const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
   if (response && typeof response.status === 'number') {
     const body = response.data as { message?: unknown } | null | undefined;

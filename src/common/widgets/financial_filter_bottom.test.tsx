@@ -66,9 +66,45 @@ describe('FinancialFilterBottom', () => {
     expect(onApply).toHaveBeenCalledWith({ from: '', to: '', settled: false });
   });
 
-  it('a start after the end passes unchanged', async () => {
+  it.each([
+    ['en', 'The end date comes before the start date. Pick a later end date or clear it.'],
+    ['ar', 'تاريخ النهاية يسبق تاريخ البداية. اختر تاريخ نهاية لاحقًا أو امسح التاريخين.'],
+  ] as const)(
+    'in %s an end before the start is refused in the sheet with why; a new day lets it through',
+    async (language, why) => {
+      const onApply = jest.fn();
+      const onClose = jest.fn();
+      renderInLanguage(
+        <FinancialFilterBottom
+          filterParameters={{ from: '2026-07-10', to: '2026-07-01', settled: false }}
+          onApply={onApply}
+          onClose={onClose}
+        />,
+        language,
+      );
+      await press('apply_filter');
+      expect(screen.getByTestId('filter_dates_refusal')).toHaveTextContent(why, asRead);
+      expect(onApply).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      // A new day takes the refusal away until the next apply; the same day twice is a range.
+      await press('from');
+      await press('pick_july_3');
+      expect(screen.queryByTestId('filter_dates_refusal')).toBeNull();
+      await press('apply_filter');
+      expect(screen.getByTestId('filter_dates_refusal')).toBeOnTheScreen();
+      await press('To');
+      await press('pick_july_3');
+      await press('apply_filter');
+      expect(onApply.mock.calls).toEqual([[{ from: '2026-07-03', to: '2026-07-03', settled: false }]]);
+    },
+  );
+
+  it('"clear" takes the refusal away and an apply then goes through', async () => {
     const { onApply } = open({ from: '2026-07-10', to: '2026-07-01', settled: false });
     await press('apply_filter');
-    expect(onApply).toHaveBeenCalledWith({ from: '2026-07-10', to: '2026-07-01', settled: false });
+    await press('clear');
+    expect(screen.queryByTestId('filter_dates_refusal')).toBeNull();
+    await press('apply_filter');
+    expect(onApply).toHaveBeenCalledWith({ from: '', to: '', settled: false });
   });
 });

@@ -58,6 +58,8 @@ export function FinancialFilterBottom({
   const [to, setTo] = useState(filterParameters?.to ?? '');
   const [settled, setSettled] = useState(filterParameters?.settled ?? false);
   const [picking, setPicking] = useState<DateField | undefined>(undefined);
+  // Shown after an apply whose "To" day comes before its "from" day, until a date changes.
+  const [outOfOrder, setOutOfOrder] = useState(false);
   const applied = useRef(false);
   // Read once per opening of a picker: from 1 January of this year up to now.
   const [now, setNow] = useState(currentTime);
@@ -69,6 +71,11 @@ export function FinancialFilterBottom({
 
   const apply = () => {
     if (applied.current) return;
+    // Both days are "yyyy-MM-dd", so their texts sort as the days do.
+    if (from && to && to < from) {
+      setOutOfOrder(true);
+      return;
+    }
     applied.current = true;
     onApply({ from, to, settled });
     onClose();
@@ -78,6 +85,7 @@ export function FinancialFilterBottom({
     setFrom('');
     setTo('');
     setSettled(false);
+    setOutOfOrder(false);
   };
 
   return (
@@ -111,6 +119,11 @@ export function FinancialFilterBottom({
           <AppText weight="semibold">{`${t('date')} : `}</AppText>
           <DateRow field="from" value={from} onPress={() => openPicker('from')} />
           <DateRow field="To" value={to} onPress={() => openPicker('To')} />
+          {outOfOrder ? (
+            <AppText size={12} color={AppColors.failureText} aria-live="polite" testID="filter_dates_refusal">
+              {t('financial_filter_to_before_from')}
+            </AppText>
+          ) : null}
           <Pressable
             testID="settled"
             role="checkbox"
@@ -146,6 +159,7 @@ export function FinancialFilterBottom({
           const text = substring(dateTimeText(date));
           if (picking === 'from') setFrom(text);
           else setTo(text);
+          setOutOfOrder(false);
           setPicking(undefined);
         }}
       />

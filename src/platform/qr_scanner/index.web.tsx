@@ -96,14 +96,17 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
   }, [visible]);
   const { video, usable } = useCameraCodes(visible, finish);
   const described = useFieldDescription(empty ? t('scan_qr_number_needed') : undefined);
+  // The backdrop's press arrives with its click. The second click of a double tap on the control
+  // that opened the scanner lands on the backdrop, which has just appeared under the pointer: it
+  // belongs to the opening tap, not to a wish to close.
+  const dismiss = (press?: { nativeEvent?: { detail?: unknown } }) => {
+    const clicks = press?.nativeEvent?.detail;
+    if (typeof clicks === 'number' && clicks > 1) return;
+    finish('');
+  };
 
   return (
-    <ModalDialog
-      label={t('scan_qr_title')}
-      visible={visible}
-      onDismiss={() => finish('')}
-      testID="qr_scanner"
-    >
+    <ModalDialog label={t('scan_qr_title')} visible={visible} onDismiss={dismiss} testID="qr_scanner">
       <View style={styles.body}>
         <AppText size={16} weight="semibold" align="center" role="heading">
           {t('scan_qr_title')}

@@ -19,7 +19,7 @@ import type { UpgradeAccountRequest } from '../../domain/remote/upgrade_account/
 import { plainId } from '../../services/plain_id';
 import type { HttpClient, RawReply } from '../network/http_client';
 import { fileAt, listKey, mapKey, MultipartForm, type NamedFile } from '../network/multipart_form';
-import { appendQueryText, fillTemplate, type QueryMap } from '../network/request_forms';
+import { appendQueryText, fillIdTemplate, fillTemplate, type QueryMap } from '../network/request_forms';
 
 /** The personal profile fields the profile editor sends; an absent text is left out of the form. */
 export interface ProfileUpdate {
@@ -144,7 +144,7 @@ export class AuthRemoteDataSource {
   }
 
   async fetchProviderDetails(providerId: string): Promise<RawReply> {
-    return this.client.get(fillTemplate('v1/providers/id/show', '/id/', providerId));
+    return this.client.get(fillIdTemplate('v1/providers/id/show', '/id/', providerId));
   }
 
   /** Artists and trainers: the profile with the hours of each weekday row. */

@@ -1,6 +1,6 @@
 import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
 import type { HttpClient, RawReply } from '../network/http_client';
-import { appendQueryText, fillTemplate } from '../network/request_forms';
+import { appendQueryText, fillIdTemplate } from '../network/request_forms';
 
 /** Backend area: the provider's client bookings, attendees, QR check-in. */
 export class ClientBookingRemoteDataSource {
@@ -25,7 +25,7 @@ export class ClientBookingRemoteDataSource {
 
   async fetchClientBookingDetails(referenceNumber: string): Promise<RawReply> {
     return this.client.get(
-      fillTemplate('v1/bookings/client-bookings/referenceNumber', 'referenceNumber', referenceNumber),
+      fillIdTemplate('v1/bookings/client-bookings/referenceNumber', 'referenceNumber', referenceNumber),
     );
   }
 
@@ -41,7 +41,7 @@ export class ClientBookingRemoteDataSource {
   }
 
   async fetchJoinedMembers(serviceId: string, page: string): Promise<RawReply> {
-    const path = fillTemplate('v1/bookings/client-bookings/id/joined-members', '/id/', serviceId);
+    const path = fillIdTemplate('v1/bookings/client-bookings/id/joined-members', '/id/', serviceId);
     return this.client.get(appendQueryText(path, [['page', page]]));
   }
 }

@@ -1,5 +1,5 @@
 import type { HttpClient, RawReply } from '../network/http_client';
-import { appendQueryText, fillTemplate } from '../network/request_forms';
+import { appendQueryText, fillIdTemplate, fillTemplate } from '../network/request_forms';
 
 /** The provider list's page and filter, as the provider-list state holder keeps them. */
 export interface ProviderListQuery {
@@ -40,7 +40,7 @@ export class ProviderRemoteDataSource {
   }
 
   async fetchEventDetails(eventId: string): Promise<RawReply> {
-    return this.client.get(fillTemplate('v1/providers/show-event/eventId', 'eventId', eventId));
+    return this.client.get(fillIdTemplate('v1/providers/show-event/eventId', 'eventId', eventId));
   }
 
   async fetchCourses(trainerId: string): Promise<RawReply> {
@@ -48,7 +48,7 @@ export class ProviderRemoteDataSource {
   }
 
   async fetchCourseDetails(courseId: string): Promise<RawReply> {
-    return this.client.get(fillTemplate('v1/providers/show_course/courseId', 'courseId', courseId));
+    return this.client.get(fillIdTemplate('v1/providers/show_course/courseId', 'courseId', courseId));
   }
 
   async subscribeCourse(courseId: string): Promise<RawReply> {

@@ -1,5 +1,6 @@
 // How ids and texts enter an address. Every data source builds its paths with these, so an id
 // never adds a path segment and a text never adds a query key.
+import { namesNoSegment } from '../../services/plain_id';
 
 /** One path segment, UTF-8 percent-encoded: a "/", "?" or "#" inside an id stays inside it. */
 export function encodePathSegment(value: string): string {
@@ -26,6 +27,23 @@ export function fillTemplate(template: string, placeholder: string, value: strin
   const word = placeholder.replace(/^\/+|\/+$/g, '');
   const replacement = placeholder.replace(word, encodePathSegment(value));
   return template.split(placeholder).join(replacement);
+}
+
+/** A request refused before it was sent: its path would have named another address. */
+export class UnsendableRequestError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'UnsendableRequestError';
+  }
+}
+
+/**
+ * `fillTemplate` for an id: "" would leave the list's own path and "." or ".." would walk to
+ * another one, so such a request is refused unsent.
+ */
+export function fillIdTemplate(template: string, placeholder: string, id: string): string {
+  if (namesNoSegment(id)) throw new UnsendableRequestError(`${template}: "${id}" names no id`);
+  return fillTemplate(template, placeholder, id);
 }
 
 /** Appends key and value pairs as query text; an empty value is still sent as "key=". */

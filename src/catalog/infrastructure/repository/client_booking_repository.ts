@@ -20,10 +20,14 @@ const decision = envelope({
   dataOn422: refusalWithFieldMessage,
   codeOfAnyKind: true,
 });
+const membersOn422 = at('result.data', JoinedMembersResponse, { noneWhenAbsent: true });
 const members = envelope({
   data: at('result', JoinedMembersResponse),
   on422: 'message',
-  dataOn422: at('result.data', JoinedMembersResponse),
+  // A refusal without a page is still a refusal: its message reaches the person.
+  dataOn422: {
+    read: (body) => (body.result === undefined || body.result === null ? undefined : membersOn422.read(body)),
+  },
   codeOfAnyKind: true,
 });
 

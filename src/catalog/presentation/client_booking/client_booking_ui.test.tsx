@@ -166,14 +166,14 @@ describe('ClientBookingUI', () => {
     ]);
   });
 
-  it('a failed later page keeps the list and offers to ask again', async () => {
+  it.each([
+    ['a dropped connection', () => Promise.reject(new Error('Network Error')), /Check your connection/],
+    ['"success" without its list', async () => ok({ page: 2, has_more_pages: true }), /Please try again/],
+  ])('a later page failed by %s keeps the list and offers to ask again', async (_case, reply, text) => {
     await open();
-    repository.fetchClientBookingList.mockRejectedValueOnce(new Error('Network Error'));
+    repository.fetchClientBookingList.mockImplementationOnce(reply);
     await scroll(800);
-    expect(screen.getByTestId('client_booking_page_retry')).toHaveTextContent(
-      /Check your connection/,
-      asRead,
-    );
+    expect(screen.getByTestId('client_booking_page_retry')).toHaveTextContent(text, asRead);
     expect(screen.getByTestId('client_booking_card_2')).toBeOnTheScreen();
     repository.fetchClientBookingList.mockResolvedValueOnce(ok(listOf([person], false, 2)));
     await press('try_again');

@@ -168,6 +168,57 @@ describe('FinancialUI', () => {
     expect(screen.getByTestId('settled')).toBeChecked();
   });
 
+  it.each([
+    [
+      'a dropped connection',
+      (): Promise<Reply> => Promise.reject(new Error('Network Error')),
+      /Check your connection/,
+    ],
+    [
+      'a refusal',
+      async (): Promise<Reply> => new ResponseWrapper({ type: ResponseType.serverError, message: 'Busy' }),
+      /Busy/,
+    ],
+  ])(
+    'a filtered list failed by %s keeps the tabs and the filter; its retry asks the same filter',
+    async (_case, reply, text) => {
+      repository.fetchTransactions.mockImplementation(async () => ok(page([mine('ZRV-1')])));
+      await open();
+      await press('clients_payments');
+      await press('filter_icon');
+      await press('settled');
+      repository.fetchTransactions.mockImplementationOnce(reply);
+      await press('apply_filter');
+      expect(screen.getByTestId('retry_view')).toHaveTextContent(text, asRead);
+      expect(screen.getByTestId('clients_payments')).toBeSelected();
+      expect(screen.getByTestId('my_payments')).toBeOnTheScreen();
+      // The clients' totals shown before the filter stay.
+      expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00 SAR', asRead);
+      // The filter stays as chosen, and can be changed or cleared from here.
+      await press('filter_icon');
+      expect(screen.getByTestId('settled')).toBeChecked();
+      await press('clear');
+      await press('apply_filter');
+      const settled = { from: '', to: '', settled: true };
+      const cleared = { from: '', to: '', settled: false };
+      expect(calls().slice(2)).toEqual([
+        [settled, '1', 'clients_payments'],
+        [cleared, '1', 'clients_payments'],
+      ]);
+      expect(screen.getByTestId('transaction_0')).toBeOnTheScreen();
+      repository.fetchTransactions.mockImplementationOnce(reply);
+      await press('filter_icon');
+      await press('settled');
+      await press('apply_filter');
+      await press('try_again');
+      expect(calls().slice(4)).toEqual([
+        [settled, '1', 'clients_payments'],
+        [settled, '1', 'clients_payments'],
+      ]);
+      expect(screen.getByTestId('transaction_0')).toBeOnTheScreen();
+    },
+  );
+
   it('an empty first page says so; a scroll end without more pages asks nothing', async () => {
     repository.fetchTransactions.mockResolvedValueOnce(ok(page([])));
     await open();

@@ -20,7 +20,7 @@ import type { FinancialFilterParameters } from '../../domain/remote/finance/fina
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
 import { TransactionsBloc } from './bloc/transactions_bloc';
-import { FetchTransactionsEvent, ResetState } from './bloc/transactions_event';
+import { FetchTransactionsEvent } from './bloc/transactions_event';
 import {
   FetchTransactionsLoadedState,
   FetchTransactionsLoadingState,
@@ -99,7 +99,10 @@ function Totals({ state }: { state: FetchTransactionsLoadedState }) {
   const t = useTranslate();
   const details = state.response.financial_details;
   const amount = (value: string | undefined) => priceText(value, t('SAR'));
-  if (state.type !== 'clients_payments' || state.isSwitching)
+  // The dues and settlements are the clients' list's own: shown while its record is on screen.
+  const clientsTotals =
+    state.type === 'clients_payments' && (!state.isSwitching || state.responseType === 'clients_payments');
+  if (!clientsTotals)
     return (
       <View style={styles.totals} testID="financial_total_box">
         <AppText color={AppColors.secondaryText} align="center">
@@ -176,8 +179,7 @@ export function FinancialUI() {
   const applyFilter = (parameters: FinancialFilterParameters) => {
     setFilter(parameters);
     requestIsLoading.current = true;
-    bloc.add(new ResetState());
-    bloc.add(new FetchTransactionsEvent(type, parameters));
+    bloc.add(new FetchTransactionsEvent(type, parameters, true));
   };
 
   const openDetails = (item: TransactionEntity) =>
@@ -241,6 +243,9 @@ export function FinancialUI() {
     return (
       <View style={styles.flex} testID={rows.length > 0 ? 'financial_list' : undefined}>
         <FlatList
+          // The rows of a list started anew (a tab, a filter) get a list view of their own: one
+          // built empty while they were on their way draws no rows joined at its end.
+          key={state.isSwitching ? 'waiting' : 'rows'}
           testID="financial_scroll"
           data={rows}
           keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}

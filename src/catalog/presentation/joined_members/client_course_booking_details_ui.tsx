@@ -5,10 +5,8 @@ import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { RetryView } from '../../../common/widgets/retry_view';
 import type { CoursesDetailsResponse } from '../../domain/remote/courses/courses_details_response';
 import { TrainerDetailsBloc } from '../provider_details/bloc/trainer_details_bloc';
 import { FetchCourseDetails } from '../provider_details/bloc/trainer_details_event';
@@ -25,6 +23,7 @@ import {
   FactsDivider,
   ScanControl,
   ServiceHeader,
+  ServicePageWaiting,
   useServiceScan,
 } from './service_booking_parts';
 import { offersScan, todayOf } from './service_booking_rules';
@@ -57,16 +56,12 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
   if (!course) {
     return (
-      <View style={[styles.page, styles.centred]} testID="course_bookings_loading">
-        {state instanceof FetchCourseDetailsFailedState ? (
-          <RetryView
-            failure={state.failure}
-            onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
-      </View>
+      <ServicePageWaiting
+        titleKey="Training Booking"
+        testID="course_bookings_loading"
+        failure={state instanceof FetchCourseDetailsFailedState ? state.failure : undefined}
+        onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}
+      />
     );
   }
 
@@ -106,10 +101,12 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
             latitude={course.latitude}
             longitude={course.longitude}
             label={t('course_location')}
+            needsPlace
           />
           <AttendeeBlock
             bloc={membersBloc}
             members={scan.members}
+            failure={scan.membersFailure}
             serviceId={courseId}
             emptyKey="No one has joined the course yet"
           >
@@ -126,7 +123,6 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 14, gap: 16 },
 });

@@ -6,10 +6,8 @@ import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { AppText } from '../../../common/widgets/app_text';
-import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { RetryView } from '../../../common/widgets/retry_view';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Tickets } from '../../domain/remote/providers/tickets';
 import { Half } from '../provider_details/frosted_card';
@@ -28,6 +26,7 @@ import {
   FactsDivider,
   ScanControl,
   ServiceHeader,
+  ServicePageWaiting,
   useServiceScan,
 } from './service_booking_parts';
 import { offersScan, soldOfTotal, todayOf } from './service_booking_rules';
@@ -74,16 +73,12 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
   if (!loaded) {
     return (
-      <View style={[styles.page, styles.centred]} testID="event_bookings_loading">
-        {state instanceof FetchEventDetailsFailedState ? (
-          <RetryView
-            failure={state.failure}
-            onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
-      </View>
+      <ServicePageWaiting
+        titleKey="Event Booking"
+        testID="event_bookings_loading"
+        failure={state instanceof FetchEventDetailsFailedState ? state.failure : undefined}
+        onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}
+      />
     );
   }
 
@@ -124,6 +119,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
             latitude={event.latitude}
             longitude={event.longitude}
             label={t('event_location')}
+            needsPlace
           />
           <AppText size={16} weight="semibold">
             {t('Ticket Available')}
@@ -134,6 +130,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
           <AttendeeBlock
             bloc={membersBloc}
             members={scan.members}
+            failure={scan.membersFailure}
             serviceId={eventId}
             emptyKey="No tickets have been purchased yet"
           />
@@ -149,7 +146,6 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centred: { justifyContent: 'center' },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 14, gap: 16 },
   grow: { flex: 1 },

@@ -128,6 +128,29 @@ describe('ClientEventBookingDetailsUI', () => {
   });
 
   it.each([
+    ['a checked code', async () => success({ success: true, message: 'Checked in' })],
+    ['a failed check-in', async () => Promise.reject(new Error('offline'))],
+  ])('after %s a failed attendee block keeps its retry, which brings "View all"', async (_case, scan) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    clientBookings.fetchJoinedMembers.mockResolvedValueOnce(
+      new ResponseWrapper({ type: ResponseType.serverError, message: 'Down' }),
+    );
+    clientBookings.scanQRCode.mockImplementationOnce(scan);
+    fakeQrScanner.next = 'https://h/REF123/x';
+    await openEvent();
+    expect(screen.getByTestId('attendees_retry')).toBeTruthy();
+    await tap('Scan Code');
+    await settle();
+    expect(clientBookings.scanQRCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Down')).toBeTruthy();
+    await tap('try_again');
+    await settle();
+    expect(clientBookings.fetchJoinedMembers).toHaveBeenLastCalledWith('501', '1');
+    expect(screen.getByTestId('View all')).toBeTruthy();
+    expect(screen.queryByTestId('attendees_retry')).toBeNull();
+  });
+
+  it.each([
     ['dated yesterday', '2026-05-09', false],
     ['dated today', '2026-05-10', true],
     ['without a date', undefined, false],
@@ -224,6 +247,72 @@ describe('ClientEventBookingDetailsUI', () => {
     expect(fakeQrScanner.openings).toBe(1);
     expect(screen.getByTestId('Scan Code')).toBeTruthy();
   });
+});
+
+const pages = [
+  [
+    'event',
+    () => harness.provider.fetchEventDetails,
+    () => <ClientEventBookingDetailsUI eventId="501" />,
+    event,
+    'client_event_booking_details',
+  ],
+  [
+    'course',
+    () => harness.provider.fetchCourseDetails,
+    () => <ClientCourseBookingDetailsUI courseId="601" />,
+    course,
+    'client_course_booking_details',
+  ],
+] as const;
+
+describe.each(pages)("the provider's %s page", (_kind, load, page, details, loadedID) => {
+  it.each([
+    ['latitude null', { latitude: null, longitude: '46.7' }],
+    ['longitude not a number', { latitude: '24.7', longitude: 'east' }],
+    ['no coordinates', {}],
+  ])('a map tap with %s opens nothing', async (_case, coordinates) => {
+    load().mockResolvedValue(success({ ...details, ...coordinates }));
+    renderInLanguage(page(), 'en');
+    await settle();
+    await tap('map_preview');
+    expect(harness.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('a map tap with coordinates opens the location screen there', async () => {
+    load().mockResolvedValue(success({ ...details, latitude: '24.7', longitude: '46.7' }));
+    renderInLanguage(page(), 'en');
+    await settle();
+    await tap('map_preview');
+    expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', {
+      latitude: 24.7,
+      longitude: 46.7,
+      name: '',
+    });
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s keeps its top bar with back while loading and after a failure; "try_again" recovers',
+    async (language) => {
+      let answer: (reply: unknown) => void = () => {};
+      load()
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+        .mockResolvedValueOnce(success(details));
+      renderInLanguage(page(), language);
+      await settle();
+      const back = language === 'en' ? 'go_back_icon_en' : 'go_back_icon_ar';
+      expect(screen.getByTestId(back)).toBeTruthy();
+      expect(screen.getByRole('heading')).toBeTruthy();
+      answer(new ResponseWrapper({ type: ResponseType.serverError, message: 'Gone' }));
+      await settle();
+      expect(screen.getByText('Gone')).toBeTruthy();
+      await tap(back);
+      expect(harness.navigation.pop).toHaveBeenCalledTimes(1);
+      await tap('try_again');
+      await settle();
+      expect(screen.getByTestId(loadedID)).toBeTruthy();
+    },
+  );
 });
 
 describe('ClientCourseBookingDetailsUI', () => {

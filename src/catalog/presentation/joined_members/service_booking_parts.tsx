@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { actionGradient } from '../../../common/config/colors';
 import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
+import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
@@ -24,6 +27,7 @@ import { FetchJoinedMemberEvent, ScanQRCodeEvent } from './bloc/joined_member_ev
 import {
   FetchJoinedMemberFailedState,
   FetchJoinedMemberLoadedState,
+  FetchJoinedMemberLoadingState,
   ScanQRCodeFailedState,
   ScanQRCodeLoadedState,
   ScanQRCodeLoadingState,
@@ -84,6 +88,31 @@ export function ServiceHeader({
   );
 }
 
+/**
+ * The page before its event or course has arrived: the top bar with back, and the loader or, after
+ * a failure, why and "try_again".
+ */
+export function ServicePageWaiting({
+  titleKey,
+  failure,
+  onRetry,
+  testID,
+}: {
+  titleKey: string;
+  failure: RequestFailure | undefined;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.waiting} testID={testID}>
+      <PageAppBar titleKey={titleKey} />
+      <View style={[styles.waiting, styles.centred]}>
+        {failure ? <RetryView failure={failure} onRetry={onRetry} /> : <LoadingWidget />}
+      </View>
+    </View>
+  );
+}
+
 /** The thin upright line between the two facts of the card. */
 export function FactsDivider() {
   return <View style={styles.upright} />;
@@ -96,11 +125,17 @@ export function FactsDivider() {
 export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) {
   const t = useTranslate();
   const [members, setMembers] = useState<JoinedMembersResponse | undefined>(undefined);
+  // Why the first attendee page failed; kept while a scan's states follow.
+  const [membersFailure, setMembersFailure] = useState<RequestFailure | undefined>(undefined);
   const [scanning, setScanning] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof FetchJoinedMemberLoadedState) setMembers(state.response);
+    if (state instanceof FetchJoinedMemberLoadedState) {
+      setMembers(state.response);
+      setMembersFailure(undefined);
+    } else if (state instanceof FetchJoinedMemberFailedState) setMembersFailure(state.failure);
+    else if (state instanceof FetchJoinedMemberLoadingState) setMembersFailure(undefined);
     else if (state instanceof ScanQRCodeLoadingState) setScanning(true);
     else if (state instanceof ScanQRCodeLoadedState) {
       setScanning(false);
@@ -121,6 +156,7 @@ export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) 
 
   return {
     members,
+    membersFailure,
     scanning,
     // One scan at a time: a tap while the scanner is open or a code is checked does nothing.
     startScan: () => !scanning && !scannerOpen && setScannerOpen(true),
@@ -163,12 +199,15 @@ export function ScanControl({ scanning, onPress }: { scanning: boolean; onPress:
 export function AttendeeBlock({
   bloc,
   members,
+  failure,
   serviceId,
   emptyKey,
   children,
 }: {
   bloc: JoinedMemberBloc;
   members: JoinedMembersResponse | undefined;
+  /** Why the first page failed, if it did. */
+  failure: RequestFailure | undefined;
   serviceId: string;
   emptyKey: string;
   /** Shown under a list that is not empty (the course page's scan control). */
@@ -178,11 +217,10 @@ export function AttendeeBlock({
   const { languageFlag } = useLanguage();
   const push = useSinglePush();
   if (!members) {
-    const state = bloc.state;
-    return state instanceof FetchJoinedMemberFailedState ? (
+    return failure ? (
       <RetryView
         compact
-        failure={state.failure}
+        failure={failure}
         onRetry={() => bloc.add(new FetchJoinedMemberEvent(serviceId))}
         testID="attendees_retry"
       />
@@ -243,6 +281,8 @@ export function AttendeeBlock({
 }
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: AppColors.background },
+  centred: { justifyContent: 'center' },
   header: { height: 470 },
   picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },
   back: { position: 'absolute', top: 60, start: 16 },

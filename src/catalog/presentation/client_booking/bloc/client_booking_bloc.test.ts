@@ -1,3 +1,4 @@
+import { Phase, RequestFailure } from '../../../../common/bloc/request_phase';
 import type { ClientBookingResponse } from '../../../domain/remote/client_booking/client_booking_response';
 import type { ClientFilterParameters } from '../../../domain/remote/client_booking/client_filter_parameters';
 import { ResponseType } from '../../../domain/remote/common/response_type';
@@ -232,21 +233,31 @@ describe('ClientBookingBloc list', () => {
     expect(loaded(bloc).response.list).toEqual(list);
   });
 
-  it('ends the list when a later page comes without a list', async () => {
+  it.each([
+    ['an empty record', ok({})],
+    ['a page number and "more" only', ok({ page: 2, has_more_pages: true })],
+    ['a message', new ResponseWrapper({ type: ResponseType.success, data: {}, message: 'Try later' })],
+  ])('a later page answered "success" with %s fails that page; asking again goes on', async (_n, reply) => {
     const fetchClientBookingList = jest
       .fn()
       .mockResolvedValueOnce(ok(page(1, ['A'])))
-      .mockResolvedValueOnce(ok({}));
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValueOnce(ok(page(2, ['B'], false)));
     const { bloc } = setUp({ fetchClientBookingList });
     bloc.add(new FetchClientBookingListEvent('upcoming', undefined));
     await bloc.settle();
     bloc.add(new FetchClientBookingListEvent('upcoming', undefined));
     await bloc.settle();
-    expect(loaded(bloc).response).toMatchObject({
-      list: [{ ref_number: 'A' }],
-      page: 1,
-      has_more_pages: false,
-    });
+    const failed = loaded(bloc);
+    expect([failed.response, failed.nextPage]).toEqual([
+      page(1, ['A']),
+      Phase.failed(new RequestFailure(reply.message ?? '', 'server')),
+    ]);
+    bloc.add(new FetchClientBookingListEvent('upcoming', undefined));
+    await bloc.settle();
+    expect(fetchClientBookingList.mock.calls.map((call) => call[1])).toEqual(['1', '2', '2']);
+    expect(refsOf(bloc)).toEqual(['A', 'B']);
+    expect(loaded(bloc).response.has_more_pages).toBe(false);
   });
 });
 

@@ -30,9 +30,8 @@ function appended(held: ClientBookingResponse, next: ClientBookingResponse): Cli
     ...held,
     ...next,
     list: [...(held.list ?? []), ...(next.list ?? [])],
-    // A later page without a list or a number ends the list instead of starting it over.
+    // A later page without a number keeps counting from the last one instead of starting over.
     page: next.page ?? held.page,
-    has_more_pages: next.list ? next.has_more_pages : false,
   };
 }
 
@@ -74,7 +73,11 @@ export class ClientBookingBloc extends Bloc<ClientBookingEvent, ClientBookingSta
     const held = state.response;
     if (held.page === undefined) return;
     emit(new FetchClientBookingListLoadedState(held, Phase.inFlight));
-    const outcome = await runRequest(request(String(held.page + 1)), { what: 'a client bookings page' });
+    // A later page answered without its list is a failed page: the list can still go on.
+    const outcome = await runRequest(request(String(held.page + 1)), {
+      what: 'a client bookings page',
+      valid: (next) => next.list !== undefined,
+    });
     if (generation !== this.generation) return;
     emit(
       outcome.ok

@@ -52,19 +52,23 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     if (!(state instanceof FetchTransactionsLoadedState)) return;
 
     const held = state.response;
-    const switching = event.type !== state.type;
+    // A new filter starts the list again like a switch: the page keeps its tabs and filter meanwhile.
+    const switching = event.type !== state.type || event.restart;
     // A failed switch left no items of the new type: asking that type again starts at page 1.
     const fresh = switching || state.isSwitching;
     // One request per list at a time; only a switch overtakes the one in flight.
     if (!switching && state.more.kind === 'inFlight') return;
     if (switching) this.generation += 1;
     const generation = this.generation;
-    emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.inFlight));
+    const heldType = state.responseType;
+    emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.inFlight, heldType));
 
     const outcome = await this.request(event, fresh ? '1' : String((held.page ?? 0) + 1));
     if (generation !== this.generation) return;
     if (!outcome.ok) {
-      emit(new FetchTransactionsLoadedState(held, fresh, event.type, Phase.failed(outcome.failure)));
+      emit(
+        new FetchTransactionsLoadedState(held, fresh, event.type, Phase.failed(outcome.failure), heldType),
+      );
       return;
     }
     const next = outcome.data;

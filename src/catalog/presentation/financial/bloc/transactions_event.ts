@@ -8,6 +8,8 @@ export class FetchTransactionsEvent extends TransactionsEvent {
   constructor(
     readonly type: TransactionsType,
     readonly filter?: FinancialFilterParameters,
+    /** Page 1 of the shown type again (a new filter), as a switch asks it. */
+    readonly restart = false,
   ) {
     super();
   }

@@ -20,9 +20,10 @@ export class FetchTransactionsLoadingState extends TransactionsState {
 }
 
 /**
- * A list of `type`. While `isSwitching`, `type` is already the new type but `response` is still the
- * previous type's record, whose totals stay on screen. `more` is the phase of the request that
- * adds to this list (a later page) or replaces it (a switch).
+ * A list of `type`. While `isSwitching`, `type` is already the new type (or the same one, under a
+ * new filter) but `response` is still the record shown before, of `responseType`, whose totals stay
+ * on screen. `more` is the phase of the request that adds to this list (a later page) or replaces
+ * it (a switch).
  */
 export class FetchTransactionsLoadedState extends TransactionsState {
   constructor(
@@ -30,6 +31,7 @@ export class FetchTransactionsLoadedState extends TransactionsState {
     readonly isSwitching: boolean,
     readonly type: TransactionsType,
     readonly more: RequestPhase = { kind: 'idle' },
+    readonly responseType: TransactionsType = type,
   ) {
     super();
   }

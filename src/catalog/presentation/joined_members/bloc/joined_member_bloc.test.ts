@@ -173,6 +173,28 @@ describe('JoinedMemberBloc', () => {
     expect(bloc.state).toEqual(new FetchJoinedMemberFailedState(new RequestFailure('', 'server')));
   });
 
+  it('after a scan a failed first page is asked again, and the list it brings is not paged on', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { bloc, repository, fetch } = setUp();
+    repository.fetchJoinedMembers
+      .mockReturnValueOnce(Promise.reject(new Error('offline')))
+      .mockReturnValueOnce(wrap(ResponseType.success, page(1, ['a'], true)));
+    repository.scanQRCode.mockReturnValue(wrap(ResponseType.success, { success: true }));
+    await fetch();
+    bloc.add(new ScanQRCodeEvent('REF123', '501'));
+    await bloc.settle();
+    await fetch();
+    expect(repository.fetchJoinedMembers.mock.calls).toEqual([
+      ['501', '1'],
+      ['501', '1'],
+    ]);
+    expect(idsOf(bloc.state)).toEqual(['a']);
+    bloc.add(new ScanQRCodeEvent('REF124', '501'));
+    await bloc.settle();
+    await fetch();
+    expect(repository.fetchJoinedMembers).toHaveBeenCalledTimes(2);
+  });
+
   it('after a scan no more attendees are loaded, and a page in flight is dropped', async () => {
     const { bloc, repository, fetch } = setUp();
     let second: (reply: ResponseWrapper<JoinedMembersResponse>) => void = () => {};

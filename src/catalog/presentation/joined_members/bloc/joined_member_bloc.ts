@@ -17,13 +17,22 @@ import {
 // A "422" that carries a page is shown like a success.
 const PAGE_REPLIES = [ResponseType.success, ResponseType.validationError];
 
+type ListState =
+  | InitialJoinedMemberState
+  | FetchJoinedMemberLoadingState
+  | FetchJoinedMemberFailedState
+  | FetchJoinedMemberLoadedState;
+
 /**
- * The attendees of one event or course, page by page, and the QR check-in. Once a scan has run the
- * list is no longer loaded: the pages that scan keep the list they showed.
+ * The attendees of one event or course, page by page, and the QR check-in. Once a scan has run no
+ * further page is loaded: the pages that scan keep the list they showed. A first page that failed
+ * can still be asked again after a scan.
  */
 export class JoinedMemberBloc extends Bloc<JoinedMemberEvent, JoinedMemberState> {
   // Bumped when the first page is asked again: a reply for an older list is dropped.
   private generation = 0;
+  // The list's own state, which a scan's states hide from `state`.
+  private list: ListState = new InitialJoinedMemberState();
 
   constructor(private readonly repository: ClientBookingRepository) {
     super(new InitialJoinedMemberState());
@@ -35,43 +44,50 @@ export class JoinedMemberBloc extends Bloc<JoinedMemberEvent, JoinedMemberState>
     event: FetchJoinedMemberEvent,
     emit: Emitter<JoinedMemberState>,
   ): Promise<void> {
-    const state = this.state;
+    const show = (next: ListState) => {
+      this.list = next;
+      emit(next);
+    };
+    const state = this.list;
     // A page opened without an event or course has nobody to list; the path would lose its segment.
     if (event.serviceId === '') {
       if (!(state instanceof FetchJoinedMemberLoadedState))
-        emit(new FetchJoinedMemberFailedState(new RequestFailure('', 'server')));
+        show(new FetchJoinedMemberFailedState(new RequestFailure('', 'server')));
       return;
     }
     if (state instanceof InitialJoinedMemberState || state instanceof FetchJoinedMemberFailedState) {
       this.generation += 1;
       const generation = this.generation;
-      emit(new FetchJoinedMemberLoadingState());
+      show(new FetchJoinedMemberLoadingState());
       const outcome = await runRequest(() => this.repository.fetchJoinedMembers(event.serviceId, '1'), {
         what: 'the attendees',
         accept: PAGE_REPLIES,
       });
       if (generation !== this.generation) return;
-      emit(
+      show(
         outcome.ok
           ? new FetchJoinedMemberLoadedState(outcome.data)
           : new FetchJoinedMemberFailedState(outcome.failure),
       );
       return;
     }
-    if (!(state instanceof FetchJoinedMemberLoadedState) || state.nextPage.kind === 'inFlight') return;
+    // After a scan (its state stands in `state`) the list shown stays as it is.
+    if (!(state instanceof FetchJoinedMemberLoadedState) || this.state !== state) return;
+    if (state.nextPage.kind === 'inFlight') return;
     const held = state.response;
     // Without a page number there is no next page to count from.
     if (held.page === undefined) return;
     const generation = this.generation;
-    emit(new FetchJoinedMemberLoadedState(held, Phase.inFlight));
+    const asking = new FetchJoinedMemberLoadedState(held, Phase.inFlight);
+    show(asking);
     const outcome = await runRequest(
       () => this.repository.fetchJoinedMembers(event.serviceId, String(held.page! + 1)),
       { what: 'more attendees', accept: PAGE_REPLIES },
     );
     // A scan since then, or a newer list: this page belongs to nothing shown.
-    if (generation !== this.generation || !(this.state instanceof FetchJoinedMemberLoadedState)) return;
+    if (generation !== this.generation || this.state !== asking) return;
     if (!outcome.ok) {
-      emit(new FetchJoinedMemberLoadedState(held, Phase.failed(outcome.failure)));
+      show(new FetchJoinedMemberLoadedState(held, Phase.failed(outcome.failure)));
       return;
     }
     const page = outcome.data;
@@ -80,7 +96,7 @@ export class JoinedMemberBloc extends Bloc<JoinedMemberEvent, JoinedMemberState>
       outcome.reply.type === ResponseType.validationError
         ? page
         : { ...page, data: [...(held.data ?? []), ...(page.data ?? [])] };
-    emit(new FetchJoinedMemberLoadedState(response));
+    show(new FetchJoinedMemberLoadedState(response));
   }
 
   private async scanQRCode(event: ScanQRCodeEvent, emit: Emitter<JoinedMemberState>): Promise<void> {
