@@ -1,3 +1,4 @@
+import { contentKindOf } from '../files/content_kind';
 import type { PickedFile } from './picked_file';
 
 /** The gallery takes these picture kinds, matched on the name's ending in any letter case. */
@@ -34,16 +35,13 @@ export interface GalleryPick {
 /** How many leading bytes tell a PNG from a JPEG. */
 export const PICTURE_HEAD_BYTES = 8;
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
-
-const startsWith = (head: Uint8Array, signature: readonly number[]) =>
-  head.length >= signature.length && signature.every((byte, i) => head[i] === byte);
-
 /** Whether the file holds a PNG or a JPEG picture, by its content (the type only without bytes). */
 export function isGalleryPicture(candidate: Pick<GalleryCandidate, 'head' | 'type'>): boolean {
   const { head, type } = candidate;
-  if (head) return startsWith(head, PNG_SIGNATURE) || startsWith(head, JPEG_SIGNATURE);
+  if (head) {
+    const kind = contentKindOf(head);
+    return kind === 'png' || kind === 'jpeg';
+  }
   return type === 'image/png' || type === 'image/jpeg';
 }
 

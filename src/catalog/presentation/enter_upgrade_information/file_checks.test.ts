@@ -1,4 +1,5 @@
-import { checkPhoto, checkServiceFile, contentKindOf, HEAD_BYTES } from './file_checks';
+import { contentKindOf, HEAD_BYTES } from '../../../platform/files/content_kind';
+import { checkPhoto, checkServiceFile } from './file_checks';
 
 const bytes = (...parts: (string | number[])[]) =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));

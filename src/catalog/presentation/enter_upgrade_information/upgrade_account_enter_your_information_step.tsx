@@ -13,6 +13,7 @@ import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
+import { HEAD_BYTES } from '../../../platform/files/content_kind';
 import { readFileHead } from '../../../platform/files/file_head';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
@@ -28,7 +29,7 @@ import {
   VatChanged,
 } from './bloc/upgrade_form_event';
 import type { UpgradeAccountFormState } from './bloc/upgrade_form_state';
-import { checkPhoto, HEAD_BYTES } from './file_checks';
+import { checkPhoto } from './file_checks';
 import type { FormInput } from './model/form_input';
 import { StepHeader } from './step_header';
 

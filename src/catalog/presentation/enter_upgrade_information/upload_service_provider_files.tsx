@@ -13,6 +13,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { pickDocument, type PickedDocument } from '../../../platform/document_picker';
+import { HEAD_BYTES } from '../../../platform/files/content_kind';
 import { readFileHead } from '../../../platform/files/file_head';
 import { PdfPreview } from '../../../platform/pdf_preview';
 import { videoThumbnail } from '../../../platform/video_compressor';
@@ -22,7 +23,7 @@ import { AudioPreviewView } from './audio_preview_view';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import { Doc1Changed, Doc2Changed, FormSubmitted } from './bloc/upgrade_form_event';
 import { missingEntryKey, type UpgradeAccountFormState } from './bloc/upgrade_form_state';
-import { checkServiceFile, HEAD_BYTES } from './file_checks';
+import { checkServiceFile } from './file_checks';
 import { ProgressDialog } from './progress_dialog';
 import {
   ALLOWED_ENDINGS,
