@@ -175,7 +175,7 @@ async function providerRoad(t, language) {
 async function failedFilterRoad(t, language) {
   const en = language === 'en';
   const say = (key) => texts[language][key];
-  await t.page.clock.setFixedTime(new Date('2026-07-20T12:00:00+03:00'));
+  await t.page.clock.setSystemTime(new Date('2026-07-20T12:00:00+03:00'));
   await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
   await tap(t, 'profile');
   await tap(t, 'financial');
