@@ -117,9 +117,24 @@ export function sightOf(element) {
     rect.top >= -slack &&
     rect.right <= window.innerWidth + slack &&
     rect.bottom <= window.innerHeight + slack;
+  // A toast lets taps through (pointer-events: none), which hit-testing skips as well: for the one
+  // reading the toast and its ancestors take the pointer, and what lies over them still wins.
+  const passedThrough = [];
+  for (let node = element; node; node = node.parentElement)
+    if (getComputedStyle(node).pointerEvents === 'none') {
+      passedThrough.push([
+        node,
+        node.style.getPropertyValue('pointer-events'),
+        node.style.getPropertyPriority('pointer-events'),
+      ]);
+      // react-native-web's pointerEvents="none" is an !important rule.
+      node.style.setProperty('pointer-events', 'auto', 'important');
+    }
   const hit = inView
     ? document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
     : null;
+  for (const [node, value, priority] of passedThrough)
+    node.style.setProperty('pointer-events', value, priority);
   const name = (node) => {
     if (!node) return 'nothing';
     const id = node.getAttribute('data-testid');

@@ -31,6 +31,8 @@ const enteringToast = `<!DOCTYPE html><html><body style="margin:0">
     requestAnimationFrame(frame);
   </script></body></html>`;
 
+const passThrough = '<style>[data-testid="toast"] { pointer-events: none !important }</style>';
+
 // A slide to and fro within the window that never ends.
 const sway =
   '<style>@keyframes sway { from { transform: translateX(0) } to { transform: translateX(10px) } }</style>';
@@ -58,6 +60,8 @@ describe('expectToast', { skip: executablePath ? false : 'no Chromium on this ma
       'a toast under a layer that lets touches and sight through',
       toastPage('', overlay('pointer-events:none')),
     ],
+    // react-native-web draws pointerEvents="none" as an !important rule.
+    ['a toast that lets taps through, as the app draws it', toastPage('pointer-events:none', passThrough)],
   ];
   for (const [name, html] of onScreen) {
     it(`sees ${name}`, async () => {
@@ -75,6 +79,11 @@ describe('expectToast', { skip: executablePath ? false : 'no Chromium on this ma
     ['partly off the side', toastPage('transform:translateX(200px)'), /box \[x 224/],
     ['hidden', toastPage('visibility:hidden'), /hidden/],
     ['under a dialog', toastPage('', overlay('')), /covered by <div data-testid="dialog">/],
+    [
+      'that lets taps through, under a dialog',
+      toastPage('pointer-events:none', passThrough + overlay('')),
+      /covered by <div data-testid="dialog">/,
+    ],
     [
       'that never comes to rest',
       toastPage('animation:sway 0.2s linear infinite alternate', sway),
