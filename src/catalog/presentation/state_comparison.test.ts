@@ -1,5 +1,5 @@
-import { Bloc } from '../../common/bloc/bloc';
 import { RequestFailure } from '../../common/bloc/request_phase';
+import { EmittingHolder } from '../../common/bloc/testing/emitting_holder';
 import { AddCourseFormState } from './add_course/bloc/add_course_state';
 import { AddEventFormState, AddTicketFormState } from './add_event/bloc/add_event_state';
 import { AddressChangeFailedState } from './address/bloc/my_address_state';
@@ -34,17 +34,6 @@ import {
   CheckCitiesFailedState,
   CheckCitiesLoadedState,
 } from './upgrade_account/bloc/upgrade_account_state';
-
-/** Emits what the test hands it, as a handler would. */
-class Holder extends Bloc<object, object> {
-  constructor(initial: object) {
-    super(initial);
-  }
-
-  push(state: object): void {
-    this.emit(state);
-  }
-}
 
 const down = () => new RequestFailure('Down', 'server');
 
@@ -100,7 +89,7 @@ describe.each([
   ],
 ] as const)('states compared by %s', (_rule, passed, cases) => {
   it.each(cases)(`%s: a repeat reaches the screen: ${passed}`, (_name, make) => {
-    const holder = new Holder(make());
+    const holder = new EmittingHolder<object>(make());
     const listener = jest.fn();
     holder.listen(listener);
     holder.push(make());

@@ -1,5 +1,6 @@
 import { Bloc, setHandlerErrorReporter, reportHandlerError, type StateComparison } from './bloc';
 import { Equatable } from './equatable';
+import { EmittingHolder as Holder } from './testing/emitting_holder';
 
 class Load extends Equatable {
   constructor(readonly id: string) {
@@ -36,17 +37,6 @@ class Waiting extends PlainState {}
 class Failed extends PlainState {
   constructor(readonly message: string) {
     super();
-  }
-}
-
-/** Emits what a test hands it, as a handler would. */
-class Holder<T extends object> extends Bloc<object, T> {
-  constructor(initial: T) {
-    super(initial);
-  }
-
-  push(state: T): void {
-    this.emit(state);
   }
 }
 
@@ -139,9 +129,9 @@ describe('Bloc', () => {
 
 describe('state comparison', () => {
   it.each([
-    ['value', () => new Loaded([{ name: 'a' }]), false],
-    ['identity', () => new Failed('down'), true],
-  ] as const)('by %s, a new state equal to the current one reaches the screen: %s', (_rule, make, passed) => {
+    ['value', false, () => new Loaded([{ name: 'a' }])],
+    ['identity', true, () => new Failed('down')],
+  ] as const)('by %s, a new state equal to the current one reaches the screen: %s', (_rule, passed, make) => {
     const holder = new Holder<object>(make());
     const listener = jest.fn();
     const subscriber = jest.fn();
