@@ -1,5 +1,6 @@
-import { Bloc, setHandlerErrorReporter, reportHandlerError } from './bloc';
+import { Bloc, setHandlerErrorReporter, reportHandlerError, type StateComparison } from './bloc';
 import { Equatable } from './equatable';
+import { EmittingHolder as Holder } from './testing/emitting_holder';
 
 class Load extends Equatable {
   constructor(readonly id: string) {
@@ -13,7 +14,10 @@ class Slow extends Equatable {}
 class Boom extends Equatable {}
 class Unhandled extends Equatable {}
 
-class Loaded extends Equatable {
+abstract class ListState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
+class Loaded extends ListState {
   constructor(readonly items: { name: string }[]) {
     super();
   }
@@ -21,12 +25,20 @@ class Loaded extends Equatable {
     return [this.items];
   }
 }
-class Initial extends Equatable {}
-class Tick extends Equatable {
-  readonly compareByIdentity = true;
-}
+class Initial extends ListState {}
+class Tick extends ListState {}
 
 type S = Initial | Loaded | Tick;
+
+abstract class PlainState {
+  static readonly comparison: StateComparison = 'identity';
+}
+class Waiting extends PlainState {}
+class Failed extends PlainState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 class ListBloc extends Bloc<Equatable, S> {
   releaseSlow!: () => void;
@@ -55,13 +67,12 @@ describe('Bloc', () => {
     bloc.add(new Load('a'));
     await bloc.settle();
     expect(seen).toHaveLength(1);
-    bloc.add(new Slow());
-    bloc.releaseSlow();
-    await bloc.settle();
-    bloc.add(new Slow());
-    bloc.releaseSlow();
-    await bloc.settle();
-    expect(seen.filter((s) => s instanceof Tick)).toHaveLength(2);
+    const plain = new Holder<PlainState>(new Waiting());
+    const failures: PlainState[] = [];
+    plain.listen((s) => failures.push(s));
+    plain.push(new Failed('down'));
+    plain.push(new Failed('down'));
+    expect(failures).toHaveLength(2);
   });
 
   it('runs handlers of different events concurrently', async () => {
@@ -113,6 +124,46 @@ describe('Bloc', () => {
 
   it('throws a clear programming error for an event without a handler', () => {
     expect(() => new ListBloc().add(new Unhandled())).toThrow('ListBloc: no handler for Unhandled');
+  });
+});
+
+describe('state comparison', () => {
+  it.each([
+    ['value', false, () => new Loaded([{ name: 'a' }])],
+    ['identity', true, () => new Failed('down')],
+  ] as const)('by %s, a new state equal to the current one reaches the screen: %s', (_rule, passed, make) => {
+    const holder = new Holder<object>(make());
+    const listener = jest.fn();
+    const subscriber = jest.fn();
+    holder.listen(listener);
+    holder.subscribe(subscriber);
+    holder.push(make());
+    expect(listener).toHaveBeenCalledTimes(passed ? 1 : 0);
+    expect(subscriber).toHaveBeenCalledTimes(passed ? 1 : 0);
+    holder.push(holder.state);
+    expect(listener).toHaveBeenCalledTimes(passed ? 1 : 0);
+  });
+
+  it('lets a class that is its holder’s only state name its own comparison', () => {
+    class Form extends ListState {
+      static override readonly comparison: StateComparison = 'identity';
+    }
+    const holder = new Holder<ListState>(new Form());
+    const listener = jest.fn();
+    holder.listen(listener);
+    holder.push(new Form());
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds every state of a holder to one comparison', () => {
+    const holder = new Holder<object>(new Initial());
+    expect(() => holder.push(new Failed('down'))).toThrow('Holder: Failed does not compare by value');
+    expect(holder.state).toBeInstanceOf(Initial);
+  });
+
+  it('refuses a holder whose states name no comparison', () => {
+    class Bare {}
+    expect(() => new Holder(new Bare())).toThrow('Holder: Bare names no comparison');
   });
 });
 

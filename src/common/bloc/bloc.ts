@@ -9,9 +9,22 @@ type Listener<S> = (state: S) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = abstract new (...args: any[]) => unknown;
 
-/** A state class that sets this flag is emitted even when equal to the current state. */
-export interface IdentityCompared {
-  readonly compareByIdentity?: boolean;
+/**
+ * How a state holder tells a new state from its current one. It drops an emitted state that is the
+ * same as its current one, and its states' comparison says what "the same" is:
+ * - 'value': of the same class with equal fields (an `Equatable` compares its `props`), so a repeat
+ *   of what the screen already has is dropped;
+ * - 'identity': the very same object only, so every emitted state reaches the listeners and the
+ *   screen, also one whose content repeats the last (a second equal failure, a second loader, an
+ *   unchanged copy of a form).
+ * A state family names its comparison once, as the static `comparison` of its base class; a class
+ * that is the only state of its holder may name its own. A holder takes the comparison of its
+ * initial state and every state it emits must name the same: one holder, one rule.
+ */
+export type StateComparison = 'value' | 'identity';
+
+function comparisonOf(state: object): StateComparison | undefined {
+  return (state.constructor as { comparison?: StateComparison }).comparison;
 }
 
 /**
@@ -34,8 +47,12 @@ export abstract class Bloc<E extends object, S extends object> {
   private readonly subscribers = new Set<() => void>();
   private closed = false;
   private readonly running = new Set<Promise<void>>();
+  private readonly comparison: StateComparison;
 
   protected constructor(initial: S) {
+    const comparison = comparisonOf(initial);
+    if (!comparison) throw new Error(`${new.target.name}: ${initial.constructor.name} names no comparison`);
+    this.comparison = comparison;
     this.current = initial;
   }
 
@@ -74,8 +91,12 @@ export abstract class Bloc<E extends object, S extends object> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    const identity = (state as IdentityCompared).compareByIdentity === true;
-    if (identity ? state === this.current : deepEqual(state, this.current)) return;
+    if (comparisonOf(state) !== this.comparison)
+      throw new Error(
+        `${this.constructor.name}: ${state.constructor.name} does not compare by ${this.comparison}`,
+      );
+    const same = this.comparison === 'identity' ? state === this.current : deepEqual(state, this.current);
+    if (same) return;
     this.current = state;
     // Listeners act before the screen rebuilds for the same state.
     for (const listener of [...this.listeners]) listener(state);

@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
 import { FormStatus } from '../../auth/model/form_status';
@@ -9,8 +9,8 @@ import { SessionHours } from '../model/session_hours';
 import { SessionNumber } from '../model/session_number';
 
 /** Every state is delivered, also one equal to the last: these states compare by identity. */
-export abstract class AddCourseState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class AddCourseState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 interface CourseFields {

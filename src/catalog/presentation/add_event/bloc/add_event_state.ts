@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { TicketItem } from '../../../domain/remote/events/add_event_request';
 import { FormStatus } from '../../auth/model/form_status';
@@ -9,8 +9,8 @@ import { TicketPrice } from '../../enter_upgrade_information/model/ticket_price'
 import { TicketSeat } from '../model/ticket_seat';
 
 /** Every state is delivered, also one equal to the last: these states compare by identity. */
-export abstract class AddEventState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class AddEventState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 interface EventFields {

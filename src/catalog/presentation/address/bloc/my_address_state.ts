@@ -1,10 +1,10 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Address, MyAddressesResponse } from '../../../domain/remote/address/my_address_response';
 
 /** Compared by identity: every emission reaches the listeners, a repeated one too. */
-export abstract class MyAddressState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class MyAddressState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialMyAddressState extends MyAddressState {}

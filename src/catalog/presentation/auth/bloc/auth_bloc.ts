@@ -14,7 +14,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthFormState> {
     super(AuthFormState.initial);
 
     this.on(FormTypeChaged, (event, emit) => {
-      emit(this.state.copyWith({ formType: event.formType }, { compareByIdentity: true }));
+      emit(this.state.copyWith({ formType: event.formType }));
     });
 
     this.on(PhoneNumberChanged, (event, emit) => {

@@ -1,3 +1,4 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
@@ -6,7 +7,9 @@ import { FormStatus } from '../model/form_status';
 import { PhoneNumber } from '../model/phone_number';
 
 /** States of the phone form (`AuthBloc`) and of the code screen (`OTPBloc`). */
-export abstract class AuthState extends Equatable {}
+export abstract class AuthState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 interface AuthFormFields {
   phoneNumber: PhoneNumber;
@@ -19,8 +22,13 @@ interface AuthFormFields {
   failure?: RequestFailure;
 }
 
-/** The phone form. `formType` takes no part in equality. */
+/**
+ * The phone form. `formType` takes no part in equality, so the holder passes every copy on: compared
+ * by value, the copy that only sets the form type would be dropped and the form type lost.
+ */
 export class AuthFormState extends AuthState implements AuthFormFields {
+  static override readonly comparison: StateComparison = 'identity';
+
   readonly phoneNumber: PhoneNumber;
   readonly status: FormStatus;
   readonly errors?: Errors;
@@ -28,13 +36,8 @@ export class AuthFormState extends AuthState implements AuthFormFields {
   readonly user?: User;
   readonly formType?: string;
   readonly failure?: RequestFailure;
-  /**
-   * Set on the state that only changes the form type: being equal to the state before, it would
-   * otherwise be dropped and the form type lost.
-   */
-  readonly compareByIdentity: boolean;
 
-  constructor(fields: AuthFormFields, options: { compareByIdentity?: boolean } = {}) {
+  constructor(fields: AuthFormFields) {
     super();
     this.phoneNumber = fields.phoneNumber;
     this.status = fields.status;
@@ -43,25 +46,21 @@ export class AuthFormState extends AuthState implements AuthFormFields {
     this.user = fields.user;
     this.formType = fields.formType;
     this.failure = fields.failure;
-    this.compareByIdentity = options.compareByIdentity ?? false;
   }
 
   static readonly initial = new AuthFormState({ phoneNumber: PhoneNumber.pure(), status: FormStatus.pure });
 
   /** Each given field replaces its value; a field can therefore never go back to none. */
-  copyWith(changes: Partial<AuthFormFields>, options?: { compareByIdentity?: boolean }): AuthFormState {
-    return new AuthFormState(
-      {
-        phoneNumber: changes.phoneNumber ?? this.phoneNumber,
-        status: changes.status ?? this.status,
-        errors: changes.errors ?? this.errors,
-        message: changes.message ?? this.message,
-        user: changes.user ?? this.user,
-        formType: changes.formType ?? this.formType,
-        failure: changes.failure ?? this.failure,
-      },
-      options,
-    );
+  copyWith(changes: Partial<AuthFormFields>): AuthFormState {
+    return new AuthFormState({
+      phoneNumber: changes.phoneNumber ?? this.phoneNumber,
+      status: changes.status ?? this.status,
+      errors: changes.errors ?? this.errors,
+      message: changes.message ?? this.message,
+      user: changes.user ?? this.user,
+      formType: changes.formType ?? this.formType,
+      failure: changes.failure ?? this.failure,
+    });
   }
 
   override get props(): readonly unknown[] {

@@ -1,8 +1,11 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 
-export abstract class EventBookingState extends Equatable {}
+export abstract class EventBookingState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialEventBookingState extends EventBookingState {}
 

@@ -1,3 +1,4 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import { Phase, type RequestPhase } from '../../../../common/bloc/request_phase';
 import type { BookArtistRequest } from '../../../domain/remote/booking/book_artist_request';
@@ -21,6 +22,8 @@ export interface BookedArtist {
  * booking. A days reply never touches the booking's phase, so a booking in flight stays busy.
  */
 export class BookingState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+
   constructor(
     readonly month: BookingMonth | undefined = undefined,
     readonly days: RequestPhase<ProviderAvailableDays> = Phase.idle,

@@ -1,12 +1,12 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure, RequestPhase } from '../../../../common/bloc/request_phase';
 import type { ClientBookingDetailsResponse } from '../../../domain/remote/client_booking/client_booking_details_response';
 import type { ClientBookingResponse } from '../../../domain/remote/client_booking/client_booking_response';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 
 /** Plain states: every emission reaches the screen, also one that looks like the state before. */
-export abstract class ClientBookingState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class ClientBookingState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 /** Also the state after a reset: a list request made now asks for page 1. */

@@ -1,9 +1,10 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { SocialMediaAccountResponse } from '../../../domain/remote/contact_us/social_media_accounts_response';
 
 /** Plain states: every emission reaches the screen, so two sends in a row each show their toast. */
 export abstract class ContactUsState {
-  readonly compareByIdentity = true;
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialContactUsState extends ContactUsState {}

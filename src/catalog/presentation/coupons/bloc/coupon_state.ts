@@ -1,9 +1,12 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { CouponsListResponse } from '../../../domain/remote/coupons/coupons_list_response';
 
-export abstract class CouponState extends Equatable {}
+export abstract class CouponState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialCouponState extends CouponState {}
 

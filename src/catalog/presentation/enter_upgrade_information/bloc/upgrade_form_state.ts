@@ -1,4 +1,3 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedDocument } from '../../../../platform/document_picker/picked_document';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
@@ -42,8 +41,7 @@ export function isValidated(status: FormStatus): boolean {
 }
 
 /** Everything the three steps entered. Compared by identity: every emitted copy reaches the steps. */
-export class UpgradeAccountFormState extends UpgradeAccountState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export class UpgradeAccountFormState extends UpgradeAccountState {
   readonly categoryId?: string;
   readonly image?: PickedFile;
   readonly vat?: boolean;

@@ -1,10 +1,12 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { FavouriteListResponse } from '../../../domain/remote/favourite/favourite_list_response';
 
-export abstract class FavouriteState extends Equatable {}
+export abstract class FavouriteState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialFavouriteState extends FavouriteState {
   override get props() {
@@ -51,10 +53,7 @@ export class AddToFavLoadingState extends FavouriteState {
   }
 }
 
-/** Compared by identity: two accepted toggles in a row are two flips, even with equal replies. */
-export class AddToFavLoadedState extends FavouriteState implements IdentityCompared {
-  readonly compareByIdentity = true;
-
+export class AddToFavLoadedState extends FavouriteState {
   constructor(readonly response: BaseResponse) {
     super();
   }
@@ -65,9 +64,7 @@ export class AddToFavLoadedState extends FavouriteState implements IdentityCompa
 }
 
 /** A toggle refused or lost: the heart keeps what the backend last confirmed. */
-export class AddToFavFailedState extends FavouriteState implements IdentityCompared {
-  readonly compareByIdentity = true;
-
+export class AddToFavFailedState extends FavouriteState {
   constructor(readonly failure: RequestFailure) {
     super();
   }

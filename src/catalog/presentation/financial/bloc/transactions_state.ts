@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure, RequestPhase } from '../../../../common/bloc/request_phase';
 import type { FinancialTransactionsResponse } from '../../../domain/remote/finance/financial_transactions_response';
 
@@ -6,8 +6,8 @@ import type { FinancialTransactionsResponse } from '../../../domain/remote/finan
 export type TransactionsType = 'my_payments' | 'clients_payments';
 
 /** Plain states: every emission reaches the page, also one that looks like the one before. */
-export abstract class TransactionsState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class TransactionsState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class TransactionsInitial extends TransactionsState {}

@@ -1,8 +1,11 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { HomeResponse } from '../../../domain/remote/home/home_response';
 
-export abstract class HomeState extends Equatable {}
+export abstract class HomeState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialHomeState extends HomeState {}
 

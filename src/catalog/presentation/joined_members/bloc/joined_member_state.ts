@@ -1,11 +1,11 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Phase, type RequestFailure, type RequestPhase } from '../../../../common/bloc/request_phase';
 import type { JoinedMembersResponse } from '../../../domain/remote/client_booking/joined_members_response';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 
 /** Plain states: every emission reaches the screens, also one that looks like the last. */
-export abstract class JoinedMemberState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class JoinedMemberState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialJoinedMemberState extends JoinedMemberState {}

@@ -1,6 +1,9 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 
-export abstract class LogoutState extends Equatable {}
+export abstract class LogoutState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class LogoutInitial extends LogoutState {}
 

@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingDetailsResponse } from '../../../domain/remote/booking/booking_details_response';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
@@ -7,8 +7,8 @@ import type { EventBookingDetailsResponse } from '../../../domain/remote/my_book
 import type { MyBookingResponse } from '../../../domain/remote/my_booking/my_booking_response';
 
 /** Plain states: every emission reaches the screen, also a second loading or a same-looking page. */
-export abstract class MyBookingState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class MyBookingState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialMyBookingState extends MyBookingState {}

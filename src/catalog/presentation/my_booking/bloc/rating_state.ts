@@ -1,8 +1,11 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingDetailsResponse } from '../../../domain/remote/booking/booking_details_response';
 
-export abstract class RatingState extends Equatable {}
+export abstract class RatingState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialRatingState extends RatingState {}
 export class PostRatingLoadingState extends RatingState {}

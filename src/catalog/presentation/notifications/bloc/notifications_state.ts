@@ -1,9 +1,10 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Notifications } from '../../../domain/remote/notifications/notifications';
 
 /** Plain states: each emission is a new value that reaches the screen. */
 export abstract class NotificationsState {
-  readonly compareByIdentity = true;
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialNotificationsState extends NotificationsState {}

@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
 import type { OtherServiceTypes } from '../../../domain/remote/other_service/other_service_types_response';
@@ -8,8 +8,8 @@ import { ServiceDescription } from '../model/service_description';
 import { ServiceName } from '../model/service_name';
 
 /** Every state is delivered, also one equal to the last: these states compare by identity. */
-export abstract class OtherState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class OtherState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class OtherServiceInitialState extends OtherState {}

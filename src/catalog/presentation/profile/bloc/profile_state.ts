@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
@@ -8,7 +8,9 @@ import { Email } from '../../auth/model/email';
 import { FormStatus } from '../../auth/model/form_status';
 import { ProfileName } from '../../enter_upgrade_information/model/profile_name';
 
-export abstract class ProfileState extends Equatable {}
+export abstract class ProfileState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class ProfileInitialState extends ProfileState {}
 
@@ -96,8 +98,9 @@ interface FormFields {
 }
 
 /** The personal information form; every emission is a new value and reaches the screen. */
-export class ProfileFormState extends ProfileState implements IdentityCompared, FormFields {
-  readonly compareByIdentity = true;
+export class ProfileFormState extends ProfileState implements FormFields {
+  static override readonly comparison: StateComparison = 'identity';
+
   readonly fullName: ProfileName;
   readonly email: Email;
   readonly placeHolder?: PickedFile;

@@ -1,3 +1,4 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
@@ -5,7 +6,9 @@ import type { CoursesDetailsResponse } from '../../../domain/remote/courses/cour
 import type { CoursesResponse } from '../../../domain/remote/courses/courses_response';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 
-export abstract class TrainerState extends Equatable {}
+export abstract class TrainerState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialTrainerDetailsState extends TrainerState {}
 

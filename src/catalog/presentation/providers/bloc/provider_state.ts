@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { FilterMinAndMaxPrice } from '../../../domain/remote/providers/filter_min_and_max_price';
 import type { FilterParameters } from '../../../domain/remote/providers/filter_parameters';
@@ -6,8 +6,8 @@ import type { ProviderDetailsResponse } from '../../../domain/remote/providers/p
 import type { ProviderListResponse } from '../../../domain/remote/providers/provider_list_response';
 
 /** Compared by identity: every emitted state reaches the screens, even a repeat. */
-export abstract class ProviderState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class ProviderState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialProvidersListState extends ProviderState {}

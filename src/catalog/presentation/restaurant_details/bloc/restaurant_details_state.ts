@@ -1,9 +1,12 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { EventDetailsResponse } from '../../../domain/remote/events/event_details_response';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 
-export abstract class RestaurantState extends Equatable {}
+export abstract class RestaurantState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+}
 
 export class InitialRestaurantDetailsState extends RestaurantState {}
 

@@ -1,11 +1,11 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { ProviderListResponse } from '../../../domain/remote/providers/provider_list_response';
 import type { GeneralSearchResponse } from '../../../domain/remote/search/general_search_response';
 
 /** Compared by identity: every emitted state reaches the screen, even a repeat. */
-export abstract class SearchState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class SearchState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class InitialSearchState extends SearchState {}

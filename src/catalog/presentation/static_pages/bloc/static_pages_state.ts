@@ -1,7 +1,10 @@
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { StaticPageResponse } from '../../../domain/remote/pages/static_pages_response';
 
 export abstract class StaticPagesState extends Equatable {
+  static readonly comparison: StateComparison = 'value';
+
   override get props(): unknown[] {
     return [];
   }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../common/bloc/bloc';
+import { EmittingHolder } from '../../../../common/bloc/testing/emitting_holder';
 import { SubtitleAr } from '../../enter_upgrade_information/model/subtitle_ar';
 import {
   AddImagesLoadingState,
@@ -8,19 +8,11 @@ import {
   type UpdateProviderServiceProfileState,
 } from './update_artist_profile_state';
 
-class Holder extends Bloc<object, UpdateProviderServiceProfileState> {
-  constructor() {
-    super(new UpdateArtistServiceProfileStateInitial());
-  }
-
-  push(state: UpdateProviderServiceProfileState): void {
-    this.emit(state);
-  }
-}
-
 describe('service-profile states', () => {
   it('delivers every emitted state, equal content and repeated loaders included', () => {
-    const holder = new Holder();
+    const holder = new EmittingHolder<UpdateProviderServiceProfileState>(
+      new UpdateArtistServiceProfileStateInitial(),
+    );
     const seen: UpdateProviderServiceProfileState[] = [];
     holder.subscribe(() => seen.push(holder.state));
     const form = UpdateArtistServiceProfileFormState.initial;

@@ -1,4 +1,4 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Address } from '../../../domain/remote/address/my_address_response';
@@ -18,8 +18,8 @@ import { SubtitleAr } from '../../enter_upgrade_information/model/subtitle_ar';
  * The states of both service-profile editors. None has value equality: every emitted state
  * reaches the listeners, two loading states in a row and an unchanged form copy included.
  */
-export abstract class UpdateProviderServiceProfileState implements IdentityCompared {
-  readonly compareByIdentity = true;
+export abstract class UpdateProviderServiceProfileState {
+  static readonly comparison: StateComparison = 'identity';
 }
 
 export class UpdateArtistServiceProfileStateInitial extends UpdateProviderServiceProfileState {}

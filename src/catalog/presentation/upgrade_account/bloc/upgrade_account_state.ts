@@ -1,22 +1,23 @@
-import type { IdentityCompared } from '../../../../common/bloc/bloc';
+import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { CategoriesList } from '../../../domain/remote/categories/categories_list';
 import type { CitiesList } from '../../../domain/remote/cities/cities_list';
 
-export abstract class UpgradeAccountState extends Equatable {}
+/** Every state is delivered, also one equal to the last: these states compare by identity. */
+export abstract class UpgradeAccountState extends Equatable {
+  static readonly comparison: StateComparison = 'identity';
+}
 
 export class UpgradeAccountInitial extends UpgradeAccountState {}
 
 export class CheckCitiesLoadingState extends UpgradeAccountState {}
 
 /**
- * `cities.list` holds every page loaded so far; the paging fields are the last reply's. Compared by
- * identity: a page failing twice in a row reaches the picker twice, so it stops waiting each time.
+ * `cities.list` holds every page loaded so far; the paging fields are the last reply's. A page
+ * failing twice in a row reaches the picker twice, so it stops waiting each time.
  */
-export class CheckCitiesLoadedState extends UpgradeAccountState implements IdentityCompared {
-  readonly compareByIdentity = true;
-
+export class CheckCitiesLoadedState extends UpgradeAccountState {
   constructor(
     readonly cities: CitiesList,
     /** The next page failed; the retry under the list, or scrolling to the end again, asks again. */
