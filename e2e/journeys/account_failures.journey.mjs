@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { expectBackRefused } from '../lib/back_steps.mjs';
 import { openSignedIn } from '../lib/journey_steps.mjs';
 
 const [client] = seed.users;
@@ -182,14 +183,16 @@ export const journeys = [
         assert.equal(await name.inputValue(), '  Sara Al-Otaibi  ', kind);
       }
       await t.shot('save-failed-en');
-      // Back works during a held-back save, and the save still lands.
+      // Back is refused during a held-back save; the save lands, the form says so, then back leaves.
       await t.backend.script({ ...UPDATE, delay: 1200 });
       await page.click(byTestId('edit_profile'));
       await page.locator(byTestId('edit_profile_progress')).waitFor();
-      await page.click(byTestId('go_back_icon_en'));
-      await page.locator(byTestId('profile_content')).waitFor();
+      await expectBackRefused(t, { language: 'en', screen: 'profile_form' });
       const saved = await waitForJournal(t.backend, (e) => e.path === UPDATE.path && e.status === 200);
       assert.equal(saved.fields.find(([key]) => key === 'user_name')?.[1], 'Sara Al-Otaibi');
+      await page.locator(byTestId('edit_profile')).waitFor();
+      await page.click(byTestId('go_back_icon_en'));
+      await page.locator(byTestId('profile_content')).waitFor();
       assert.equal(await count(t, UPDATE), 4);
     },
   },
