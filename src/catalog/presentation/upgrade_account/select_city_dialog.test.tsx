@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
-import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
+import { SelectCityDialog, type CityKind } from '../../../common/widgets/select_city_dialog';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { CitiesList } from '../../domain/remote/cities/cities_list';
 import { ResponseType } from '../../domain/remote/common/response_type';
@@ -34,6 +34,14 @@ function setUp(pages: CitiesList[]) {
   return { fetchCities, answerNext };
 }
 
+/** The picker as the screens open it, on the account upgrade's pages. */
+function openPicker(type: CityKind, language: 'ar' | 'en') {
+  renderInLanguage(
+    <SelectCityDialog pages={cityPages} type={type} onSelect={jest.fn()} onClose={jest.fn()} />,
+    language,
+  );
+}
+
 const nearEnd = {
   contentOffset: { y: 450 },
   contentSize: { height: 1000 },
@@ -48,10 +56,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('cities', 'en');
     expect(screen.getByTestId('select_city_loading')).toBeOnTheScreen();
     await answerNext();
     const list = screen.getByTestId('select_city_list');
@@ -75,10 +80,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="regions" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('regions', 'en');
     await answerNext();
     const list = screen.getByTestId('select_city_list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
@@ -93,10 +95,7 @@ describe('SelectCityDialog', () => {
     ['no match shows the message', 'en', 'xyz', []],
   ] as const)('search: %s', async (_case, language, text, shown) => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh, jeddah] }]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-      language,
-    );
+    openPicker('cities', language);
     await answerNext();
     const field = screen.getByTestId('search_city');
     fireEvent.changeText(field, text);
@@ -109,10 +108,7 @@ describe('SelectCityDialog', () => {
 
   it('an empty first page shows the no-results text under the search field', async () => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [] }]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="regions" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('regions', 'en');
     await answerNext();
     expect(screen.getByTestId('search_region')).toBeOnTheScreen();
     expect(screen.getByText('No results match your search.')).toBeOnTheScreen();
@@ -151,10 +147,7 @@ describe('SelectCityDialog', () => {
         list: [makkah, { ...jeddah, city_id: '9', name_en: 'Jeddah North' }],
       },
     ]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('cities', 'en');
     await answerNext();
     const list = screen.getByTestId('select_city_list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
@@ -175,10 +168,7 @@ describe('SelectCityDialog', () => {
   it.each(failureKinds)('%s on the first page: a retry in place of the loader', async (_k, answer) => {
     const { fetchCities, answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
     fetchCities.mockImplementationOnce(answer);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('cities', 'en');
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('try_again')));
     await answerNext();
@@ -190,10 +180,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-      'en',
-    );
+    openPicker('cities', 'en');
     await answerNext();
     fetchCities.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
     fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
@@ -216,10 +203,7 @@ describe('SelectCityDialog', () => {
         { page: 1, has_more_pages: true, list: [riyadh] },
         { page: 2, has_more_pages: false, list: [jeddah] },
       ]);
-      renderInLanguage(
-        <SelectCityDialog pages={cityPages} type="cities" onSelect={jest.fn()} onClose={jest.fn()} />,
-        'en',
-      );
+      openPicker('cities', 'en');
       await answerNext();
       const list = screen.getByTestId('select_city_list');
       const refuse = () =>
@@ -252,10 +236,7 @@ describe('SelectCityDialog', () => {
     ['cities', 'ar', 'المدينة'],
   ] as const)('the dialog of %s in %s is named %s', async (type, language, name) => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
-    renderInLanguage(
-      <SelectCityDialog pages={cityPages} type={type} onSelect={jest.fn()} onClose={jest.fn()} />,
-      language,
-    );
+    openPicker(type, language);
     await answerNext();
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
