@@ -1,7 +1,7 @@
 /**
  * Import rules for `src`, checked in `npm run lint`: no module may reach itself again through its
  * imports. A circle makes the order in which modules run depend on which one is loaded first, and
- * ties a leaf (a widget) to the root it would restart.
+ * ties a leaf (a widget) to the root it would restart. The shared layer stays below the screens.
  */
 module.exports = {
   forbidden: [
@@ -11,6 +11,14 @@ module.exports = {
       comment: 'Break the circle with a seam the lower module owns (a registered service, a setter).',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'common-below-screens',
+      severity: 'error',
+      comment:
+        'A shared module gets what a screen holds through its props or an interface of its own (see BlocPort); tests that need a screen live next to it.',
+      from: { path: '^src/common/' },
+      to: { path: '^src/catalog/presentation/' },
     },
   ],
   options: {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { appState } from './common/utils/app_state';
-import { RouteErrorPage, RouteGenerator } from './route_generator';
+import { RouteErrorPage } from './route_error_page';
+import { RouteGenerator } from './route_generator';
 
 afterEach(() => {
   appState.currentUser = undefined;

@@ -1,13 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { User } from './catalog/domain/remote/common/user';
 import { WelcomeScreen } from './catalog/presentation/auth/welcome_screen';
 import { CheckDeepLinkPage } from './catalog/presentation/deep_link/check_deep_link_page';
 import { families } from './catalog/presentation/families/families';
 import { FamilyScreen, type FamilyLoader } from './catalog/presentation/families/family_screen';
-import { AppColors } from './common/config/colors';
 import { appState } from './common/utils/app_state';
-import { AppText } from './common/widgets/app_text';
+import { RouteErrorPage } from './route_error_page';
 
 export interface RouteSettings {
   name: string;
@@ -168,16 +166,6 @@ function rootEntry(): RouteEntry {
   return appState.currentUser === undefined ? table['/WelcomeScreen']! : table['/MainPages']!;
 }
 
-export function RouteErrorPage() {
-  return (
-    <View style={styles.error} testID="route_error">
-      <AppText color={AppColors.white} align="center">
-        Route Error
-      </AppText>
-    </View>
-  );
-}
-
 /** The one place where a route name becomes a screen. */
 export const RouteGenerator = {
   /** Every route name the table knows, "/" first. */
@@ -201,7 +189,3 @@ export const RouteGenerator = {
     return entry ? entry.build(settings.arguments) : <RouteErrorPage />;
   },
 };
-
-const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-});

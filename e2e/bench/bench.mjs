@@ -98,8 +98,7 @@ async function coldLoad(browser, url, selector, { prefs = {}, token } = {}) {
 
 /**
  * Cards rendered when page 2 (of 20) of the artists' list arrives. The cards count their renders
- * on `window.__zarvoCountRenders.cards` once the page sets that object; "n/a" while the list's route
- * is a placeholder.
+ * on `window.__zarvoCountRenders.cards` once the page sets that object.
  */
 async function cardsOnPageTwo(browser) {
   // The first tile opens the artists' list: put the artists' category first.
@@ -120,11 +119,8 @@ async function cardsOnPageTwo(browser) {
     );
     await page.goto(BASE_URL, { waitUntil: 'domcontentloaded' });
     await page.locator('[data-testid="home_category_0"]').click({ timeout: LOAD_TIMEOUT });
-    const list = page.locator(
-      '[data-testid="placeholder_ArtistEventsListUI"], [data-testid="provider_list"]',
-    );
+    const list = page.locator('[data-testid="provider_list"]');
     await list.first().waitFor({ timeout: LOAD_TIMEOUT });
-    if ((await page.locator('[data-testid="placeholder_ArtistEventsListUI"]').count()) > 0) return 'n/a';
     await page.locator('[data-testid^="provider_card_"]').first().waitFor({ timeout: LOAD_TIMEOUT });
     await page.evaluate(() => {
       window.__zarvoCountRenders = { cards: 0 };

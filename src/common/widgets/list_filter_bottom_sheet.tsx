@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { City } from '../../catalog/domain/remote/common/city';
+import type { FilterMinAndMaxPrice } from '../../catalog/domain/remote/providers/filter_min_and_max_price';
 import type { FilterParameters } from '../../catalog/domain/remote/providers/filter_parameters';
 import { decimalText, toPrecision } from '../../catalog/extensions/number_extensions';
-import { ProviderBloc } from '../../catalog/presentation/providers/bloc/provider_bloc';
-import { FetchFilterMinAndMacPrice } from '../../catalog/presentation/providers/bloc/provider_event';
-import { FetchMinAndMaxPriceLoadedState } from '../../catalog/presentation/providers/bloc/provider_state';
+import type { BlocPort } from '../bloc/bloc_port';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
 import { rangeText } from '../helper/composed_text';
@@ -14,7 +13,7 @@ import { GradientBox } from './gradient_box';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { ModalSheet } from './modal_sheet';
 import { RangeSlider, type RangeValues } from './range_slider';
-import { SelectCityDialog } from './select_city_dialog';
+import { SelectCityDialog, type CityPages } from './select_city_dialog';
 import { VectorIcon } from './vector_icon';
 
 const STEP = 50;
@@ -29,16 +28,40 @@ export type OnApplyFilter = (
   cleared: boolean,
 ) => void;
 
+/** The category's prices, and the slider's bounds when a filter set them. */
+export interface PriceRangeView {
+  readonly price: FilterMinAndMaxPrice;
+  readonly rangeMin?: number;
+  readonly rangeMax?: number;
+}
+
+/** The state holder that finds a category's prices, asked once per opening of the sheet. */
+export type PriceRange<E extends object, S extends object> = BlocPort<
+  E,
+  S,
+  [categoryId: string, filterParameters?: FilterParameters],
+  PriceRangeView
+>;
+
 /**
  * The provider lists' filter: one region and a price range within the category's prices. Shown
  * while mounted; "apply_filter" calls `onApply` once and closes, a tap outside applies nothing.
  */
-export function ListFilterBottomSheet({
+export function ListFilterBottomSheet<
+  E extends object,
+  S extends object,
+  CE extends object,
+  CS extends object,
+>({
+  prices,
+  regions,
   categoryId,
   filterParameters,
   onApply,
   onClose,
 }: {
+  prices: PriceRange<E, S>;
+  regions: CityPages<CE, CS>;
   categoryId: string;
   filterParameters?: FilterParameters;
   onApply: OnApplyFilter;
@@ -46,8 +69,8 @@ export function ListFilterBottomSheet({
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
-  const bloc = useBloc(ProviderBloc);
-  const state = useBlocState(bloc);
+  const bloc = useBloc(prices.holder);
+  const loaded = prices.read(useBlocState(bloc));
   const [city, setCity] = useState<City | undefined>(filterParameters?.city);
   const [values, setValues] = useState<RangeValues>([0, 0]);
   const [minPrice, setMinPrice] = useState(0);
@@ -57,8 +80,9 @@ export function ListFilterBottomSheet({
   const [picker, setPicker] = useState(false);
   const applied = useRef(false);
 
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof FetchMinAndMaxPriceLoadedState)) return;
+  useBlocListener(bloc, (state) => {
+    const next = prices.read(state);
+    if (!next) return;
     const low = next.price.min_price ?? 0;
     const high = next.price.max_price ?? 100;
     setRange([next.rangeMin ?? 0, next.rangeMax ?? 100]);
@@ -69,7 +93,7 @@ export function ListFilterBottomSheet({
 
   // After the listener, so that states emitted at once on this event are heard.
   useEffect(() => {
-    bloc.add(new FetchFilterMinAndMacPrice(categoryId, filterParameters));
+    bloc.add(prices.ask(categoryId, filterParameters));
     // Asked once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -126,7 +150,7 @@ export function ListFilterBottomSheet({
               {regionName}
             </AppText>
           </Pressable>
-          {state instanceof FetchMinAndMaxPriceLoadedState ? (
+          {loaded ? (
             <View testID="filter_price_section">
               <View style={styles.priceRow}>
                 <AppText size={14} weight="semibold">
@@ -180,7 +204,12 @@ export function ListFilterBottomSheet({
         </View>
       </ModalSheet>
       {picker ? (
-        <SelectCityDialog type="regions" onSelect={setCity} onClose={() => setPicker(false)} />
+        <SelectCityDialog
+          pages={regions}
+          type="regions"
+          onSelect={setCity}
+          onClose={() => setPicker(false)}
+        />
       ) : null}
     </>
   );

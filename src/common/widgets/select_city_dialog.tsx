@@ -1,12 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { CitiesList } from '../../catalog/domain/remote/cities/cities_list';
 import type { City } from '../../catalog/domain/remote/common/city';
-import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
-import { FetchCities } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_event';
-import {
-  CheckCitiesFailedState,
-  CheckCitiesLoadedState,
-} from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_state';
+import type { BlocPort } from '../bloc/bloc_port';
+import type { RequestFailure } from '../bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
@@ -19,6 +16,23 @@ import { usePagingRule } from './use_paging_rule';
 import { VectorIcon } from './vector_icon';
 
 const PAGING_DISTANCE = 100;
+
+export type CityKind = 'cities' | 'regions';
+
+/**
+ * What the picker reads of the state holder that pages the cities: every page so far, with why
+ * the next one failed if it did, or why the first one failed.
+ */
+export type CityPagesView =
+  | { readonly cities: CitiesList; readonly pageFailure?: RequestFailure }
+  | { readonly failure: RequestFailure };
+
+/** The state holder that pages the cities or regions, one fresh holder per opening of the picker. */
+export type CityPages<E extends object, S extends object> = BlocPort<E, S, [CityKind], CityPagesView>;
+
+function pagesOf(view: CityPagesView | undefined) {
+  return view && 'cities' in view ? view : undefined;
+}
 
 /** The loaded items whose English or Arabic name holds the text, ignoring case; all of them for "". */
 export function matchingCities(cities: readonly City[], text: string): City[] {
@@ -35,19 +49,22 @@ export function matchingCities(cities: readonly City[], text: string): City[] {
  * far. Shown while mounted; a pick hands the record to `onSelect` and closes, a tap outside closes.
  * A picked region carries its own id in `city_id`.
  */
-export function SelectCityDialog({
+export function SelectCityDialog<E extends object, S extends object>({
+  pages,
   type,
   onSelect,
   onClose,
 }: {
-  type: 'cities' | 'regions';
+  pages: CityPages<E, S>;
+  type: CityKind;
   onSelect: (city: City) => void;
   onClose: () => void;
 }) {
   const t = useTranslate();
   const { languageFlag } = useLanguage();
-  const bloc = useBloc(UpgradeAccountBloc);
-  const state = useBlocState(bloc);
+  const bloc = useBloc(pages.holder);
+  const view = pages.read(useBlocState(bloc));
+  const loaded = pagesOf(view);
   const loading = useRef(true);
   const hasMore = useRef(false);
   const [searchList, setSearchList] = useState<City[]>([]);
@@ -58,9 +75,11 @@ export function SelectCityDialog({
   // A scroll by the person since the list last changed: only that may ask for more while searching.
   const scrolled = useRef(false);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CheckCitiesFailedState) loading.current = false;
-    if (!(next instanceof CheckCitiesLoadedState)) return;
+  useBlocListener(bloc, (state) => {
+    const seen = pages.read(state);
+    if (seen && 'failure' in seen) loading.current = false;
+    const next = pagesOf(seen);
+    if (!next) return;
     loading.current = false;
     // After a failed page only a scroll by the person asks again.
     scrolled.current = false;
@@ -74,17 +93,17 @@ export function SelectCityDialog({
 
   // After the listener, so that states emitted at once on this event are heard.
   useEffect(() => {
-    bloc.add(new FetchCities(type));
-  }, [bloc, type]);
+    bloc.add(pages.ask(type));
+  }, [bloc, pages, type]);
 
   const askNextPage = () => {
     if (loading.current || !hasMore.current) return;
     loading.current = true;
-    bloc.add(new FetchCities(type));
+    bloc.add(pages.ask(type));
   };
   const rule = usePagingRule(PAGING_DISTANCE, () => {
     // A list shortened by a search, or a failed page, is no reason by itself to ask for more.
-    const failed = bloc.state instanceof CheckCitiesLoadedState && bloc.state.pageFailure !== undefined;
+    const failed = pagesOf(pages.read(bloc.state))?.pageFailure !== undefined;
     if ((typed.current !== '' || failed) && !scrolled.current) return;
     askNextPage();
   });
@@ -110,10 +129,9 @@ export function SelectCityDialog({
 
   const hintKey = type === 'regions' ? 'search_region' : 'search_city';
   // A failed later page is asked again from here, even on a list too short to scroll.
-  const pageRetry =
-    state instanceof CheckCitiesLoadedState && state.pageFailure ? (
-      <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="select_city_page_retry" />
-    ) : null;
+  const pageRetry = loaded?.pageFailure ? (
+    <RetryView compact failure={loaded.pageFailure} onRetry={askNextPage} testID="select_city_page_retry" />
+  ) : null;
   return (
     <ModalDialog
       label={t(type === 'regions' ? 'region' : 'city')}
@@ -122,7 +140,7 @@ export function SelectCityDialog({
       panelStyle={styles.panel}
       testID="select_city_dialog"
     >
-      {state instanceof CheckCitiesLoadedState ? (
+      {loaded ? (
         <View style={styles.content}>
           <View style={styles.search}>
             <VectorIcon name="search_icon_white" size={18} />
@@ -170,8 +188,8 @@ export function SelectCityDialog({
             />
           )}
         </View>
-      ) : state instanceof CheckCitiesFailedState ? (
-        <RetryView failure={state.failure} onRetry={() => bloc.add(new FetchCities(type))} />
+      ) : view && 'failure' in view ? (
+        <RetryView failure={view.failure} onRetry={() => bloc.add(pages.ask(type))} />
       ) : (
         <LoadingWidget testID="select_city_loading" />
       )}

@@ -3,15 +3,10 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { ProfileBloc } from '../../catalog/presentation/profile/bloc/profile_bloc';
-import { ChangeLanguageEvent } from '../../catalog/presentation/profile/bloc/profile_event';
-import {
-  ChangeLanguageFailedState,
-  ChangeLanguageLoadedState,
-  ChangeLanguageLoadingState,
-} from '../../catalog/presentation/profile/bloc/profile_state';
 import { setLayoutDirection, reloadApp } from '../../platform/layout_direction';
 import { preferences } from '../../platform/preferences';
+import type { BlocPort } from '../bloc/bloc_port';
+import type { RequestFailure } from '../bloc/request_phase';
 import { useBlocListener, useBlocState } from '../bloc/use_bloc';
 import { actionGradient, AppColors } from '../config/colors';
 import type { VectorName } from '../config/vectors';
@@ -43,6 +38,20 @@ const languages: readonly Language[] = [
   { name: ENGLISH, code: 'en', flag: 'english_language_flag', fontFamily: 'Poppins_400Regular' },
 ];
 
+/** Where a language change stands: sent, accepted in a language, or refused with a reason. */
+export type LanguageChangeView =
+  | { readonly phase: 'sending' }
+  | { readonly phase: 'accepted'; readonly locale: string }
+  | { readonly phase: 'refused'; readonly failure: RequestFailure };
+
+/** The state holder that asks the backend for the account's new language, one per opening. */
+export type LanguageChange<E extends object, S extends object> = BlocPort<
+  E,
+  S,
+  [code: Language['code']],
+  LanguageChangeView
+>;
+
 function log(step: string, error: unknown): void {
   logFailure(`language change: ${step}`, error);
 }
@@ -72,11 +81,17 @@ export function switchLanguage(locale: string): void {
     .catch((error: unknown) => log('restarting', error));
 }
 
-function LanguageChoice({ onClose }: { onClose: () => void }) {
+function LanguageChoice<E extends object, S extends object>({
+  change,
+  onClose,
+}: {
+  change: LanguageChange<E, S>;
+  onClose: () => void;
+}) {
   const t = useTranslate();
   useFonts({ Cairo_400Regular, Poppins_400Regular });
-  const [bloc] = useState(() => registry.get(ProfileBloc));
-  const state = useBlocState(bloc);
+  const [bloc] = useState(() => registry.get(change.holder));
+  const phase = change.read(useBlocState(bloc))?.phase;
   const [selected, setSelected] = useState<string>(ENGLISH);
   const [isLoading, setIsLoading] = useState(false);
   const [storedCode, setStoredCode] = useState<string | null>(null);
@@ -98,8 +113,9 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
   }, []);
 
   useEffect(() => {
-    const stop = bloc.listen((next) => {
-      if (!(next instanceof ChangeLanguageLoadedState)) return;
+    const stop = bloc.listen((state) => {
+      const next = change.read(state);
+      if (next?.phase !== 'accepted') return;
       bloc.close();
       switchLanguage(next.locale);
     });
@@ -110,10 +126,11 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
       stop();
       bloc.close();
     };
-  }, [bloc]);
+  }, [bloc, change]);
 
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof ChangeLanguageFailedState)) return;
+  useBlocListener(bloc, (state) => {
+    const next = change.read(state);
+    if (next?.phase !== 'refused') return;
     // Nothing changed: the choice stays, "confirm" comes back, and the person reads why.
     sent.current = false;
     setIsLoading(false);
@@ -128,7 +145,7 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
     }
     sent.current = true;
     setIsLoading(true);
-    bloc.add(new ChangeLanguageEvent(code));
+    bloc.add(change.ask(code));
   };
 
   return (
@@ -162,7 +179,7 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
           );
         })}
       </View>
-      {state instanceof ChangeLanguageLoadingState ? (
+      {phase === 'sending' ? (
         <GradientBox
           colors={actionGradient}
           direction="toBottomEnd"
@@ -183,7 +200,15 @@ function LanguageChoice({ onClose }: { onClose: () => void }) {
 }
 
 /** The one place where the user switches the app between Arabic and English; a tap outside dismisses it. */
-export function SelectLanguageDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export function SelectLanguageDialog<E extends object, S extends object>({
+  change,
+  visible,
+  onClose,
+}: {
+  change: LanguageChange<E, S>;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const t = useTranslate();
   return (
     <ModalDialog
@@ -195,7 +220,7 @@ export function SelectLanguageDialog({ visible, onClose }: { visible: boolean; o
       panelStyle={styles.panel}
     >
       {/* Each opening starts afresh, with its own state holder and the stored language read anew. */}
-      {visible ? <LanguageChoice onClose={onClose} /> : null}
+      {visible ? <LanguageChoice change={change} onClose={onClose} /> : null}
     </ModalDialog>
   );
 }

@@ -1,5 +1,5 @@
-import { FormStatus } from '../../catalog/presentation/auth/model/form_status';
 import { NavigationService } from '../../catalog/services/navigation_service';
+import { FormStatus } from '../bloc/form_status';
 import type { RequestFailure } from '../bloc/request_phase';
 import { registry } from '../registry/registry';
 import { showFailureToast, showSuccessToast } from './toast';

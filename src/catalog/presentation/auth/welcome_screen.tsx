@@ -16,6 +16,7 @@ import { requestNotificationPermission } from '../../../platform/notifications';
 import { DeepLinkService } from '../../services/deep_link_service';
 import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
 import { NavigationService } from '../../services/navigation_service';
+import { languageChange } from '../profile/account_ports';
 import { PageBackground } from './auth_frame';
 
 function warn(what: string) {
@@ -122,7 +123,11 @@ export function WelcomeScreen() {
       >
         <VectorIcon name="earth_icon" size={22} />
       </Pressable>
-      <SelectLanguageDialog visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+      <SelectLanguageDialog
+        change={languageChange}
+        visible={languageOpen}
+        onClose={() => setLanguageOpen(false)}
+      />
     </View>
   );
 }

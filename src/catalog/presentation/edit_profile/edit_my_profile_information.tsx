@@ -51,6 +51,7 @@ import {
   VerifyEmailLoadedState,
   VerifyEmailLoadingState,
 } from '../profile/bloc/profile_state';
+import { cityPages } from '../upgrade_account/city_pages';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
 
 const SEXES = ['MALE', 'FEMALE'] as const;
@@ -509,6 +510,7 @@ export function EditMyProfileInformation() {
       />
       {cityDialog ? (
         <SelectCityDialog
+          pages={cityPages}
           type="cities"
           onClose={() => setCityDialog(false)}
           onSelect={(picked) => {

@@ -18,6 +18,7 @@ import { readFileHead } from '../../../platform/files/file_head';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
 import { FormStatus } from '../auth/model/form_status';
+import { cityPages } from '../upgrade_account/city_pages';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import {
   BioChanged,
@@ -280,6 +281,7 @@ export function UpgradeAccountEnterYourInformationStep({
       />
       {cityDialog ? (
         <SelectCityDialog
+          pages={cityPages}
           type="cities"
           onClose={() => setCityDialog(false)}
           onSelect={(picked) => {

@@ -4,10 +4,12 @@ import { View } from 'react-native';
 import { setConfigForTests } from '../../../common/config/config';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import { init } from '../../../injections';
 import { RouteGenerator } from '../../../route_generator';
 import { HttpClient } from '../../infrastructure/network/http_client';
 import { setUpTestBackend } from '../../infrastructure/network/testing/test_backend';
+import { NavigationService } from '../../services/navigation_service';
 import { families } from './families';
 import { FamilyScreen, loadFamily, type FamilyLoader } from './family_screen';
 
@@ -62,6 +64,24 @@ describe('FamilyScreen', () => {
     await act(async () => attempts[1]!.resolve());
     expect(screen.getByTestId('demo_x')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['en', 'Back'],
+    ['ar', 'رجوع'],
+  ] as const)(
+    'in %s a screen name its family lacks fails as an unknown route does, and "%s" leaves',
+    async (language, back) => {
+      const { load, attempts } = deferredLoader();
+      const navigation = { pop: jest.fn() };
+      registry.override(NavigationService, () => navigation as unknown as NavigationService);
+      renderInLanguage(<FamilyScreen load={load} screen="MissingUI" />, language);
+      await act(async () => attempts[0]!.resolve());
+      expect(screen.getByTestId('route_error')).toBeOnTheScreen();
+      expect(screen.queryByTestId('family_load_failed')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: back }));
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('builds a real route of a family through the route table', async () => {
     render(RouteGenerator.generateRoute({ name: '/HelpCenterUI' }));

@@ -5,7 +5,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
-import { RoutePlaceholder } from '../placeholder/route_placeholder';
+import { RouteErrorPage } from '../../../route_error_page';
 
 /** Screen name → builder of the screen from its route argument. */
 export type ScreenBuilders = Record<string, (argument: unknown) => React.ReactElement>;
@@ -45,16 +45,6 @@ export function loadFamily(load: FamilyLoader): Promise<FamilyModule> {
     pending.set(load, request);
   }
   return request;
-}
-
-/** Builders that stand in for screens not built yet, keyed by screen name. */
-export function placeholderScreens(list: [routeName: string, screen: string][]): ScreenBuilders {
-  return Object.fromEntries(
-    list.map(([routeName, screen]) => [
-      screen,
-      () => <RoutePlaceholder routeName={routeName} screenName={screen} />,
-    ]),
-  );
 }
 
 /**
@@ -113,7 +103,8 @@ export function FamilyScreen({
     );
   }
   if (!family) return <LoadingWidget testID="family_loading" standsForPage />;
-  return page ?? <RoutePlaceholder routeName={screen} screenName={screen} />;
+  // A name the family does not hold fails as an unknown route does.
+  return page ?? <RouteErrorPage />;
 }
 
 const styles = StyleSheet.create({

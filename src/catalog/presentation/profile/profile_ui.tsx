@@ -20,6 +20,7 @@ import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { User } from '../../domain/remote/common/user';
 import { NavigationService } from '../../services/navigation_service';
+import { accountDeletion, languageChange } from './account_ports';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { FetchUserInfo } from './bloc/profile_event';
 import { FetchUserFailedState, FetchUserLoadedState } from './bloc/profile_state';
@@ -244,9 +245,17 @@ export function ProfileUI() {
         <PageTitle align="center">{t('my_profile')}</PageTitle>
       </View>
       {body}
-      <SelectLanguageDialog visible={dialog === 'language'} onClose={() => setDialog(undefined)} />
+      <SelectLanguageDialog
+        change={languageChange}
+        visible={dialog === 'language'}
+        onClose={() => setDialog(undefined)}
+      />
       {/* Kept mounted without a user: the sign-out empties the slot before the dialogs move on. */}
-      <DeleteMyAccountDialog visible={dialog === 'delete'} onClose={() => setDialog(undefined)} />
+      <DeleteMyAccountDialog
+        deletion={accountDeletion}
+        visible={dialog === 'delete'}
+        onClose={() => setDialog(undefined)}
+      />
       <LogoutDialog visible={dialog === 'logout'} onClose={() => setDialog(undefined)} />
     </View>
   );

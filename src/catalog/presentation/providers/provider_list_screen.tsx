@@ -16,6 +16,7 @@ import type { FilterParameters } from '../../domain/remote/providers/filter_para
 import type { Provider } from '../../domain/remote/providers/provider';
 import type { ProviderListResponse } from '../../domain/remote/providers/provider_list_response';
 import { NavigationService } from '../../services/navigation_service';
+import { cityPages } from '../upgrade_account/city_pages';
 import { ProviderBloc } from './bloc/provider_bloc';
 import { PostFilterEvent, ResetState } from './bloc/provider_event';
 import {
@@ -24,6 +25,7 @@ import {
   FetchProviderListLoadingState,
 } from './bloc/provider_state';
 import { ListAppBar } from './list_app_bar';
+import { priceRange } from './price_range';
 import type { SearchPageObject } from './search_page_object';
 import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
 import type { ProviderCardProps } from './widgets/upright_provider_card';
@@ -268,6 +270,8 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
         />
         {sheet ? (
           <ListFilterBottomSheet
+            prices={priceRange}
+            regions={cityPages}
             categoryId={categoryId}
             filterParameters={filter.current}
             onApply={onApply}

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { CitiesList } from '../../catalog/domain/remote/cities/cities_list';
-import { ResponseType } from '../../catalog/domain/remote/common/response_type';
-import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
-import { FilterMinAndMaxPrice } from '../../catalog/domain/remote/providers/filter_min_and_max_price';
-import type { FilterParameters } from '../../catalog/domain/remote/providers/filter_parameters';
-import type { ProviderRepository } from '../../catalog/infrastructure/repository/provider_repository';
-import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
-import { ProviderBloc } from '../../catalog/presentation/providers/bloc/provider_bloc';
-import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
-import { withoutDirectionMarks } from '../helper/bidi';
-import { registry } from '../registry/registry';
-import { ListFilterBottomSheet } from './list_filter_bottom_sheet';
-import { renderInLanguage } from './testing/render_in_language';
+import { withoutDirectionMarks } from '../../../common/helper/bidi';
+import { registry } from '../../../common/registry/registry';
+import { ListFilterBottomSheet } from '../../../common/widgets/list_filter_bottom_sheet';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import type { CitiesList } from '../../domain/remote/cities/cities_list';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import { FilterMinAndMaxPrice } from '../../domain/remote/providers/filter_min_and_max_price';
+import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
+import type { ProviderRepository } from '../../infrastructure/repository/provider_repository';
+import type { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
+import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
+import { cityPages } from '../upgrade_account/city_pages';
+import { ProviderBloc } from './bloc/provider_bloc';
+import { priceRange } from './price_range';
 
 const tabuk = { region_id: '7', name_en: 'Tabuk Region', name_ar: 'منطقة تبوك' };
 
@@ -49,6 +51,8 @@ function setUp(rangeJson: unknown = { min_price: 50, max_price: 900 }) {
   const open = (filterParameters?: FilterParameters) =>
     renderInLanguage(
       <ListFilterBottomSheet
+        prices={priceRange}
+        regions={cityPages}
         categoryId="20"
         filterParameters={filterParameters}
         onApply={onApply}

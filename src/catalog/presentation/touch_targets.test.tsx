@@ -1,23 +1,23 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type Insets } from 'react-native';
-import type { FavouriteRepository } from '../../catalog/infrastructure/repository/favourite_repository';
-import { AddressAppBar } from '../../catalog/presentation/address/address_app_bar';
-import { AuthFrame } from '../../catalog/presentation/auth/auth_frame';
-import { Agreement } from '../../catalog/presentation/booking/checkout/checkout_layout';
-import type { CheckoutState } from '../../catalog/presentation/booking/checkout/use_checkout';
-import { TicketCard } from '../../catalog/presentation/booking/ticket_card';
-import { FavouriteBloc } from '../../catalog/presentation/favourite/bloc/favourite_bloc';
-import { HomeAppBar } from '../../catalog/presentation/home/home_ui';
-import { BookingDetailsFrame } from '../../catalog/presentation/my_booking/booking_details_parts';
-import { BackButton } from '../../catalog/presentation/provider_details/round_icon_button';
-import { ListAppBar } from '../../catalog/presentation/providers/list_app_bar';
-import { FavouriteHeart } from '../../catalog/presentation/providers/widgets/favourite_heart';
-import { SearchBackButton } from '../../catalog/presentation/search/widgets/search_back_button';
-import { registry } from '../registry/registry';
-import { PageAppBar } from './page_app_bar';
-import { renderInLanguage } from './testing/render_in_language';
-import { MIN_TOUCH } from './touch_target';
+import { registry } from '../../common/registry/registry';
+import { PageAppBar } from '../../common/widgets/page_app_bar';
+import { renderInLanguage } from '../../common/widgets/testing/render_in_language';
+import { MIN_TOUCH } from '../../common/widgets/touch_target';
+import type { FavouriteRepository } from '../infrastructure/repository/favourite_repository';
+import { AddressAppBar } from './address/address_app_bar';
+import { AuthFrame } from './auth/auth_frame';
+import { Agreement } from './booking/checkout/checkout_layout';
+import type { CheckoutState } from './booking/checkout/use_checkout';
+import { TicketCard } from './booking/ticket_card';
+import { FavouriteBloc } from './favourite/bloc/favourite_bloc';
+import { HomeAppBar } from './home/home_ui';
+import { BookingDetailsFrame } from './my_booking/booking_details_parts';
+import { BackButton } from './provider_details/round_icon_button';
+import { ListAppBar } from './providers/list_app_bar';
+import { FavouriteHeart } from './providers/widgets/favourite_heart';
+import { SearchBackButton } from './search/widgets/search_back_button';
 
 // The small controls a finger aims at: what they draw plus their slop must make a full target
 // each way, measured off the element the touch lands on.

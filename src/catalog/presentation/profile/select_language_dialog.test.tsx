@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ResponseType } from '../../catalog/domain/remote/common/response_type';
-import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
-import { AuthRepository } from '../../catalog/infrastructure/repository/auth_repository';
-import { getRootState, main } from '../../main';
-import { setConfigForTests } from '../config/config';
-import { registry } from '../registry/registry';
-import { appState } from '../utils/app_state';
-import { SelectLanguageDialog } from './select_language_dialog';
-import { renderInLanguage } from './testing/render_in_language';
-import * as toast from './toast';
+import { setConfigForTests } from '../../../common/config/config';
+import { registry } from '../../../common/registry/registry';
+import { appState } from '../../../common/utils/app_state';
+import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toast from '../../../common/widgets/toast';
+import { getRootState, main } from '../../../main';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import { AuthRepository } from '../../infrastructure/repository/auth_repository';
+import { languageChange } from './account_ports';
 
 const auth = {
   changeLanguage: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: {} })),
@@ -26,7 +27,7 @@ async function startedIn(code: 'ar' | 'en') {
   await main();
   registry.override(AuthRepository, () => auth as unknown as AuthRepository);
   const onClose = jest.fn();
-  renderInLanguage(<SelectLanguageDialog visible onClose={onClose} />, code);
+  renderInLanguage(<SelectLanguageDialog change={languageChange} visible onClose={onClose} />, code);
   await act(async () => {}); // the stored language is read
   return { onClose };
 }

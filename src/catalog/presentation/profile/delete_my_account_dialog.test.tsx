@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ProfileBloc } from '../../catalog/presentation/profile/bloc/profile_bloc';
-import {
-  DeleteMyAccountLoadedState,
-  DeleteMyAccountLoadingState,
-} from '../../catalog/presentation/profile/bloc/profile_state';
-import { NavigationService } from '../../catalog/services/navigation_service';
-import { registry } from '../registry/registry';
-import { DeleteMyAccountDialog } from './delete_my_account_dialog';
-import { renderInLanguage } from './testing/render_in_language';
-import * as toast from './toast';
+import { registry } from '../../../common/registry/registry';
+import { DeleteMyAccountDialog } from '../../../common/widgets/delete_my_account_dialog';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import * as toast from '../../../common/widgets/toast';
+import { NavigationService } from '../../services/navigation_service';
+import { accountDeletion } from './account_ports';
+import { ProfileBloc } from './bloc/profile_bloc';
+import { DeleteMyAccountLoadedState, DeleteMyAccountLoadingState } from './bloc/profile_state';
 
 // The state holder's own sequence has its tests; here it answers when the test says so.
 class ScriptedProfileBloc extends ProfileBloc {
@@ -35,7 +33,7 @@ function setUp() {
   const success = jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
   const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
   const onClose = jest.fn();
-  renderInLanguage(<DeleteMyAccountDialog visible onClose={onClose} />, 'ar');
+  renderInLanguage(<DeleteMyAccountDialog deletion={accountDeletion} visible onClose={onClose} />, 'ar');
   return { bloc, navigation, success, failure, onClose };
 }
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { CitiesList } from '../../catalog/domain/remote/cities/cities_list';
-import { ResponseType } from '../../catalog/domain/remote/common/response_type';
-import { ResponseWrapper } from '../../catalog/domain/remote/common/response_wrapper';
-import type { UpgradeAccountRepository } from '../../catalog/infrastructure/repository/upgrade_account_repository';
-import { UpgradeAccountBloc } from '../../catalog/presentation/upgrade_account/bloc/upgrade_account_bloc';
-import { failureKinds } from '../bloc/testing/failure_kinds';
-import { registry } from '../registry/registry';
-import { SelectCityDialog } from './select_city_dialog';
-import { renderInLanguage } from './testing/render_in_language';
+import { failureKinds } from '../../../common/bloc/testing/failure_kinds';
+import { registry } from '../../../common/registry/registry';
+import { SelectCityDialog, type CityKind } from '../../../common/widgets/select_city_dialog';
+import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import type { CitiesList } from '../../domain/remote/cities/cities_list';
+import { ResponseType } from '../../domain/remote/common/response_type';
+import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
+import type { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
+import { UpgradeAccountBloc } from './bloc/upgrade_account_bloc';
+import { cityPages } from './city_pages';
 
 const tabuk = { region_id: '7', name_en: 'Tabuk Region', name_ar: 'منطقة تبوك' };
 const riyadh = { city_id: '1', region_id: '1', name_en: 'Riyadh', name_ar: 'الرياض' };
@@ -33,6 +34,14 @@ function setUp(pages: CitiesList[]) {
   return { fetchCities, answerNext };
 }
 
+/** The picker as the screens open it, on the account upgrade's pages. */
+function openPicker(type: CityKind, language: 'ar' | 'en') {
+  renderInLanguage(
+    <SelectCityDialog pages={cityPages} type={type} onSelect={jest.fn()} onClose={jest.fn()} />,
+    language,
+  );
+}
+
 const nearEnd = {
   contentOffset: { y: 450 },
   contentSize: { height: 1000 },
@@ -47,7 +56,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('cities', 'en');
     expect(screen.getByTestId('select_city_loading')).toBeOnTheScreen();
     await answerNext();
     const list = screen.getByTestId('select_city_list');
@@ -71,7 +80,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('regions', 'en');
     await answerNext();
     const list = screen.getByTestId('select_city_list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
@@ -86,7 +95,7 @@ describe('SelectCityDialog', () => {
     ['no match shows the message', 'en', 'xyz', []],
   ] as const)('search: %s', async (_case, language, text, shown) => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh, jeddah] }]);
-    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, language);
+    openPicker('cities', language);
     await answerNext();
     const field = screen.getByTestId('search_city');
     fireEvent.changeText(field, text);
@@ -99,7 +108,7 @@ describe('SelectCityDialog', () => {
 
   it('an empty first page shows the no-results text under the search field', async () => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [] }]);
-    renderInLanguage(<SelectCityDialog type="regions" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('regions', 'en');
     await answerNext();
     expect(screen.getByTestId('search_region')).toBeOnTheScreen();
     expect(screen.getByText('No results match your search.')).toBeOnTheScreen();
@@ -118,7 +127,10 @@ describe('SelectCityDialog', () => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [item] }]);
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    renderInLanguage(<SelectCityDialog type={type} onSelect={onSelect} onClose={onClose} />, 'ar');
+    renderInLanguage(
+      <SelectCityDialog pages={cityPages} type={type} onSelect={onSelect} onClose={onClose} />,
+      'ar',
+    );
     await answerNext();
     fireEvent.press(screen.getByTestId(row));
     expect(onSelect).toHaveBeenCalledWith(picked);
@@ -135,7 +147,7 @@ describe('SelectCityDialog', () => {
         list: [makkah, { ...jeddah, city_id: '9', name_en: 'Jeddah North' }],
       },
     ]);
-    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('cities', 'en');
     await answerNext();
     const list = screen.getByTestId('select_city_list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
@@ -156,7 +168,7 @@ describe('SelectCityDialog', () => {
   it.each(failureKinds)('%s on the first page: a retry in place of the loader', async (_k, answer) => {
     const { fetchCities, answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
     fetchCities.mockImplementationOnce(answer);
-    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('cities', 'en');
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('try_again')));
     await answerNext();
@@ -168,7 +180,7 @@ describe('SelectCityDialog', () => {
       { page: 1, has_more_pages: true, list: [riyadh] },
       { page: 2, has_more_pages: false, list: [jeddah] },
     ]);
-    renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+    openPicker('cities', 'en');
     await answerNext();
     fetchCities.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
     fireEvent.scroll(screen.getByTestId('select_city_list'), { nativeEvent: nearEnd });
@@ -191,7 +203,7 @@ describe('SelectCityDialog', () => {
         { page: 1, has_more_pages: true, list: [riyadh] },
         { page: 2, has_more_pages: false, list: [jeddah] },
       ]);
-      renderInLanguage(<SelectCityDialog type="cities" onSelect={jest.fn()} onClose={jest.fn()} />, 'en');
+      openPicker('cities', 'en');
       await answerNext();
       const list = screen.getByTestId('select_city_list');
       const refuse = () =>
@@ -224,7 +236,7 @@ describe('SelectCityDialog', () => {
     ['cities', 'ar', 'المدينة'],
   ] as const)('the dialog of %s in %s is named %s', async (type, language, name) => {
     const { answerNext } = setUp([{ page: 1, has_more_pages: false, list: [riyadh] }]);
-    renderInLanguage(<SelectCityDialog type={type} onSelect={jest.fn()} onClose={jest.fn()} />, language);
+    openPicker(type, language);
     await answerNext();
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
