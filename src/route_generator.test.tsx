@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import en from '../assets/languages/en.json';
 import { appState } from './common/utils/app_state';
+import { renderInLanguage } from './common/widgets/testing/render_in_language';
 import { RouteErrorPage } from './route_error_page';
 import { RouteGenerator } from './route_generator';
 
@@ -33,8 +35,8 @@ describe('RouteGenerator', () => {
   });
 
   it.each(['/NoSuchPage', '/homeui', '/HomeUI/', 'HomeUI', ''])('"%s" opens the Route Error page', (name) => {
-    render(RouteGenerator.generateRoute({ name }));
-    expect(screen.getByText('Route Error')).toBeOnTheScreen();
+    renderInLanguage(RouteGenerator.generateRoute({ name }), 'en');
+    expect(screen.getByText(en.route_error)).toBeOnTheScreen();
   });
 });
 
