@@ -117,9 +117,16 @@ export function sightOf(element) {
     rect.top >= -slack &&
     rect.right <= window.innerWidth + slack &&
     rect.bottom <= window.innerHeight + slack;
-  const hit = inView
-    ? document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
-    : null;
+  // The hit test passes over an element that lets taps through (a toast does): for the one look
+  // at its centre it takes them, and its style is put back as it was.
+  let hit = null;
+  if (inView) {
+    const style = element.getAttribute('style');
+    element.style.setProperty('pointer-events', 'auto', 'important');
+    hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (style === null) element.removeAttribute('style');
+    else element.setAttribute('style', style);
+  }
   const name = (node) => {
     if (!node) return 'nothing';
     const id = node.getAttribute('data-testid');

@@ -58,6 +58,10 @@ describe('expectToast', { skip: executablePath ? false : 'no Chromium on this ma
       'a toast under a layer that lets touches and sight through',
       toastPage('', overlay('pointer-events:none')),
     ],
+    [
+      'a toast that lets taps through to the page under it',
+      toastPage('pointer-events:none', '<main style="height:2000px">The page</main>'),
+    ],
   ];
   for (const [name, html] of onScreen) {
     it(`sees ${name}`, async () => {
