@@ -249,9 +249,19 @@ export const journeys = [
     },
   },
   ...[
-    { language: 'en', locale: 'en-US', dir: 'ltr' },
-    { language: 'ar', locale: 'ar-SA', dir: 'rtl' },
-  ].map(({ language, locale, dir }) => ({
+    {
+      language: 'en',
+      locale: 'en-US',
+      dir: 'ltr',
+      tooEarly: "The reservation time must start from 7 o'clock at least",
+    },
+    {
+      language: 'ar',
+      locale: 'ar-SA',
+      dir: 'rtl',
+      tooEarly: 'يجب أن يبدأ وقت الحجز من الساعة السابعة على الأقل',
+    },
+  ].map(({ language, locale, dir, tooEarly }) => ({
     name: `booking an artist: a failure toast leaves the back control in sight and to the finger (${language}, ${dir})`,
     locale,
     timeout: 90_000,
@@ -260,12 +270,12 @@ export const journeys = [
       await expectDir(t.page, dir);
       await pickNextMonth(t);
       await tap(t, `day_card_${weekLater}`);
-      await t.page.locator(byTestId('number_of_hours')).waitFor();
+      await typeInto(t, 'number_of_hours', '2');
+      await t.page.mouse.click(200, 150);
       // Too early a start: the page refuses with a toast of a full line.
       await pickStartTime(t, '06', '30', 'AM');
       await tap(t, 'confirm_booking');
-      const toast = t.page.locator(byTestId('toast'));
-      await toast.waitFor();
+      const toast = await expectToast(t.page, tooEarly);
       const back = t.page.locator('[data-testid^="go_back"] >> visible=true').first();
       const [toastBox, backBox] = [await restingBox(t.page, toast), await back.boundingBox()];
       const viewport = t.page.viewportSize();
@@ -280,7 +290,8 @@ export const journeys = [
       await t.page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
       await t.page.locator(byTestId('booking_artist_page')).waitFor({ state: 'detached' });
       await t.page.locator(byTestId('provider_profile_page')).waitFor();
-      assert.ok(await toast.isVisible(), 'the toast was still up when back went through');
+      // The toast was still up when back went through.
+      await expectToast(t.page, tooEarly);
       assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
     },
   })),

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { demoAccounts } from '../backend/demo_accounts.mjs';
 import { CLIENT_TOKEN, RESTAURANT_TOKEN, seed } from '../backend/seed/users.mjs';
-import { byTestId, expectDir, requestsIn, waitForJournal } from '../lib/assert.mjs';
+import { byTestId, expectDir, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import {
   openSignedIn,
   payOnThePage,
@@ -93,10 +93,7 @@ function typedNumberJourney(language) {
       await t.page.locator(byTestId('qr_scanner')).waitFor({ state: 'detached' });
       const scan = await waitForJournal(t.backend, SCAN);
       assert.deepEqual(scan.json, { code: 'ZRV-24303', service_id: '501' });
-      await t.page
-        .locator(`${byTestId('toast')} >> visible=true`)
-        .getByText(en ? 'Checked in' : 'تم تسجيل الحضور')
-        .waitFor();
+      await expectToast(t.page, en ? 'Checked in' : 'تم تسجيل الحضور');
     },
   };
 }

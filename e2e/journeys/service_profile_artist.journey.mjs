@@ -53,7 +53,7 @@ const galleryIds = async (t) =>
     id.replace('gallery_image_', ''),
   );
 const CHILDREN = { method: 'GET', path: 'v1/categories/children' };
-const toastSays = (t, text) => t.page.locator(byTestId('toast')).getByText(text).waitFor();
+const toastSays = (t, text) => expectToast(t.page, text);
 /** Every line under a field that tells a fault. */
 const faultLines = (t) => t.page.locator(`${byTestId(SCREEN)} [data-testid$="_message"]`);
 

@@ -227,7 +227,7 @@ const galleryAndSaveJourneys = bothLanguages((language, words) => ({
     await t.backend.script({ ...UPDATE, delay: 700 });
     await t.page.locator(byTestId('save')).click();
     await t.page.locator(byTestId('save_progress')).click();
-    await t.page.locator(byTestId('toast')).getByText(words.saved).waitFor();
+    await expectToast(t.page, words.saved);
     await t.page.locator(byTestId(SCREEN)).waitFor({ state: 'detached' });
     await t.idle();
     assert.equal(requestsIn(await t.backend.journal(), UPDATE).length, 1);

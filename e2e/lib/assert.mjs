@@ -117,24 +117,16 @@ export function sightOf(element) {
     rect.top >= -slack &&
     rect.right <= window.innerWidth + slack &&
     rect.bottom <= window.innerHeight + slack;
-  // A toast lets taps through (pointer-events: none), which hit-testing skips as well: for the one
-  // reading the toast and its ancestors take the pointer, and what lies over them still wins.
-  const passedThrough = [];
-  for (let node = element; node; node = node.parentElement)
-    if (getComputedStyle(node).pointerEvents === 'none') {
-      passedThrough.push([
-        node,
-        node.style.getPropertyValue('pointer-events'),
-        node.style.getPropertyPriority('pointer-events'),
-      ]);
-      // react-native-web's pointerEvents="none" is an !important rule.
-      node.style.setProperty('pointer-events', 'auto', 'important');
-    }
-  const hit = inView
-    ? document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
-    : null;
-  for (const [node, value, priority] of passedThrough)
-    node.style.setProperty('pointer-events', value, priority);
+  // The hit test passes over an element that lets taps through (a toast does): for the one look
+  // at its centre it takes them, and its style is put back as it was.
+  let hit = null;
+  if (inView) {
+    const style = element.getAttribute('style');
+    element.style.setProperty('pointer-events', 'auto', 'important');
+    hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (style === null) element.removeAttribute('style');
+    else element.setAttribute('style', style);
+  }
   const name = (node) => {
     if (!node) return 'nothing';
     const id = node.getAttribute('data-testid');

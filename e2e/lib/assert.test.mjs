@@ -62,6 +62,10 @@ describe('expectToast', { skip: executablePath ? false : 'no Chromium on this ma
     ],
     // react-native-web draws pointerEvents="none" as an !important rule.
     ['a toast that lets taps through, as the app draws it', toastPage('pointer-events:none', passThrough)],
+    [
+      'a toast that lets taps through to the page under it',
+      toastPage('pointer-events:none', '<main style="height:2000px">The page</main>'),
+    ],
   ];
   for (const [name, html] of onScreen) {
     it(`sees ${name}`, async () => {
