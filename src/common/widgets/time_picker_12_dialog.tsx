@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
@@ -8,6 +8,7 @@ import { toWesternDigits } from '../utils/input_text';
 import { AppText } from './app_text';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { ModalDialog } from './modal_dialog';
+import { PickerActions } from './picker_actions';
 
 export interface TimeOfDay {
   hour: number;
@@ -16,7 +17,6 @@ export interface TimeOfDay {
 
 // In the browser the direction follows the `dir` attribute.
 const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 const twoDigits = (text: string) =>
   toWesternDigits(text)
     .replace(/[^0-9]/g, '')
@@ -48,8 +48,8 @@ export function twentyFourHourText(time: TimeOfDay): string {
 
 /**
  * A time picker in text-entry form on the 12-hour clock, whatever the device prefers: hour and
- * minute fields and the AM/PM choice. The fields are filled when it opens, and only then: a redraw
- * of the page behind keeps what is typed.
+ * minute fields and the AM/PM choice, drawn the same in the browser and on devices. The fields are
+ * filled when it opens, and only then: a redraw of the page behind keeps what is typed.
  */
 export function TimePicker12Dialog({
   visible,
@@ -68,15 +68,19 @@ export function TimePicker12Dialog({
   const [minuteText, setMinuteText] = useState('');
   const [pm, setPm] = useState(false);
   const [invalid, setInvalid] = useState(false);
-  const { hour, minute } = initial;
+  const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    if (!visible) return;
-    setHourText(addLeadingZero(periodHour(hour)));
-    setMinuteText(addLeadingZero(minute));
-    setPm(hour >= 12);
-    setInvalid(false);
-  }, [visible, hour, minute]);
+  // Set during the render, so the dialog's first frame already shows these values; `initial` is
+  // read on opening only, as the clock behind it moves on while the dialog is open.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      setHourText(addLeadingZero(periodHour(initial.hour)));
+      setMinuteText(addLeadingZero(initial.minute));
+      setPm(initial.hour >= 12);
+      setInvalid(false);
+    }
+  }
 
   const field = (testID: string, labelKey: string, value: string, onChange: (text: string) => void) => (
     <View style={styles.fieldColumn}>
@@ -88,7 +92,7 @@ export function TimePicker12Dialog({
         keyboardType="number-pad"
         maxLength={2}
         selectTextOnFocus
-        style={[styles.field, noFocusRing, { fontFamily: fontFamily(languageFlag, 'semibold') }]}
+        style={[styles.field, { fontFamily: fontFamily(languageFlag, 'semibold') }]}
       />
       <AppText size={11} color={AppColors.secondaryText} align="center" aria-hidden>
         {t(labelKey)}
@@ -115,21 +119,6 @@ export function TimePicker12Dialog({
       </Pressable>
     );
   };
-
-  const action = (testID: string, key: string, onPress: () => void) => (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={t(key)}
-      hitSlop={6}
-      style={styles.action}
-      onPress={onPress}
-    >
-      <AppText weight="semibold" color={AppColors.accent}>
-        {t(key)}
-      </AppText>
-    </Pressable>
-  );
 
   return (
     <ModalDialog
@@ -159,14 +148,14 @@ export function TimePicker12Dialog({
           {t('enter_valid_time')}
         </AppText>
       ) : null}
-      <View style={styles.actions}>
-        {action('picker_cancel', 'cancel', onCancel)}
-        {action('picker_confirm', 'confirm', () => {
+      <PickerActions
+        onCancel={onCancel}
+        onConfirm={() => {
           const picked = twelveHourTime(hourText, minuteText, pm);
           if (picked) onConfirm(picked);
           else setInvalid(true);
-        })}
-      </View>
+        }}
+      />
     </ModalDialog>
   );
 }
@@ -195,6 +184,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   chosen: { backgroundColor: AppColors.accentFill, borderColor: AppColors.accentFill },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
 });

@@ -8,9 +8,9 @@ import { amountText, wholeNumberText } from '../../../common/utils/input_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { FormTextField } from '../../../common/widgets/form_text_field';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
-import { LazyPhotoSourcePicker } from '../../../common/widgets/lazy_photo_source_picker';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { AddressPickerRow, PhotoUploadBox, PickerBox } from '../../../common/widgets/publishing_form_parts';
 import { tellSubmission } from '../../../common/widgets/submission_outcome';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -267,10 +267,10 @@ export function AddCourseUI() {
           </View>
         </ScrollView>
       </View>
-      <LazyPhotoSourcePicker
+      <PhotoChoice
         visible={picking === 'photo'}
         onClose={() => setPicking(undefined)}
-        onPicked={({ uri }) => {
+        onPhoto={({ uri }) => {
           setPhoto(uri);
           addCourseBloc.add(new CourseImageChanged(uri));
         }}

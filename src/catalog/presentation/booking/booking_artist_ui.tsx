@@ -23,6 +23,7 @@ import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
+import { TimePicker12Dialog } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -53,7 +54,6 @@ import {
 } from './booking_rules';
 import type { CheckoutObject } from './model/checkout_object';
 import { MonthYearPicker } from './widgets/month_year_picker';
-import { TimePickerDialog } from './widgets/time_picker_dialog';
 
 const PROFILE_PLACEHOLDER = images['assets/images/profile_place_holder.png'];
 const CHOSEN = actionGradient;
@@ -503,7 +503,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
         onConfirm={onMonthPicked}
         onCancel={() => setPicking(undefined)}
       />
-      <TimePickerDialog
+      <TimePicker12Dialog
         visible={picking === 'time'}
         initial={f.startTime ?? { hour: now.getHours(), minute: now.getMinutes() }}
         onConfirm={onTimePicked}

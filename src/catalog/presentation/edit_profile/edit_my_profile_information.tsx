@@ -485,6 +485,7 @@ export function EditMyProfileInformation() {
         </View>
       )}
       <PhotoChoice
+        crop
         visible={sheet}
         onClose={() => setSheet(false)}
         onPhoto={(cropped) => {

@@ -262,6 +262,7 @@ export function UpgradeAccountEnterYourInformationStep({
       </ScrollView>
 
       <PhotoChoice
+        crop
         visible={sheet}
         onClose={() => setSheet(false)}
         accept={async (picked) => {

@@ -4,9 +4,9 @@ import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../../../common/widgets/modal_dialog';
+import { PickerActions } from '../../../../common/widgets/picker_actions';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 import { monthName } from '../../../extensions/string_extensions';
-import { PickerActions } from './picker_actions';
 
 export interface MonthYearPickerProps {
   visible: boolean;

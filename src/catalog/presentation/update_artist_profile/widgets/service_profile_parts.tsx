@@ -73,6 +73,7 @@ export function usePhotoChoice(onPhoto: (photo: PickedFile) => void) {
   const [open, setOpen] = useState(false);
   const sheet = (
     <PhotoChoice
+      crop
       visible={open}
       onClose={() => setOpen(false)}
       onPhoto={(cropped) => {

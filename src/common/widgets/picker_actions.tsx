@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../../common/config/colors';
-import { AppText } from '../../../../common/widgets/app_text';
-import { useTranslate } from '../../../../common/widgets/localizations_scope';
+import { AppColors } from '../config/colors';
+import { AppText } from './app_text';
+import { useTranslate } from './localizations_scope';
+import { MIN_TOUCH } from './touch_target';
 
 /** The pickers' foot: "cancel" and "confirm" at the end of the row. */
 export function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -19,7 +20,7 @@ export function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; o
           key={testID}
           testID={testID}
           role="button"
-          accessibilityLabel={t(key)}
+          aria-label={t(key)}
           hitSlop={6}
           style={styles.action}
           onPress={onPress}
@@ -35,5 +36,5 @@ export function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
+  action: { paddingVertical: 8, paddingHorizontal: 12, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });
