@@ -9,6 +9,7 @@ import {
   expectDir,
   expectText,
   onOneLine,
+  readable,
   requestsIn,
   textBoxes,
   waitForJournal,
@@ -60,6 +61,18 @@ async function eventDetails(t, id, language) {
 }
 
 // What a person reads: the invisible direction marks around dates and names left out.
+/** Which side of its figure the currency word stands on, for each price element: one side per page. */
+async function expectCurrencySide(t, ids, currency, side) {
+  for (const id of ids) {
+    const shown = readable(await t.page.locator(byTestId(id)).innerText());
+    const figure = /\d+\.\d\d/.exec(shown)?.[0];
+    assert.ok(figure, `${id} reads "${shown}"`);
+    const [word, number] = await textBoxes(t.page, byTestId(id), [currency, figure]);
+    const seen = word[0].right <= number[0].left + 0.5 ? 'left' : 'right';
+    assert.equal(seen, side, `the currency of ${id} ("${shown}") stands ${seen} of its amount`);
+  }
+}
+
 const text = async (t, id) =>
   (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
 /** An artist booking posted as the booking page does, then its checkout opened; returns what it used. */
@@ -113,7 +126,7 @@ export const journeys = [
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('minus_icon_1')).click();
-      await expectText(t.page, byTestId('buy_label'), 'شراء تذكرة  350.0 ر.س');
+      await expectText(t.page, byTestId('buy_label'), 'شراء تذكرة  350.00 ر.س');
       await t.shot('tickets');
       await t.backend.script({ ...SERVICE, delay: 800, times: 1 });
       await page.locator(byTestId('Buy Ticket')).click();
@@ -128,8 +141,10 @@ export const journeys = [
         ['tickets[1][id]', '5012'],
         ['tickets[1][quantity]', '1'],
       ]);
-      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('total_price'), '402.50 ر.س');
       await expectText(t.page, byTestId('value_Tickets Number'), '1');
+      // Read right to left, every amount comes first and its currency after it, on its left.
+      await expectCurrencySide(t, ['value_Service Price', 'value_Tax', 'total_price'], 'ر.س', 'left');
       await t.shot('checkout');
 
       await page.locator(byTestId('Choose your coupon')).click();
@@ -152,11 +167,11 @@ export const journeys = [
         ['tickets[2][id]', '5013'],
         ['tickets[2][quantity]', '0'],
       ]);
-      await expectText(t.page, byTestId('total_price'), 'ر.س 322.00');
+      await expectText(t.page, byTestId('total_price'), '322.00 ر.س');
       await expectText(t.page, byTestId('coupon_discount'), 'حصلت على خصم  20 %');
       await t.shot('checkout-coupon');
       await page.locator(byTestId('remove_coupon')).click();
-      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('total_price'), '402.50 ر.س');
       await page.locator(byTestId('Choose your coupon')).waitFor();
 
       await payOnThePage(t, '#pay');
@@ -193,8 +208,21 @@ export const journeys = [
         (e) => e.path === 'v1/bookings/create' && e.json?.coupon_id === '13',
       );
       assert.deepEqual(Object.keys(applied.json), Object.keys(request));
-      await expectText(t.page, byTestId('value_Discount'), '50.00');
-      await expectText(t.page, byTestId('coupon_discount'), 'You got discount  50 SAR');
+      await expectText(t.page, byTestId('value_Discount'), '50.00 SAR');
+      await expectText(t.page, byTestId('coupon_discount'), 'You got discount  50.00 SAR');
+      await expectCurrencySide(
+        t,
+        [
+          'value_per_hours',
+          'value_Service Price',
+          'value_Discount',
+          'value_Total',
+          'value_Tax',
+          'total_price',
+        ],
+        'SAR',
+        'right',
+      );
       await t.shot('checkout-coupon');
 
       await payOnThePage(t, '#amount');

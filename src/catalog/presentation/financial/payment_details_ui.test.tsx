@@ -52,18 +52,18 @@ beforeEach(() => {
 const valueOf = (testID: string) => screen.getByTestId(`${testID}_value`);
 
 describe('ProviderPaymentDetailsUI', () => {
-  it('shows the receipt with every amount exactly as sent, the refund rows and the reason', () => {
+  it('shows the receipt with every amount in the one price format, the refund rows and the reason', () => {
     renderInLanguage(<ProviderPaymentDetailsUI argument={receipt()} />, 'en');
     expect(valueOf('receipt_number')).toHaveTextContent('RC-041700', asRead);
     expect(valueOf('refund_date')).toHaveTextContent('2026-06-16 10:30:00', asRead);
     expect(valueOf('status')).toHaveTextContent('Partial refund', asRead);
-    expect(valueOf('service_price')).toHaveTextContent('SAR 800.00', asRead);
-    expect(valueOf('discount')).toHaveTextContent('SAR 100.00', asRead);
-    expect(valueOf('subtotal')).toHaveTextContent('SAR 700.00', asRead);
-    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)SAR 105.00', asRead);
-    expect(valueOf('total_price')).toHaveTextContent('SAR 805.00', asRead);
+    expect(valueOf('service_price')).toHaveTextContent('800.00 SAR', asRead);
+    expect(valueOf('discount')).toHaveTextContent('100.00 SAR', asRead);
+    expect(valueOf('subtotal')).toHaveTextContent('700.00 SAR', asRead);
+    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)105.00 SAR', asRead);
+    expect(valueOf('total_price')).toHaveTextContent('805.00 SAR', asRead);
     expect(screen.getByTestId('total_refund_amount')).toHaveTextContent(
-      'Total refund (50%)SAR 402.50',
+      'Total refund (50%)402.50 SAR',
       asRead,
     );
     expect(screen.getByTestId('refund_reason')).toHaveTextContent(
@@ -114,14 +114,14 @@ describe('ProviderPaymentDetailsUI', () => {
 });
 
 describe('ClientPaymentDetailsUI', () => {
-  it('shows the settlement amounts as sent, and no settlement date while unsettled', () => {
+  it('shows the settlement amounts in the one price format, and no settlement date while unsettled', () => {
     renderInLanguage(<ClientPaymentDetailsUI argument={receipt()} />, 'ar');
     expect(screen.getByTestId('trans_id')).toHaveTextContent('#TRX-6941100', asRead);
     expect(screen.getByTestId('client_phone')).toHaveTextContent('+966501234567', asRead);
     expect(screen.getByTestId('settlement_state')).toHaveTextContent('لم تتم التسوية', asRead);
     expect(screen.queryByTestId('settled_at')).toBeNull();
-    expect(valueOf('commission')).toHaveTextContent('ر.س 70.00', asRead);
-    expect(valueOf('settlement_amount')).toHaveTextContent('ر.س 630.00', asRead);
+    expect(valueOf('commission')).toHaveTextContent('70.00 ر.س', asRead);
+    expect(valueOf('settlement_amount')).toHaveTextContent('630.00 ر.س', asRead);
   });
 
   it('a settled payment shows when it was settled', () => {

@@ -41,7 +41,7 @@ export function StatusBadge({ status, testID }: { status: string | undefined; te
 /** The translated currency, then the amount exactly as the backend wrote it. */
 export function useCurrency(): (amount: string | undefined) => string {
   const t = useTranslate();
-  return (amount) => priceText(amount, t('SAR'), 'currency first');
+  return (amount) => priceText(amount, t('SAR'));
 }
 
 /** One of the user's own payments. */

@@ -71,16 +71,16 @@ function couponPageReturns(result: GetCouponObj | undefined, onOpen?: (argument:
 }
 
 describe('the artist checkout', () => {
-  it('shows the sentence with the start hour without a leading zero, and the bare discount', async () => {
+  it('shows the sentence with the start hour without a leading zero, and the discount in riyals', async () => {
     renderInLanguage(<CheckoutUI checkoutObject={artistCheckout()} />, 'en');
     expect(text('payment_sentence')).toBe(
       'You will pay 690.00 SAR to Faisal for a service he will provide on 2030-05-02 in 3:05 PM - Riyadh',
     );
     couponPageReturns({ checkoutResponse: discounted, coupon: fifty });
     await tap('Choose your coupon');
-    expect(text('value_Discount')).toBe('50.00');
-    expect(text('coupon_discount')).toBe('You got discount  50 SAR');
-    expect(text('total_price')).toBe('SAR 632.50');
+    expect(text('value_Discount')).toBe('50.00 SAR');
+    expect(text('coupon_discount')).toBe('You got discount  50.00 SAR');
+    expect(text('total_price')).toBe('632.50 SAR');
   });
 
   it('shows the profile placeholder when the provider photo fails to load', async () => {
@@ -131,7 +131,7 @@ describe('the artist checkout', () => {
     await tap('remove_coupon');
     expect(checkout.checkoutResponse).toBe(plain);
     expect(checkout.bookArtistRequest!.coupon_id).toBeUndefined();
-    expect(text('total_price')).toBe('SAR 690.00');
+    expect(text('total_price')).toBe('690.00 SAR');
     expect(screen.queryByTestId('row_Discount')).toBeNull();
     await tap('agree_checkbox');
     await tap('Pay Now');
@@ -146,7 +146,7 @@ describe('the artist checkout', () => {
     couponPageReturns(undefined);
     await tap('Choose your coupon');
     expect(screen.getByTestId('Choose your coupon')).toBeTruthy();
-    expect(text('total_price')).toBe('SAR 690.00');
+    expect(text('total_price')).toBe('690.00 SAR');
   });
 
   it('a breakdown without a payment page opens nothing', async () => {
@@ -187,7 +187,7 @@ describe('the event and course checkouts', () => {
     });
     expect(record.checkoutResponse).toBe(discounted);
     expect(text('coupon_discount')).toBe('حصلت على خصم  10 %');
-    expect(text('value_Discount')).toBe('ر.س 50.00');
+    expect(text('value_Discount')).toBe('50.00 ر.س');
   });
 
   it('the course sentence names the course in English', () => {

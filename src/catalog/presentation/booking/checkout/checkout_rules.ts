@@ -29,7 +29,11 @@ export function couponValueText(coupon: Coupons, t: Translate): string {
 
 export type CheckoutKind = 'artist' | 'event' | 'course';
 
-/** One price row; amounts that read left to right in both languages are marked. */
+/**
+ * One price row; a figure that reads left to right in both languages is marked. Amounts are not:
+ * each keeps the reading order of the language, so the currency stands on the same side of every
+ * amount on the page, the total's included.
+ */
 export interface PriceRow {
   key: string;
   label: string;
@@ -46,10 +50,10 @@ export function priceRows(
   t: Translate,
   languageFlag: number,
 ): PriceRow[] {
-  const sar = (amount: string | undefined) => priceText(amount, t('SAR'), 'currency first');
+  const sar = (amount: string | undefined) => priceText(amount, t('SAR'));
   const rows: PriceRow[] = [];
   if (kind === 'artist') {
-    rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: true });
+    rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: false });
     rows.push({
       key: 'Total Hours',
       label: t('Total Hours'),
@@ -64,20 +68,16 @@ export function priceRows(
       value: String(extra.ticketCount ?? 0),
       ltr: true,
     });
-  rows.push({ key: 'Service Price', label: t('Service Price'), value: sar(breakdown.subtotal), ltr: true });
+  rows.push({ key: 'Service Price', label: t('Service Price'), value: sar(breakdown.subtotal), ltr: false });
   if (couponAdded) {
-    rows.push(
-      kind === 'artist'
-        ? { key: 'Discount', label: t('Discount'), value: ltrRun(breakdown.discount_value ?? ''), ltr: false }
-        : { key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: true },
-    );
+    rows.push({ key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: false });
     rows.push({ key: 'Total', label: t('Total'), value: sar(breakdown.subtotal_with_discount), ltr: false });
   }
   rows.push({
     key: 'Tax',
     label: `${t('Tax')}  ( ${ltrRun(`${breakdown.tax_percentage ?? ''}%`)} )`,
     value: sar(breakdown.tax_value),
-    ltr: true,
+    ltr: false,
   });
   return rows;
 }

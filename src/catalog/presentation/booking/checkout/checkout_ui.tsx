@@ -44,7 +44,7 @@ export function CheckoutUI({ checkoutObject }: { checkoutObject: CheckoutObject 
         t,
         languageFlag,
       )}
-      totalLtr
+      totalLtr={false}
       checkout={checkout}
     />
   );
