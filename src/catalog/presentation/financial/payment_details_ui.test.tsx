@@ -3,6 +3,7 @@ import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import { translatorOf } from '../../../common/widgets/testing/translator';
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
 import { ClientPaymentDetailsUI, ProviderPaymentDetailsUI } from './payment_details_ui';
@@ -143,15 +144,57 @@ describe('transaction texts', () => {
     expect(screen.getByTestId('badge')).toHaveStyle({ borderColor: color });
   });
 
-  const t = (key: string) =>
-    ({ COMPLETED: 'Completed', CLIENT_CANCELLATION_REFUND: 'Cancelled' })[key] ?? key;
+  // Every status and refund reason the financial pages name, and codes they do not know.
   it.each([
-    ['a known status', statusText(t, 'COMPLETED'), 'Completed'],
-    ['an unknown status', statusText(t, 'AWAITING_BANK_REVIEW'), 'Awaiting bank review'],
-    ['a known reason', refundReasonText(t, 'CLIENT_CANCELLATION'), 'Cancelled'],
-    ['an unknown reason code', refundReasonText(t, 'WEATHER_ALERT'), 'Weather alert'],
-    ['a reason written as a sentence', refundReasonText(t, 'The hall closed'), 'The hall closed'],
-  ])('%s reads as words, never as a raw key', (_name, text, expected) => {
-    expect(text).toBe(expected);
+    ['status', 'CONFIRMED', 'Confirmed', 'مؤكد'],
+    ['status', 'COMPLETED', 'Completed', 'مكتمل'],
+    ['status', 'PENDING', 'Pending', 'قيد الانتظار'],
+    ['status', 'PAID', 'Paid', 'مدفوع'],
+    ['status', 'CANCELLED', 'Cancelled', 'ملغى'],
+    ['status', 'CANCELLATION_IN_PROCESS', 'Cancellation in process', 'الإلغاء قيد المعالجة'],
+    ['status', 'BLOCKED', 'Blocked', 'محظور'],
+    ['status', 'blocked', 'Blocked', 'محظور'],
+    ['status', 'PARTIAL_REFUND', 'Partial refund', 'استرداد جزئي'],
+    ['status', 'FULL_REFUND', 'Full refund', 'استرداد كامل'],
+    ['status', 'AWAITING_BANK_REVIEW', 'Other', 'أخرى'],
+    [
+      'reason',
+      'CLIENT_CANCELLATION',
+      'Refunded after the booking was cancelled by the client',
+      'تم الاسترداد بعد إلغاء العميل للحجز',
+    ],
+    [
+      'reason',
+      'PROVIDER_CANCELLATION',
+      'Refunded after the booking was cancelled by the provider',
+      'تم الاسترداد بعد إلغاء مقدم الخدمة للحجز',
+    ],
+    ['reason', 'PAYMENT_BLOCKED', 'Refunded because the payment was blocked', 'تم الاسترداد لأن الدفع محظور'],
+    [
+      'reason',
+      'CLIENT',
+      'Refunded after the booking was cancelled by the client',
+      'تم الاسترداد بعد إلغاء العميل للحجز',
+    ],
+    [
+      'reason',
+      'PROVIDER',
+      'Refunded after the booking was cancelled by the provider',
+      'تم الاسترداد بعد إلغاء مقدم الخدمة للحجز',
+    ],
+    ['reason', 'BLOCKED', 'Refunded because the payment was blocked', 'تم الاسترداد لأن الدفع محظور'],
+    ['reason', 'WEATHER_ALERT', 'Refunded', 'تم استرداد المبلغ'],
+  ] as const)('the %s %s reads "%s" and "%s"', (what, code, english, arabic) => {
+    for (const [lang, expected] of [
+      ['en', english],
+      ['ar', arabic],
+    ] as const) {
+      const t = translatorOf(lang);
+      expect(what === 'status' ? statusText(t, code) : refundReasonText(t, code)).toBe(expected);
+    }
+  });
+
+  it('a reason the backend writes as a sentence stays as written', () => {
+    expect(refundReasonText(translatorOf('ar'), 'أُغلقت القاعة')).toBe('أُغلقت القاعة');
   });
 });
