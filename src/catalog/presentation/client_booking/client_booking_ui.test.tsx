@@ -287,4 +287,14 @@ describe('ClientBookingUI', () => {
     ).toHaveTextContent(/يناير/, asRead);
     expect(screen.getByRole('heading')).toHaveTextContent('حجوزات التدريب', asRead);
   });
+
+  it.each([
+    ['en', 'Seats available 40 / 120'],
+    ['ar', 'المقاعد المتاحة 40 / 120'],
+  ] as const)('the %s event card names the seats it counts: %s', async (language, seats) => {
+    await open(language);
+    expect(
+      within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_seats'),
+    ).toHaveTextContent(seats, asRead);
+  });
 });
