@@ -95,15 +95,19 @@ async function openArtistCheckout(t, language) {
   };
   const booked = await api(t, 'v1/bookings/create', { method: 'POST', json: request, language });
   const provider = await api(t, 'v1/providers/101/show', { language });
+  // The client's default address, as the booking page hands it on: home, in Riyadh.
+  const { default_address: address } = await api(t, 'v1/addresses?is_default=true', { language });
+  assert.equal(String(address.id), request.address_id);
   await push(t.page, '/CheckoutUI', {
     provider,
     bookingDate: day.date,
+    address,
     type: 'Artist',
     checkoutResponse: booked.data,
     bookArtistRequest: request,
   });
   await t.page.locator(byTestId('checkout_page')).waitFor();
-  return { day, request, provider };
+  return { day, request, provider, address };
 }
 
 export const journeys = [
@@ -192,12 +196,14 @@ export const journeys = [
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
-      const { day, request, provider } = await openArtistCheckout(t, 'en');
+      const { day, request, provider, address } = await openArtistCheckout(t, 'en');
       await expectDir(page, 'ltr');
+      // The service is given at the client's address, not in the artist's city.
       assert.match(
         await text(t, 'payment_sentence'),
-        new RegExp(`on ${day.date} in 3:05 PM - ${provider.city.name_en}$`),
+        new RegExp(`for a service at your address “${address.title}” on ${day.date} at 3:05 PM$`),
       );
+      assert.doesNotMatch(await text(t, 'payment_sentence'), new RegExp(provider.city.name_en));
       await t.shot('checkout');
       await page.locator(byTestId('Choose your coupon')).click();
       await page.locator(byTestId('coupon_card_13')).click();
@@ -248,14 +254,15 @@ export const journeys = [
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
-      const { day, provider } = await openArtistCheckout(t, 'ar');
+      const { day, provider, address } = await openArtistCheckout(t, 'ar');
       await expectDir(page, 'rtl');
       assert.match(
         await text(t, 'payment_sentence'),
         new RegExp(
-          `^ستدفع [\\d.]+ ر\\.س إلى .+ مقابل خدمة سيقدمها في ${day.date} في 3:05 م - ${provider.city.name_ar}$`,
+          `^ستدفع [\\d.]+ ر\\.س إلى .+ مقابل خدمة في عنوانك «${address.title}» يوم ${day.date} الساعة 3:05 م$`,
         ),
       );
+      assert.doesNotMatch(await text(t, 'payment_sentence'), new RegExp(provider.city.name_ar));
       // The hours read as Arabic writes them: two hours in the dual.
       await expectText(page, byTestId('value_Total Hours'), 'ساعتان');
       // At every width the date and the time stay on one line and read left to right inside the
@@ -267,18 +274,21 @@ export const journeys = [
         const [date, time, yearBox, monthAndDay, hour, minute, period] = await textBoxes(
           page,
           byTestId('payment_sentence'),
-          [day.date, '3:05', year, day.date.slice(5), '3:', ':05', 'م -'],
+          [day.date, '3:05', year, day.date.slice(5), '3:', ':05', '05 م'],
         );
         assert.ok(onOneLine(date), `at ${width}px the date spreads over lines: ${JSON.stringify(date)}`);
         assert.ok(onOneLine(time), `at ${width}px the time spreads over lines: ${JSON.stringify(time)}`);
         assert.ok(yearBox[0].right <= monthAndDay[0].left + 0.5, `at ${width}px the date reads backwards`);
         assert.ok(hour[0].left < minute[0].left, `at ${width}px the time reads backwards`);
-        const periodOnTimeLine = period.find((box) => Math.abs(box.top - time[0].top) < 2);
-        if (periodOnTimeLine)
-          assert.ok(
-            periodOnTimeLine.right <= time[0].left + 0.5,
-            `at ${width}px the period stands before the time`,
-          );
+        // The period's box is the part of "05 م" on the time's line outside the time itself.
+        const periodOnTimeLine = period.filter(
+          (box) => Math.abs(box.top - time[0].top) < 2 && box.right <= time[0].left + 0.5,
+        );
+        const periodElsewhere = period.filter((box) => Math.abs(box.top - time[0].top) >= 2);
+        assert.ok(
+          periodOnTimeLine.length > 0 || periodElsewhere.length > 0,
+          `at ${width}px the period stands before the time`,
+        );
         if (width === 320) await t.shot('artist-sentence-320');
       }
       await page.setViewportSize({ width: 390, height: 844 });

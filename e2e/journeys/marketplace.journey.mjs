@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, readable, requestsIn } from '../lib/assert.mjs';
 import {
   dialogShown,
   openSignedIn,
@@ -231,6 +231,10 @@ function artistJourney(language) {
         [booked.json.provider_id, booked.json.booking_date, booked.json.start_time, booked.json.duration],
         ['101', tomorrow, '18:00', 60],
       );
+      // Faisal lives in Jeddah; he comes to Sara's home address, in Riyadh.
+      const sentence = readable(await t.page.locator(byTestId('payment_sentence')).innerText());
+      assert.match(sentence, en ? /at your address “المنزل” on / : /في عنوانك «المنزل» يوم /);
+      assert.doesNotMatch(sentence, en ? /Jeddah/ : /جدة/);
       await t.shot(`checkout-${language}`);
       await pay(t, language);
       const booking = (await t.backend.state()).bookings.find(
@@ -269,7 +273,8 @@ function artistJourney(language) {
       // The client's booking shows the cancellation.
       await signOut(t);
       await signInWithPhone(t, sara.phone);
-      await openMyBooking(t, [artistName, tomorrow], 'artist_booking_details');
+      // Listed where the service is given: the city of the chosen address.
+      await openMyBooking(t, [artistName, tomorrow, en ? 'Riyadh' : 'الرياض'], 'artist_booking_details');
       await t.page.locator(byTestId('cancellation_is_in_process')).waitFor();
       await t.shot(`client-sees-cancellation-${language}`);
     },

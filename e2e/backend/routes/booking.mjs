@@ -267,6 +267,24 @@ export function register(router, ctx) {
     };
   }
 
+  // The city of the address a booking is served at, as its own city record.
+  function addressCityOf(user, addressId) {
+    const found = (ctx.state.addresses ?? []).find(
+      (a) => String(a.id) === String(addressId) && String(a.user_id) === user.id,
+    );
+    return cityById(found?.city_id);
+  }
+
+  const cityById = (id) => {
+    const city = id == null ? undefined : ctx.state.cities.find((c) => c.city_id === String(id));
+    return city ? { ...city } : undefined;
+  };
+
+  // An artist or trainer comes to the client: such a booking is where its address is, not where
+  // the provider lives.
+  const bookingCity = (b, service, provider) =>
+    cityById(b.address_city_id) ?? (service ?? provider)?.city ?? null;
+
   router.post(
     'v1/bookings/create',
     signedIn((req, user) => {
@@ -339,6 +357,7 @@ export function register(router, ctx) {
           end_time: `${String(Math.floor(endMinutes / 60)).padStart(2, '0')}:${String(endMinutes % 60).padStart(2, '0')}`,
           duration: body.duration,
           address,
+          address_city_id: addressCityOf(user, body.address_id)?.city_id ?? null,
         },
       });
     }),
@@ -523,7 +542,7 @@ export function register(router, ctx) {
       booking_date: b.kind === 'course' ? service?.start_date : dayOf(b),
       start_time: b.start_time ?? service?.event_time ?? service?.start_time ?? null,
       status: b.status,
-      city: (service ?? provider)?.city ?? null,
+      city: bookingCity(b, service, provider),
       category: categoryRecord(
         req,
         ctx,
@@ -630,7 +649,7 @@ export function register(router, ctx) {
       status: b.status,
       active_cancel: b.active_cancel,
       full_date: `${b.booking_date} ${b.start_time}:00`,
-      city: provider?.city ?? null,
+      city: bookingCity(b, undefined, provider),
       category: categoryRecord(
         req,
         ctx,

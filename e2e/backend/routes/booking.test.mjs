@@ -162,6 +162,20 @@ describe('booking routes', () => {
     assert.ok(!upcoming.list.some((b) => b.booking_date === date), 'a failed payment books nothing');
   });
 
+  it('lists an artist booking under the city of the address the client chose, not the artist’s', async () => {
+    const date = await freeDay('101', 2);
+    const artist = (await api('v1/providers/101/show')).body.result;
+    const created = (await api('v1/bookings/create', { json: booking(date, { address_id: '31' }) })).body;
+    await fetch(`${created.result.data.transaction.url}/api/success`);
+    const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=20&page=1')).body.result;
+    const listed = upcoming.list.find((b) => b.booking_date === date && b.start_time === '19:00');
+    assert.ok(listed, 'the paid booking is listed');
+    assert.notEqual(artist?.city?.name_en, 'Riyadh', 'the artist lives elsewhere');
+    assert.equal(listed.city.name_en, 'Riyadh');
+    const details = (await api(`v1/bookings/${listed.ref_number}/details`)).body.result.data.Booking;
+    assert.equal(details.city.name_en, 'Riyadh');
+  });
+
   it('adds coupons by code with field errors for bad ones', async () => {
     const added = (await api('v1/coupons/addCoupon', { json: { coupon: 'events15' } })).body;
     assert.equal(added.code, '200');

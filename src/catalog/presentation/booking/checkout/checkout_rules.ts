@@ -1,5 +1,5 @@
 import { ltrRun } from '../../../../common/helper/bidi';
-import { priceText, sentence } from '../../../../common/helper/composed_text';
+import { priceText } from '../../../../common/helper/composed_text';
 import { counted } from '../../../../common/helper/counted';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { Coupons } from '../../../domain/remote/coupons/coupons';
@@ -80,12 +80,4 @@ export function priceRows(
     ltr: false,
   });
   return rows;
-}
-
-/** Joins the sentence's pieces by single spaces; " - " stands before the city where the page says. */
-export function paymentSentence(pieces: readonly string[], city?: string): string {
-  // Amounts, dates and times read left to right and stay whole inside an Arabic sentence; names
-  // and cities keep their own direction.
-  const joined = sentence(...pieces);
-  return city === undefined ? joined : `${joined} - ${sentence(city)}`;
 }
