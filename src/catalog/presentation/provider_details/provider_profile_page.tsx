@@ -330,7 +330,7 @@ export function ProviderProfilePage({
               </View>
             </FadeAnimation>
             <FadeAnimation delay={0.6}>
-              <AppText size={16} weight="semibold">{`${t(variant.aboutKey)} : `}</AppText>
+              <AppText size={16} weight="semibold">{`${t(variant.aboutKey)}:`}</AppText>
             </FadeAnimation>
             <FadeAnimation delay={0.7}>
               <ReadMoreText text={provider.bio ?? ''} testID="provider_bio" />
