@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { vectors } from '../../../common/config/vectors';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -48,6 +49,9 @@ async function open(
   return Object.assign(auth, { navigation });
 }
 
+const symbolShown = () =>
+  [screen.getByTestId('gender_symbol', { includeHiddenElements: true }).props.source].flat()[0];
+
 afterEach(() => {
   registry.reset();
   fakeImagePicker.reset();
@@ -55,6 +59,22 @@ afterEach(() => {
 });
 
 describe('EditMyProfileInformation', () => {
+  it.each([
+    ['MALE', vectors.gender_icon],
+    ['FEMALE', vectors.gender_female_icon],
+    ['', vectors.gender_unset_icon],
+  ])('the gender row of "%s" shows its own symbol', async (sex, symbol) => {
+    await open({ id: '5', user_name: 'Sara Ali', sex });
+    expect(symbolShown()).toEqual(symbol);
+  });
+
+  it('the symbol follows a new choice', async () => {
+    await open({ id: '5', user_name: 'Sara Ali', sex: 'MALE' });
+    await act(async () => fireEvent.press(screen.getByTestId('Gender')));
+    await act(async () => fireEvent.press(screen.getByTestId('FEMALE')));
+    expect(symbolShown()).toEqual(vectors.gender_female_icon);
+  });
+
   // Filling a sex, date or city moves the status back to pure, so this user has none of them.
   it('a fetched 4-character name shows its message at once, and the save sends nothing', async () => {
     const auth = await open({ id: '5', user_name: 'Sara', sex: '' });
