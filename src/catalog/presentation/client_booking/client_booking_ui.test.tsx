@@ -114,9 +114,9 @@ async function open(language: 'en' | 'ar' = 'en') {
 
 describe('ClientBookingUI', () => {
   it.each([
-    ['21', 'Event Booking'],
-    ['22', 'Training Booking'],
-    ['20', 'Clients Booking'],
+    ['21', 'Event Bookings'],
+    ['22', 'Training Bookings'],
+    ['20', 'Client Bookings'],
   ])('category %s is titled %s', async (categoryId, title) => {
     appState.currentUser = { id: '7', is_provider: '1', category_id: categoryId };
     await open();
@@ -196,7 +196,7 @@ describe('ClientBookingUI', () => {
     repository.fetchClientBookingList.mockResolvedValue(ok({}));
     await open();
     expect(screen.getByTestId('client_booking_empty')).toHaveTextContent(
-      'No current Booking available',
+      'No current bookings',
       asRead,
     );
   });
