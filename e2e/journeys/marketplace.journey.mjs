@@ -1,3 +1,4 @@
+/* global window */
 // Both sides of the marketplace in one run: what a provider publishes a client finds and pays for,
 // what a client books the provider sees, checks in or cancels, and a client who upgrades becomes a
 // provider who publishes. People change by signing out and in with another number.
@@ -276,6 +277,16 @@ function artistJourney(language) {
       // Listed where the service is given: the city of the chosen address.
       await openMyBooking(t, [artistName, tomorrow, en ? 'Riyadh' : 'الرياض'], 'artist_booking_details');
       await t.page.locator(byTestId('cancellation_is_in_process')).waitFor();
+      // The address reads in the page's direction, whole: the street once, nothing cut.
+      const address = t.page.locator(byTestId('booking_address_text'));
+      const shown = await address.evaluate((el) => ({
+        direction: window.getComputedStyle(el).direction,
+        text: el.innerText,
+        clipped: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      }));
+      assert.equal(shown.direction, en ? 'ltr' : 'rtl');
+      assert.equal(shown.clipped, false, `the address "${shown.text}" is cut`);
+      assert.equal(shown.text.split('شارع الأمير سعود بن محمد').length, 2, shown.text);
       await t.shot(`client-sees-cancellation-${language}`);
     },
   };
@@ -352,8 +363,8 @@ function trainerJourney(language) {
       const course = (await t.backend.state()).courses.find((c) => c.name.en === names.en);
       assert.equal(course.provider_id, providerId);
       await tapTab(t, 'nav_clients');
-      await t.page.getByRole('heading', { name: en ? 'Training Booking' : 'حجوزات التدريب' }).waitFor();
-      await t.page.getByText(en ? 'No current Booking available' : 'لا توجد حجوزات حالياً').waitFor();
+      await t.page.getByRole('heading', { name: en ? 'Training Bookings' : 'حجوزات التدريب' }).waitFor();
+      await t.page.getByText(en ? 'No current bookings' : 'لا توجد حجوزات حالياً').waitFor();
       await t.shot(`trainer-clients-tab-${language}`);
 
       // Another client finds the new trainer and subscribes.

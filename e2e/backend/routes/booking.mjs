@@ -51,6 +51,8 @@ function html(title, body, status = 200) {
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const PLACE_COMMA = { ar: '، ', en: ', ' };
+
 export function register(router, ctx) {
   const { ok, fail, paged } = ctx.envelope;
   let issued = 0;
@@ -259,7 +261,13 @@ export function register(router, ctx) {
     );
     if (!found) return undefined;
     return {
-      address: [found.address, found.street].filter(Boolean).join('، ') || null,
+      // The street joins the line unless the line already names it.
+      address:
+        (found.street && !String(found.address ?? '').includes(found.street)
+          ? [found.address, found.street]
+              .filter(Boolean)
+              .join(PLACE_COMMA[/[\u0600-\u06ff]/.test(found.address ?? found.street) ? 'ar' : 'en'])
+          : found.address) || null,
       latitude: found.latitude != null ? String(found.latitude) : null,
       longitude: found.longitude != null ? String(found.longitude) : null,
       flat: found.flat ?? null,

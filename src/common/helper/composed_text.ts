@@ -35,6 +35,17 @@ export function priceText(amount: string | undefined, currency: string): string 
   return `${figure} ${currency}`;
 }
 
+/** Each language's comma between the parts of a place: "Jeddah, Saudi Arabia", "جدة، السعودية". */
+export const PLACE_COMMA: Readonly<Record<'ar' | 'en', string>> = { ar: '، ', en: ', ' };
+
+/** The parts of a place as shown, each kept whole, joined by the language's comma; empty ones left out. */
+export function placeText(parts: readonly (string | undefined)[], language: 'ar' | 'en'): string {
+  return parts
+    .map(piece)
+    .filter((part) => part !== '')
+    .join(PLACE_COMMA[language]);
+}
+
 /** A label and its value ("Start Date : 2027-01-06"), the value kept whole. */
 export function labelled(label: string, value: string | undefined, separator = ' : '): string {
   return `${label}${separator}${piece(value)}`;

@@ -104,6 +104,17 @@ describe('FinancialUI', () => {
     expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent(row, asRead);
   });
 
+  it.each([
+    ['en', 'Saudi Arabia', 'Jeddah, Saudi Arabia'],
+    ['ar', 'السعودية', 'جدة، السعودية'],
+  ] as const)('in %s the card names its place with the language’s comma', async (lang, country, place) => {
+    appState.currentUser = { id: '5', is_provider: '0' };
+    const paid = mine('ZRV-1', { city: { name_en: 'Jeddah', name_ar: 'جدة', country: { name: country } } });
+    repository.fetchTransactions.mockResolvedValueOnce(ok(page([paid])));
+    await open(lang);
+    expect(within(screen.getByTestId('transaction_0')).getByText(place, asRead)).toBeOnTheScreen();
+  });
+
   it('switching keeps the old total and shows the loader, then the dues and the clients’ cards, which open nothing', async () => {
     const clients = deferred();
     repository.fetchTransactions
