@@ -267,6 +267,8 @@ function artistJourney(language) {
         .locator('[data-testid^="transaction_"]')
         .filter({ hasText: asShown(booking.ref_number) });
       await row.getByText(`+966 ${sara.phone}`).waitFor();
+      // The cancellation is being decided: the payment says so, never "confirmed".
+      await row.getByText(en ? 'Cancellation in process' : 'الإلغاء قيد المعالجة').waitFor();
       await row.scrollIntoViewIfNeeded();
       await t.shot(`clients-payments-${language}`);
       await tapBack(t);
