@@ -195,10 +195,7 @@ describe('ClientBookingUI', () => {
   it('shows the empty notice for an empty list', async () => {
     repository.fetchClientBookingList.mockResolvedValue(ok({}));
     await open();
-    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent(
-      'No current bookings',
-      asRead,
-    );
+    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent('No current bookings', asRead);
   });
 
   it('a pill tap, also on the selected pill, starts again from page 1 of its kind', async () => {
