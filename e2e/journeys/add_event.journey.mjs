@@ -89,7 +89,7 @@ export const journeys = [
       await t.page.locator(byTestId('ticket_option_icon_1')).click();
       await t.page.locator(byTestId('ticket_Delete_1')).click();
       await t.page.locator(byTestId('ticket_card_1')).waitFor({ state: 'detached' });
-      await waitForReading(t, 'ticket_card_0_price', '175 ر.س');
+      await waitForReading(t, 'ticket_card_0_price', '175.00 ر.س');
       await t.shot('edited-ar');
 
       // A slow reply and a second tap: one request.

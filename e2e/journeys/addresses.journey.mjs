@@ -135,7 +135,14 @@ export const journeys = [
 
       await page.click(byTestId('confirm'));
       await page.locator(byTestId('Enter address title')).waitFor();
-      await expectText(page, byTestId('Street'), 'شارع العليا', { value: true });
+      // The English page writes the line and street from the English answer, with English commas.
+      await expectText(page, byTestId('Street'), 'Olaya Street', { value: true });
+      await expectText(
+        page,
+        byTestId('address'),
+        'Al Olaya, 7421 Olaya Street, Riyadh, Riyadh Province, Saudi Arabia',
+        { value: true },
+      );
       // Tapping outside the title and back in keeps what was typed.
       await typeInto(page, 'Enter address title', 'Gym');
       await page.click(byTestId('Enter floor number'));
@@ -159,8 +166,8 @@ export const journeys = [
         city_name: 'Riyadh',
         longitude: String(dragged.longitude),
         latitude: String(dragged.latitude),
-        street: 'شارع العليا',
-        address: 'العليا، شارع العليا No:7421 الرياض/منطقة الرياض، السعودية',
+        street: 'Olaya Street',
+        address: 'Al Olaya, 7421 Olaya Street, Riyadh, Riyadh Province, Saudi Arabia',
         flat: '9',
         floor: '',
         is_default: '0',
@@ -280,6 +287,13 @@ export const journeys = [
       await page.click(byTestId('confirm'));
       await page.locator(byTestId('Enter address title')).waitFor();
       await expectText(page, byTestId('Street'), 'طريق أنس بن مالك', { value: true });
+      // The Arabic line: Arabic commas and words, no Latin "No:" or "/".
+      await expectText(
+        page,
+        byTestId('address'),
+        'الملقا، طريق أنس بن مالك رقم 3150، الرياض، منطقة الرياض، السعودية',
+        { value: true },
+      );
       await untilStill(page); // the sheet's slide
       await t.shot('sheet-ar');
       // Saving without a title is refused on the device.

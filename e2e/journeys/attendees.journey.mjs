@@ -7,6 +7,7 @@ import {
   byTestId,
   computedStyle,
   expectDir,
+  expectText,
   expectToast,
   readable,
   requestsIn,
@@ -85,6 +86,11 @@ function eventJourney(language) {
       await t.page.locator(byTestId('attendee_0')).waitFor();
       await expectDir(t.page, en ? 'ltr' : 'rtl');
       assert.equal(await t.page.locator(byTestId('check_in_mark_on')).count(), 1);
+      // Abdullah is not in yet: his row says so in words, and the state is no box to press.
+      const before = t.page.locator(byTestId('attendee_1')).locator(byTestId('check_in_mark_off'));
+      await expectText(t.page, before, en ? 'Not checked in' : 'لم يسجَّل الحضور');
+      assert.equal(await computedStyle(t.page, before, 'border-top-width'), '0px');
+      assert.equal(await t.page.locator(byTestId('attendee_1')).getByRole('button').count(), 0);
       const omar = t.page.locator(byTestId('attendee_2'));
       assert.equal(await omar.getByText(asShown('+966 504567890')).count(), 1);
       await t.shot('attendees-page-1');
@@ -111,7 +117,12 @@ function eventJourney(language) {
       await tap(t, 'View all');
       const abdullah = t.page.locator(byTestId('attendee_1'));
       await abdullah.getByText('+966 502345678').waitFor();
-      await abdullah.locator(byTestId('check_in_mark_on')).waitFor();
+      await expectText(
+        t.page,
+        abdullah.locator(byTestId('check_in_mark_on')),
+        en ? 'Checked in' : 'تم تسجيل الحضور',
+      );
+      await t.shot('attendee-checked-in');
       await abdullah.getByText(en ? 'x 2' : '2 x').waitFor();
       await tap(t, en ? 'go_back_icon_en' : 'go_back_icon_ar');
       await t.page.locator(byTestId('client_event_booking_details')).waitFor();

@@ -10,6 +10,7 @@ import {
   expectText,
   expectToast,
   onOneLine,
+  readable,
   requestsIn,
   textBoxes,
   waitForJournal,
@@ -61,6 +62,18 @@ async function eventDetails(t, id, language) {
 }
 
 // What a person reads: the invisible direction marks around dates and names left out.
+/** Which side of its figure the currency word stands on, for each price element: one side per page. */
+async function expectCurrencySide(t, ids, currency, side) {
+  for (const id of ids) {
+    const shown = readable(await t.page.locator(byTestId(id)).innerText());
+    const figure = /\d+\.\d\d/.exec(shown)?.[0];
+    assert.ok(figure, `${id} reads "${shown}"`);
+    const [word, number] = await textBoxes(t.page, byTestId(id), [currency, figure]);
+    const seen = word[0].right <= number[0].left + 0.5 ? 'left' : 'right';
+    assert.equal(seen, side, `the currency of ${id} ("${shown}") stands ${seen} of its amount`);
+  }
+}
+
 const text = async (t, id) =>
   (await t.page.locator(byTestId(id)).innerText()).replace(/[\u2060\u2066-\u2069]/g, '');
 /** An artist booking posted as the booking page does, then its checkout opened; returns what it used. */
@@ -83,15 +96,19 @@ async function openArtistCheckout(t, language) {
   };
   const booked = await api(t, 'v1/bookings/create', { method: 'POST', json: request, language });
   const provider = await api(t, 'v1/providers/101/show', { language });
+  // The client's default address, as the booking page hands it on: home, in Riyadh.
+  const { default_address: address } = await api(t, 'v1/addresses?is_default=true', { language });
+  assert.equal(String(address.id), request.address_id);
   await push(t.page, '/CheckoutUI', {
     provider,
     bookingDate: day.date,
+    address,
     type: 'Artist',
     checkoutResponse: booked.data,
     bookArtistRequest: request,
   });
   await t.page.locator(byTestId('checkout_page')).waitFor();
-  return { day, request, provider };
+  return { day, request, provider, address };
 }
 
 export const journeys = [
@@ -114,7 +131,7 @@ export const journeys = [
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('plus_icon_1')).click();
       await page.locator(byTestId('minus_icon_1')).click();
-      await expectText(t.page, byTestId('buy_label'), 'شراء تذكرة  350.0 ر.س');
+      await expectText(t.page, byTestId('buy_label'), 'شراء تذكرة  350.00 ر.س');
       await t.shot('tickets');
       await t.backend.script({ ...SERVICE, delay: 800, times: 1 });
       await page.locator(byTestId('Buy Ticket')).click();
@@ -129,8 +146,10 @@ export const journeys = [
         ['tickets[1][id]', '5012'],
         ['tickets[1][quantity]', '1'],
       ]);
-      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('total_price'), '402.50 ر.س');
       await expectText(t.page, byTestId('value_Tickets Number'), '1');
+      // Read right to left, every amount comes first and its currency after it, on its left.
+      await expectCurrencySide(t, ['value_Service Price', 'value_Tax', 'total_price'], 'ر.س', 'left');
       await t.shot('checkout');
 
       await page.locator(byTestId('Choose your coupon')).click();
@@ -153,11 +172,11 @@ export const journeys = [
         ['tickets[2][id]', '5013'],
         ['tickets[2][quantity]', '0'],
       ]);
-      await expectText(t.page, byTestId('total_price'), 'ر.س 322.00');
+      await expectText(t.page, byTestId('total_price'), '322.00 ر.س');
       await expectText(t.page, byTestId('coupon_discount'), 'حصلت على خصم  20 %');
       await t.shot('checkout-coupon');
       await page.locator(byTestId('remove_coupon')).click();
-      await expectText(t.page, byTestId('total_price'), 'ر.س 402.50');
+      await expectText(t.page, byTestId('total_price'), '402.50 ر.س');
       await page.locator(byTestId('Choose your coupon')).waitFor();
 
       await payOnThePage(t, '#pay');
@@ -178,12 +197,14 @@ export const journeys = [
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'en', user: client, token: CLIENT_TOKEN });
-      const { day, request, provider } = await openArtistCheckout(t, 'en');
+      const { day, request, provider, address } = await openArtistCheckout(t, 'en');
       await expectDir(page, 'ltr');
+      // The service is given at the client's address, not in the artist's city.
       assert.match(
         await text(t, 'payment_sentence'),
-        new RegExp(`on ${day.date} in 3:05 PM - ${provider.city.name_en}$`),
+        new RegExp(`for a service at your address “${address.title}” on ${day.date} at 3:05 PM$`),
       );
+      assert.doesNotMatch(await text(t, 'payment_sentence'), new RegExp(provider.city.name_en));
       await t.shot('checkout');
       await page.locator(byTestId('Choose your coupon')).click();
       await page.locator(byTestId('coupon_card_13')).click();
@@ -194,8 +215,21 @@ export const journeys = [
         (e) => e.path === 'v1/bookings/create' && e.json?.coupon_id === '13',
       );
       assert.deepEqual(Object.keys(applied.json), Object.keys(request));
-      await expectText(t.page, byTestId('value_Discount'), '50.00');
-      await expectText(t.page, byTestId('coupon_discount'), 'You got discount  50 SAR');
+      await expectText(t.page, byTestId('value_Discount'), '50.00 SAR');
+      await expectText(t.page, byTestId('coupon_discount'), 'You got discount  50.00 SAR');
+      await expectCurrencySide(
+        t,
+        [
+          'value_per_hours',
+          'value_Service Price',
+          'value_Discount',
+          'value_Total',
+          'value_Tax',
+          'total_price',
+        ],
+        'SAR',
+        'right',
+      );
       await t.shot('checkout-coupon');
 
       await payOnThePage(t, '#amount');
@@ -221,14 +255,15 @@ export const journeys = [
     run: async (t) => {
       const { page } = t;
       await openSignedIn(t, { language: 'ar', user: client, token: CLIENT_TOKEN });
-      const { day, provider } = await openArtistCheckout(t, 'ar');
+      const { day, provider, address } = await openArtistCheckout(t, 'ar');
       await expectDir(page, 'rtl');
       assert.match(
         await text(t, 'payment_sentence'),
         new RegExp(
-          `^ستدفع [\\d.]+ ر\\.س إلى .+ مقابل خدمة سيقدمها في ${day.date} في 3:05 م - ${provider.city.name_ar}$`,
+          `^ستدفع [\\d.]+ ر\\.س إلى .+ مقابل خدمة في عنوانك «${address.title}» يوم ${day.date} الساعة 3:05 م$`,
         ),
       );
+      assert.doesNotMatch(await text(t, 'payment_sentence'), new RegExp(provider.city.name_ar));
       // The hours read as Arabic writes them: two hours in the dual.
       await expectText(page, byTestId('value_Total Hours'), 'ساعتان');
       // At every width the date and the time stay on one line and read left to right inside the
@@ -240,18 +275,21 @@ export const journeys = [
         const [date, time, yearBox, monthAndDay, hour, minute, period] = await textBoxes(
           page,
           byTestId('payment_sentence'),
-          [day.date, '3:05', year, day.date.slice(5), '3:', ':05', 'م -'],
+          [day.date, '3:05', year, day.date.slice(5), '3:', ':05', '05 م'],
         );
         assert.ok(onOneLine(date), `at ${width}px the date spreads over lines: ${JSON.stringify(date)}`);
         assert.ok(onOneLine(time), `at ${width}px the time spreads over lines: ${JSON.stringify(time)}`);
         assert.ok(yearBox[0].right <= monthAndDay[0].left + 0.5, `at ${width}px the date reads backwards`);
         assert.ok(hour[0].left < minute[0].left, `at ${width}px the time reads backwards`);
-        const periodOnTimeLine = period.find((box) => Math.abs(box.top - time[0].top) < 2);
-        if (periodOnTimeLine)
-          assert.ok(
-            periodOnTimeLine.right <= time[0].left + 0.5,
-            `at ${width}px the period stands before the time`,
-          );
+        // The period's box is the part of "05 م" on the time's line outside the time itself.
+        const periodOnTimeLine = period.filter(
+          (box) => Math.abs(box.top - time[0].top) < 2 && box.right <= time[0].left + 0.5,
+        );
+        const periodElsewhere = period.filter((box) => Math.abs(box.top - time[0].top) >= 2);
+        assert.ok(
+          periodOnTimeLine.length > 0 || periodElsewhere.length > 0,
+          `at ${width}px the period stands before the time`,
+        );
         if (width === 320) await t.shot('artist-sentence-320');
       }
       await page.setViewportSize({ width: 390, height: 844 });

@@ -225,7 +225,7 @@ export const journeys = [
       await t.shot('first-page-failed');
       await tap(t, 'try_again');
       await t.page.locator(byTestId('client_booking_card_0')).waitFor();
-      await t.page.getByRole('heading', { name: 'Clients Booking' }).waitFor();
+      await t.page.getByRole('heading', { name: 'Client Bookings' }).waitFor();
 
       // An artist's filter has no service-name field.
       await tap(t, 'filter_icon');

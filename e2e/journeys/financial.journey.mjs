@@ -62,16 +62,16 @@ async function pickDay(t, field, day) {
 }
 
 /**
- * The first payment card's composed lines as Arabic writes them: the riyal sign first with its
- * amount whole to its left; the payment date whole, read left to right, its time in brackets.
+ * The first payment card's composed lines as Arabic writes them: the amount first, whole, with the
+ * riyal sign to its left, as in the total above; the payment date whole, read left to right, its time in brackets.
  */
 async function composedLinesReadRightToLeft(t) {
   const amount = byTestId('transaction_amount_0');
   const shownAmount = readable(await t.page.locator(amount).innerText());
-  const figure = /^ر\.س ([\d.]+)$/.exec(shownAmount)?.[1];
+  const figure = /^([\d.]+) ر\.س$/.exec(shownAmount)?.[1];
   assert.ok(figure, `the amount reads "${shownAmount}"`);
   const [sign, number] = await textBoxes(t.page, amount, ['ر.س', figure]);
-  assert.ok(number[0].right <= sign[0].left + 0.5, 'the amount stands before the riyal sign');
+  assert.ok(sign[0].right <= number[0].left + 0.5, 'the riyal sign stands after the amount');
   const card = byTestId('transaction_0');
   const date = /\d{4}-\d{2}-\d{2}/.exec(readable(await t.page.locator(card).innerText()))?.[0];
   assert.ok(date, 'the card shows its payment date');
@@ -112,11 +112,11 @@ async function providerRoad(t, language) {
   await t.page.locator(byTestId('provider_payment_details')).waitFor();
   await t.page
     .locator(byTestId('total_refund_amount_value'))
-    .getByText(asShown(en ? 'SAR 402.50' : 'ر.س 402.50'))
+    .getByText(asShown(en ? '402.50 SAR' : '402.50 ر.س'))
     .waitFor();
   await t.page
     .locator(byTestId('discount_value'))
-    .getByText(asShown(en ? 'SAR 100.00' : 'ر.س 100.00'))
+    .getByText(asShown(en ? '100.00 SAR' : '100.00 ر.س'))
     .waitFor();
   await t.page
     .locator(byTestId('refund_reason'))

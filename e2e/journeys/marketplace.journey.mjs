@@ -1,10 +1,11 @@
+/* global window */
 // Both sides of the marketplace in one run: what a provider publishes a client finds and pays for,
 // what a client books the provider sees, checks in or cancels, and a client who upgrades becomes a
 // provider who publishes. People change by signing out and in with another number.
 import assert from 'node:assert/strict';
 import { daysFromNow, riyadhDate } from '../backend/seed/catalog.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
-import { asShown, byTestId, expectDir, expectToast, requestsIn } from '../lib/assert.mjs';
+import { asShown, byTestId, expectDir, expectToast, readable, requestsIn } from '../lib/assert.mjs';
 import {
   dialogShown,
   openSignedIn,
@@ -228,6 +229,10 @@ function artistJourney(language) {
         [booked.json.provider_id, booked.json.booking_date, booked.json.start_time, booked.json.duration],
         ['101', tomorrow, '18:00', 60],
       );
+      // Faisal lives in Jeddah; he comes to Sara's home address, in Riyadh.
+      const sentence = readable(await t.page.locator(byTestId('payment_sentence')).innerText());
+      assert.match(sentence, en ? /at your address “المنزل” on / : /في عنوانك «المنزل» يوم /);
+      assert.doesNotMatch(sentence, en ? /Jeddah/ : /جدة/);
       await t.shot(`checkout-${language}`);
       await pay(t, language);
       const booking = (await t.backend.state()).bookings.find(
@@ -259,6 +264,8 @@ function artistJourney(language) {
         .locator('[data-testid^="transaction_"]')
         .filter({ hasText: asShown(booking.ref_number) });
       await row.getByText(`+966 ${sara.phone}`).waitFor();
+      // The cancellation is being decided: the payment says so, never "confirmed".
+      await row.getByText(en ? 'Cancellation in process' : 'الإلغاء قيد المعالجة').waitFor();
       await row.scrollIntoViewIfNeeded();
       await t.shot(`clients-payments-${language}`);
       await tapBack(t);
@@ -266,8 +273,19 @@ function artistJourney(language) {
       // The client's booking shows the cancellation.
       await signOut(t);
       await signInWithPhone(t, sara.phone);
-      await openMyBooking(t, [artistName, tomorrow], 'artist_booking_details');
+      // Listed where the service is given: the city of the chosen address.
+      await openMyBooking(t, [artistName, tomorrow, en ? 'Riyadh' : 'الرياض'], 'artist_booking_details');
       await t.page.locator(byTestId('cancellation_is_in_process')).waitFor();
+      // The address reads in the page's direction, whole: the street once, nothing cut.
+      const address = t.page.locator(byTestId('booking_address_text'));
+      const shown = await address.evaluate((el) => ({
+        direction: window.getComputedStyle(el).direction,
+        text: el.innerText,
+        clipped: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      }));
+      assert.equal(shown.direction, en ? 'ltr' : 'rtl');
+      assert.equal(shown.clipped, false, `the address "${shown.text}" is cut`);
+      assert.equal(shown.text.split('شارع الأمير سعود بن محمد').length, 2, shown.text);
       await t.shot(`client-sees-cancellation-${language}`);
     },
   };
@@ -344,8 +362,8 @@ function trainerJourney(language) {
       const course = (await t.backend.state()).courses.find((c) => c.name.en === names.en);
       assert.equal(course.provider_id, providerId);
       await tapTab(t, 'nav_clients');
-      await t.page.getByRole('heading', { name: en ? 'Training Booking' : 'حجوزات التدريب' }).waitFor();
-      await t.page.getByText(en ? 'No current Booking available' : 'لا توجد حجوزات حالياً').waitFor();
+      await t.page.getByRole('heading', { name: en ? 'Training Bookings' : 'حجوزات التدريب' }).waitFor();
+      await t.page.getByText(en ? 'No current bookings' : 'لا توجد حجوزات حالياً').waitFor();
       await t.shot(`trainer-clients-tab-${language}`);
 
       // Another client finds the new trainer and subscribes.

@@ -147,4 +147,29 @@ export const journeys = [
       await t.shot('event-qr-ar');
     },
   },
+  ...[
+    ['ar', 'rtl', ['استُرد مبلغه كاملاً، فلا يمكن تقييمه', 'حُظر الدفع لهذا الحجز، فلا يمكن تقييمه']],
+    [
+      'en',
+      'ltr',
+      ['Refunded in full, so it cannot be rated', 'Its payment was blocked, so it cannot be rated'],
+    ],
+  ].map(([language, dir, notes]) => ({
+    name: `my bookings: a refunded and a blocked past booking say so and ask for no rating (${language})`,
+    run: async (t) => {
+      await openMyBookings(t, language);
+      await tap(t, 'past');
+      await waitForJournal(t.backend, (e) => e.path === LIST.path && queryOf(e).type === 'past');
+      await expectDir(t.page, dir);
+      for (const note of notes) {
+        const card = t.page.locator('[data-testid^="booking_card_"]').filter({ hasText: note });
+        await card.waitFor();
+        assert.equal(await card.locator(byTestId('booking_rate_prompt')).count(), 0, note);
+        await card.scrollIntoViewIfNeeded();
+      }
+      // Finished bookings that were neither refunded nor blocked still ask to be rated.
+      await t.page.locator(byTestId('booking_rate_prompt')).first().waitFor();
+      await t.shot(`past-closed-${language}`);
+    },
+  })),
 ];

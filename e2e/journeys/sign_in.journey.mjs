@@ -4,6 +4,7 @@ import {
   byTestId,
   expectDir,
   expectRightOf,
+  expectText,
   expectToast,
   requestsIn,
   waitForJournal,
@@ -125,21 +126,30 @@ export const journeys = [
     },
   },
   {
-    name: 'sign-in: a wrong code is refused with the server message and the user stays on the code screen',
+    name: 'sign-in: a wrong code says so, empties the boxes and the person types the right one at once',
     locale: 'en-US',
     run: async (t) => {
       await t.seed({ prefs: { LANGUAGE_CODE: 'en' } });
       await t.open('/', { waitFor: byTestId('welcome_screen') });
       const code = await signIn(t, { action: 'sign_in', status: 'login' });
+      await expectText(t.page, byTestId('otp_phone'), '+966 512345678');
       const wrong = code === '0000' ? '1111' : '0000';
-      await t.page.locator(byTestId('otp_code')).fill(wrong);
-      await expectToast(t.page, 'Please check the data you entered');
+      await t.page.locator(byTestId('otp_code')).click();
+      await t.page.keyboard.type(wrong);
+      await expectToast(t.page, 'The code is wrong. Type the code we sent you again');
+      assert.equal(await t.page.getByText('Please check the data you entered').count(), 0);
       assert.equal(await t.page.locator(byTestId('otp_verification_screen')).count(), 1);
       assert.equal(
         await t.page.evaluate(() => sessionStorage.getItem('TOKEN')),
         null,
         'a refused code stores no token',
       );
+      await expectText(t.page, byTestId('otp_code'), '', { value: true });
+      assert.equal(await isFocused(t, 'otp_code'), true, 'the first box takes typing again');
+      await t.shot('otp-refused-en');
+      await t.page.keyboard.type(code);
+      await t.page.locator(byTestId('home_categories')).waitFor();
+      await expectSignedInRoad(t, code);
     },
   },
   {
@@ -169,6 +179,7 @@ export const journeys = [
 
       await t.page.locator(byTestId('otp_verification_screen')).waitFor();
       const code = await t.backend.otp(NEW_PHONE);
+      await expectText(t.page, byTestId('otp_phone'), '+966 512345678');
       const wrong = code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
       const box = t.page.locator(byTestId('otp_code'));
       await box.click();
@@ -177,13 +188,13 @@ export const journeys = [
         t.backend,
         (e) => e.path === 'v1/user/auth/otp_verify' && e.json?.otp_code === wrong,
       );
-      await expectToast(t.page, 'تحقق من البيانات المدخلة');
+      await expectToast(t.page, 'الرمز غير صحيح، اكتب الرمز الذي أرسلناه إليك من جديد');
+      await expectText(t.page, byTestId('otp_code'), '', { value: true });
       await t.shot('otp-refused-ar');
 
-      // Back into the boxes: the last digit typed again replaces the wrong one.
-      await box.click();
-      assert.equal(await isFocused(t, 'otp_code'), true, 'the tap gives the code boxes their focus back');
-      await t.page.keyboard.type(code[3]);
+      // The boxes are empty and hold the focus: the person types the right code without a tap.
+      assert.equal(await isFocused(t, 'otp_code'), true, 'the first box takes typing again');
+      await t.page.keyboard.type(code);
       await t.page.locator(byTestId('home_categories')).waitFor();
       await expectSignedInRoad(t, code);
     },

@@ -122,15 +122,16 @@ export async function fillEventTexts(t, { en, ar }) {
   await typeInto(t, 'ar_info_page', 'Description about event', ar.bio);
 }
 
-/** Fills the ticket sheet, the Arabic page first, as it opens. */
+/** Fills the ticket sheet, the English page first, as it opens (the event form's order). */
 export async function fillTicket(t, { ar, en, price, seats, shot }) {
   const sheet = 'add_ticket_sheet';
   await t.page.locator(byTestId(sheet)).waitFor();
-  await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
-  await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', ar.bio);
-  await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}[aria-selected="true"]`).waitFor();
   await typeInto(t, [sheet, 'en_info_page'], 'ticket name', en.name);
   await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', en.bio);
+  await t.page.locator(`${byTestId(sheet)} ${byTestId('ar_info')}`).click();
+  await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', ar.name);
+  await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', ar.bio);
   await typeInto(t, sheet, 'Price', price);
   await typeInto(t, sheet, 'Seats', seats);
   if (shot) await t.shot(shot);

@@ -51,6 +51,8 @@ function html(title, body, status = 200) {
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const PLACE_COMMA = { ar: '، ', en: ', ' };
+
 export function register(router, ctx) {
   const { ok, fail, paged } = ctx.envelope;
   let issued = 0;
@@ -263,13 +265,37 @@ export function register(router, ctx) {
     );
     if (!found) return undefined;
     return {
-      address: [found.address, found.street].filter(Boolean).join('، ') || null,
+      // The street joins the line unless the line already names it.
+      address:
+        (found.street && !String(found.address ?? '').includes(found.street)
+          ? [found.address, found.street]
+              .filter(Boolean)
+              .join(PLACE_COMMA[/[\u0600-\u06ff]/.test(found.address ?? found.street) ? 'ar' : 'en'])
+          : found.address) || null,
       latitude: found.latitude != null ? String(found.latitude) : null,
       longitude: found.longitude != null ? String(found.longitude) : null,
       flat: found.flat ?? null,
       floor: found.floor ?? null,
     };
   }
+
+  // The city of the address a booking is served at, as its own city record.
+  function addressCityOf(user, addressId) {
+    const found = (ctx.state.addresses ?? []).find(
+      (a) => String(a.id) === String(addressId) && String(a.user_id) === user.id,
+    );
+    return cityById(found?.city_id);
+  }
+
+  const cityById = (id) => {
+    const city = id == null ? undefined : ctx.state.cities.find((c) => c.city_id === String(id));
+    return city ? { ...city } : undefined;
+  };
+
+  // An artist or trainer comes to the client: such a booking is where its address is, not where
+  // the provider lives.
+  const bookingCity = (b, service, provider) =>
+    cityById(b.address_city_id) ?? (service ?? provider)?.city ?? null;
 
   router.post(
     'v1/bookings/create',
@@ -343,6 +369,7 @@ export function register(router, ctx) {
           end_time: `${String(Math.floor(endMinutes / 60)).padStart(2, '0')}:${String(endMinutes % 60).padStart(2, '0')}`,
           duration: body.duration,
           address,
+          address_city_id: addressCityOf(user, body.address_id)?.city_id ?? null,
         },
       });
     }),
@@ -527,7 +554,7 @@ export function register(router, ctx) {
       booking_date: b.kind === 'course' ? service?.start_date : dayOf(b),
       start_time: b.start_time ?? service?.event_time ?? service?.start_time ?? null,
       status: b.status,
-      city: (service ?? provider)?.city ?? null,
+      city: bookingCity(b, service, provider),
       category: categoryRecord(
         req,
         ctx,
@@ -634,7 +661,7 @@ export function register(router, ctx) {
       status: b.status,
       active_cancel: b.active_cancel,
       full_date: `${b.booking_date} ${b.start_time}:00`,
-      city: provider?.city ?? null,
+      city: bookingCity(b, undefined, provider),
       category: categoryRecord(
         req,
         ctx,

@@ -162,6 +162,47 @@ describe('booking routes', () => {
     assert.ok(!upcoming.list.some((b) => b.booking_date === date), 'a failed payment books nothing');
   });
 
+  it('lists an artist booking under the city of the address the client chose, not the artist’s', async () => {
+    const date = await freeDay('101', 2);
+    const artist = (await api('v1/providers/101/show')).body.result;
+    const created = (await api('v1/bookings/create', { json: booking(date, { address_id: '31' }) })).body;
+    await fetch(`${created.result.data.transaction.url}/api/success`);
+    const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=20&page=1')).body.result;
+    const listed = upcoming.list.find((b) => b.booking_date === date && b.start_time === '19:00');
+    assert.ok(listed, 'the paid booking is listed');
+    assert.notEqual(artist?.city?.name_en, 'Riyadh', 'the artist lives elsewhere');
+    assert.equal(listed.city.name_en, 'Riyadh');
+    const details = (await api(`v1/bookings/${listed.ref_number}/details`)).body.result.data.Booking;
+    assert.equal(details.city.name_en, 'Riyadh');
+  });
+
+  it('names the street once in the booked address, whether the saved line holds it or not', async () => {
+    const line = 'Al Olaya, 7421 Olaya Street, Riyadh, Riyadh Province, Saudi Arabia';
+    await api('v1/addresses/store', {
+      json: {
+        title: 'Gym',
+        city_name: 'Riyadh',
+        latitude: '24.6908',
+        longitude: '46.6853',
+        street: 'Olaya Street',
+        address: line,
+        flat: '',
+        floor: '',
+        is_default: '0',
+      },
+    });
+    const { list } = (await api('v1/addresses')).body.result;
+    const gym = list.data.find((a) => a.title === 'Gym');
+    const date = await freeDay('101', 2, 12);
+    const created = (await api('v1/bookings/create', { json: booking(date, { address_id: String(gym.id) }) }))
+      .body;
+    await fetch(`${created.result.data.transaction.url}/api/success`);
+    const upcoming = (await api('v1/bookings/my-bookings?type=upcoming&category_id=20&page=1')).body.result;
+    const listed = upcoming.list.find((b) => b.booking_date === date);
+    const details = (await api(`v1/bookings/${listed.ref_number}/details`)).body.result.data.Booking;
+    assert.equal(details.address_info.address, line);
+  });
+
   it('adds coupons by code with field errors for bad ones', async () => {
     const added = (await api('v1/coupons/addCoupon', { json: { coupon: 'events15' } })).body;
     assert.equal(added.code, '200');

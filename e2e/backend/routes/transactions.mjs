@@ -57,8 +57,9 @@ export function register(router, ctx) {
       cost: { ...b.cost, sp_settlement: b.cost.sp_settlement ?? money(share(b)) },
       trans_date: b.booking_date,
       trans_time: b.start_time ?? '12:00',
-      // The payments list writes statuses in capitals.
-      status: String(b.status).toUpperCase(),
+      // The payments list writes statuses in capitals; a booking whose cancellation is being decided
+      // says so rather than standing as confirmed.
+      status: b.active_cancel ? 'CANCELLATION_IN_PROCESS' : String(b.status).toUpperCase(),
       is_settled: b.cost.is_settled,
       settled_at: b.cost.settled_at,
       refund_reason: b.refund_reason ?? (refunded(b) ? 'CLIENT_CANCELLATION' : null),

@@ -35,6 +35,18 @@ describe('transactions', () => {
     );
   });
 
+  it('names a payment whose cancellation is being decided by that, never as confirmed', async () => {
+    const payments = [];
+    for (let page = 1; ; page += 1) {
+      const result = await list(`page=${page}&type=my_payments`, CLIENT_TOKEN);
+      payments.push(...result.list);
+      if (!result.has_more_pages) break;
+    }
+    const pending = payments.find((t) => t.ref_number === 'ZRV-24180');
+    assert.ok(pending, 'the booking with a pending cancellation is among the client’s payments');
+    assert.equal(pending.status, 'CANCELLATION_IN_PROCESS');
+  });
+
   it('gives a client more than one page of own payments, and no clients’ payments', async () => {
     assert.equal((await list('page=1&type=my_payments', CLIENT_TOKEN)).has_more_pages, true);
     assert.deepEqual((await list('page=1&type=clients_payments', CLIENT_TOKEN)).list, []);

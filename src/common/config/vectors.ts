@@ -28,7 +28,9 @@ import filledHeart from '../../../assets/vectors/filled_heart.svg';
 import filterIcon from '../../../assets/vectors/filter_icon.svg';
 import financialIcon from '../../../assets/vectors/financial_icon.svg';
 import galleryIcon from '../../../assets/vectors/gallery_icon.svg';
+import genderFemaleIcon from '../../../assets/vectors/gender_female_icon.svg';
 import genderIcon from '../../../assets/vectors/gender_icon.svg';
+import genderUnsetIcon from '../../../assets/vectors/gender_unset_icon.svg';
 import gift from '../../../assets/vectors/gift.svg';
 import goBackIconAr from '../../../assets/vectors/go_back_icon_ar.svg';
 import goBackIconEn from '../../../assets/vectors/go_back_icon_en.svg';
@@ -132,6 +134,8 @@ export const vectors = {
   email_verified: emailVerified,
   financial_icon: financialIcon,
   gender_icon: genderIcon,
+  gender_female_icon: genderFemaleIcon,
+  gender_unset_icon: genderUnsetIcon,
   logout_icon: logoutIcon,
   profile_information_icon: profileInformationIcon,
   remove_account_icon: removeAccountIcon,

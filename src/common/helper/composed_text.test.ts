@@ -33,15 +33,20 @@ describe('composed texts', () => {
   });
 
   it.each([
-    ['150.0', 'SAR', 'amount first', `${LRI}150${J}.${J}0${PDI} SAR`, '150.0 SAR'],
-    ['150.0', 'ر.س', 'amount first', `${LRI}150${J}.${J}0${PDI} ر.س`, '150.0 ر.س'],
-    ['632.50', 'SAR', 'currency first', `SAR ${LRI}632${J}.${J}50${PDI}`, 'SAR 632.50'],
-    ['632.50', 'ر.س', 'currency first', `ر.س ${LRI}632${J}.${J}50${PDI}`, 'ر.س 632.50'],
-    [undefined, 'ر.س', 'amount first', '', ''],
-  ] as const)('%s with %s, %s', (amount, currency, order, marked, readable) => {
-    expect(priceText(amount, currency, order)).toBe(marked);
-    expect(withoutDirectionMarks(priceText(amount, currency, order))).toBe(readable);
-  });
+    ['150.0', 'SAR', `${LRI}150${J}.${J}00${PDI} SAR`, '150.00 SAR'],
+    ['150', 'ر.س', `${LRI}150${J}.${J}00${PDI} ر.س`, '150.00 ر.س'],
+    ['632.5', 'SAR', `${LRI}632${J}.${J}50${PDI} SAR`, '632.50 SAR'],
+    ['747.50', 'ر.س', `${LRI}747${J}.${J}50${PDI} ر.س`, '747.50 ر.س'],
+    [' 650 ', 'SAR', `${LRI}650${J}.${J}00${PDI} SAR`, '650.00 SAR'],
+    [undefined, 'ر.س', '', ''],
+    ['', 'SAR', '', ''],
+  ] as const)(
+    '%s with %s reads with two decimals, the currency after it',
+    (amount, currency, marked, readable) => {
+      expect(priceText(amount, currency)).toBe(marked);
+      expect(withoutDirectionMarks(priceText(amount, currency))).toBe(readable);
+    },
+  );
 
   it.each([
     [

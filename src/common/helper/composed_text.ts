@@ -22,15 +22,28 @@ export function sentence(...pieces: readonly (string | undefined)[]): string {
     .join(' ');
 }
 
-/** An amount with the currency word ("150.0 SAR", "150.0 ر.س"), or the word first ("SAR 150.0"). */
-export function priceText(
-  amount: string | undefined,
-  currency: string,
-  order: 'amount first' | 'currency first' = 'amount first',
-): string {
-  const figure = ltrRun(amount ?? '');
+const AMOUNT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * An amount as every price reads: two decimals ("150" and "150.0" read "150.00"), the currency word
+ * after it in both languages ("150.00 SAR", "150.00 ر.س"). A text that is not a number stays as sent.
+ */
+export function priceText(amount: string | undefined, currency: string): string {
+  const sent = (amount ?? '').trim();
+  const figure = ltrRun(AMOUNT.test(sent) ? Number(sent).toFixed(2) : sent);
   if (!figure) return '';
-  return order === 'amount first' ? `${figure} ${currency}` : `${currency} ${figure}`;
+  return `${figure} ${currency}`;
+}
+
+/** Each language's comma between the parts of a place: "Jeddah, Saudi Arabia", "جدة، السعودية". */
+export const PLACE_COMMA: Readonly<Record<'ar' | 'en', string>> = { ar: '، ', en: ', ' };
+
+/** The parts of a place as shown, each kept whole, joined by the language's comma; empty ones left out. */
+export function placeText(parts: readonly (string | undefined)[], language: 'ar' | 'en'): string {
+  return parts
+    .map(piece)
+    .filter((part) => part !== '')
+    .join(PLACE_COMMA[language]);
 }
 
 /** A label and its value ("Start Date : 2027-01-06"), the value kept whole. */

@@ -4,6 +4,7 @@ import type { TicketItem } from '../../catalog/domain/remote/events/add_event_re
 import { useCloseOnEscape } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { ltrRun } from '../helper/bidi';
+import { priceText } from '../helper/composed_text';
 import { AppText } from './app_text';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
@@ -66,7 +67,7 @@ export function TicketCard({
         {`${t('Seats Number')} : ${ltrRun(ticket.quantity ?? '')} `}
       </AppText>
       <AppText size={13} weight="semibold" color={AppColors.accent} testID={`ticket_card_${index}_price`}>
-        {`${ltrRun(ticket.price ?? '')} ${t('SAR')}`}
+        {priceText(ticket.price, t('SAR'))}
       </AppText>
       {open ? (
         <View role={MENU} aria-label={t('ticket_options')} style={styles.menu}>

@@ -20,7 +20,8 @@ ${fields('[dir="rtl"] [dir="ltr"]')} { direction: ltr; }
 
 // One ring for every control the keyboard reaches (fields, buttons, links, slider thumbs), drawn
 // just outside it so it reads against the screen's background rather than the control's own fill;
-// fields sit in rounded boxes that clip what lies outside, so theirs is drawn just inside.
+// fields sit in rounded boxes that clip what lies outside, so theirs is drawn just inside; a search
+// pill, whose field fills it beside the icon, wears the ring round the whole pill instead.
 // It wins over a field's own `outline: none`, so no screen can hide where the focus is.
 const FOCUS_RULES = `
 :focus-visible {
@@ -29,6 +30,13 @@ const FOCUS_RULES = `
 }
 input:focus-visible, textarea:focus-visible {
   outline-offset: -2px !important;
+}
+[data-search-pill] input:focus-visible {
+  outline: none !important;
+}
+[data-search-pill]:has(input:focus-visible) {
+  outline: 2px solid ${AppColors.focusRing};
+  outline-offset: 2px;
 }
 `;
 

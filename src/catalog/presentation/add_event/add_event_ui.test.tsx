@@ -62,6 +62,21 @@ async function addTicket(ar: string, en: string, price: string, seats: string) {
 const sentTickets = () => eventRequestOf(form.state as AddEventFormState).ticketItem;
 
 describe('AddEventUI', () => {
+  it.each([
+    ['en', ['English info', 'Arabic info']],
+    ['ar', ['البيانات بالإنجليزية', 'البيانات بالعربية']],
+  ] as const)('in %s the ticket sheet orders its language tabs as the form does', async (language, tabs) => {
+    getDefaultAddress.mockResolvedValue({ type: 'success' });
+    renderInLanguage(<AddEventUI />, language);
+    await act(async () => {});
+    const labels = (found: ReturnType<typeof screen.getAllByRole>) =>
+      found.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel);
+    expect(labels(screen.getAllByRole('tab'))).toEqual(tabs);
+    await press('Add ticket');
+    expect(labels(within(screen.getByTestId('add_ticket_sheet')).getAllByRole('tab'))).toEqual(tabs);
+    expect(within(screen.getByTestId('add_ticket_sheet')).getAllByRole('tab')[0]).toBeSelected();
+  });
+
   it('stays usable when the default address cannot be had: the address book fills the row', async () => {
     getDefaultAddress.mockRejectedValueOnce(new Error('Network Error'));
     navigation.pushNamed.mockResolvedValueOnce({ id: 42, title: 'قاعة الحفلات' });

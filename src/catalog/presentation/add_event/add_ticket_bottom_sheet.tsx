@@ -26,7 +26,8 @@ import { AddTicketBloc } from './bloc/add_ticket_bloc';
 
 type Texts = Record<'nameEn' | 'nameAr' | 'bioEn' | 'bioArabic' | 'price' | 'seats', string>;
 
-const ENGLISH_PAGE = 1;
+// The tabs stand in the event form's order: English, then Arabic.
+const ENGLISH_PAGE = 0;
 
 function textsOf(ticket: TicketItem | undefined): Texts {
   return {
@@ -126,10 +127,10 @@ function TicketForm({
         {t('Add ticket')}
       </AppText>
       <LanguageTabPager
-        order={['ar', 'en']}
+        order={['en', 'ar']}
         index={pageIndex}
         onSelect={setPageIndex}
-        pages={[page(true), page(false)]}
+        pages={[page(false), page(true)]}
       />
       <View style={styles.row}>
         <View style={styles.flex}>

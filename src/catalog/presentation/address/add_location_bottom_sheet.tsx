@@ -4,6 +4,7 @@ import { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
+import { PLACE_COMMA } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -34,27 +35,46 @@ export interface LocationAddress {
   address: string;
 }
 
-// Each language joins the parts of an address with its own comma.
-const COMMA: Record<'ar' | 'en', string> = { ar: '، ', en: ', ' };
-
-/**
- * The address line of a placemark, joined in the placemark's language; every separator stays,
- * even around empty parts.
- */
-export function composeAddressLine(p: Placemark, language: 'ar' | 'en'): string {
-  const comma = COMMA[language];
-  return `${p.subLocality}${comma}${p.street} No:${p.subThoroughfare} ${p.subAdministrativeArea}/${p.administrativeArea}${comma}${p.country}`;
+/** The building number beside its street as each language writes it: "7421 Olaya St", "شارع العليا رقم 7421". */
+function streetWithNumber(street: string, number: string, language: 'ar' | 'en'): string {
+  if (!number) return street;
+  if (!street) return number;
+  return language === 'en' ? `${number} ${street}` : `${street} رقم ${number}`;
 }
 
-/** Arabic first, then English; undefined when either answer holds no placemark. */
+/**
+ * The address line of a placemark in its own language: district, street and building, city, region
+ * and country, joined by that language's comma; empty parts and a region that repeats the city are
+ * left out.
+ */
+export function composeAddressLine(p: Placemark, language: 'ar' | 'en'): string {
+  const region = p.administrativeArea === p.subAdministrativeArea ? '' : p.administrativeArea;
+  return [
+    p.subLocality,
+    streetWithNumber(p.street, p.subThoroughfare, language),
+    p.subAdministrativeArea,
+    region,
+    p.country,
+  ]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(PLACE_COMMA[language]);
+}
+
+/**
+ * The line and street in the language in use, and the city in English (how the backend finds it);
+ * undefined when either answer holds no placemark.
+ */
 export async function locateAddress(
   latitude: number,
   longitude: number,
+  language: 'ar' | 'en',
 ): Promise<LocationAddress | undefined> {
   const arabic = (await placemarkFromCoordinates(latitude, longitude, 'ar'))[0];
   const english = (await placemarkFromCoordinates(latitude, longitude, 'en'))[0];
   if (!arabic || !english) return undefined;
-  return { street: arabic.street, city: english.locality, address: composeAddressLine(arabic, 'ar') };
+  const shown = language === 'en' ? english : arabic;
+  return { street: shown.street, city: english.locality, address: composeAddressLine(shown, language) };
 }
 
 /** A failed place lookup as the person is told: the service's refusal, else a lost connection. */
@@ -124,6 +144,7 @@ export function AddLocationBottomSheet({
   onDone: () => void;
 }) {
   const t = useTranslate();
+  const { languageFlag } = useLanguage();
   const bloc = useBloc(MyAddressBloc);
   const state = useBlocState(bloc);
   const [title, setTitle] = useState(address?.title ?? '');
@@ -139,7 +160,7 @@ export function AddLocationBottomSheet({
   useEffect(() => {
     let live = true;
     setLocateFailure(undefined);
-    locateAddress(point.current.latitude, point.current.longitude).then(
+    locateAddress(point.current.latitude, point.current.longitude, languageFlag === 1 ? 'en' : 'ar').then(
       (found) => {
         if (!live) return;
         if (!found) {
@@ -158,7 +179,7 @@ export function AddLocationBottomSheet({
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, languageFlag]);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AddAddressLoadedState || next instanceof EditAddressLoadedState)) return;

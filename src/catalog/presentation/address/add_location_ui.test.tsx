@@ -33,8 +33,18 @@ const arabic: Placemark = {
   country: 'السعودية',
   locality: 'الرياض',
 };
-const english: Placemark = { ...emptyPlacemark, locality: 'Riyadh', street: 'Olaya Street' };
-const LINE = 'العليا، شارع العليا No:7421 الرياض/منطقة الرياض، السعودية';
+const english: Placemark = {
+  ...emptyPlacemark,
+  subLocality: 'Al Olaya',
+  street: 'Olaya Street',
+  subThoroughfare: '7421',
+  subAdministrativeArea: 'Riyadh',
+  administrativeArea: 'Riyadh Province',
+  country: 'Saudi Arabia',
+  locality: 'Riyadh',
+};
+// The English screen writes the line from the English placemark, with English separators.
+const LINE = 'Al Olaya, 7421 Olaya Street, Riyadh, Riyadh Province, Saudi Arabia';
 
 const addAddress = jest.fn<Promise<ResponseWrapper<unknown>>, [AddAddressRequest]>();
 const editAddress = jest.fn<Promise<ResponseWrapper<unknown>>, [Address]>();
@@ -94,7 +104,20 @@ describe('AddLocationUI', () => {
       [24.680486104245762, 46.688222251832485, 'en'],
     ]);
     expect(screen.getByTestId('address').props.value).toBe(LINE);
-    expect(screen.getByTestId('Street').props.value).toBe('شارع العليا');
+    expect(screen.getByTestId('Street').props.value).toBe('Olaya Street');
+  });
+
+  it.each([
+    ['en', LINE, 'Olaya Street'],
+    ['ar', 'العليا، شارع العليا رقم 7421، الرياض، منطقة الرياض، السعودية', 'شارع العليا'],
+  ] as const)('in %s the line reads "%s"', async (language, line, street) => {
+    renderInLanguage(<AddLocationUI />, language);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    });
+    await tap('confirm');
+    expect(screen.getByTestId('address').props.value).toBe(line);
+    expect(screen.getByTestId('Street').props.value).toBe(street);
   });
 
   it('saves a new address with the point under the pin as decimal texts and default "0"', async () => {
@@ -109,7 +132,7 @@ describe('AddLocationUI', () => {
       city_name: 'Riyadh',
       longitude: '46.6853',
       latitude: '24.0',
-      street: 'شارع العليا',
+      street: 'Olaya Street',
       address: LINE,
       flat: '4',
       floor: '',
@@ -121,9 +144,9 @@ describe('AddLocationUI', () => {
 
   it.each([
     ['no title', '', arabic],
-    ['no street in the first Arabic placemark', 'Gym', { ...arabic, street: '' }],
+    ['no street in the first placemark of the language in use', 'Gym', { ...english, street: '' }],
   ])('refuses to save with %s', async (_case, title, placemark) => {
-    fakeGeocoding.placemarks.ar = [placemark, arabic];
+    fakeGeocoding.placemarks.en = [placemark, english];
     await open();
     await tap('confirm');
     await type('Enter address title', title);
@@ -230,7 +253,7 @@ describe('AddLocationUI', () => {
         is_default: 1,
         city_id: 'Riyadh',
         title: 'Home',
-        street: 'شارع العليا',
+        street: 'Olaya Street',
         address: LINE,
         flat: '12',
         floor: '',

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
-import { fontFamily } from '../../../common/config/fonts';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
-import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { locationFromAddress } from '../../../platform/geocoding';
 import { NetworkUtility, type Suggestion } from '../../infrastructure/util/places_client';
 import { NavigationService } from '../../services/navigation_service';
+import { SearchField } from '../search/widgets/search_field';
 import { AddressAppBar } from './address_app_bar';
 import { LocationEntity } from './location_entity';
 
@@ -21,6 +20,7 @@ export function SearchLocationUI() {
   // Each change asks at once; only the reply to the latest text is shown.
   const latestText = useRef(0);
   const choosing = useRef(false);
+  const field = useRef<TextInput>(null);
   // A reply that arrives after the person went back finds this screen gone: it closes nothing.
   const shown = useRef(true);
   useEffect(
@@ -63,18 +63,13 @@ export function SearchLocationUI() {
     <View style={styles.page} testID="search_location_screen">
       <AddressAppBar titleKey="Search Location" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.box}>
-          <VectorIcon name="search_icon_white" size={20} />
-          <TextInput
-            testID="search_location_input"
-            accessibilityLabel={t('Search Location')}
-            autoFocus
-            placeholder={t('Search Location')}
-            placeholderTextColor={AppColors.secondaryText}
-            onChangeText={onChange}
-            style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
-          />
-        </View>
+        <SearchField
+          testID="search_location_input"
+          hint={t('Search Location')}
+          onChange={onChange}
+          fieldRef={field}
+          style={styles.box}
+        />
         {suggestions.map((suggestion, index) => (
           <Pressable
             key={`${suggestion.placeId}-${index}`}
@@ -95,17 +90,7 @@ export function SearchLocationUI() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 24,
-    backgroundColor: AppColors.inputBackground,
-    marginBottom: 12,
-  },
-  input: { flex: 1, height: 48, color: AppColors.white, fontSize: 14 },
+  box: { marginBottom: 12 },
   suggestion: { paddingVertical: 14 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
 });

@@ -116,29 +116,55 @@ describe('OTPVerificationUI', () => {
     expect(verifyOTPCode).not.toHaveBeenCalled();
   });
 
-  it('a wrong code shows the server message, keeps the code, and "continue" checks again', async () => {
-    verifyOTPCode.mockResolvedValue(
-      new ResponseWrapper<User>({
-        type: ResponseType.validationError,
-        message: 'The verification code is incorrect',
-      }),
-    );
+  it.each([
+    ['en', 'The code is wrong. Type the code we sent you again'],
+    ['ar', 'الرمز غير صحيح، اكتب الرمز الذي أرسلناه إليك من جديد'],
+  ] as const)(
+    'a refused code (%s) says the code is wrong, empties the boxes and takes typing again',
+    async (lang, text) => {
+      verifyOTPCode.mockResolvedValueOnce(
+        new ResponseWrapper<User>({ type: ResponseType.validationError, message: 'Check the data entered' }),
+      );
+      renderInLanguage(<OTPVerificationUI user={user} />, lang);
+      await enter('9999');
+      expect(toasts).toHaveBeenCalledWith(toast('failure', text));
+      expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+      expect(screen.getByTestId('otp_code').props.value).toBe('');
+      await enter('1234');
+      expect(verifyOTPCode).toHaveBeenLastCalledWith({ user_id: '101', otp_code: '1234' });
+      expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
+    },
+  );
+
+  it('a code the backend could not check stays, with the reason, for "continue" to send again', async () => {
+    verifyOTPCode.mockRejectedValueOnce(new Error('Network Error'));
     open();
     await enter('9999');
-    expect(toasts).toHaveBeenCalledWith(toast('failure', 'The verification code is incorrect'));
-    expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledWith(
+      toast('failure', 'Something went wrong. Check your connection and try again.'),
+    );
     expect(screen.getByTestId('otp_code').props.value).toBe('9999');
     await tap('continue');
-    expect(verifyOTPCode).toHaveBeenCalledTimes(2);
+    expect(verifyOTPCode).toHaveBeenLastCalledWith({ user_id: '101', otp_code: '9999' });
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/MainPages');
   });
 
   it.each([
-    ['a digit typed after the refused code replaces its fourth', '99991', '9991'],
+    ['en', 'Enter the code we sent to your mobile'],
+    ['ar', 'أدخل الرمز المرسل إلى جوالك'],
+  ] as const)('names the number the code was sent to (%s)', (lang, heading) => {
+    renderInLanguage(<OTPVerificationUI user={user} />, lang);
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getByTestId('otp_phone').props.children.replace(/[\u200e\u200f\u2066-\u2069]/g, '')).toBe(
+      '+966 512345678',
+    );
+  });
+
+  it.each([
+    ['a digit typed after the unchecked code replaces its fourth', '99991', '9991'],
     ['the fourth digit typed again after a deletion', '9991', '9991'],
   ])('%s and sends the corrected code', async (_case, typed, sent) => {
-    verifyOTPCode.mockResolvedValueOnce(
-      new ResponseWrapper<User>({ type: ResponseType.validationError, message: 'Wrong code' }),
-    );
+    verifyOTPCode.mockRejectedValueOnce(new Error('Network Error'));
     open();
     await enter('9999');
     if (typed.length < 5) await enter('999');

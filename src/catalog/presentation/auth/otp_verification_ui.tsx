@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
+import { phoneText } from '../../../common/helper/composed_text';
 import { registry } from '../../../common/registry/registry';
 import { digitsOnly } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
@@ -73,8 +74,15 @@ export function OTPVerificationUI({ user }: { user?: User }) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof VerifyOTPCodeLoadedState) {
-      if (next.success) registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
-      else showFailureToast(next.failure?.text(t) ?? next.message);
+      if (next.success) {
+        registry.get(NavigationService).pushNamedAndRemoveUntil('/MainPages');
+        return;
+      }
+      // A refused code is cleared so the person types the right one from the first box; a code the
+      // backend could not check stays for "continue" to send again.
+      if (next.wrongCode) setCode('');
+      input.current?.focus();
+      showFailureToast(next.wrongCode ? t('otp_code_is_wrong') : (next.failure?.text(t) ?? next.message));
     } else if (next instanceof ResendCodeLoadedState) {
       if (next.success) {
         restart();
@@ -112,6 +120,17 @@ export function OTPVerificationUI({ user }: { user?: User }) {
       <AppText size={24} align="center" style={styles.heading}>
         {t('please_enter_otp_verification')}
       </AppText>
+      {user?.phone ? (
+        <AppText
+          size={16}
+          align="center"
+          color={AppColors.secondaryText}
+          style={styles.phone}
+          testID="otp_phone"
+        >
+          {phoneText(user.phone)}
+        </AppText>
+      ) : null}
       {/* The code reads left to right in both languages. */}
       <LeftToRight style={styles.cells}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
@@ -171,6 +190,7 @@ export function OTPVerificationUI({ user }: { user?: User }) {
 
 const styles = StyleSheet.create({
   heading: { marginTop: 50, marginBottom: 36 },
+  phone: { marginTop: -24, marginBottom: 36 },
   cells: { height: CELL_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   cell: {
     width: 80,

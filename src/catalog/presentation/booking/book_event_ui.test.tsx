@@ -47,7 +47,7 @@ describe('BookEventUI', () => {
     expect(harness.toasts).toHaveBeenLastCalledWith(toastOf('failure', 'No more tickets available to add'));
     await tap('plus_icon_0');
     await tap('plus_icon_0');
-    expect(label()).toBe('Buy Ticket  200.0 SAR');
+    expect(label()).toBe('Buy Ticket  200.00 SAR');
     harness.toasts.mockClear();
     await tap('plus_icon_0');
     expect(harness.toasts).toHaveBeenCalledWith(toastOf('failure', 'No more tickets available to add'));
@@ -56,7 +56,7 @@ describe('BookEventUI', () => {
     await tap('minus_icon_0');
     await tap('minus_icon_0');
     expect(screen.getByTestId('ticket_count_0')).toHaveTextContent('0');
-    expect(label()).toBe('Buy Ticket  0.0 SAR');
+    expect(label()).toBe('Buy Ticket  0.00 SAR');
   });
 
   it('a sold-out kind shows the turned "SOLD OUT" and no counter', () => {
@@ -114,7 +114,7 @@ describe('BookEventUI', () => {
     await settle();
     expect(harness.toasts).toHaveBeenLastCalledWith(toastOf('failure', message));
     expect(harness.navigation.pushNamed).not.toHaveBeenCalled();
-    expect(label()).toBe('Buy Ticket  100.0 SAR');
+    expect(label()).toBe('Buy Ticket  100.00 SAR');
   });
 
   it('closing the page puts every count back to 0', async () => {

@@ -182,6 +182,7 @@ describe('BookingArtistUI', () => {
     expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/CheckoutUI', {
       provider: band,
       bookingDate: '2025-05-22',
+      address: home,
       type: 'Artist',
       checkoutResponse: payable,
       bookArtistRequest: request,

@@ -222,6 +222,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
       const checkout: CheckoutObject = {
         provider,
         bookingDate: f.chosenDay?.date ?? '',
+        address: f.address,
         type: 'Artist',
         checkoutResponse: next.booking.value.checkoutResponse,
         bookArtistRequest: next.booking.value.request,

@@ -3,9 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
-import { ltrRun } from '../../../common/helper/bidi';
 import { countCardRender } from '../../../common/helper/card_renders';
-import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
+import { labelled, partOf, phoneText, piece, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -118,8 +117,8 @@ export function ClientEventBookingCard({ item }: Item) {
       <AppText size={12} color={AppColors.secondaryText} testID="client_card_event_day">
         {`${piece(item.eventDay)}  ${monthName(item.eventMonth ?? '', languageFlag)}  - ${piece(item.event_time)}`}
       </AppText>
-      <AppText size={12} color={AppColors.secondaryText}>
-        {`${t('Seats')} ${ltrRun(`${item.total_available ?? ''} /${item.total_seats ?? ''}`)}`}
+      <AppText size={12} color={AppColors.secondaryText} testID="client_card_seats">
+        {`${t('seats_available')} ${partOf(item.total_available, item.total_seats)}`}
       </AppText>
     </CardFrame>
   );

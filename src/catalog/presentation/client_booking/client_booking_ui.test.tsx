@@ -114,9 +114,9 @@ async function open(language: 'en' | 'ar' = 'en') {
 
 describe('ClientBookingUI', () => {
   it.each([
-    ['21', 'Event Booking'],
-    ['22', 'Training Booking'],
-    ['20', 'Clients Booking'],
+    ['21', 'Event Bookings'],
+    ['22', 'Training Bookings'],
+    ['20', 'Client Bookings'],
   ])('category %s is titled %s', async (categoryId, title) => {
     appState.currentUser = { id: '7', is_provider: '1', category_id: categoryId };
     await open();
@@ -195,10 +195,7 @@ describe('ClientBookingUI', () => {
   it('shows the empty notice for an empty list', async () => {
     repository.fetchClientBookingList.mockResolvedValue(ok({}));
     await open();
-    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent(
-      'No current Booking available',
-      asRead,
-    );
+    expect(screen.getByTestId('client_booking_empty')).toHaveTextContent('No current bookings', asRead);
   });
 
   it('a pill tap, also on the selected pill, starts again from page 1 of its kind', async () => {
@@ -286,5 +283,15 @@ describe('ClientBookingUI', () => {
       within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_event_day'),
     ).toHaveTextContent(/يناير/, asRead);
     expect(screen.getByRole('heading')).toHaveTextContent('حجوزات التدريب', asRead);
+  });
+
+  it.each([
+    ['en', 'Seats available 40 / 120'],
+    ['ar', 'المقاعد المتاحة 40 / 120'],
+  ] as const)('the %s event card names the seats it counts: %s', async (language, seats) => {
+    await open(language);
+    expect(
+      within(screen.getByTestId('client_booking_card_2')).getByTestId('client_card_seats'),
+    ).toHaveTextContent(seats, asRead);
   });
 });

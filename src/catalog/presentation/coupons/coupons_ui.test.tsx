@@ -90,7 +90,7 @@ describe('CouponsUI', () => {
     await open({ isFromCheckout: false });
     expect(
       screen.getAllByTestId('coupon_value').map((v) => withoutDirectionMarks(v.props.children as string)),
-    ).toEqual(['20 %', '50 SAR']);
+    ).toEqual(['20 %', '50.00 SAR']);
     expect(harness.coupons.fetchCouponsList).toHaveBeenCalledWith('1');
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { heldReply } from '../../../common/bloc/testing/failure_kinds';
+import { vectors } from '../../../common/config/vectors';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderAsPage } from '../../../common/widgets/testing/render_as_page';
@@ -56,6 +57,9 @@ async function open(
   return Object.assign(auth, { navigation, page });
 }
 
+const symbolShown = () =>
+  [screen.getByTestId('gender_symbol', { includeHiddenElements: true }).props.source].flat()[0];
+
 afterEach(() => {
   registry.reset();
   fakeImagePicker.reset();
@@ -63,6 +67,22 @@ afterEach(() => {
 });
 
 describe('EditMyProfileInformation', () => {
+  it.each([
+    ['MALE', vectors.gender_icon],
+    ['FEMALE', vectors.gender_female_icon],
+    ['', vectors.gender_unset_icon],
+  ])('the gender row of "%s" shows its own symbol', async (sex, symbol) => {
+    await open({ id: '5', user_name: 'Sara Ali', sex });
+    expect(symbolShown()).toEqual(symbol);
+  });
+
+  it('the symbol follows a new choice', async () => {
+    await open({ id: '5', user_name: 'Sara Ali', sex: 'MALE' });
+    await act(async () => fireEvent.press(screen.getByTestId('Gender')));
+    await act(async () => fireEvent.press(screen.getByTestId('FEMALE')));
+    expect(symbolShown()).toEqual(vectors.gender_female_icon);
+  });
+
   // Filling a sex, date or city moves the status back to pure, so this user has none of them.
   it('a fetched 4-character name shows its message at once, and the save sends nothing', async () => {
     const auth = await open({ id: '5', user_name: 'Sara', sex: '' });

@@ -118,11 +118,25 @@ function FieldMessage({
   );
 }
 
-function Field({ icon, children }: { icon: VectorName; children: React.ReactNode }) {
+// The gender row's symbol follows the choice; before one, a symbol that names neither.
+const GENDER_ICONS: Readonly<Record<string, VectorName>> = {
+  MALE: 'gender_icon',
+  FEMALE: 'gender_female_icon',
+};
+
+function Field({
+  icon,
+  iconTestID,
+  children,
+}: {
+  icon: VectorName;
+  iconTestID?: string;
+  children: React.ReactNode;
+}) {
   return (
     // A plain fill: a drawn gradient would lie over the input and take its taps in the browser.
     <View style={styles.field}>
-      <VectorIcon name={icon} size={20} />
+      <VectorIcon name={icon} size={20} testID={iconTestID} />
       {children}
     </View>
   );
@@ -179,7 +193,7 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
       >
-        <Field icon="gender_icon">
+        <Field icon={GENDER_ICONS[chosen ?? ''] ?? 'gender_unset_icon'} iconTestID="gender_symbol">
           <AppText color={known ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
             {known ? t(chosen) : t('Gender')}
           </AppText>

@@ -77,7 +77,7 @@ async function open(language: 'en' | 'ar' = 'en') {
 }
 
 describe('FinancialUI', () => {
-  it('a client sees no tabs and no filter: the total and own payments, amounts as sent, a tap opening the receipt', async () => {
+  it('a client sees no tabs and no filter: the total and own payments, amounts with two decimals and the currency after them, a tap opening the receipt', async () => {
     appState.currentUser = { id: '5', is_provider: '0' };
     const first = mine('ZRV-1', { cost: { amount: '1035.5' } });
     repository.fetchTransactions.mockResolvedValueOnce(ok(page([first], { total: '8751.50' })));
@@ -86,10 +86,33 @@ describe('FinancialUI', () => {
     expect(screen.queryByTestId('clients_payments')).toBeNull();
     expect(screen.queryByTestId('filter_icon')).toBeNull();
     expect(screen.getByTestId('financial_total_amount')).toHaveTextContent('8751.50 SAR', asRead);
-    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 1035.5', asRead);
+    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('1035.50 SAR', asRead);
     await press('transaction_0');
     expect(navigation.pushNamed).toHaveBeenCalledWith('/ProviderPaymentDetailsUI', first);
     expect(calls()).toEqual([[undefined, '1', 'my_payments']]);
+  });
+
+  it.each([
+    ['en', '635.38 SAR', '635.38 SAR'],
+    ['ar', '635.38 ر.س', '635.38 ر.س'],
+  ] as const)('in %s the total and its row read the amount the same way', async (lang, total, row) => {
+    appState.currentUser = { id: '5', is_provider: '0' };
+    const paid = mine('ZRV-1', { cost: { amount: '635.38' } });
+    repository.fetchTransactions.mockResolvedValueOnce(ok(page([paid], { total: '635.38' })));
+    await open(lang);
+    expect(screen.getByTestId('financial_total_amount')).toHaveTextContent(total, asRead);
+    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent(row, asRead);
+  });
+
+  it.each([
+    ['en', 'Saudi Arabia', 'Jeddah, Saudi Arabia'],
+    ['ar', 'السعودية', 'جدة، السعودية'],
+  ] as const)('in %s the card names its place with the language’s comma', async (lang, country, place) => {
+    appState.currentUser = { id: '5', is_provider: '0' };
+    const paid = mine('ZRV-1', { city: { name_en: 'Jeddah', name_ar: 'جدة', country: { name: country } } });
+    repository.fetchTransactions.mockResolvedValueOnce(ok(page([paid])));
+    await open(lang);
+    expect(within(screen.getByTestId('transaction_0')).getByText(place, asRead)).toBeOnTheScreen();
   });
 
   it('switching keeps the old total and shows the loader, then the dues and the clients’ cards, which open nothing', async () => {
@@ -111,7 +134,7 @@ describe('FinancialUI', () => {
     expect(screen.getByTestId('financial_dues')).toHaveTextContent('6030.00 SAR', asRead);
     expect(screen.getByTestId('financial_settled')).toHaveTextContent('11970.00 SAR', asRead);
     expect(screen.getByTestId('transaction_settlement_0')).toHaveTextContent('Settled', asRead);
-    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('SAR 810.00', asRead);
+    expect(screen.getByTestId('transaction_amount_0')).toHaveTextContent('810.00 SAR', asRead);
     await press('transaction_0');
     expect(navigation.pushNamed).not.toHaveBeenCalled();
     expect(calls()[1]).toEqual([undefined, '1', 'clients_payments']);

@@ -3,6 +3,7 @@ import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
+import { translatorOf } from '../../../common/widgets/testing/translator';
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
 import { ClientPaymentDetailsUI, ProviderPaymentDetailsUI } from './payment_details_ui';
@@ -52,18 +53,18 @@ beforeEach(() => {
 const valueOf = (testID: string) => screen.getByTestId(`${testID}_value`);
 
 describe('ProviderPaymentDetailsUI', () => {
-  it('shows the receipt with every amount exactly as sent, the refund rows and the reason', () => {
+  it('shows the receipt with every amount in the one price format, the refund rows and the reason', () => {
     renderInLanguage(<ProviderPaymentDetailsUI argument={receipt()} />, 'en');
     expect(valueOf('receipt_number')).toHaveTextContent('RC-041700', asRead);
     expect(valueOf('refund_date')).toHaveTextContent('2026-06-16 10:30:00', asRead);
     expect(valueOf('status')).toHaveTextContent('Partial refund', asRead);
-    expect(valueOf('service_price')).toHaveTextContent('SAR 800.00', asRead);
-    expect(valueOf('discount')).toHaveTextContent('SAR 100.00', asRead);
-    expect(valueOf('subtotal')).toHaveTextContent('SAR 700.00', asRead);
-    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)SAR 105.00', asRead);
-    expect(valueOf('total_price')).toHaveTextContent('SAR 805.00', asRead);
+    expect(valueOf('service_price')).toHaveTextContent('800.00 SAR', asRead);
+    expect(valueOf('discount')).toHaveTextContent('100.00 SAR', asRead);
+    expect(valueOf('subtotal')).toHaveTextContent('700.00 SAR', asRead);
+    expect(screen.getByTestId('tax')).toHaveTextContent('Tax  (15%)105.00 SAR', asRead);
+    expect(valueOf('total_price')).toHaveTextContent('805.00 SAR', asRead);
     expect(screen.getByTestId('total_refund_amount')).toHaveTextContent(
-      'Total refund (50%)SAR 402.50',
+      'Total refund (50%)402.50 SAR',
       asRead,
     );
     expect(screen.getByTestId('refund_reason')).toHaveTextContent(
@@ -114,14 +115,14 @@ describe('ProviderPaymentDetailsUI', () => {
 });
 
 describe('ClientPaymentDetailsUI', () => {
-  it('shows the settlement amounts as sent, and no settlement date while unsettled', () => {
+  it('shows the settlement amounts in the one price format, and no settlement date while unsettled', () => {
     renderInLanguage(<ClientPaymentDetailsUI argument={receipt()} />, 'ar');
     expect(screen.getByTestId('trans_id')).toHaveTextContent('#TRX-6941100', asRead);
     expect(screen.getByTestId('client_phone')).toHaveTextContent('+966501234567', asRead);
     expect(screen.getByTestId('settlement_state')).toHaveTextContent('لم تتم التسوية', asRead);
     expect(screen.queryByTestId('settled_at')).toBeNull();
-    expect(valueOf('commission')).toHaveTextContent('ر.س 70.00', asRead);
-    expect(valueOf('settlement_amount')).toHaveTextContent('ر.س 630.00', asRead);
+    expect(valueOf('commission')).toHaveTextContent('70.00 ر.س', asRead);
+    expect(valueOf('settlement_amount')).toHaveTextContent('630.00 ر.س', asRead);
   });
 
   it('a settled payment shows when it was settled', () => {
@@ -143,15 +144,57 @@ describe('transaction texts', () => {
     expect(screen.getByTestId('badge')).toHaveStyle({ borderColor: color });
   });
 
-  const t = (key: string) =>
-    ({ COMPLETED: 'Completed', CLIENT_CANCELLATION_REFUND: 'Cancelled' })[key] ?? key;
+  // Every status and refund reason the financial pages name, and codes they do not know.
   it.each([
-    ['a known status', statusText(t, 'COMPLETED'), 'Completed'],
-    ['an unknown status', statusText(t, 'AWAITING_BANK_REVIEW'), 'Awaiting bank review'],
-    ['a known reason', refundReasonText(t, 'CLIENT_CANCELLATION'), 'Cancelled'],
-    ['an unknown reason code', refundReasonText(t, 'WEATHER_ALERT'), 'Weather alert'],
-    ['a reason written as a sentence', refundReasonText(t, 'The hall closed'), 'The hall closed'],
-  ])('%s reads as words, never as a raw key', (_name, text, expected) => {
-    expect(text).toBe(expected);
+    ['status', 'CONFIRMED', 'Confirmed', 'مؤكد'],
+    ['status', 'COMPLETED', 'Completed', 'مكتمل'],
+    ['status', 'PENDING', 'Pending', 'قيد الانتظار'],
+    ['status', 'PAID', 'Paid', 'مدفوع'],
+    ['status', 'CANCELLED', 'Cancelled', 'ملغى'],
+    ['status', 'CANCELLATION_IN_PROCESS', 'Cancellation in process', 'الإلغاء قيد المعالجة'],
+    ['status', 'BLOCKED', 'Blocked', 'محظور'],
+    ['status', 'blocked', 'Blocked', 'محظور'],
+    ['status', 'PARTIAL_REFUND', 'Partial refund', 'استرداد جزئي'],
+    ['status', 'FULL_REFUND', 'Full refund', 'استرداد كامل'],
+    ['status', 'AWAITING_BANK_REVIEW', 'Other', 'أخرى'],
+    [
+      'reason',
+      'CLIENT_CANCELLATION',
+      'Refunded after the booking was cancelled by the client',
+      'تم الاسترداد بعد إلغاء العميل للحجز',
+    ],
+    [
+      'reason',
+      'PROVIDER_CANCELLATION',
+      'Refunded after the booking was cancelled by the provider',
+      'تم الاسترداد بعد إلغاء مقدم الخدمة للحجز',
+    ],
+    ['reason', 'PAYMENT_BLOCKED', 'Refunded because the payment was blocked', 'تم الاسترداد لأن الدفع محظور'],
+    [
+      'reason',
+      'CLIENT',
+      'Refunded after the booking was cancelled by the client',
+      'تم الاسترداد بعد إلغاء العميل للحجز',
+    ],
+    [
+      'reason',
+      'PROVIDER',
+      'Refunded after the booking was cancelled by the provider',
+      'تم الاسترداد بعد إلغاء مقدم الخدمة للحجز',
+    ],
+    ['reason', 'BLOCKED', 'Refunded because the payment was blocked', 'تم الاسترداد لأن الدفع محظور'],
+    ['reason', 'WEATHER_ALERT', 'Refunded', 'تم استرداد المبلغ'],
+  ] as const)('the %s %s reads "%s" and "%s"', (what, code, english, arabic) => {
+    for (const [lang, expected] of [
+      ['en', english],
+      ['ar', arabic],
+    ] as const) {
+      const t = translatorOf(lang);
+      expect(what === 'status' ? statusText(t, code) : refundReasonText(t, code)).toBe(expected);
+    }
+  });
+
+  it('a reason the backend writes as a sentence stays as written', () => {
+    expect(refundReasonText(translatorOf('ar'), 'أُغلقت القاعة')).toBe('أُغلقت القاعة');
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import profilePlaceholder from '../../../../assets/images/profile_place_holder.png';
 import { AppColors } from '../../../common/config/colors';
 import { countCardRender } from '../../../common/helper/card_renders';
-import { labelled, phoneText, piece, priceText } from '../../../common/helper/composed_text';
+import { labelled, phoneText, piece, placeText, priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -41,7 +41,7 @@ export function StatusBadge({ status, testID }: { status: string | undefined; te
 /** The translated currency, then the amount exactly as the backend wrote it. */
 export function useCurrency(): (amount: string | undefined) => string {
   const t = useTranslate();
-  return (amount) => priceText(amount, t('SAR'), 'currency first');
+  return (amount) => priceText(amount, t('SAR'));
 }
 
 /** One of the user's own payments. */
@@ -72,7 +72,7 @@ export const ProviderTransactionsCard = memo(function ProviderTransactionsCard({
       <View style={styles.iconRow}>
         <VectorIcon name="location_outline_icon" size={16} />
         <AppText size={13} numberOfLines={1} style={styles.flex}>
-          {`${piece(cityName)} , ${piece(city?.country?.name)}`}
+          {placeText([cityName, city?.country?.name], languageFlag === 1 ? 'en' : 'ar')}
         </AppText>
       </View>
       <View style={styles.row}>

@@ -9,28 +9,31 @@ export const FinancialColors = {
 
 type Translate = (key: string) => string;
 
-/** "PARTIAL_REFUND" → "Partial refund": a code the translations lack still reads as words. */
-export function readableCode(code: string): string {
-  const words = code.replace(/[_-]+/g, ' ').trim().toLowerCase();
-  return words.charAt(0).toUpperCase() + words.slice(1);
+/**
+ * The translation of a code the backend sends, read in capitals as well ("blocked" is "BLOCKED"); a
+ * code the translations lack reads as the fallback key's word, never as the code itself.
+ */
+function translatedCode(t: Translate, key: string, fallbackKey: string): string {
+  for (const each of [key, key.toUpperCase()]) {
+    const text = t(each);
+    if (text !== each) return text;
+  }
+  return t(fallbackKey);
 }
 
-/** The translation of a code the backend sends, or the code as words when the table lacks it. */
-function translatedCode(t: Translate, key: string, code: string): string {
-  const text = t(key);
-  if (text !== key) return text;
-  // A sentence already reads; only a bare code needs turning into words.
-  return /\s/.test(code.trim()) ? code.trim() : readableCode(code);
-}
-
-/** A transaction's status as shown: its translation, or the status as words. */
+/** A transaction's status as shown: its translation, or a generic word for a status the app does not know. */
 export function statusText(t: Translate, status: string | undefined): string {
-  return status ? translatedCode(t, status, status) : '';
+  return status?.trim() ? translatedCode(t, status.trim(), 'transaction_status_other') : '';
 }
 
-/** The refund notice: the translation of the reason's "_REFUND" key, or the reason as words. */
+/**
+ * The refund notice: the translation of the reason's "_REFUND" key, or a generic word for a code
+ * the app does not know. A reason the backend writes as a sentence already reads and stays.
+ */
 export function refundReasonText(t: Translate, reason: string): string {
-  return translatedCode(t, `${reason}_REFUND`, reason);
+  const sent = reason.trim();
+  if (/\s/.test(sent)) return sent;
+  return translatedCode(t, `${sent}_REFUND`, 'refund_reason_other');
 }
 
 export const badgeColor = (status: string | undefined) =>

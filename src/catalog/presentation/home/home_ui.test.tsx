@@ -124,7 +124,7 @@ describe('HomeUI', () => {
     await open(client);
     expect(within(screen.getByTestId('home_category_1')).getByText('Artists')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('home_category_1')).getByText('Providers : 12', asRead),
+      within(screen.getByTestId('home_category_1')).getByText('Providers: 12', asRead),
     ).toBeOnTheScreen();
     expect(within(screen.getByTestId('home_category_3')).getByText('Special services')).toBeOnTheScreen();
     expect(within(screen.getByTestId('home_category_3')).queryByText(/Providers/)).toBeNull();

@@ -158,7 +158,7 @@ function CategoryTile({
         </AppText>
         {category.category_id === UNCOUNTED_CATEGORY ? null : (
           <AppText size={12} testID={`home_category_count_${position}`}>
-            {labelled(t('count'), category.num_of_providers)}
+            {labelled(t('count'), category.num_of_providers, ': ')}
           </AppText>
         )}
       </View>

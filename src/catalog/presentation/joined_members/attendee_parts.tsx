@@ -36,19 +36,19 @@ export function AttendeePicture({
   );
 }
 
-/** "Check in" in a bordered box: green once the attendee is in, faded red before. */
+/**
+ * The attendee's check-in state as words, "Checked in" in green after a dot or "Not checked in":
+ * a state, not a control, so it has no box that looks like a button.
+ */
 export function CheckInMark({ checkedIn }: { checkedIn: boolean | undefined }) {
   const t = useTranslate();
-  const color = checkedIn === true ? CHECKED_IN : NOT_CHECKED_IN;
+  const inside = checkedIn === true;
+  const color = inside ? CHECKED_IN : NOT_CHECKED_IN;
   return (
-    <View
-      style={[styles.mark, { borderColor: color }]}
-      testID={checkedIn === true ? 'check_in_mark_on' : 'check_in_mark_off'}
-      accessible
-      aria-label={t(checkedIn === true ? 'checked_in_mark' : 'not_checked_in_mark')}
-    >
-      <AppText size={12} weight="semibold" color={color}>
-        {t('Check in')}
+    <View style={styles.mark} testID={inside ? 'check_in_mark_on' : 'check_in_mark_off'}>
+      {inside ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <AppText size={12} weight="semibold" color={color} testID="check_in_state">
+        {t(inside ? 'checked_in_mark' : 'not_checked_in_mark')}
       </AppText>
     </View>
   );
@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   phone: { alignSelf: 'flex-start' },
   // A phone number and a ticket count read left to right in both languages.
   ltr: { writingDirection: 'ltr', textAlign: 'auto' },
-  mark: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   divider: { height: 1, backgroundColor: AppColors.border },
   lines: { gap: 6 },
   ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

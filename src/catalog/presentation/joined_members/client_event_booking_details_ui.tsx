@@ -103,7 +103,7 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
               <FactsDivider />
               <Half
                 icon="nav_active_tickets"
-                label={t('Seats')}
+                label={t('seats_sold')}
                 value={soldOfTotal(event.total_seats, event.total_available)}
                 valueTestID="event_seats"
               />

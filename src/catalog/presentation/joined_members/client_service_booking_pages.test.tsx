@@ -84,6 +84,15 @@ async function openCourse(details: object = course) {
 const text = (id: string) => withoutDirectionMarks(screen.getByTestId(id).props.children as string);
 
 describe('ClientEventBookingDetailsUI', () => {
+  it.each([
+    ['en', 'Seats sold'],
+    ['ar', 'المقاعد المباعة'],
+  ] as const)('in %s the seats figure is labelled "%s"', async (language, label) => {
+    await openEvent(event, language);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(text('event_seats')).toBe('12 / 50');
+  });
+
   it('shows the seats and tickets sold, three avatars and the rest as "+N"', async () => {
     await openEvent();
     expect(clientBookings.fetchJoinedMembers).toHaveBeenCalledWith('501', '1');

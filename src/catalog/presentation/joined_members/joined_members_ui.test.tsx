@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { registry } from '../../../common/registry/registry';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -64,18 +64,29 @@ async function open(language: 'en' | 'ar' = 'en') {
 }
 
 describe('JoinedMembersUI', () => {
-  it('draws a row per attendee: phone, the check-in mark in its two colours, and the ticket lines', async () => {
+  it('draws a row per attendee: phone, the check-in state in its two colours, and the ticket lines', async () => {
     fetchJoinedMembers.mockReturnValueOnce(wrap(page(1, ['1', '2'], false)));
     await open();
     expect(screen.getByText('+966 500000001')).toBeTruthy();
-    const colours = ['check_in_mark_on', 'check_in_mark_off'].map(
-      (id) =>
-        screen.getByTestId(id).props.style.find((s: { borderColor?: string }) => s?.borderColor).borderColor,
+    const states = ['check_in_mark_on', 'check_in_mark_off'].map((id) =>
+      within(screen.getByTestId(id)).getByTestId('check_in_state'),
     );
-    expect(colours).toEqual([CHECKED_IN, NOT_CHECKED_IN]);
+    expect(states[0]).toHaveStyle({ color: CHECKED_IN });
+    expect(states[1]).toHaveStyle({ color: NOT_CHECKED_IN });
     expect(screen.getAllByText(/^x \d$/).map((node) => node.props.children)).toEqual(['x 2', 'x 1', 'x 3']);
     // The member without tickets has no lines.
     expect(screen.getAllByText(/^x /)).toHaveLength(3);
+  });
+
+  it.each([
+    ['en', 'Checked in', 'Not checked in'],
+    ['ar', 'تم تسجيل الحضور', 'لم يسجَّل الحضور'],
+  ] as const)('in %s the state reads "%s" or "%s", and is no button', async (language, inside, outside) => {
+    fetchJoinedMembers.mockReturnValueOnce(wrap(page(1, ['1', '2'], false)));
+    await open(language);
+    expect(screen.getByTestId('check_in_mark_on')).toHaveTextContent(inside);
+    expect(screen.getByTestId('check_in_mark_off')).toHaveTextContent(outside);
+    expect(screen.queryByRole('button', { name: inside })).toBeNull();
   });
 
   it('writes the ticket count "2 x" in Arabic', async () => {

@@ -74,6 +74,12 @@ describe('MainPages', () => {
     expect(screen.getByRole('tab', { name: 'Profile', selected: false })).toBeOnTheScreen();
   });
 
+  it('names its English tabs as an English reader expects', async () => {
+    await renderShell();
+    expect(screen.getByRole('tab', { name: 'Favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'My Bookings' })).toBeOnTheScreen();
+  });
+
   it('switches to my bookings on the bus event, discarding the previous tab', async () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('profile'));

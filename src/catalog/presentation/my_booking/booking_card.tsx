@@ -9,7 +9,7 @@ import { DetailsTag } from '../../../common/widgets/details_tag';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { Ticket } from '../../domain/remote/my_booking/ticket';
-import { showsRatePrompt } from './booking_rules';
+import { closedBookingNote, showsRatePrompt } from './booking_rules';
 
 /**
  * One booking of the my-bookings list; the list makes the whole card its tap target. Memoised, so a
@@ -26,6 +26,7 @@ export const BookingCard = memo(function BookingCard({
   const t = useTranslate();
   const { languageFlag } = useLanguage();
   const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;
+  const closedNote = closedBookingNote(booking.status);
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -70,6 +71,14 @@ export const BookingCard = memo(function BookingCard({
           <VectorIcon name="star_icon" size={16} />
           <AppText size={12} color={AppColors.accent}>
             {t('The booking has completed rate now')}
+          </AppText>
+        </View>
+      ) : null}
+      {closedNote ? (
+        <View style={styles.inline} testID="booking_closed_note">
+          <VectorIcon name="info_icon" size={16} />
+          <AppText size={12} color={AppColors.secondaryText}>
+            {t(closedNote)}
           </AppText>
         </View>
       ) : null}

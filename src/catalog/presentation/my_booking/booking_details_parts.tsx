@@ -163,8 +163,8 @@ export function AddressRow({
         }}
       >
         <VectorIcon name="location_outline_icon" size={18} />
-        {/* Addresses are written in Arabic by the backend, whatever the app's language. */}
-        <AppText numberOfLines={1} style={[styles.grow, styles.rtlText]} testID="booking_address_text">
+        {/* Laid out in the app's language (an English page reads left to right), wrapped, never cut. */}
+        <AppText style={styles.grow} testID="booking_address_text">
           {text}
         </AppText>
         <VectorIcon name={isRtl ? 'go_forward_icon_ar' : 'go_forward_icon'} size={18} />
@@ -300,11 +300,11 @@ const styles = StyleSheet.create({
   appBarEnd: { width: 24 },
   labelValue: { gap: 4 },
   grow: { flex: 1 },
-  rtlText: { writingDirection: 'rtl' },
   section: { gap: 6 },
   addressRow: {
     width: '70%',
-    height: 55,
+    minHeight: 55,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -11,6 +11,17 @@ export function isUnavailable(status: string | undefined): boolean {
   return status !== undefined && UNAVAILABLE.has(status);
 }
 
+const CLOSED_NOTES: Record<string, string> = {
+  FULL_REFUND: 'booking_refunded_in_full',
+  PARTIAL_REFUND: 'booking_refunded_in_part',
+  blocked: 'booking_payment_blocked',
+};
+
+/** The note a refunded or blocked booking's card shows in place of the rating prompt. */
+export function closedBookingNote(status: string | undefined): string | undefined {
+  return status === undefined ? undefined : CLOSED_NOTES[status];
+}
+
 const DETAILS_ROUTES: Record<string, string> = {
   artist: '/BookingDetailsUI',
   trainer: '/TrainerBookingDetailsUI',
@@ -25,7 +36,8 @@ export function detailsRouteOf(type: string | undefined): string | undefined {
 
 /** A finished booking asks to be rated: artists and trainers always, courses and events once attended. */
 export function showsRatePrompt(ticket: Ticket, listType: string): boolean {
-  if (listType !== 'past' || ticket.rated !== false) return false;
+  // A refunded or blocked booking can be neither opened nor rated.
+  if (listType !== 'past' || ticket.rated !== false || isUnavailable(ticket.status)) return false;
   return ticket.type === 'artist' || ticket.type === 'trainer' || ticket.check_in === true;
 }
 

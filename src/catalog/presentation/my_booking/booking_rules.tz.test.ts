@@ -22,6 +22,19 @@ describe('the rate prompt of a list card', () => {
     ['past rated artist', { type: 'artist', rated: true }, 'past', false],
     ['past artist with rated absent', { type: 'artist' }, 'past', false],
     ['upcoming unrated artist', { type: 'artist', rated: false }, 'upcoming', false],
+    [
+      'past unrated artist, refunded in full',
+      { type: 'artist', rated: false, status: 'FULL_REFUND' },
+      'past',
+      false,
+    ],
+    [
+      'past attended event, partly refunded',
+      { type: 'event', rated: false, check_in: true, status: 'PARTIAL_REFUND' },
+      'past',
+      false,
+    ],
+    ['past unrated trainer, blocked', { type: 'trainer', rated: false, status: 'blocked' }, 'past', false],
   ])('%s: %s', (_name, ticket, listType, shown) => {
     expect(showsRatePrompt(ticket as Ticket, listType)).toBe(shown);
   });

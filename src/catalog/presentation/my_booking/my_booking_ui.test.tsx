@@ -178,6 +178,31 @@ describe('MyBookingUI', () => {
     expect(listCalls().at(-1)).toEqual(['', '1', 'upcoming']);
   });
 
+  it.each([
+    ['FULL_REFUND', 'en', 'Refunded in full, so it cannot be rated'],
+    ['PARTIAL_REFUND', 'en', 'Partly refunded, so it cannot be rated'],
+    ['blocked', 'en', 'Its payment was blocked, so it cannot be rated'],
+    ['FULL_REFUND', 'ar', 'استُرد مبلغه كاملاً، فلا يمكن تقييمه'],
+    ['PARTIAL_REFUND', 'ar', 'استُرد جزء من مبلغه، فلا يمكن تقييمه'],
+    ['blocked', 'ar', 'حُظر الدفع لهذا الحجز، فلا يمكن تقييمه'],
+  ] as const)('a past %s booking (%s) reads "%s" and invites no rating', async (status, lang, note) => {
+    repository.fetchMyBookingList.mockResolvedValue(
+      ok(
+        listOf([
+          { ...card, status },
+          { ...card, ref_number: 'ZRV-2' },
+        ]),
+      ),
+    );
+    renderInLanguage(<MyBookingUI />, lang);
+    await act(async () => {});
+    await press('past');
+    expect(screen.getAllByTestId('booking_closed_note')).toHaveLength(1);
+    expect(screen.getByTestId('booking_closed_note')).toHaveTextContent(note);
+    // The other, finished booking still asks to be rated; the refunded or blocked one does not.
+    expect(screen.getAllByTestId('booking_rate_prompt')).toHaveLength(1);
+  });
+
   it.each(['FULL_REFUND', 'PARTIAL_REFUND', 'blocked'])(
     'a %s booking opens nothing and says so',
     async (status) => {

@@ -17,7 +17,10 @@ import { ProfileUI } from './profile_ui';
 
 const client: User = { id: '5', user_name: 'سارة العتيبي', phone: '501234567', upgrade_to_provider: '0' };
 
-function setUp(user: User | undefined, { registration = ResponseType.success as ResponseType } = {}) {
+function setUp(
+  user: User | undefined,
+  { registration = ResponseType.success as ResponseType, language = 'en' as 'en' | 'ar' } = {},
+) {
   appState.currentUser = user;
   const auth = {
     getUser: jest.fn(async () => new ResponseWrapper({ type: ResponseType.success, data: user })),
@@ -36,7 +39,7 @@ function setUp(user: User | undefined, { registration = ResponseType.success as 
   registry.override(LogoutBloc, () => new LogoutBloc(repository, service), 'factory');
   registry.override(NavigationService, () => navigation as unknown as NavigationService);
   const failure = jest.spyOn(toast, 'showFailureToast').mockImplementation(() => {});
-  renderInLanguage(<ProfileUI />, 'en');
+  renderInLanguage(<ProfileUI />, language);
   return { auth, navigation, failure };
 }
 
@@ -101,11 +104,38 @@ describe('ProfileUI', () => {
     expect(screen.queryByText('Welcome as a service provider on Zarvo') !== null).toBe(provider.welcome);
     expect(screen.queryByTestId('profile_activities') !== null).toBe(provider.activities);
     expect(screen.getByTestId('profile_commission')).toHaveTextContent(
-      "Please note that Zarvo's commission is (10%) of each received booking",
+      "Please note that Zarvo's commission is (10%) of each booking you receive",
       asRead,
     );
     if (provider.add) expect(screen.getByTestId(provider.add)).toBeOnTheScreen();
     else expect(screen.queryByTestId('add_new_event')).toBeNull();
+  });
+
+  it.each([
+    [
+      'en',
+      '20',
+      'Welcome as a service provider on Zarvo',
+      "Please note that Zarvo's commission is (10%) of each booking you receive",
+    ],
+    ['ar', '20', 'أهلاً بك كمقدّم خدمة على زارفو', 'يرجى العلم أن عمولة زارفو تبلغ (10%) من كل حجز تستلمه'],
+    [
+      'en',
+      '21',
+      'Total events: 1',
+      "Please note that Zarvo's commission is (10%) of each booking you receive",
+    ],
+    ['ar', '21', 'إجمالي الفعاليات: 1', 'يرجى العلم أن عمولة زارفو تبلغ (10%) من كل حجز تستلمه'],
+    ['ar', '22', 'إجمالي الدورات: 1', 'يرجى العلم أن عمولة زارفو تبلغ (10%) من كل حجز تستلمه'],
+  ] as const)('the %s banner of category %s reads "%s" and "%s"', async (language, category, first, note) => {
+    setUp(
+      { ...client, is_provider: '1', category_id: category, num_of_activities: '1', commission: '10' },
+      { language },
+    );
+    await screen.findByTestId('profile_banner_provider');
+    if (category === '20') expect(screen.getByText(first)).toBeOnTheScreen();
+    else expect(screen.getByTestId('profile_activities')).toHaveTextContent(first, asRead);
+    expect(screen.getByTestId('profile_commission')).toHaveTextContent(note, asRead);
   });
 
   it('upgrade_now opens the wizard, and once the application is sent the tab says it is under review', async () => {

@@ -79,13 +79,13 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
         ) : null}
         {banner.activityKey ? (
           <AppText size={15} weight="bold" testID="profile_activities">
-            {labelled(t(banner.activityKey), user.num_of_activities, '  : ')}
+            {labelled(t(banner.activityKey), user.num_of_activities, ': ')}
           </AppText>
         ) : null}
         <View style={[styles.commission, { width: width * 0.9 }]} testID="profile_commission_box">
           <VectorIcon name="coupons_icon" size={20} style={styles.faded} />
           <AppText size={10} numberOfLines={2} style={styles.flex} testID="profile_commission">
-            {`${t("Please note that Zarvo's commission is")} (${ltrRun(`${user.commission ?? ''}%`)}) ${t('of each received booking')}`}
+            {t('zarvo_commission_note').replace('{percent}', `(${ltrRun(`${user.commission ?? ''}%`)})`)}
           </AppText>
         </View>
         {banner.addKey ? (

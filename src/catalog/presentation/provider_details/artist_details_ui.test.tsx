@@ -149,4 +149,12 @@ describe('ArtistDetailsUI', () => {
     await settle();
     expect(screen.getByTestId('provider_page_loading')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['en', 'About the artist:'],
+    ['ar', 'نبذة عن الفنان:'],
+  ] as const)('the %s about heading reads "%s"', async (language, heading) => {
+    await open(artist, language);
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+  });
 });

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { useLanguage } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Courses } from '../../domain/remote/courses/courses_response';
 
 /** One course of a trainer's strip: picture, name, city and a forward arrow; the whole card is the tap. */
 export function CourseCard({ course, onPress }: { course: Courses; onPress: () => void }) {
-  const t = useTranslate();
   const { languageFlag, isRtl } = useLanguage();
   const { width } = useWindowDimensions();
   const city = (languageFlag === 1 ? course.city?.name_en : course.city?.name_ar) ?? '';
@@ -18,7 +17,6 @@ export function CourseCard({ course, onPress }: { course: Courses; onPress: () =
     <Pressable
       testID={`course_card_${course.id ?? ''}`}
       role="button"
-      accessibilityLabel={`${t('open_course')}: ${course.name ?? ''}`}
       onPress={onPress}
       style={[styles.card, { width: width * 0.6 }]}
     >
@@ -29,8 +27,8 @@ export function CourseCard({ course, onPress }: { course: Courses; onPress: () =
         {...imageAccessibility()}
       />
       <View style={styles.row}>
-        <View style={[styles.texts, { width: width * 0.35 }]}>
-          <AppText size={13} weight="semibold" numberOfLines={1}>
+        <View style={styles.texts}>
+          <AppText size={13} weight="semibold" numberOfLines={2}>
             {course.name ?? ''}
           </AppText>
           <View style={styles.cityRow}>
@@ -50,7 +48,7 @@ export function CourseCard({ course, onPress }: { course: Courses; onPress: () =
 
 const styles = StyleSheet.create({
   card: {
-    height: 220,
+    minHeight: 220,
     borderRadius: 15,
     padding: 8,
     paddingBottom: 12,
@@ -59,7 +57,8 @@ const styles = StyleSheet.create({
   },
   image: { height: 140, width: '100%', borderRadius: 10, backgroundColor: AppColors.inputBackground },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  texts: { gap: 4 },
+  // The texts take the row beside the arrow; a long title wraps to a second line.
+  texts: { flex: 1, gap: 4 },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
   arrow: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

@@ -108,7 +108,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
 
   const subscribing = state instanceof SubscribeCourseLoadingState;
   const city = (languageFlag === 1 ? response.city?.name_en : response.city?.name_ar) ?? '';
-  const subscribeLabel = `${t('Subscribe')} -  ${priceText(response.price, t('SAR'), 'currency first')}`;
+  const subscribeLabel = `${t('Subscribe')} -  ${priceText(response.price, t('SAR'))}`;
   const subscribe = () => {
     if (subscribing) return;
     if (!user) return setAskSignIn(true);

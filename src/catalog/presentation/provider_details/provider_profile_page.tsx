@@ -285,13 +285,8 @@ export function ProviderProfilePage({
           names={
             <>
               <View style={styles.nameRow}>
-                <PageTitle
-                  testID="provider_name"
-                  size={22}
-                  weight="bold"
-                  numberOfLines={1}
-                  style={styles.shrink}
-                >
+                {/* A long name wraps, the sub-category after it, rather than being cut. */}
+                <PageTitle testID="provider_name" size={22} weight="bold" style={styles.shrink}>
                   {provider.name ?? ''}
                 </PageTitle>
                 {subCategory ? (
@@ -330,7 +325,7 @@ export function ProviderProfilePage({
               </View>
             </FadeAnimation>
             <FadeAnimation delay={0.6}>
-              <AppText size={16} weight="semibold">{`${t(variant.aboutKey)} : `}</AppText>
+              <AppText size={16} weight="semibold">{`${t(variant.aboutKey)}:`}</AppText>
             </FadeAnimation>
             <FadeAnimation delay={0.7}>
               <ReadMoreText text={provider.bio ?? ''} testID="provider_bio" />
@@ -397,7 +392,7 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, height: BAND_HEIGHT },
   names: { position: 'absolute', top: 120, start: 14, end: 14, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
   subCategory: { flexShrink: 1, maxWidth: '45%' },
   buttons: {

@@ -48,17 +48,14 @@ describe('information pages', () => {
 
   it.each([
     ['en', 'App Version : Unknown'],
-    ['ar', 'إصدار التطبيق : Unknown'],
-  ] as const)(
-    'shows the package information\'s own "Unknown" (%s) below a page without html',
-    async (code, line) => {
-      serve({ aboutApp: page({}) });
-      renderInLanguage(<AboutAppUI />, code);
-      await act(async () => {});
-      expect(screen.getByTestId('splash_logo', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.getByTestId('app_version')).toHaveTextContent(line, asRead);
-    },
-  );
+    ['ar', 'إصدار التطبيق : غير معروف'],
+  ] as const)('shows "Unknown" in the language in use (%s) below a page without html', async (code, line) => {
+    serve({ aboutApp: page({}) });
+    renderInLanguage(<AboutAppUI />, code);
+    await act(async () => {});
+    expect(screen.getByTestId('splash_logo', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('app_version')).toHaveTextContent(line, asRead);
+  });
 
   it('shows the installed version once the platform tells it', async () => {
     jest.replaceProperty(Application, 'nativeApplicationVersion', '2.4.1');

@@ -78,9 +78,6 @@ const pages = {
   },
 } satisfies Record<string, FetchedPage>;
 
-// What the platform's package information holds until it answers, in every language.
-const UNKNOWN_VERSION = 'Unknown';
-
 export function AboutAppUI() {
   const t = useTranslate();
   const [info, setInfo] = useState<PackageInfo>({});
@@ -96,7 +93,7 @@ export function AboutAppUI() {
   }, []);
   const footer = (
     <AppText align="center" style={styles.version} testID="app_version">
-      {labelled(t('App Version'), info.version ?? UNKNOWN_VERSION)}
+      {labelled(t('App Version'), info.version ?? t('Unknown'))}
     </AppText>
   );
   return <FetchedStaticPage page={pages.about} footer={footer} />;

@@ -79,12 +79,14 @@ export class VerifyOTPCodeLoadedState extends AuthState {
     readonly message: string,
     /** Why it failed, for the text a person reads. */
     readonly failure?: RequestFailure,
+    /** The backend refused the code itself (a validation reply), rather than failing to check it. */
+    readonly wrongCode = false,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.success, this.message, this.failure];
+    return [this.success, this.message, this.failure, this.wrongCode];
   }
 }
 

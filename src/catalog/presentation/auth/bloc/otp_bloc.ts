@@ -7,6 +7,7 @@ import { PrefKeys } from '../../../../common/utils/pref_keys';
 import { SharedPref } from '../../../../common/utils/shared_pref';
 import { preferences } from '../../../../platform/preferences';
 import type { AuthRequest } from '../../../domain/remote/auth/auth_request';
+import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import type { FirebaseMessagingService } from '../../../services/firebase_messaging_service';
@@ -42,7 +43,8 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
         // A check whose screen was left is dropped: nobody is signed in behind the person's back.
         if (this.isClosed) return;
         if (!outcome.ok) {
-          emit(new VerifyOTPCodeLoadedState(false, outcome.failure.message, outcome.failure));
+          const wrongCode = outcome.reply?.type === ResponseType.validationError;
+          emit(new VerifyOTPCodeLoadedState(false, outcome.failure.message, outcome.failure, wrongCode));
           return;
         }
         await this.signIn(outcome.data);

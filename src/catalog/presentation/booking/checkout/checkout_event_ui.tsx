@@ -3,7 +3,8 @@ import { useLanguage, useTranslate } from '../../../../common/widgets/localizati
 import type { CheckoutEventObject } from '../model/checkout_event_object';
 import { ticketCount } from '../ticket_choice';
 import { CheckoutLayout } from './checkout_layout';
-import { amountDue, paymentSentence, priceRows } from './checkout_rules';
+import { amountDue, priceRows } from './checkout_rules';
+import { cityName, eventPaymentSentence } from './checkout_sentences';
 import { useCheckout } from './use_checkout';
 
 /** The checkout of an event's tickets; a coupon is asked for with every kind, zeros included. */
@@ -18,26 +19,21 @@ export function CheckoutEventUI({ checkoutEventObject }: { checkoutEventObject: 
     type: 'Event',
     tickets,
   }));
-  const english = languageFlag === 1;
-  const eventName = eventDetails.event.name ?? '';
-  const sentence = paymentSentence([
-    t('You will pay'),
-    amountDue(checkout.breakdown, checkout.coupon !== undefined),
-    t('SAR'),
-    t('to'),
-    provider.name ?? '',
-    t('for subscribing to'),
-    eventName,
-    english ? t('course').toLowerCase() : '',
-    t('in'),
-    (english ? provider.city?.name_en : provider.city?.name_ar) ?? '',
-  ]);
+  const sentence = eventPaymentSentence(
+    {
+      amount: amountDue(checkout.breakdown, checkout.coupon !== undefined),
+      provider: provider.name,
+      event: eventDetails.event.name,
+      city: cityName(provider.city, languageFlag),
+    },
+    t,
+  );
   return (
     <CheckoutLayout
       testID="checkout_event_page"
       provider={provider}
       headingSize={16}
-      secondLine={eventName}
+      secondLine={eventDetails.event.name ?? ''}
       secondLineIsTitle
       sentence={sentence}
       rows={priceRows(

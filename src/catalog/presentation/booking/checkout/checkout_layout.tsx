@@ -185,7 +185,7 @@ export function CheckoutLayout({
         <View style={styles.row}>
           <AppText color={AppColors.secondaryText}>{t('Total price')}</AppText>
           <AppText weight="bold" style={totalLtr ? styles.ltr : null} testID="total_price">
-            {priceText(total, t('SAR'), 'currency first')}
+            {priceText(total, t('SAR'))}
           </AppText>
         </View>
         <Agreement checkout={checkout} />

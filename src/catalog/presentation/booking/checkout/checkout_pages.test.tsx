@@ -39,11 +39,15 @@ const provider = {
   hour_price: '200',
   city: { name_en: 'Riyadh', name_ar: 'الرياض' },
 };
+// The artist lives in Jeddah; the client books him to the home address in Riyadh.
+const artist = { ...provider, city: { name_en: 'Jeddah', name_ar: 'جدة' } };
+const home = { id: 31, title: 'Home', city_id: '1', address: 'Al Yasmin, Riyadh' };
 
 function artistCheckout(): CheckoutObject {
   return {
-    provider,
+    provider: artist,
     bookingDate: '2030-05-02',
+    address: home,
     type: 'Artist',
     checkoutResponse: plain,
     bookArtistRequest: { provider_id: '101', start_time: '15:05', duration: 180, coupon_id: undefined },
@@ -71,20 +75,20 @@ function couponPageReturns(result: GetCouponObj | undefined, onOpen?: (argument:
 }
 
 describe('the artist checkout', () => {
-  it('shows the sentence with the start hour without a leading zero, and the bare discount', async () => {
+  it('shows the sentence with the start hour without a leading zero, and the discount in riyals', async () => {
     renderInLanguage(<CheckoutUI checkoutObject={artistCheckout()} />, 'en');
     expect(text('payment_sentence')).toBe(
-      'You will pay 690.00 SAR to Faisal for a service he will provide on 2030-05-02 in 3:05 PM - Riyadh',
+      'You will pay 690.00 SAR to Faisal for a service at your address “Home” on 2030-05-02 at 3:05 PM',
     );
     couponPageReturns({ checkoutResponse: discounted, coupon: fifty });
     await tap('Choose your coupon');
-    expect(text('value_Discount')).toBe('50.00');
-    expect(text('coupon_discount')).toBe('You got discount  50 SAR');
-    expect(text('total_price')).toBe('SAR 632.50');
+    expect(text('value_Discount')).toBe('50.00 SAR');
+    expect(text('coupon_discount')).toBe('You got discount  50.00 SAR');
+    expect(text('total_price')).toBe('632.50 SAR');
   });
 
   it('shows the profile placeholder when the provider photo fails to load', async () => {
-    const withPhoto = { ...artistCheckout(), provider: { ...provider, profile: 'https://cdn.test/f.jpg' } };
+    const withPhoto = { ...artistCheckout(), provider: { ...artist, profile: 'https://cdn.test/f.jpg' } };
     renderInLanguage(<CheckoutUI checkoutObject={withPhoto} />, 'en');
     const photo = () => screen.getByTestId('provider_photo', { includeHiddenElements: true });
     expect(JSON.stringify(photo().props.source)).toContain('https://cdn.test/f.jpg');
@@ -131,7 +135,7 @@ describe('the artist checkout', () => {
     await tap('remove_coupon');
     expect(checkout.checkoutResponse).toBe(plain);
     expect(checkout.bookArtistRequest!.coupon_id).toBeUndefined();
-    expect(text('total_price')).toBe('SAR 690.00');
+    expect(text('total_price')).toBe('690.00 SAR');
     expect(screen.queryByTestId('row_Discount')).toBeNull();
     await tap('agree_checkbox');
     await tap('Pay Now');
@@ -146,7 +150,7 @@ describe('the artist checkout', () => {
     couponPageReturns(undefined);
     await tap('Choose your coupon');
     expect(screen.getByTestId('Choose your coupon')).toBeTruthy();
-    expect(text('total_price')).toBe('SAR 690.00');
+    expect(text('total_price')).toBe('690.00 SAR');
   });
 
   it('a breakdown without a payment page opens nothing', async () => {
@@ -173,9 +177,7 @@ describe('the event and course checkouts', () => {
     const record = eventCheckout();
     renderInLanguage(<CheckoutEventUI checkoutEventObject={record} />, 'ar');
     expect(text('value_Tickets Number')).toBe('3');
-    expect(text('payment_sentence')).toBe(
-      'ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في Poetry night في الرياض',
-    );
+    expect(text('payment_sentence')).toBe('ستدفع 690.00 ر.س إلى Faisal ثمن تذاكر Poetry night في الرياض');
     couponPageReturns({
       checkoutResponse: discounted,
       coupon: { coupon_type: 'percentage', discount_percentage: '10' },
@@ -187,10 +189,10 @@ describe('the event and course checkouts', () => {
     });
     expect(record.checkoutResponse).toBe(discounted);
     expect(text('coupon_discount')).toBe('حصلت على خصم  10 %');
-    expect(text('value_Discount')).toBe('ر.س 50.00');
+    expect(text('value_Discount')).toBe('50.00 ر.س');
   });
 
-  it('the course sentence names the course in English', () => {
+  it('the course sentence names the course, its first day and its city', () => {
     const record: CourseCheckoutObject = {
       provider,
       checkoutResponse: plain,
@@ -199,7 +201,58 @@ describe('the event and course checkouts', () => {
     };
     renderInLanguage(<CourseCheckoutUI courseCheckoutObject={record} />, 'en');
     expect(text('payment_sentence')).toBe(
-      'You will pay 690.00 SAR to Faisal for subscribing to Photography course in 2030-06-01 - Riyadh',
+      'You will pay 690.00 SAR to Faisal to subscribe to the course Photography, which starts on 2030-06-01 in Riyadh',
     );
+  });
+});
+
+describe('the payment sentence of each kind of checkout', () => {
+  const event = (): CheckoutEventObject => ({
+    provider,
+    checkoutResponse: plain,
+    tickets: [{ chosenCount: 3 }],
+    eventDetails: { eventId: '501', restaurant: provider, event: { name: 'Poetry night' } },
+  });
+  const course = (): CourseCheckoutObject => ({
+    provider,
+    checkoutResponse: plain,
+    courseDetails: { name: 'Photography', start_date: '2030-06-01' },
+    courseId: '602',
+  });
+  const pages = {
+    artist: () => <CheckoutUI checkoutObject={artistCheckout()} />,
+    artistWithoutAddress: () => <CheckoutUI checkoutObject={{ ...artistCheckout(), address: undefined }} />,
+    event: () => <CheckoutEventUI checkoutEventObject={event()} />,
+    course: () => <CourseCheckoutUI courseCheckoutObject={course()} />,
+  };
+  it.each([
+    [
+      'artist',
+      'en',
+      'You will pay 690.00 SAR to Faisal for a service at your address “Home” on 2030-05-02 at 3:05 PM',
+    ],
+    ['artist', 'ar', 'ستدفع 690.00 ر.س إلى Faisal مقابل خدمة في عنوانك «Home» يوم 2030-05-02 الساعة 3:05 م'],
+    [
+      'artistWithoutAddress',
+      'en',
+      'You will pay 690.00 SAR to Faisal for a service on 2030-05-02 at 3:05 PM',
+    ],
+    ['event', 'en', 'You will pay 690.00 SAR to Faisal for tickets to Poetry night in Riyadh'],
+    ['event', 'ar', 'ستدفع 690.00 ر.س إلى Faisal ثمن تذاكر Poetry night في الرياض'],
+    [
+      'course',
+      'en',
+      'You will pay 690.00 SAR to Faisal to subscribe to the course Photography, which starts on 2030-06-01 in Riyadh',
+    ],
+    [
+      'course',
+      'ar',
+      'ستدفع 690.00 ر.س إلى Faisal مقابل الاشتراك في دورة Photography التي تبدأ في 2030-06-01 في الرياض',
+    ],
+  ] as const)('the %s checkout in %s reads "%s"', (kind, language, read) => {
+    renderInLanguage(pages[kind](), language);
+    expect(text('payment_sentence')).toBe(read);
+    // The artist's own city is not where the service is given.
+    expect(text('payment_sentence')).not.toMatch(/Jeddah|جدة/);
   });
 });

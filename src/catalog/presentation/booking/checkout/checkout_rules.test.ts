@@ -1,4 +1,5 @@
 import { withoutDirectionMarks } from '../../../../common/helper/bidi';
+import { translatorOf } from '../../../../common/widgets/testing/translator';
 import { priceRows, startTimeText } from './checkout_rules';
 
 const t = (key: string) => `«${key}»`;
@@ -24,14 +25,52 @@ describe('checkout rules', () => {
   });
 
   it.each([
-    ['artist', '50.00', false],
-    ['event', '«SAR» 50.00', true],
-    ['course', '«SAR» 50.00', true],
-  ] as const)('the %s page shows the discount as %s', (kind, value, ltr) => {
-    const rows = priceRows(kind, breakdown, true, { hourPrice: '200', ticketCount: 2 }, t, 1);
-    const row = rows.find((each) => each.key === 'Discount');
-    expect(row?.ltr).toBe(ltr);
-    expect(withoutDirectionMarks(row?.value ?? '')).toBe(value);
+    [
+      'artist',
+      'en',
+      [
+        'Per hour: 200.00 SAR',
+        'Total Hours: 3 hours',
+        'Service Price: 600.00 SAR',
+        'Discount: 50.00 SAR',
+        'Total: 550.00 SAR',
+        'Tax  ( 15% ): 82.50 SAR',
+      ],
+    ],
+    [
+      'artist',
+      'ar',
+      [
+        'سعر الساعة: 200.00 ر.س',
+        'إجمالي الساعات: 3 ساعات',
+        'سعر الخدمة: 600.00 ر.س',
+        'الخصم: 50.00 ر.س',
+        'المجموع: 550.00 ر.س',
+        'الضريبة  ( 15% ): 82.50 ر.س',
+      ],
+    ],
+    [
+      'event',
+      'ar',
+      [
+        'عدد التذاكر: 2',
+        'سعر الخدمة: 600.00 ر.س',
+        'الخصم: 50.00 ر.س',
+        'المجموع: 550.00 ر.س',
+        'الضريبة  ( 15% ): 82.50 ر.س',
+      ],
+    ],
+  ] as const)('every amount of the %s page (%s) carries the currency after it', (kind, lang, read) => {
+    const translate = translatorOf(lang);
+    const rows = priceRows(
+      kind,
+      breakdown,
+      true,
+      { hourPrice: '200', ticketCount: 2 },
+      translate,
+      lang === 'en' ? 1 : 0,
+    );
+    expect(rows.map((row) => withoutDirectionMarks(`${row.label}: ${row.value}`))).toEqual(read);
   });
 
   it('lists the rows of each page, the coupon rows only with a coupon', () => {
@@ -43,8 +82,8 @@ describe('checkout rules', () => {
     expect(priceRows('course', breakdown, false, {}, t, 1).at(-1)).toEqual({
       key: 'Tax',
       label: '«Tax»  ( \u206615%\u2069 )',
-      value: '«SAR» \u206682\u2060.\u206050\u2069',
-      ltr: true,
+      value: '\u206682\u2060.\u206050\u2069 «SAR»',
+      ltr: false,
     });
   });
 

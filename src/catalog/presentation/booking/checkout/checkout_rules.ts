@@ -1,5 +1,5 @@
 import { ltrRun } from '../../../../common/helper/bidi';
-import { priceText, sentence } from '../../../../common/helper/composed_text';
+import { priceText } from '../../../../common/helper/composed_text';
 import { counted } from '../../../../common/helper/counted';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { Coupons } from '../../../domain/remote/coupons/coupons';
@@ -29,7 +29,11 @@ export function couponValueText(coupon: Coupons, t: Translate): string {
 
 export type CheckoutKind = 'artist' | 'event' | 'course';
 
-/** One price row; amounts that read left to right in both languages are marked. */
+/**
+ * One price row; a figure that reads left to right in both languages is marked. Amounts are not:
+ * each keeps the reading order of the language, so the currency stands on the same side of every
+ * amount on the page, the total's included.
+ */
 export interface PriceRow {
   key: string;
   label: string;
@@ -46,10 +50,10 @@ export function priceRows(
   t: Translate,
   languageFlag: number,
 ): PriceRow[] {
-  const sar = (amount: string | undefined) => priceText(amount, t('SAR'), 'currency first');
+  const sar = (amount: string | undefined) => priceText(amount, t('SAR'));
   const rows: PriceRow[] = [];
   if (kind === 'artist') {
-    rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: true });
+    rows.push({ key: 'per_hours', label: t('per_hours'), value: sar(extra.hourPrice), ltr: false });
     rows.push({
       key: 'Total Hours',
       label: t('Total Hours'),
@@ -64,28 +68,16 @@ export function priceRows(
       value: String(extra.ticketCount ?? 0),
       ltr: true,
     });
-  rows.push({ key: 'Service Price', label: t('Service Price'), value: sar(breakdown.subtotal), ltr: true });
+  rows.push({ key: 'Service Price', label: t('Service Price'), value: sar(breakdown.subtotal), ltr: false });
   if (couponAdded) {
-    rows.push(
-      kind === 'artist'
-        ? { key: 'Discount', label: t('Discount'), value: ltrRun(breakdown.discount_value ?? ''), ltr: false }
-        : { key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: true },
-    );
+    rows.push({ key: 'Discount', label: t('Discount'), value: sar(breakdown.discount_value), ltr: false });
     rows.push({ key: 'Total', label: t('Total'), value: sar(breakdown.subtotal_with_discount), ltr: false });
   }
   rows.push({
     key: 'Tax',
     label: `${t('Tax')}  ( ${ltrRun(`${breakdown.tax_percentage ?? ''}%`)} )`,
     value: sar(breakdown.tax_value),
-    ltr: true,
+    ltr: false,
   });
   return rows;
-}
-
-/** Joins the sentence's pieces by single spaces; " - " stands before the city where the page says. */
-export function paymentSentence(pieces: readonly string[], city?: string): string {
-  // Amounts, dates and times read left to right and stay whole inside an Arabic sentence; names
-  // and cities keep their own direction.
-  const joined = sentence(...pieces);
-  return city === undefined ? joined : `${joined} - ${sentence(city)}`;
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import type { CheckoutObject } from '../model/checkout_object';
 import { CheckoutLayout } from './checkout_layout';
-import { amountDue, paymentSentence, priceRows, startTimeText } from './checkout_rules';
+import { amountDue, priceRows } from './checkout_rules';
+import { artistPaymentSentence } from './checkout_sentences';
 import { useCheckout } from './use_checkout';
 
 /** The checkout of an artist or trainer booked by the hour; its argument travels to the coupons page itself. */
@@ -11,22 +12,15 @@ export function CheckoutUI({ checkoutObject }: { checkoutObject: CheckoutObject 
   const { languageFlag } = useLanguage();
   const checkout = useCheckout(checkoutObject, () => checkoutObject);
   const { provider, bookingDate, bookArtistRequest } = checkoutObject;
-  const start = startTimeText(bookArtistRequest?.start_time);
-  const city = (languageFlag === 1 ? provider.city?.name_en : provider.city?.name_ar) ?? '';
-  const sentence = paymentSentence(
-    [
-      t('You will pay'),
-      amountDue(checkout.breakdown, checkout.coupon !== undefined),
-      t('SAR'),
-      t('to'),
-      provider.name ?? '',
-      t('for a service he will provide in'),
-      bookingDate ?? '',
-      t('in'),
-      start.text,
-      start.period ? t(start.period) : '',
-    ],
-    city,
+  const sentence = artistPaymentSentence(
+    {
+      amount: amountDue(checkout.breakdown, checkout.coupon !== undefined),
+      provider: provider.name,
+      date: bookingDate,
+      startTime: bookArtistRequest?.start_time,
+      address: checkoutObject.address,
+    },
+    t,
   );
   return (
     <CheckoutLayout
@@ -44,7 +38,7 @@ export function CheckoutUI({ checkoutObject }: { checkoutObject: CheckoutObject 
         t,
         languageFlag,
       )}
-      totalLtr
+      totalLtr={false}
       checkout={checkout}
     />
   );

@@ -2,7 +2,8 @@ import React from 'react';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import type { CourseCheckoutObject } from '../model/course_checkout_object';
 import { CheckoutLayout } from './checkout_layout';
-import { amountDue, paymentSentence, priceRows } from './checkout_rules';
+import { amountDue, priceRows } from './checkout_rules';
+import { cityName, coursePaymentSentence } from './checkout_sentences';
 import { useCheckout } from './use_checkout';
 
 /** The checkout of a course subscription. */
@@ -16,22 +17,16 @@ export function CourseCheckoutUI({ courseCheckoutObject }: { courseCheckoutObjec
     serviceId: courseId,
     type: 'Course',
   }));
-  const english = languageFlag === 1;
   const courseName = courseDetails.name ?? '';
-  const sentence = paymentSentence(
-    [
-      t('You will pay'),
-      amountDue(checkout.breakdown, checkout.coupon !== undefined),
-      t('SAR'),
-      t('to'),
-      provider.name ?? '',
-      t('for subscribing to'),
-      courseName,
-      english ? t('course').toLowerCase() : '',
-      t('in'),
-      courseDetails.start_date ?? '',
-    ],
-    (english ? provider.city?.name_en : provider.city?.name_ar) ?? '',
+  const sentence = coursePaymentSentence(
+    {
+      amount: amountDue(checkout.breakdown, checkout.coupon !== undefined),
+      provider: provider.name,
+      course: courseName,
+      startDate: courseDetails.start_date,
+      city: cityName(provider.city, languageFlag),
+    },
+    t,
   );
   return (
     <CheckoutLayout

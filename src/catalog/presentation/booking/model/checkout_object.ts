@@ -1,3 +1,4 @@
+import type { Address } from '../../../domain/remote/address/my_address_response';
 import type { BookArtistRequest } from '../../../domain/remote/booking/book_artist_request';
 import type { BookingCheckoutResponse } from '../../../domain/remote/booking/booking_checkout_response';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
@@ -19,6 +20,8 @@ export interface CheckoutObject {
   serviceId?: string;
   type: CheckoutType;
   checkoutResponse: BookingCheckoutResponse;
+  /** Type "Artist": the client's address the service is given at, as chosen. */
+  address?: Address;
   /** The booking request of type "Artist", as posted. */
   bookArtistRequest?: BookArtistRequest;
   /** Type "Event": the whole ticket list with the chosen counts. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
@@ -13,18 +13,23 @@ export function ratingText(rate: string | undefined, newKey: string, t: (key: st
   return rate ? `${rate} ${t('stars')}` : '';
 }
 
-/** The rating with a star; a provider rated exactly "0.0" gets the wider new-provider badge instead. */
+/**
+ * The rating with a star; a provider rated exactly "0.0" gets the wider new-provider badge instead,
+ * at least `newWidth` wide and wider when its words need it.
+ */
 export function RatingBadge({
   rate,
   newKey,
   newWidth,
   height = 24,
+  style,
 }: {
   rate: string | undefined;
   newKey: string;
   newWidth: number;
   /** The search card's badge is taller than the lists'. */
   height?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   const t = useTranslate();
   const isNew = rate === '0.0';
@@ -33,7 +38,7 @@ export function RatingBadge({
       testID="rating_badge"
       accessible
       accessibilityLabel={ratingText(rate, newKey, t)}
-      style={[styles.badge, { width: isNew ? newWidth : 60, height, borderRadius: height / 2 }]}
+      style={[styles.badge, { minWidth: isNew ? newWidth : 60, height, borderRadius: height / 2 }, style]}
     >
       <AppText size={11} weight="semibold" numberOfLines={1}>
         {isNew ? t(newKey) : (rate ?? '')}

@@ -51,13 +51,20 @@ export const RestaurantCard = memo(function RestaurantCard({
           {/* The heart's place: the heart itself lies over the card, beside its press area. */}
           <View style={styles.heartPlace} />
         </View>
-        <RatingBadge rate={provider.rate} newKey="New Restaurant" newWidth={english ? 120 : 80} />
+        <RatingBadge
+          rate={provider.rate}
+          newKey="New Restaurant"
+          newWidth={english ? 120 : 80}
+          style={styles.badge}
+        />
       </View>
     </CardWithHeart>
   );
 });
 
 const styles = StyleSheet.create({
+  // The badge keeps to its words' width at the start of the column, not the column's.
+  badge: { alignSelf: 'flex-start' },
   card: {
     height: 160,
     flexDirection: 'row',

@@ -8,17 +8,21 @@ import { VectorIcon } from '../../../../common/widgets/vector_icon';
 /**
  * The rounded search box: the white search icon and a one-line field that takes the focus when
  * the screen opens. `fieldRef` lets the screen tell a press on the field from a press elsewhere.
+ * The field fills the pill beside the icon, and the focus ring goes round the pill itself
+ * (`data-search-pill`, `src/platform/text_fields`).
  */
 export function SearchField({
   hint,
   onChange,
   fieldRef,
   style,
+  testID = 'search_field',
 }: {
   hint: string;
   onChange: (text: string) => void;
   fieldRef: React.RefObject<TextInput | null>;
   style?: ViewStyle;
+  testID?: string;
 }) {
   const { languageFlag } = useLanguage();
   const focusedOnce = useRef(false);
@@ -28,11 +32,11 @@ export function SearchField({
     fieldRef.current?.focus();
   }, [fieldRef]);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} {...({ dataSet: { searchPill: 'true' } } as object)}>
       <VectorIcon name="search_icon_white" size={20} />
       <TextInput
         ref={fieldRef}
-        testID="search_field"
+        testID={testID}
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={AppColors.secondaryText}
@@ -55,5 +59,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.inputBackground,
   },
-  input: { width: 200, flexShrink: 1, height: 45, color: AppColors.white, fontSize: 14, padding: 0 },
+  // A little room at both ends keeps the first and last letters whole at the field's edges.
+  input: {
+    flex: 1,
+    height: 45,
+    color: AppColors.white,
+    fontSize: 14,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+  },
 });
