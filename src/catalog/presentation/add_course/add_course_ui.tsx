@@ -14,21 +14,7 @@ import {
   type CourseField,
 } from './add_course_rules';
 import { AddCourseBloc } from './bloc/add_course_bloc';
-import {
-  AddressIdChanged,
-  CheckFormStatus,
-  CourseArabicBioChanged,
-  CourseArabicNameChanged,
-  CourseEndDateChanged,
-  CourseEnglishBioChanged,
-  CourseEnglishNameChanged,
-  CourseImageChanged,
-  CoursePriceChanged,
-  CourseSessionsNumberChanged,
-  CourseStartingDateChanged,
-  CourseTotalHoursChanged,
-  FormSubmitted,
-} from './bloc/add_course_event';
+import * as events from './bloc/add_course_event';
 import { AddCourseFormState } from './bloc/add_course_state';
 
 type Texts = Record<'nameEn' | 'bioEn' | 'nameAr' | 'bioArabic' | 'sessions' | 'hours' | 'price', string>;
@@ -43,10 +29,10 @@ export function AddCourseUI() {
   const screen = usePublishingScreen<AddCourseFormState, keyof Texts, 'start' | 'end'>(addCourseBloc, {
     texts: { nameEn: '', bioEn: '', nameAr: '', bioArabic: '', sessions: '', hours: '', price: '' },
     events: {
-      image: (uri) => new CourseImageChanged(uri),
-      addressId: (id) => new AddressIdChanged(id),
-      submitted: () => new FormSubmitted(),
-      check: () => new CheckFormStatus(),
+      image: (uri) => new events.CourseImageChanged(uri),
+      addressId: (id) => new events.AddressIdChanged(id),
+      submitted: () => new events.FormSubmitted(),
+      check: () => new events.CheckFormStatus(),
     },
     jump: (state) => courseTabJump(state, ENGLISH_PAGE),
   });
@@ -109,14 +95,20 @@ export function AddCourseUI() {
   const page = (arabic: boolean) => (
     <>
       {arabic
-        ? field('nameAr', 'Course Name', 'nameAr', (v) => new CourseArabicNameChanged(v), { arabic })
-        : field('nameEn', 'Course Name', 'nameEn', (v) => new CourseEnglishNameChanged(v), { arabic })}
+        ? field('nameAr', 'Course Name', 'nameAr', (v) => new events.CourseArabicNameChanged(v), { arabic })
+        : field('nameEn', 'Course Name', 'nameEn', (v) => new events.CourseEnglishNameChanged(v), { arabic })}
       {arabic
-        ? field('bioArabic', 'Description about course', 'bioArabic', (v) => new CourseArabicBioChanged(v), {
-            arabic,
-            lines: 10,
-          })
-        : field('bioEn', 'Description about course', 'bioEn', (v) => new CourseEnglishBioChanged(v), {
+        ? field(
+            'bioArabic',
+            'Description about course',
+            'bioArabic',
+            (v) => new events.CourseArabicBioChanged(v),
+            {
+              arabic,
+              lines: 10,
+            },
+          )
+        : field('bioEn', 'Description about course', 'bioEn', (v) => new events.CourseEnglishBioChanged(v), {
             arabic,
             lines: 10,
           })}
@@ -127,21 +119,18 @@ export function AddCourseUI() {
     const day = { text, day: new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()) };
     if (which === 'start') {
       setStart(day);
-      addCourseBloc.add(new CourseStartingDateChanged(text));
+      addCourseBloc.add(new events.CourseStartingDateChanged(text));
     } else {
       setEnd(day);
-      addCourseBloc.add(new CourseEndDateChanged(text));
+      addCourseBloc.add(new events.CourseEndDateChanged(text));
     }
   };
 
   return (
     <PublishingFrame
+      kind="course"
       screen={screen}
-      testID="add_course_screen"
-      titleKey="Add Course"
-      photoTitleKey="Course Photo"
-      progressTestID="add_course_progress"
-      pages={[page(false), page(true)]}
+      page={page}
       onSubmit={submit}
       day={{
         open: screen.picking === 'start' || screen.picking === 'end',
@@ -152,13 +141,19 @@ export function AddCourseUI() {
     >
       <View style={styles.row}>
         <View style={styles.flex}>
-          {field('sessionsNumber', 'Sessions Number', 'sessions', (v) => new CourseSessionsNumberChanged(v), {
-            number: 'whole',
-            icon: 'nav_active_tickets',
-          })}
+          {field(
+            'sessionsNumber',
+            'Sessions Number',
+            'sessions',
+            (v) => new events.CourseSessionsNumberChanged(v),
+            {
+              number: 'whole',
+              icon: 'nav_active_tickets',
+            },
+          )}
         </View>
         <View style={styles.flex}>
-          {field('totalHours', 'Total Hours', 'hours', (v) => new CourseTotalHoursChanged(v), {
+          {field('totalHours', 'Total Hours', 'hours', (v) => new events.CourseTotalHoursChanged(v), {
             number: 'whole',
             icon: 'clock_outline_icon',
           })}
@@ -185,7 +180,7 @@ export function AddCourseUI() {
           );
         })}
       </View>
-      {field('coursePrice', 'Price', 'price', (v) => new CoursePriceChanged(v), { number: 'amount' })}
+      {field('coursePrice', 'Price', 'price', (v) => new events.CoursePriceChanged(v), { number: 'amount' })}
       <AddressPickerRow
         title={address ? (address.title ?? '') : undefined}
         placeholderKey="Please add course address"

@@ -27,19 +27,7 @@ import {
 } from './add_event_rules';
 import { AddTicketBottomSheet } from './add_ticket_bottom_sheet';
 import { AddEventBloc } from './bloc/add_event_bloc';
-import {
-  AddressIdChanged,
-  BioArabicChanged,
-  BioEnglishChanged,
-  CheckFormStatus,
-  DateChanged,
-  FormSubmitted,
-  NameArabicChanged,
-  NameEnglishChanged,
-  ProfileImageChanged,
-  TicketsListChanged,
-  TimeChanged,
-} from './bloc/add_event_event';
+import * as events from './bloc/add_event_event';
 import { AddEventFormState } from './bloc/add_event_state';
 
 type Texts = Record<'nameEn' | 'bioEn' | 'nameAr' | 'bioArabic', string>;
@@ -53,10 +41,10 @@ export function AddEventUI() {
   const screen = usePublishingScreen<AddEventFormState, keyof Texts, 'date' | 'time'>(addEventBloc, {
     texts: { nameEn: '', bioEn: '', nameAr: '', bioArabic: '' },
     events: {
-      image: (uri) => new ProfileImageChanged(uri),
-      addressId: (id) => new AddressIdChanged(id),
-      submitted: () => new FormSubmitted(),
-      check: () => new CheckFormStatus(),
+      image: (uri) => new events.ProfileImageChanged(uri),
+      addressId: (id) => new events.AddressIdChanged(id),
+      submitted: () => new events.FormSubmitted(),
+      check: () => new events.CheckFormStatus(),
     },
     jump: (state, shown) => shownPageWins(state, shown, ENGLISH_PAGE),
   });
@@ -69,7 +57,7 @@ export function AddEventUI() {
   const changeTickets = (next: readonly TicketItem[]) => {
     setTickets(next);
     // Every change goes to the form, a deletion too, so what is sent is what is shown.
-    addEventBloc.add(new TicketsListChanged(next));
+    addEventBloc.add(new events.TicketsListChanged(next));
   };
 
   const submit = () =>
@@ -93,8 +81,8 @@ export function AddEventUI() {
         message={textMessage(arabic ? form.nameAr : form.nameEn, 'name', form.status)}
         onChange={(text) =>
           arabic
-            ? edit('nameAr', text, (v) => new NameArabicChanged(v))
-            : edit('nameEn', text, (v) => new NameEnglishChanged(v))
+            ? edit('nameAr', text, (v) => new events.NameArabicChanged(v))
+            : edit('nameEn', text, (v) => new events.NameEnglishChanged(v))
         }
       />
       <FormTextField
@@ -105,8 +93,8 @@ export function AddEventUI() {
         message={textMessage(arabic ? form.bioArabic : form.bioEn, 'bio', form.status)}
         onChange={(text) =>
           arabic
-            ? edit('bioArabic', text, (v) => new BioArabicChanged(v))
-            : edit('bioEn', text, (v) => new BioEnglishChanged(v))
+            ? edit('bioArabic', text, (v) => new events.BioArabicChanged(v))
+            : edit('bioEn', text, (v) => new events.BioEnglishChanged(v))
         }
       />
     </>
@@ -117,19 +105,16 @@ export function AddEventUI() {
 
   return (
     <PublishingFrame
+      kind="event"
       screen={screen}
-      testID="add_event_screen"
-      titleKey="Add Event"
-      photoTitleKey="Event Photo"
-      progressTestID="add_event_progress"
-      pages={[page(false), page(true)]}
+      page={page}
       onSubmit={submit}
       day={{
         open: screen.picking === 'date',
         ...bounds,
         onPicked: (text) => {
           setDateText(text);
-          addEventBloc.add(new DateChanged(text));
+          addEventBloc.add(new events.DateChanged(text));
         },
       }}
       photoPicker={<PhotoChoice {...screen.photoSource} />}
@@ -142,7 +127,7 @@ export function AddEventUI() {
             onConfirm={(picked) => {
               screen.closePicker();
               setTime(picked);
-              addEventBloc.add(new TimeChanged(twentyFourHourText(picked)));
+              addEventBloc.add(new events.TimeChanged(twentyFourHourText(picked)));
             }}
           />
           <AddTicketBottomSheet

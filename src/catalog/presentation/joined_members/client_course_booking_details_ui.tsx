@@ -40,8 +40,6 @@ export function ClientCourseBookingDetailsUI({ courseId }: { courseId: string })
   return (
     <ServiceBookingPage
       kind="course"
-      titleKey="Training Booking"
-      aboutKey="About Course"
       service={course}
       failure={state instanceof FetchCourseDetailsFailedState ? state.failure : undefined}
       onRetry={() => detailsBloc.add(new FetchCourseDetails(courseId))}

@@ -58,8 +58,6 @@ export function ClientEventBookingDetailsUI({ eventId }: { eventId: string }) {
   return (
     <ServiceBookingPage
       kind="event"
-      titleKey="Event Booking"
-      aboutKey="About Event"
       service={loaded}
       failure={state instanceof FetchEventDetailsFailedState ? state.failure : undefined}
       onRetry={() => detailsBloc.add(new FetchEventDetails(eventId))}

@@ -111,25 +111,25 @@ function ServiceHeader({
   );
 }
 
+const PAGE_TEXTS = {
+  event: { title: 'Event Booking', about: 'About Event', location: 'event_location' },
+  course: { title: 'Training Booking', about: 'About Course', location: 'course_location' },
+} as const;
+
 /**
  * A provider's own event or course: before it has arrived, the top bar with back and the loader
  * or, after a failure, why and "try_again"; then the header, what it is about, its place, the
- * page's own parts and the scanner. `kind` names the page's test ids and its place's label.
+ * page's own parts and the scanner. `kind` names the page's texts and test ids.
  */
 export function ServiceBookingPage<T extends ShownService>({
   kind,
-  titleKey,
-  aboutKey,
   service,
   failure,
   onRetry,
   scanner,
   parts,
 }: {
-  kind: 'event' | 'course';
-  /** The waiting page's title. */
-  titleKey: string;
-  aboutKey: string;
+  kind: keyof typeof PAGE_TEXTS;
   service: T | undefined;
   /** Why the last reading failed, while there is no service. */
   failure: RequestFailure | undefined;
@@ -138,10 +138,11 @@ export function ServiceBookingPage<T extends ShownService>({
   parts: (service: T) => { badge?: React.ReactNode; facts: readonly [Fact, Fact]; rest: React.ReactNode };
 }) {
   const t = useTranslate();
+  const texts = PAGE_TEXTS[kind];
   if (!service)
     return (
       <ServicePageWaiting
-        titleKey={titleKey}
+        titleKey={texts.title}
         testID={`${kind}_bookings_loading`}
         failure={failure}
         onRetry={onRetry}
@@ -161,13 +162,13 @@ export function ServiceBookingPage<T extends ShownService>({
         />
         <View style={styles.body}>
           <AppText size={16} weight="semibold">
-            {t(aboutKey)}
+            {t(texts.about)}
           </AppText>
           <ReadMoreText text={service.description ?? ''} testID={`${kind}_description`} />
           <LocationPreview
             latitude={service.latitude}
             longitude={service.longitude}
-            label={t(`${kind}_location`)}
+            label={t(texts.location)}
             needsPlace
           />
           {rest}

@@ -137,17 +137,20 @@ export function usePublishingScreen<
 
 export type PublishingScreen = ReturnType<typeof usePublishingScreen>;
 
+/** The bar's title, also the send button's text, and the photo box's title. */
+const FRAME_TEXTS = {
+  event: { titleKey: 'Add Event', photoTitleKey: 'Event Photo' },
+  course: { titleKey: 'Add Course', photoTitleKey: 'Course Photo' },
+} as const;
+
 /**
  * The frame of a publishing screen: the bar, the photo box, the two language pages, the form's
  * own parts, the send button (a spinner while sending), the photo choice and the day picker.
  */
 export function PublishingFrame({
+  kind,
   screen,
-  testID,
-  titleKey,
-  photoTitleKey,
-  progressTestID,
-  pages,
+  page,
   onSubmit,
   day,
   children,
@@ -166,12 +169,10 @@ export function PublishingFrame({
     | 'submitting'
     | 'now'
   >;
-  testID: string;
-  /** The bar's title, also the send button's text. */
-  titleKey: string;
-  photoTitleKey: string;
-  progressTestID: string;
-  pages: [React.ReactNode, React.ReactNode];
+  /** What is published; it names the screen's texts and test ids. */
+  kind: keyof typeof FRAME_TEXTS;
+  /** A language page, the Arabic one or the English one. */
+  page: (arabic: boolean) => React.ReactNode;
   onSubmit: () => void;
   /** The day picker: open or not, its bounds, and what a picked day (as year-month-day) does. */
   day: { open: boolean; earliest: Date; latest: Date; onPicked: (text: string, picked: Date) => void };
@@ -181,13 +182,14 @@ export function PublishingFrame({
   overlays?: React.ReactNode;
 }) {
   const { t } = screen;
+  const { titleKey, photoTitleKey } = FRAME_TEXTS[kind];
   return (
     <Pressable
       style={styles.page}
       onPress={dismissKeyboardOutsideFields}
       accessible={false}
       tabIndex={-1}
-      testID={testID}
+      testID={`add_${kind}_screen`}
     >
       <PageAppBar titleKey={titleKey} />
       <View style={styles.flex}>
@@ -201,12 +203,12 @@ export function PublishingFrame({
             order={['en', 'ar']}
             index={screen.pageIndex}
             onSelect={screen.setPageIndex}
-            pages={pages}
+            pages={[page(false), page(true)]}
           />
           {children}
           <View style={styles.submit}>
             {screen.submitting ? (
-              <ProgressButton testID={progressTestID} />
+              <ProgressButton testID={`add_${kind}_progress`} />
             ) : (
               <Pressable testID={titleKey} role="button" aria-label={t(titleKey)} onPress={onSubmit}>
                 {customGradientButton(t(titleKey))}

@@ -7,22 +7,8 @@ import { PublishingFormBloc } from '../../publishing/publishing_form_bloc';
 import { CourseNameEn } from '../model/course_name_en';
 import { SessionHours } from '../model/session_hours';
 import { SessionNumber } from '../model/session_number';
-import {
-  AddressIdChanged,
-  CheckFormStatus,
-  CourseArabicBioChanged,
-  CourseArabicNameChanged,
-  CourseEndDateChanged,
-  CourseEnglishBioChanged,
-  CourseEnglishNameChanged,
-  CourseImageChanged,
-  CoursePriceChanged,
-  CourseSessionsNumberChanged,
-  CourseStartingDateChanged,
-  CourseTotalHoursChanged,
-  FormSubmitted,
-  type AddCourseEvent,
-} from './add_course_event';
+import * as events from './add_course_event';
+import type { AddCourseEvent } from './add_course_event';
 import { AddCourseFormState, type AddCourseState } from './add_course_state';
 
 type CourseFields = ConstructorParameters<typeof AddCourseFormState>[1];
@@ -38,31 +24,35 @@ export class AddCourseBloc extends PublishingFormBloc<
   constructor(private readonly repository: AuthRepository) {
     super(AddCourseFormState.initial(), 'adding a course');
     // Names and descriptions are checked and sent trimmed: blanks alone are no text.
-    this.on(CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
-    this.on(CourseArabicNameChanged, (e, emit) =>
+    this.on(events.CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
+    this.on(events.CourseArabicNameChanged, (e, emit) =>
       this.changeText(emit, { nameAr: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseArabicBioChanged, (e, emit) =>
+    this.on(events.CourseArabicBioChanged, (e, emit) =>
       this.changeText(emit, { bioArabic: Bio.dirty(e.text.trim()) }),
     );
-    this.on(CourseEnglishNameChanged, (e, emit) =>
+    this.on(events.CourseEnglishNameChanged, (e, emit) =>
       this.changeText(emit, { nameEn: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseEnglishBioChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.text.trim()) }));
-    this.on(CourseStartingDateChanged, (e, emit) => this.changeValue(emit, { courseStartingDate: e.text }));
-    this.on(CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
-    this.on(CourseSessionsNumberChanged, (e, emit) =>
+    this.on(events.CourseEnglishBioChanged, (e, emit) =>
+      this.changeText(emit, { bioEn: Bio.dirty(e.text.trim()) }),
+    );
+    this.on(events.CourseStartingDateChanged, (e, emit) =>
+      this.changeValue(emit, { courseStartingDate: e.text }),
+    );
+    this.on(events.CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
+    this.on(events.CourseSessionsNumberChanged, (e, emit) =>
       this.changeText(emit, { sessionsNumber: SessionNumber.dirty(e.text) }),
     );
-    this.on(CourseTotalHoursChanged, (e, emit) =>
+    this.on(events.CourseTotalHoursChanged, (e, emit) =>
       this.changeText(emit, { totalHours: SessionHours.dirty(e.text) }),
     );
-    this.on(AddressIdChanged, (e, emit) => this.changeValue(emit, { addressId: e.text }));
-    this.on(CoursePriceChanged, (e, emit) =>
+    this.on(events.AddressIdChanged, (e, emit) => this.changeValue(emit, { addressId: e.text }));
+    this.on(events.CoursePriceChanged, (e, emit) =>
       this.changeText(emit, { coursePrice: TicketPrice.dirty(e.text) }),
     );
-    this.on(FormSubmitted, (_event, emit) => this.submit(emit));
-    this.on(CheckFormStatus, (_event, emit) => this.revealMessages(emit));
+    this.on(events.FormSubmitted, (_event, emit) => this.submit(emit));
+    this.on(events.CheckFormStatus, (_event, emit) => this.revealMessages(emit));
   }
 
   protected inputs(form: AddCourseFormState) {

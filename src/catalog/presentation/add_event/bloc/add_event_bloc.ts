@@ -4,20 +4,8 @@ import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';
 import { PublishingFormBloc } from '../../publishing/publishing_form_bloc';
-import {
-  AddressIdChanged,
-  BioArabicChanged,
-  BioEnglishChanged,
-  CheckFormStatus,
-  DateChanged,
-  FormSubmitted,
-  NameArabicChanged,
-  NameEnglishChanged,
-  ProfileImageChanged,
-  TicketsListChanged,
-  TimeChanged,
-  type AddEventEvent,
-} from './add_event_event';
+import * as events from './add_event_event';
+import type { AddEventEvent } from './add_event_event';
 import { AddEventFormState, type AddEventState } from './add_event_state';
 
 type EventFields = ConstructorParameters<typeof AddEventFormState>[1];
@@ -31,26 +19,26 @@ export class AddEventBloc extends PublishingFormBloc<
 > {
   constructor(private readonly repository: AuthRepository) {
     super(AddEventFormState.initial(), 'adding an event');
-    this.on(ProfileImageChanged, (event, emit) => emit(this.form.copyWith({ image: event.image })));
+    this.on(events.ProfileImageChanged, (event, emit) => emit(this.form.copyWith({ image: event.image })));
     // Names and descriptions are checked and sent trimmed: blanks alone are no text.
-    this.on(NameArabicChanged, (event, emit) =>
+    this.on(events.NameArabicChanged, (event, emit) =>
       this.changeText(emit, { nameAr: NameAr.dirty(event.text.trim()) }),
     );
-    this.on(BioArabicChanged, (event, emit) =>
+    this.on(events.BioArabicChanged, (event, emit) =>
       this.changeText(emit, { bioArabic: Bio.dirty(event.text.trim()) }),
     );
-    this.on(NameEnglishChanged, (event, emit) =>
+    this.on(events.NameEnglishChanged, (event, emit) =>
       this.changeText(emit, { nameEn: NameEn.dirty(event.text.trim()) }),
     );
-    this.on(BioEnglishChanged, (event, emit) =>
+    this.on(events.BioEnglishChanged, (event, emit) =>
       this.changeText(emit, { bioEn: Bio.dirty(event.text.trim()) }),
     );
-    this.on(AddressIdChanged, (event, emit) => emit(this.form.copyWith({ addressId: event.text })));
-    this.on(DateChanged, (event, emit) => emit(this.form.copyWith({ eventDate: event.text })));
-    this.on(TimeChanged, (event, emit) => emit(this.form.copyWith({ eventTime: event.text })));
-    this.on(TicketsListChanged, (event, emit) => emit(this.form.copyWith({ tickets: event.tickets })));
-    this.on(FormSubmitted, (_event, emit) => this.submit(emit));
-    this.on(CheckFormStatus, (_event, emit) => this.revealMessages(emit));
+    this.on(events.AddressIdChanged, (event, emit) => emit(this.form.copyWith({ addressId: event.text })));
+    this.on(events.DateChanged, (event, emit) => emit(this.form.copyWith({ eventDate: event.text })));
+    this.on(events.TimeChanged, (event, emit) => emit(this.form.copyWith({ eventTime: event.text })));
+    this.on(events.TicketsListChanged, (event, emit) => emit(this.form.copyWith({ tickets: event.tickets })));
+    this.on(events.FormSubmitted, (_event, emit) => this.submit(emit));
+    this.on(events.CheckFormStatus, (_event, emit) => this.revealMessages(emit));
   }
 
   protected inputs(form: AddEventFormState) {
