@@ -137,7 +137,7 @@ export function AddCourseUI() {
         ...courseDateBounds(now),
         onPicked: onDay(screen.picking === 'end' ? 'end' : 'start'),
       }}
-      photoPicker={<PhotoChoice {...screen.photoSource} />}
+      photoChoice={<PhotoChoice {...screen.photoSource} />}
     >
       <View style={styles.row}>
         <View style={styles.flex}>

@@ -117,7 +117,7 @@ export function AddEventUI() {
           addEventBloc.add(new events.DateChanged(text));
         },
       }}
-      photoPicker={<PhotoChoice {...screen.photoSource} />}
+      photoChoice={<PhotoChoice {...screen.photoSource} />}
       overlays={
         <>
           <TimePicker12Dialog

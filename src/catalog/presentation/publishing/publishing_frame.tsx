@@ -154,7 +154,7 @@ export function PublishingFrame({
   onSubmit,
   day,
   children,
-  photoPicker,
+  photoChoice,
   overlays,
 }: {
   screen: Pick<
@@ -177,7 +177,7 @@ export function PublishingFrame({
   /** The day picker: open or not, its bounds, and what a picked day (as year-month-day) does. */
   day: { open: boolean; earliest: Date; latest: Date; onPicked: (text: string, picked: Date) => void };
   children: React.ReactNode;
-  photoPicker: React.ReactNode;
+  photoChoice: React.ReactNode;
   /** The form's own dialogs and sheets. */
   overlays?: React.ReactNode;
 }) {
@@ -217,7 +217,7 @@ export function PublishingFrame({
           </View>
         </ScrollView>
       </View>
-      {photoPicker}
+      {photoChoice}
       <DatePickerDialog
         visible={day.open}
         value={screen.now}
