@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RequestFailure } from '../../../common/bloc/request_phase';
-import { useBlocListener } from '../../../common/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { actionGradient } from '../../../common/config/colors';
+import { currentTime } from '../../../common/helper/clock';
 import { counted } from '../../../common/helper/counted';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
@@ -12,6 +13,7 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { hiddenFromScreenReaders, imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
@@ -19,10 +21,12 @@ import { BlurPanel } from '../../../platform/blur';
 import { QrScanner } from '../../../platform/qr_scanner';
 import type { JoinedMembersResponse } from '../../domain/remote/client_booking/joined_members_response';
 import type { City } from '../../domain/remote/common/city';
+import { Half } from '../provider_details/frosted_card';
+import { LocationPreview } from '../provider_details/location_preview';
 import { BackButton } from '../provider_details/round_icon_button';
 import { useSinglePush } from '../provider_details/use_single_push';
 import { AttendeePicture } from './attendee_parts';
-import type { JoinedMemberBloc } from './bloc/joined_member_bloc';
+import { JoinedMemberBloc } from './bloc/joined_member_bloc';
 import { FetchJoinedMemberEvent, ScanQRCodeEvent } from './bloc/joined_member_event';
 import {
   FetchJoinedMemberFailedState,
@@ -32,10 +36,25 @@ import {
   ScanQRCodeLoadedState,
   ScanQRCodeLoadingState,
 } from './bloc/joined_member_state';
-import { avatarsOf, bookingCodeOf } from './service_booking_rules';
+import { avatarsOf, bookingCodeOf, todayOf } from './service_booking_rules';
 
-/** The picture across the page, the back button, and the frosted card over the picture's foot. */
-export function ServiceHeader({
+type Fact = React.ComponentProps<typeof Half>;
+
+/** What the two pages show of their event or course above the attendees. */
+interface ShownService {
+  image?: string;
+  city?: City;
+  name?: string;
+  description?: string;
+  latitude?: string;
+  longitude?: string;
+}
+
+/**
+ * The picture across the page, the back button, and the frosted card over the picture's foot with
+ * its two facts.
+ */
+function ServiceHeader({
   image,
   city,
   name,
@@ -46,7 +65,7 @@ export function ServiceHeader({
   image: string | undefined;
   city: City | undefined;
   name: string | undefined;
-  facts: React.ReactNode;
+  facts: readonly [Fact, Fact];
   badge?: React.ReactNode;
   testID: string;
 }) {
@@ -80,7 +99,11 @@ export function ServiceHeader({
             {name ?? ''}
           </PageTitle>
           <View style={styles.line} />
-          <View style={styles.halves}>{facts}</View>
+          <View style={styles.halves}>
+            <Half {...facts[0]} />
+            <View style={styles.upright} />
+            <Half {...facts[1]} />
+          </View>
         </BlurPanel>
         {badge}
       </View>
@@ -88,11 +111,75 @@ export function ServiceHeader({
   );
 }
 
+const PAGE_TEXTS = {
+  event: { title: 'Event Booking', about: 'About Event', location: 'event_location' },
+  course: { title: 'Training Booking', about: 'About Course', location: 'course_location' },
+} as const;
+
 /**
- * The page before its event or course has arrived: the top bar with back, and the loader or, after
- * a failure, why and "try_again".
+ * A provider's own event or course: before it has arrived, the top bar with back and the loader
+ * or, after a failure, why and "try_again"; then the header, what it is about, its place, the
+ * page's own parts and the scanner. `kind` names the page's texts and test ids.
  */
-export function ServicePageWaiting({
+export function ServiceBookingPage<T extends ShownService>({
+  kind,
+  service,
+  failure,
+  onRetry,
+  scanner,
+  parts,
+}: {
+  kind: keyof typeof PAGE_TEXTS;
+  service: T | undefined;
+  /** Why the last reading failed, while there is no service. */
+  failure: RequestFailure | undefined;
+  onRetry: () => void;
+  scanner: React.ReactNode;
+  parts: (service: T) => { badge?: React.ReactNode; facts: readonly [Fact, Fact]; rest: React.ReactNode };
+}) {
+  const t = useTranslate();
+  const texts = PAGE_TEXTS[kind];
+  if (!service)
+    return (
+      <ServicePageWaiting
+        titleKey={texts.title}
+        testID={`${kind}_bookings_loading`}
+        failure={failure}
+        onRetry={onRetry}
+      />
+    );
+  const { badge, facts, rest } = parts(service);
+  return (
+    <View style={styles.waiting} testID={`client_${kind}_booking_details`}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ServiceHeader
+          image={service.image}
+          city={service.city}
+          name={service.name}
+          testID={`${kind}_bookings_card`}
+          badge={badge}
+          facts={facts}
+        />
+        <View style={styles.body}>
+          <AppText size={16} weight="semibold">
+            {t(texts.about)}
+          </AppText>
+          <ReadMoreText text={service.description ?? ''} testID={`${kind}_description`} />
+          <LocationPreview
+            latitude={service.latitude}
+            longitude={service.longitude}
+            label={t(texts.location)}
+            needsPlace
+          />
+          {rest}
+        </View>
+      </ScrollView>
+      {scanner}
+    </View>
+  );
+}
+
+function ServicePageWaiting({
   titleKey,
   failure,
   onRetry,
@@ -113,17 +200,17 @@ export function ServicePageWaiting({
   );
 }
 
-/** The thin upright line between the two facts of the card. */
-export function FactsDivider() {
-  return <View style={styles.upright} />;
-}
-
 /**
- * The check-in flow of one page: the scanner, the spinner while the code is checked, and the
- * toast with the answer. Also keeps the last attendee page the holder delivered.
+ * The attendee side of one page: its holder, the day the page opened on, the check-in flow (the
+ * scanner, the spinner while the code is checked, and the toast with the answer), and the last
+ * attendee page the holder delivered.
  */
-export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) {
+export function useServiceAttendees(serviceId: () => string) {
   const t = useTranslate();
+  const bloc = useBloc(JoinedMemberBloc);
+  useBlocState(bloc);
+  // Taken once: a page left open past midnight keeps the day it opened on.
+  const [today] = useState(() => todayOf(currentTime()));
   const [members, setMembers] = useState<JoinedMembersResponse | undefined>(undefined);
   // Why the first attendee page failed; kept while a scan's states follow.
   const [membersFailure, setMembersFailure] = useState<RequestFailure | undefined>(undefined);
@@ -155,6 +242,8 @@ export function useServiceScan(bloc: JoinedMemberBloc, serviceId: () => string) 
   };
 
   return {
+    bloc,
+    today,
     members,
     membersFailure,
     scanning,
@@ -282,6 +371,8 @@ export function AttendeeBlock({
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingBottom: 40 },
+  body: { paddingHorizontal: 14, gap: 16 },
   centred: { justifyContent: 'center' },
   header: { height: 470 },
   picture: { height: 400, width: '100%', backgroundColor: AppColors.inputBackground },

@@ -1,125 +1,80 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { runRequest } from '../../../../common/bloc/request_phase';
+import type { Emitter } from '../../../../common/bloc/bloc';
 import type { AddCourseRequest } from '../../../domain/remote/courses/add_course_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { TicketPrice } from '../../enter_upgrade_information/model/ticket_price';
+import { PublishingFormBloc } from '../../publishing/publishing_form_bloc';
 import { CourseNameEn } from '../model/course_name_en';
 import { SessionHours } from '../model/session_hours';
 import { SessionNumber } from '../model/session_number';
-import {
-  AddressIdChanged,
-  CheckFormStatus,
-  CourseArabicBioChanged,
-  CourseArabicNameChanged,
-  CourseEndDateChanged,
-  CourseEnglishBioChanged,
-  CourseEnglishNameChanged,
-  CourseImageChanged,
-  CoursePriceChanged,
-  CourseSessionsNumberChanged,
-  CourseStartingDateChanged,
-  CourseTotalHoursChanged,
-  FormSubmitted,
-  type AddCourseEvent,
-} from './add_course_event';
+import * as events from './add_course_event';
+import type { AddCourseEvent } from './add_course_event';
 import { AddCourseFormState, type AddCourseState } from './add_course_state';
 
-type Inputs = Pick<
-  AddCourseFormState,
-  'nameAr' | 'bioArabic' | 'nameEn' | 'bioEn' | 'sessionsNumber' | 'totalHours' | 'coursePrice'
->;
-type Values = Pick<AddCourseFormState, 'image' | 'addressId' | 'courseStartingDate' | 'courseEndDate'>;
+type CourseFields = ConstructorParameters<typeof AddCourseFormState>[1];
+type Values = Pick<CourseFields, 'image' | 'addressId' | 'courseStartingDate' | 'courseEndDate'>;
 
 /** The add-course form: checks the seven texts on every change and sends the course. */
-export class AddCourseBloc extends Bloc<AddCourseEvent, AddCourseState> {
+export class AddCourseBloc extends PublishingFormBloc<
+  AddCourseEvent,
+  AddCourseState,
+  CourseFields,
+  AddCourseFormState
+> {
   constructor(private readonly repository: AuthRepository) {
-    super(AddCourseFormState.initial());
+    super(AddCourseFormState.initial(), 'adding a course');
     // Names and descriptions are checked and sent trimmed: blanks alone are no text.
-    this.on(CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
-    this.on(CourseArabicNameChanged, (e, emit) =>
+    this.on(events.CourseImageChanged, (e, emit) => this.changeValue(emit, { image: e.image }));
+    this.on(events.CourseArabicNameChanged, (e, emit) =>
       this.changeText(emit, { nameAr: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseArabicBioChanged, (e, emit) =>
+    this.on(events.CourseArabicBioChanged, (e, emit) =>
       this.changeText(emit, { bioArabic: Bio.dirty(e.text.trim()) }),
     );
-    this.on(CourseEnglishNameChanged, (e, emit) =>
+    this.on(events.CourseEnglishNameChanged, (e, emit) =>
       this.changeText(emit, { nameEn: CourseNameEn.dirty(e.text.trim()) }),
     );
-    this.on(CourseEnglishBioChanged, (e, emit) => this.changeText(emit, { bioEn: Bio.dirty(e.text.trim()) }));
-    this.on(CourseStartingDateChanged, (e, emit) => this.changeValue(emit, { courseStartingDate: e.text }));
-    this.on(CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
-    this.on(CourseSessionsNumberChanged, (e, emit) =>
+    this.on(events.CourseEnglishBioChanged, (e, emit) =>
+      this.changeText(emit, { bioEn: Bio.dirty(e.text.trim()) }),
+    );
+    this.on(events.CourseStartingDateChanged, (e, emit) =>
+      this.changeValue(emit, { courseStartingDate: e.text }),
+    );
+    this.on(events.CourseEndDateChanged, (e, emit) => this.changeValue(emit, { courseEndDate: e.text }));
+    this.on(events.CourseSessionsNumberChanged, (e, emit) =>
       this.changeText(emit, { sessionsNumber: SessionNumber.dirty(e.text) }),
     );
-    this.on(CourseTotalHoursChanged, (e, emit) =>
+    this.on(events.CourseTotalHoursChanged, (e, emit) =>
       this.changeText(emit, { totalHours: SessionHours.dirty(e.text) }),
     );
-    this.on(AddressIdChanged, (e, emit) => this.changeValue(emit, { addressId: e.text }));
-    this.on(CoursePriceChanged, (e, emit) =>
+    this.on(events.AddressIdChanged, (e, emit) => this.changeValue(emit, { addressId: e.text }));
+    this.on(events.CoursePriceChanged, (e, emit) =>
       this.changeText(emit, { coursePrice: TicketPrice.dirty(e.text) }),
     );
-    this.on(FormSubmitted, (_event, emit) => this.submit(emit));
-    this.on(CheckFormStatus, (_event, emit) => {
-      const form = this.form;
-      if (form.status === FormStatus.pure || form.status === FormStatus.invalid)
-        emit(form.copyWith({ status: FormStatus.invalid }));
-    });
+    this.on(events.FormSubmitted, (_event, emit) => this.submit(emit));
+    this.on(events.CheckFormStatus, (_event, emit) => this.revealMessages(emit));
   }
 
-  private get form(): AddCourseFormState {
-    return this.state as AddCourseFormState;
+  protected inputs(form: AddCourseFormState) {
+    return [
+      form.nameAr,
+      form.bioArabic,
+      form.nameEn,
+      form.bioEn,
+      form.sessionsNumber,
+      form.totalHours,
+      form.coursePrice,
+    ];
   }
 
-  private changeText(emit: Emitter<AddCourseState>, change: Partial<Inputs>): void {
-    const form = this.form;
-    const next = { ...form, ...change };
-    const status = formStatusOf(courseInputs(next));
-    emit(form.copyWith({ ...change, status, message: '' }));
+  protected send(form: AddCourseFormState) {
+    return this.repository.addCourse(form.image ?? '', courseRequestOf(form));
   }
 
+  /** A plain value changed: nothing to check, and the last message goes. */
   private changeValue(emit: Emitter<AddCourseState>, change: Partial<Values>): void {
     emit(this.form.copyWith({ ...change, message: '' }));
   }
-
-  private async submit(emit: Emitter<AddCourseState>): Promise<void> {
-    const form = this.form;
-    // One request at a time: a tap while one is out waits for its reply, whatever the status says.
-    if (form.sending) return;
-    // Every submission checks the inputs anew: an edit while the last one was out counts too.
-    if (formStatusOf(courseInputs(form)) !== FormStatus.valid) {
-      emit(form.copyWith({ status: FormStatus.invalid, message: 'local' }));
-      return;
-    }
-    emit(form.copyWith({ status: FormStatus.submissionInProgress, sending: true }));
-    const outcome = await runRequest(
-      () => this.repository.addCourse(form.image ?? '', courseRequestOf(form)),
-      { what: 'adding a course', needsData: false },
-    );
-    const now = this.form;
-    if (outcome.ok) emit(now.withOutcome(FormStatus.submissionSuccess, { message: outcome.reply.message }));
-    else
-      emit(
-        now.withOutcome(FormStatus.submissionFailure, {
-          message: outcome.reply?.message,
-          errors: outcome.reply?.errors,
-          failure: outcome.failure,
-        }),
-      );
-  }
-}
-
-function courseInputs(form: Inputs) {
-  return [
-    form.nameAr,
-    form.bioArabic,
-    form.nameEn,
-    form.bioEn,
-    form.sessionsNumber,
-    form.totalHours,
-    form.coursePrice,
-  ];
 }
 
 /** The request as the backend reads it; the repository adds " 00:00" to each day. */
