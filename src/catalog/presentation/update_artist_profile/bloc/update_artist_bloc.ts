@@ -77,13 +77,6 @@ export class UpdateArtistBloc extends Bloc<
       return;
     }
     this.gallery.loaded(event.providerId, details.data.gallery);
-    emit(
-      new FetchProviderDetailsLoadedState(
-        details.data,
-        subCategories.data,
-        address.ok ? (address.data ?? undefined) : undefined,
-        address.ok ? undefined : address.failure,
-      ),
-    );
+    emit(FetchProviderDetailsLoadedState.withAddress(details.data, subCategories.data, address));
   }
 }

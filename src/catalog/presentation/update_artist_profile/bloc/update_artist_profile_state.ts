@@ -1,5 +1,5 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
-import type { RequestFailure } from '../../../../common/bloc/request_phase';
+import type { RequestFailure, RequestOutcome } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Address } from '../../../domain/remote/address/my_address_response';
 import type { FacilitiesResponse } from '../../../domain/remote/facilities/facilities_response';
@@ -36,6 +36,17 @@ export class FetchProviderDetailsLoadedState extends UpdateProviderServiceProfil
     readonly addressFailure?: RequestFailure,
   ) {
     super();
+  }
+
+  /** The profile with what the default address's request came to: the address, or why there is none. */
+  static withAddress(
+    details: ProviderDetailsResponse,
+    subCategories: SubCategoriesResponse,
+    address: RequestOutcome<Address | null | undefined>,
+  ): FetchProviderDetailsLoadedState {
+    return address.ok
+      ? new FetchProviderDetailsLoadedState(details, subCategories, address.data ?? undefined)
+      : new FetchProviderDetailsLoadedState(details, subCategories, undefined, address.failure);
   }
 }
 

@@ -118,14 +118,7 @@ export class UpdateRestaurantBloc extends Bloc<
     else if (!subCategories.ok) emit(new FetchProviderDetailsFailedState(subCategories.failure));
     else {
       this.gallery.loaded(event.providerId, details.data.gallery);
-      emit(
-        new FetchProviderDetailsLoadedState(
-          details.data,
-          subCategories.data,
-          address.ok ? (address.data ?? undefined) : undefined,
-          address.ok ? undefined : address.failure,
-        ),
-      );
+      emit(FetchProviderDetailsLoadedState.withAddress(details.data, subCategories.data, address));
     }
   }
 
@@ -157,11 +150,10 @@ export class UpdateRestaurantBloc extends Bloc<
     // Only the facilities matter here; a failed list of sub-categories stands in as none.
     const subCategories = await this.subCategories(event.categoryId);
     emit(
-      new FetchProviderDetailsLoadedState(
+      FetchProviderDetailsLoadedState.withAddress(
         saved.data,
         subCategories.ok ? subCategories.data : {},
-        address.ok ? (address.data ?? undefined) : undefined,
-        address.ok ? undefined : address.failure,
+        address,
       ),
     );
   }
