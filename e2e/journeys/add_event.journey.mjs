@@ -193,11 +193,12 @@ export const journeys = [
       await expectText(t.page, `${byTestId(sheet)} ${byTestId('Seats')}`, '2', { value: true });
       await t.page.locator(byTestId('Seats_message')).getByText('أرقام صحيحة فقط، بلا كسور').waitFor();
       await t.shot('seats-point-refused-ar');
-      await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', '  عادية  ');
-      await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', 'مقعد في الصالة');
-      await t.page.locator(`${byTestId(sheet)} ${byTestId('en_info')}`).click();
+      // The sheet opens on its English page, as the event form does.
       await typeInto(t, [sheet, 'en_info_page'], 'ticket name', 'Regular');
       await typeInto(t, [sheet, 'en_info_page'], 'Description about ticket', 'A seat in the hall');
+      await t.page.locator(`${byTestId(sheet)} ${byTestId('ar_info')}`).click();
+      await typeInto(t, [sheet, 'ar_info_page'], 'ticket name', '  عادية  ');
+      await typeInto(t, [sheet, 'ar_info_page'], 'Description about ticket', 'مقعد في الصالة');
       await typeInto(t, sheet, 'Seats', '40');
       await t.page.locator(byTestId('Seats_message')).waitFor({ state: 'detached' });
       await t.page.locator(`${byTestId(sheet)} ${byTestId('Add')}`).click();
