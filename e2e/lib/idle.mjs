@@ -1,4 +1,4 @@
-/* global document, getComputedStyle, window */
+/* global document, Element, getComputedStyle, window */
 // "Nothing more happens" checks: instead of sleeping a fixed time and hoping the app is done,
 // a journey waits until the page has no request in flight and has drawn what the last replies
 // brought. On a loaded machine that takes as long as it takes; on an idle one it is quick.
@@ -52,7 +52,8 @@ export function trackRequests(page) {
 /**
  * Waits until nothing on the page moves: the browser's own animations with an end (a dialog's
  * fade, a sheet's slide) have ended and every entrance animation (`fade_animation`) stands at
- * rest. Screenshots and positions read before that depend on the machine's speed.
+ * rest, and every toast is fully shown or gone. Screenshots and positions read before that depend
+ * on the machine's speed.
  */
 export async function untilStill(page, { timeout = limit(10_000) } = {}) {
   await page.waitForFunction(
@@ -61,6 +62,19 @@ export async function untilStill(page, { timeout = limit(10_000) } = {}) {
         .getAnimations()
         .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
       if (moving) return false;
+      // A toast fades in and out by script: mid-fade its text blends into the page.
+      const seenAs = (el) => {
+        let opacity = 1;
+        for (let node = el; node instanceof Element; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      };
+      const toastsAtRest = [...document.querySelectorAll('[data-testid="toast"]')].every((el) => {
+        const opacity = seenAs(el);
+        return opacity === 0 || opacity === 1;
+      });
+      if (!toastsAtRest) return false;
       return [...document.querySelectorAll('[data-testid="fade_animation"]')].every((el) => {
         const style = getComputedStyle(el);
         return style.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
