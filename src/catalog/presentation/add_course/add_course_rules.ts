@@ -1,3 +1,4 @@
+import { FormStatus } from '../../../common/bloc/form_status';
 import {
   numberMessage,
   pageNeedsAttention,
@@ -5,7 +6,6 @@ import {
   valueMessage,
   type LocalRefusal,
 } from '../add_event/add_event_rules';
-import { FormStatus } from '../auth/model/form_status';
 import { wholeNumberValue } from '../enter_upgrade_information/model/whole_number';
 import type { AddCourseFormState } from './bloc/add_course_state';
 

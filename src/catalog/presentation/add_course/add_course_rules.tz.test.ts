@@ -1,4 +1,4 @@
-import { FormStatus } from '../auth/model/form_status';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { Bio } from '../enter_upgrade_information/model/bio';
 import { courseDateBounds, courseSubmitRefusal, courseTabJump, courseFieldMessage } from './add_course_rules';
 import { AddCourseFormState } from './bloc/add_course_state';

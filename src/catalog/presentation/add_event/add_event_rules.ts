@@ -1,6 +1,6 @@
+import { FormStatus } from '../../../common/bloc/form_status';
 import { addLeadingZero } from '../../../common/helper/helper_functions';
 import type { TimeOfDay } from '../../../common/widgets/time_picker_12_dialog';
-import { FormStatus } from '../auth/model/form_status';
 import type { FormInput } from '../enter_upgrade_information/model/form_input';
 import type { AddEventFormState, AddTicketFormState } from './bloc/add_event_state';
 

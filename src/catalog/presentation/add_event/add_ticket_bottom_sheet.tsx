@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { amountText, wholeNumberText } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
@@ -9,7 +10,6 @@ import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
 import type { TicketItem } from '../../domain/remote/events/add_event_request';
-import { FormStatus } from '../auth/model/form_status';
 import { wholeNumberValue } from '../enter_upgrade_information/model/whole_number';
 import { shownPageWins, ticketMessage, type TicketField } from './add_event_rules';
 import {

@@ -1,6 +1,7 @@
 // The publishing forms and the special-service form check every input before each submission,
 // whatever the last one came to, and send names and descriptions trimmed.
 import type { Bloc } from '../../../common/bloc/bloc';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
@@ -9,7 +10,6 @@ import { courseFieldMessage } from '../add_course/add_course_rules';
 import { AddCourseBloc } from '../add_course/bloc/add_course_bloc';
 import * as course from '../add_course/bloc/add_course_event';
 import type { AddCourseFormState } from '../add_course/bloc/add_course_state';
-import { FormStatus } from '../auth/model/form_status';
 import { wholeNumberValue } from '../enter_upgrade_information/model/whole_number';
 import * as special from '../other_services/bloc/other_event';
 import { OtherFormBloc } from '../other_services/bloc/other_form_bloc';

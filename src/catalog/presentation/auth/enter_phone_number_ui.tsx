@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import saudiArabiaFlag from '../../../../assets/images/saudi_arabia_flag.svg';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -19,7 +20,6 @@ import { AuthFrame, LeftToRight, ProgressButton } from './auth_frame';
 import { AuthBloc } from './bloc/auth_bloc';
 import { FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './bloc/auth_event';
 import type { AuthFormState } from './bloc/auth_state';
-import { FormStatus } from './model/form_status';
 import { PHONE_NUMBER_LENGTH } from './model/phone_number';
 
 /** The line under the number bar, and how far below the bar it sits; none when nothing applies. */

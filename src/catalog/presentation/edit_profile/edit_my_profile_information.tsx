@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -31,7 +32,6 @@ import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import {
   BirthDateChanged,

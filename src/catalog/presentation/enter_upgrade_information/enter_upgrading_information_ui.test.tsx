@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
@@ -14,7 +15,6 @@ import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import type { UpgradeAccountRepository } from '../../infrastructure/repository/upgrade_account_repository';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import { EnterUpgradingInformationUI } from './enter_upgrading_information_ui';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { RequestFailure } from '../../../common/bloc/request_phase';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
@@ -10,7 +11,6 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { discardOutput } from '../../../platform/video_compressor';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import { UpgradeAccountBloc } from '../upgrade_account/bloc/upgrade_account_bloc';
 import { FetchCategories } from '../upgrade_account/bloc/upgrade_account_event';
 import {

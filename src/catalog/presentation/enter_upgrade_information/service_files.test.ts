@@ -1,4 +1,4 @@
-import { FormStatus } from '../auth/model/form_status';
+import { FormStatus } from '../../../common/bloc/form_status';
 import {
   CompressedOutputs,
   formatTime,

@@ -1,5 +1,5 @@
+import { FormStatus } from '../../../common/bloc/form_status';
 import { endingOf } from '../../../platform/document_picker/picked_document';
-import { FormStatus } from '../auth/model/form_status';
 
 /** What a service file may be: a PDF, a picture, an MP4 video or an MP3 or M4A recording. */
 export const ALLOWED_ENDINGS = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mp3', 'm4a'] as const;

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -17,7 +18,6 @@ import { HEAD_BYTES } from '../../../platform/files/content_kind';
 import { readFileHead } from '../../../platform/files/file_head';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
 import type { City } from '../../domain/remote/common/city';
-import { FormStatus } from '../auth/model/form_status';
 import { cityPages } from '../upgrade_account/city_pages';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { loadingOverlay } from '../../../common/widgets/loading_overlay';
@@ -16,7 +17,6 @@ import type { UpgradeAccountResponse } from '../../domain/remote/upgrade_account
 import type { AuthRemoteDataSource } from '../../infrastructure/data_source/auth_remote_data_source';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import {
   BioChanged,

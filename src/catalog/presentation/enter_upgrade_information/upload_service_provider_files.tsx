@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
 import { ltrRun } from '../../../common/helper/bidi';
@@ -18,7 +19,6 @@ import { readFileHead } from '../../../platform/files/file_head';
 import { PdfPreview } from '../../../platform/pdf_preview';
 import { videoThumbnail } from '../../../platform/video_compressor';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import { AudioPreviewView } from './audio_preview_view';
 import type { UpgradeFormBloc } from './bloc/upgrade_form_bloc';
 import { Doc1Changed, Doc2Changed, FormSubmitted } from './bloc/upgrade_form_event';

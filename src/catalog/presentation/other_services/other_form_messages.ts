@@ -1,4 +1,4 @@
-import { FormStatus } from '../auth/model/form_status';
+import { FormStatus } from '../../../common/bloc/form_status';
 import type { OtherFormState } from './bloc/other_state';
 import { ServiceDescriptionInputError } from './model/service_description';
 import { ServiceNameInputError } from './model/service_name';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -22,7 +23,6 @@ import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_pi
 import type { Types } from '../../domain/remote/other_service/other_service_types_response';
 import { NavigationService } from '../../services/navigation_service';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
-import { FormStatus } from '../auth/model/form_status';
 import {
   BudgetChanged,
   DateChanged,

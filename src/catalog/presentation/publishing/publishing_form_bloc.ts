@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
+import { FormStatus, formStatusOf } from '../../../common/bloc/form_status';
 import { runRequest } from '../../../common/bloc/request_phase';
 import type { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
-import { FormStatus, formStatusOf } from '../auth/model/form_status';
 import type { FormInput } from '../enter_upgrade_information/model/form_input';
 import type { PublishingFields, PublishingFormState } from './publishing_form_state';
 

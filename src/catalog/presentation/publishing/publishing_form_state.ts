@@ -1,7 +1,7 @@
 import type { StateComparison } from '../../../common/bloc/bloc';
+import type { FormStatus } from '../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../common/bloc/request_phase';
 import type { Errors } from '../../domain/remote/common/errors';
-import type { FormStatus } from '../auth/model/form_status';
 import type { Bio } from '../enter_upgrade_information/model/bio';
 import type { FormInput } from '../enter_upgrade_information/model/form_input';
 

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '../../../common/bloc/bloc';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
@@ -17,7 +18,6 @@ import { DatePickerDialog } from '../../../platform/date_picker';
 import type { LocalRefusal } from '../add_event/add_event_rules';
 import { usePublishingAddress } from '../add_event/use_publishing_address';
 import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
-import { FormStatus } from '../auth/model/form_status';
 import type { PublishingFields, PublishingFormState } from './publishing_form_state';
 
 export const ENGLISH_PAGE = 0;

@@ -1,4 +1,4 @@
-import { FormStatus } from '../auth/model/form_status';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { HourPrice } from '../enter_upgrade_information/model/hour_price';
 import { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
 import {

@@ -1,7 +1,7 @@
+import { FormStatus } from '../../../common/bloc/form_status';
 import { toWesternDigits } from '../../../common/utils/input_text';
 import type { WorkingDays } from '../../domain/remote/providers/working_days';
 import { DAY_KEYS, Days, hoursText } from '../../domain/remote/service_profile/days';
-import { FormStatus } from '../auth/model/form_status';
 import type { UpdateArtistServiceProfileFormState } from './bloc/update_artist_profile_state';
 
 /** The seven rows, "sun" to "sat", each off, collapsed, with no hours. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
@@ -16,12 +17,10 @@ import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
-import type {} from '../../../platform/image_picker/picked_file';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { Days } from '../../domain/remote/service_profile/days';
 import { dayName } from '../../extensions/string_extensions';
 import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
-import { FormStatus } from '../auth/model/form_status';
 import { saveTried, SERVICE_TEXT_EVENT } from './bloc/service_form';
 import { UpdateArtistBloc } from './bloc/update_artist_bloc';
 import {

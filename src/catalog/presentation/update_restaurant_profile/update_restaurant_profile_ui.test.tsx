@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
@@ -12,7 +13,6 @@ import type { ProviderDetailsResponse } from '../../domain/remote/providers/prov
 import type { AddressesRepository } from '../../infrastructure/repository/addresses_repository';
 import type { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { NavigationService } from '../../services/navigation_service';
-import { FormStatus } from '../auth/model/form_status';
 import type { UpdateProviderServiceProfileEvent } from '../update_artist_profile/bloc/update_artist_profile_event';
 import type { UpdateRestaurantServiceProfileFormState } from '../update_artist_profile/bloc/update_artist_profile_state';
 import { UpdateRestaurantBloc } from './bloc/update_restaurant_bloc';

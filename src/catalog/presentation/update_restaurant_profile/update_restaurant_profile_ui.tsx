@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FormStatus } from '../../../common/bloc/form_status';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
@@ -17,7 +18,6 @@ import type { Facility } from '../../domain/remote/facilities/facility';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
-import { FormStatus } from '../auth/model/form_status';
 import { SERVICE_TEXT_EVENT } from '../update_artist_profile/bloc/service_form';
 import {
   AddImagesEvent,

@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { AddCourseRequest } from '../../../domain/remote/courses/add_course_request';
 import type { Courses } from '../../../domain/remote/courses/courses_response';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { courseFieldMessage } from '../add_course_rules';
 import { AddCourseBloc } from './add_course_bloc';
 import {

@@ -1,6 +1,6 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { Errors } from '../../../domain/remote/common/errors';
-import { FormStatus } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { TicketPrice } from '../../enter_upgrade_information/model/ticket_price';
 import {

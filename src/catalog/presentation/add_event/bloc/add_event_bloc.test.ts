@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { AddEventRequest, TicketItem } from '../../../domain/remote/events/add_event_request';
 import type { AddEventResponse } from '../../../domain/remote/events/add_event_response';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { AddEventBloc } from './add_event_bloc';
 import {
   AddressIdChanged,

@@ -1,6 +1,6 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { TicketItem } from '../../../domain/remote/events/add_event_request';
-import { FormStatus } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';

@@ -1,4 +1,4 @@
-import { FormStatus } from '../../auth/model/form_status';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { wholeNumberValue } from '../../enter_upgrade_information/model/whole_number';
 import { ticketMessage } from '../add_event_rules';
 import {

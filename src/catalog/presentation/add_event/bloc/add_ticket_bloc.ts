@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { FormStatus, formStatusOf } from '../../auth/model/form_status';
+import { FormStatus, formStatusOf } from '../../../../common/bloc/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';

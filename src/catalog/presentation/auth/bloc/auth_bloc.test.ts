@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../model/form_status';
 import { PhoneNumber } from '../model/phone_number';
 import { AuthBloc } from './auth_bloc';
 import { FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './auth_event';

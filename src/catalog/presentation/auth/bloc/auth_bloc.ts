@@ -1,9 +1,9 @@
 import { Bloc } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import type { AuthRequest } from '../../../domain/remote/auth/auth_request';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../model/form_status';
 import { PhoneNumber } from '../model/phone_number';
 import { AuthEvent, FormSubmitted, FormTypeChaged, PhoneNumberChanged } from './auth_event';
 import { AuthFormState } from './auth_state';

@@ -1,9 +1,9 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
 import type { User } from '../../../domain/remote/common/user';
-import { FormStatus } from '../model/form_status';
 import { PhoneNumber } from '../model/phone_number';
 
 /** States of the phone form (`AuthBloc`) and of the code screen (`OTPBloc`). */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { appState } from '../../../../common/utils/app_state';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import {
   BirthDateChanged,
   EmailChanged,

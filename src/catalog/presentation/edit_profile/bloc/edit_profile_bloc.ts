@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import { appState } from '../../../../common/utils/app_state';
 import { logFailure } from '../../../../common/utils/failure_log';
@@ -7,7 +8,6 @@ import { ResponseType } from '../../../domain/remote/common/response_type';
 import type { User } from '../../../domain/remote/common/user';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { Email } from '../../auth/model/email';
-import { FormStatus } from '../../auth/model/form_status';
 import { ProfileName } from '../../enter_upgrade_information/model/profile_name';
 import {
   BirthDateChanged,

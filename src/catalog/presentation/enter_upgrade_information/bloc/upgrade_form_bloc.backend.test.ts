@@ -2,12 +2,12 @@
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { accessToken } from '../../../../common/utils/access_token';
 import { appState } from '../../../../common/utils/app_state';
 import { AuthRemoteDataSource } from '../../../infrastructure/data_source/auth_remote_data_source';
 import { seededTokens, setUpFakeBackend } from '../../../infrastructure/network/testing/fake_backend';
 import { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { UpgradeFormBloc } from './upgrade_form_bloc';
 import {
   BioChanged,

@@ -1,10 +1,10 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { appState } from '../../../../common/utils/app_state';
 import { preferences } from '../../../../platform/preferences';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { UpgradeAccountResponse } from '../../../domain/remote/upgrade_account/upgrade_account_response';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { UpgradeFormBloc } from './upgrade_form_bloc';
 import {
   BioChanged,

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import { appState } from '../../../../common/utils/app_state';
 import { SharedPref } from '../../../../common/utils/shared_pref';
@@ -6,7 +7,6 @@ import { croppedPhotoName, type PickedFile } from '../../../../platform/image_pi
 import type { UpgradeAccountRequest } from '../../../domain/remote/upgrade_account/upgrade_account_request';
 import type { NamedFile } from '../../../infrastructure/network/multipart_form';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import type { UpgradeAccountEvent } from '../../upgrade_account/bloc/upgrade_account_event';
 import type { UpgradeAccountState } from '../../upgrade_account/bloc/upgrade_account_state';
 import { Bio } from '../model/bio';

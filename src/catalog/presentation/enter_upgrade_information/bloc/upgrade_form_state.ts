@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedDocument } from '../../../../platform/document_picker/picked_document';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { City } from '../../../domain/remote/common/city';
 import type { Errors } from '../../../domain/remote/common/errors';
-import { FormStatus } from '../../auth/model/form_status';
 import { UpgradeAccountState } from '../../upgrade_account/bloc/upgrade_account_state';
 import { Bio } from '../model/bio';
 import { NameAr } from '../model/name_ar';

@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
 import type { OtherFormResponse } from '../../../domain/remote/other_service/other_form_response';
 import type { OtherServiceTypes } from '../../../domain/remote/other_service/other_service_types_response';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { budgetText } from '../model/budget_text';
 import {
   BudgetChanged,

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { FormStatus, formStatusOf } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import type { OtherFormRequest } from '../../../domain/remote/other_service/other_form_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
 import { Email } from '../../auth/model/email';
-import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { ServiceDescription } from '../model/service_description';
 import { ServiceName } from '../model/service_name';
 import {

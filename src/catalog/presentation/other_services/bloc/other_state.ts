@@ -1,9 +1,9 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { Errors } from '../../../domain/remote/common/errors';
 import type { OtherServiceTypes } from '../../../domain/remote/other_service/other_service_types_response';
 import { Email } from '../../auth/model/email';
-import { FormStatus } from '../../auth/model/form_status';
 import { ServiceDescription } from '../model/service_description';
 import { ServiceName } from '../model/service_name';
 

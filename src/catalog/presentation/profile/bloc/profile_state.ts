@@ -1,11 +1,11 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
 import { Equatable } from '../../../../common/bloc/equatable';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { BaseResponse } from '../../../domain/remote/common/base_response';
 import type { Errors } from '../../../domain/remote/common/errors';
 import { Email } from '../../auth/model/email';
-import { FormStatus } from '../../auth/model/form_status';
 import { ProfileName } from '../../enter_upgrade_information/model/profile_name';
 
 export abstract class ProfileState extends Equatable {

@@ -1,9 +1,9 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { bracketed } from '../../../../common/bloc/testing/failure_kinds';
 import { AuthRemoteDataSource } from '../../../infrastructure/data_source/auth_remote_data_source';
 import type { HttpClient, RawReply } from '../../../infrastructure/network/http_client';
 import { MultipartForm } from '../../../infrastructure/network/multipart_form';
 import { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { UpdateRestaurantFormBloc } from '../../update_restaurant_profile/bloc/update_restaurant_form_bloc';
 import { newDayRows } from '../update_artist_profile_rules';
 import {

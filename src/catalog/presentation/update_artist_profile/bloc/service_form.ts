@@ -1,6 +1,6 @@
+import { FormStatus, formStatusOf } from '../../../../common/bloc/form_status';
 import type { RequestOutcome } from '../../../../common/bloc/request_phase';
 import { trimmedText } from '../../../../common/utils/input_text';
-import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';

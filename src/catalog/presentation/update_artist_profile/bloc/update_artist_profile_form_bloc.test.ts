@@ -1,3 +1,4 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { bracketed, failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { ResponseType } from '../../../domain/remote/common/response_type';
 import { ResponseWrapper } from '../../../domain/remote/common/response_wrapper';
@@ -7,7 +8,6 @@ import { AuthRemoteDataSource } from '../../../infrastructure/data_source/auth_r
 import type { HttpClient } from '../../../infrastructure/network/http_client';
 import type { MultipartForm } from '../../../infrastructure/network/multipart_form';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import { newDayRows } from '../update_artist_profile_rules';
 import {
   AddressIdChanged,

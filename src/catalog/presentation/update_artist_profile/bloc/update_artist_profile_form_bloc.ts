@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { FormStatus, formStatusOf } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import { Days } from '../../../domain/remote/service_profile/days';
 import type { UpdateArtistProfileRequest } from '../../../domain/remote/service_profile/update_artist_service_profile_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus, formStatusOf } from '../../auth/model/form_status';
 import { HourPrice } from '../../enter_upgrade_information/model/hour_price';
 import { savedReply, SERVICE_TEXT_EVENTS, serviceTextsRequest, statusAfterChange } from './service_form';
 import {

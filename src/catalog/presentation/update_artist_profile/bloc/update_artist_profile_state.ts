@@ -1,4 +1,5 @@
 import type { StateComparison } from '../../../../common/bloc/bloc';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure, RequestOutcome } from '../../../../common/bloc/request_phase';
 import type { PickedFile } from '../../../../platform/image_picker/picked_file';
 import type { Address } from '../../../domain/remote/address/my_address_response';
@@ -7,7 +8,6 @@ import type { ProviderDetailsResponse } from '../../../domain/remote/providers/p
 import type { ProviderImages } from '../../../domain/remote/providers/provider_images';
 import type { SubCategoriesResponse } from '../../../domain/remote/providers/sub_categories_response';
 import type { Days } from '../../../domain/remote/service_profile/days';
-import { FormStatus } from '../../auth/model/form_status';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { HourPrice } from '../../enter_upgrade_information/model/hour_price';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';

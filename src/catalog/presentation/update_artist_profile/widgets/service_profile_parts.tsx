@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FormStatus } from '../../../../common/bloc/form_status';
 import type { RequestFailure } from '../../../../common/bloc/request_phase';
 import { useBlocListener } from '../../../../common/bloc/use_bloc';
 import { AppColors } from '../../../../common/config/colors';
@@ -20,7 +21,6 @@ import type { Address } from '../../../domain/remote/address/my_address_response
 import { NavigationService } from '../../../services/navigation_service';
 import { textMessage } from '../../add_event/add_event_rules';
 import { ProgressButton } from '../../auth/auth_frame';
-import { FormStatus } from '../../auth/model/form_status';
 import { saveTried } from '../bloc/service_form';
 import type {
   CommonFormFields,

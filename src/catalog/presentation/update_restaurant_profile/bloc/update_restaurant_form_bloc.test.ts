@@ -1,3 +1,4 @@
+import { FormStatus } from '../../../../common/bloc/form_status';
 import { failureKinds, heldReply } from '../../../../common/bloc/testing/failure_kinds';
 import { getNetworkObj } from '../../../../injections';
 import { ResponseType } from '../../../domain/remote/common/response_type';
@@ -6,7 +7,6 @@ import type { ProviderDetailsResponse } from '../../../domain/remote/providers/p
 import { AuthRemoteDataSource } from '../../../infrastructure/data_source/auth_remote_data_source';
 import { setUpTestBackend } from '../../../infrastructure/network/testing/test_backend';
 import { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus } from '../../auth/model/form_status';
 import {
   AddressIdChanged,
   BioArabicChanged,

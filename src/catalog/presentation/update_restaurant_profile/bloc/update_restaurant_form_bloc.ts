@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { FormStatus, formStatusOf, isSubmittable } from '../../../../common/bloc/form_status';
 import { runRequest } from '../../../../common/bloc/request_phase';
 import type { UpdateRestaurantServiceProfileRequest } from '../../../domain/remote/service_profile/update_restaurant_service_profile_request';
 import type { AuthRepository } from '../../../infrastructure/repository/auth_repository';
-import { FormStatus, formStatusOf, isSubmittable } from '../../auth/model/form_status';
 import {
   savedReply,
   SERVICE_TEXT_EVENTS,
