@@ -119,11 +119,3 @@ export function isValidEmail(text: string): boolean {
   if (labels.length < 2 || !labels.every((label) => EMAIL_LABEL.test(label))) return false;
   return /^[A-Za-z]{2,}$/.test(labels[labels.length - 1]!);
 }
-
-/**
- * A typed name or free text as it is checked and sent: without the blanks around it, so a text of
- * blanks alone is an empty one.
- */
-export function trimmedText(text: string): string {
-  return text.trim();
-}

@@ -1,6 +1,5 @@
 import { FormStatus, formStatusOf } from '../../../../common/bloc/form_status';
 import type { RequestOutcome } from '../../../../common/bloc/request_phase';
-import { trimmedText } from '../../../../common/utils/input_text';
 import { Bio } from '../../enter_upgrade_information/model/bio';
 import { NameAr } from '../../enter_upgrade_information/model/name_ar';
 import { NameEn } from '../../enter_upgrade_information/model/name_en';
@@ -25,13 +24,13 @@ type TextEvent = new (text: string) => UpdateProviderServiceProfileEvent & { rea
 
 /** The six text events of both forms, each with the checked input it sets, trimmed. */
 export const SERVICE_TEXT_EVENTS: readonly (readonly [TextEvent, (text: string) => ServiceTextChange])[] = [
-  [NameArabicChanged, (text) => ({ nameAr: NameAr.dirty(trimmedText(text)) })],
-  [SubtitleArabicChanged, (text) => ({ subtitleAr: SubtitleAr.dirty(trimmedText(text)) })],
-  [BioArabicChanged, (text) => ({ bioArabic: Bio.dirty(trimmedText(text)) })],
-  [NameEnglishChanged, (text) => ({ nameEn: NameEn.dirty(trimmedText(text)) })],
+  [NameArabicChanged, (text) => ({ nameAr: NameAr.dirty(text.trim()) })],
+  [SubtitleArabicChanged, (text) => ({ subtitleAr: SubtitleAr.dirty(text.trim()) })],
+  [BioArabicChanged, (text) => ({ bioArabic: Bio.dirty(text.trim()) })],
+  [NameEnglishChanged, (text) => ({ nameEn: NameEn.dirty(text.trim()) })],
   // The English subtitle obeys the same rule as the Arabic one.
-  [SubtitleEnglishChanged, (text) => ({ subtitleEn: SubtitleAr.dirty(trimmedText(text)) })],
-  [BioEnglishChanged, (text) => ({ bioEn: Bio.dirty(trimmedText(text)) })],
+  [SubtitleEnglishChanged, (text) => ({ subtitleEn: SubtitleAr.dirty(text.trim()) })],
+  [BioEnglishChanged, (text) => ({ bioEn: Bio.dirty(text.trim()) })],
 ];
 
 /** The event a typed text sends, for each of the six fields. */
