@@ -1,11 +1,8 @@
 // node --test e2e/ — text contrast read from the pixels, in Chromium on small pages of its own.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../run.mjs';
+import { describe, it } from 'node:test';
 import { contrastRatio, expectPixelContrast, requiredRatio, undecidedTexts } from './pixel_contrast.mjs';
-
-const executablePath = findChromium();
+import { suiteBrowser, withoutChromium } from './browser_suite.mjs';
 
 describe('contrastRatio and requiredRatio', () => {
   const ratios = [
@@ -43,20 +40,10 @@ const stripes = 'background:repeating-linear-gradient(90deg, #112233 0 3px, #e8e
 const veil = 'background-color:rgba(255,255,255,0.1)';
 const scrim = 'background-color:rgba(25,45,76,0.92);padding:4px';
 
-describe('expectPixelContrast', { skip: executablePath ? false : 'no Chromium on this machine' }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
+describe('expectPixelContrast', { skip: withoutChromium }, () => {
+  const { freshPage } = suiteBrowser({ viewport: { width: 390, height: 300 } });
   async function pageWith(html) {
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 300 } });
-    const page = await context.newPage();
+    const page = await freshPage();
     await page.setContent(html);
     return page;
   }
