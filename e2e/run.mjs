@@ -18,7 +18,10 @@
 //                             audit is false it also runs a11y(name),
 //   a11y(screen)              runs the screen-reader audit on the page (e2e/lib/accessibility.mjs) and
 //                             fails the journey on a violation (A11Y_REPORT=1: prints it instead;
-//                             E2E_AXE_REPORT=1: collects it into e2e/artifacts/axe-report.json).
+//                             E2E_AXE_REPORT=1: collects it into e2e/artifacts/axe-report.json),
+//   pixelContrast(targets, { screen })   measures the texts' contrast from the pixels under them
+//                             (e2e/lib/pixel_contrast.mjs; 'undecided': those axe cannot judge) and
+//                             fails below 4.5:1 (3:1 when large); resolves to the measures.
 // A page error fails the journey; console errors are printed when it fails.
 // E2E_CPU_SLOWDOWN=4 slows the browser's CPU fourfold and stretches every time limit alike;
 // E2E_ARTIFACTS puts the screenshots elsewhere (for a second copy running side by side).
@@ -33,6 +36,7 @@ import { ARTIFACTS_DIR, CPU_SLOWDOWN, DIST_DIR, HOST, JOURNEYS_DIR, limit, PORT 
 import { auditPage, describeViolations, failing, findingsReport } from './lib/accessibility.mjs';
 import { backendClient } from './lib/backend_client.mjs';
 import { trackRequests } from './lib/idle.mjs';
+import { expectPixelContrast } from './lib/pixel_contrast.mjs';
 
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -198,6 +202,7 @@ async function runOne(browser, journey, { baseUrl, backend, server, artifactsDir
       if (audit) await t.a11y(name);
       return file;
     },
+    pixelContrast: (targets, options) => expectPixelContrast(page, targets, options),
     async a11y(screen) {
       const violations = await auditPage(page, { everyRule: Boolean(audits.report) });
       audits.screens += 1;

@@ -14,6 +14,7 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
+import { textsIn } from '../lib/pixel_contrast.mjs';
 import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
@@ -79,6 +80,8 @@ function eventJourney(language) {
       assert.equal(await t.page.locator(byTestId('attendee_avatar')).count(), 3);
       assert.equal(await textOf(t, 'attendees_more'), '+10');
       await t.shot('event-top');
+      // The frosted card's texts over the event's picture.
+      await t.pixelContrast(textsIn(t.page, byTestId('event_bookings_card')), { screen: 'the event card' });
       await t.page.locator(byTestId('Scan Code')).scrollIntoViewIfNeeded();
       await t.shot('event');
 
@@ -177,6 +180,7 @@ function courseJourney(language) {
       assert.equal(await textOf(t, 'course_sessions'), en ? '3 sessions' : '3 جلسات');
       assert.equal(await t.page.locator(byTestId('Scan Code')).count(), 0);
       await t.shot('course');
+      await t.pixelContrast(textsIn(t.page, byTestId('course_bookings_card')), { screen: 'the course card' });
     },
   };
 }

@@ -6,6 +6,7 @@ import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, computedStyle, expectDir, requestsIn } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
 import { holdRequests, openSignedIn } from '../lib/journey_steps.mjs';
+import { textsIn } from '../lib/pixel_contrast.mjs';
 
 const [client, provider] = seed.users;
 const LANGUAGES = [
@@ -176,7 +177,7 @@ export const journeys = [
     },
   },
   ...LANGUAGES.map(([language, locale, dir]) => ({
-    name: `client details: the restaurant, event, artist, search, picker and profile measures as drawn (${language})`,
+    name: `client details: the restaurant, event, tickets, artist, search, picker and profile measures as drawn (${language})`,
     locale,
     timeout: 120_000,
     run: async (t) => {
@@ -215,15 +216,30 @@ export const journeys = [
       await t.page.locator(byTestId('map_preview')).scrollIntoViewIfNeeded();
       await t.shot(`restaurant-map-${language}`, { audit: false });
 
-      // Its event: the frosted card at a tenth of white over a blur of 120, the map across.
+      // Its event: the frosted card, a tenth of white over the dark scrim, over a blur of 120; the
+      // map across.
       await t.page.locator(byTestId('event_card_501')).click();
       await t.page.locator(byTestId('event_details_page')).waitFor();
       await untilStill(t.page);
       const panel = byTestId('event_card_panel');
       assert.equal(await computedStyle(t.page, panel, 'backdrop-filter'), 'blur(120px)');
-      assert.equal(await computedStyle(t.page, panel, 'background-color'), 'rgba(255, 255, 255, 0.1)');
+      assert.equal(await computedStyle(t.page, panel, 'background-color'), 'rgba(51, 69, 96, 0.89)');
       assert.equal(await width(t.page, 'map_preview'), await vw(), 'the event map spans the screen');
       await t.shot(`event-${language}`);
+      // The card's texts over the picture: the city, the name, "Time" and "Available seats" with
+      // their values, and the date badge.
+      await t.pixelContrast(textsIn(t.page, `${panel}, ${byTestId('event_date_badge')}`), {
+        screen: 'the event card',
+      });
+      await t.pixelContrast('undecided', { screen: 'the event page' });
+
+      // Its tickets: each kind's name, "Available" or "SOLD OUT", its price and count.
+      await t.page.locator(byTestId('Buy Ticket')).click();
+      await t.page.locator(byTestId('sold_out_2')).waitFor();
+      await untilStill(t.page);
+      await t.shot(`tickets-${language}`);
+      await t.pixelContrast(textsIn(t.page, '[data-testid^="ticket_card_"]'), { screen: 'the tickets' });
+      await t.pixelContrast('undecided', { screen: 'the ticket choice' });
 
       // The artist: "read more" right after the third line's cut.
       await t.open('/share/v1/providers/101/show', { waitFor: byTestId('provider_profile_page') });
@@ -269,7 +285,7 @@ export const journeys = [
     },
   })),
   ...LANGUAGES.map(([language, locale]) => ({
-    name: `client details: the provider's commission box is 90% of the screen (${language})`,
+    name: `client details: the provider's commission box is 90% of the screen, its note readable (${language})`,
     locale,
     run: async (t) => {
       await openSignedIn(t, { language, user: provider, token: PROVIDER_TOKEN });
@@ -279,6 +295,9 @@ export const journeys = [
       const box = await width(t.page, 'profile_commission_box');
       assert.ok(Math.abs(box - 0.9 * (await viewportWidth(t.page))) < 1, `90%: ${box}`);
       await t.shot(`commission-${language}`);
+      // The note, and the banner's other texts over its gradient.
+      await t.pixelContrast(byTestId('profile_commission'), { screen: 'the commission note' });
+      await t.pixelContrast('undecided', { screen: 'the profile' });
     },
   })),
 ];

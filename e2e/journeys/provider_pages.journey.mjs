@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectText, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
+import { textsIn } from '../lib/pixel_contrast.mjs';
 
 const [client] = seed.users;
 const SUBSCRIBE = { method: 'POST', path: 'v1/bookings/service/create' };
@@ -101,6 +102,7 @@ export const journeys = [
       await expectText(t.page, map, '18.2164', { attribute: 'data-center-latitude' });
       await expectText(t.page, map, '42.5053', { attribute: 'data-marker-longitude' });
       await t.shot('course-en');
+      await t.pixelContrast(textsIn(t.page, byTestId('course_panel')), { screen: 'the course card' });
       // A slow reply: the second tap meets the progress ring and sends nothing.
       await t.backend.script({ ...SUBSCRIBE, delay: 800 });
       await t.page.locator(byTestId('Subscribe')).click();
@@ -137,6 +139,7 @@ export const journeys = [
       await t.page.locator(byTestId('course_details_page')).waitFor();
       await untilStill(t.page);
       await t.shot('course-ar');
+      await t.pixelContrast(textsIn(t.page, byTestId('course_panel')), { screen: 'the course card' });
       await t.page.locator(byTestId('Subscribe')).click();
       await expectToast(t.page, 'التسجيل في هذه الدورة مغلق');
       await t.page.locator(byTestId('Subscribe')).click();

@@ -28,6 +28,12 @@ export const failing = (violations) => violations.filter((rule) => !(rule.id in 
 // it for a modal; react-native-web's root view always does, so the rules would never be judged.
 const JUDGED_UNDER_OVERLAYS = ['page-has-heading-one', 'page-has-main'];
 
+/** Puts axe-core in the page once. */
+export async function injectAxe(page) {
+  const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!injected) await page.addScriptTag({ content: axe.source });
+}
+
 /**
  * Runs axe on the page as it is; resolves to the violations as { id, help, impact, nodes }. With
  * `everyRule` the rules left out run too (for the findings report).
@@ -48,8 +54,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
       { timeout: limit(3000) },
     )
     .catch(() => {});
-  const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
-  if (!injected) await page.addScriptTag({ content: axe.source });
+  await injectAxe(page);
   return page.evaluate(
     async ({ tags, leftOut, judged }) => {
       if (!window.__axeConfigured) {

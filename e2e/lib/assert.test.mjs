@@ -1,11 +1,8 @@
 // node --test e2e/ — the toast assertion, in Chromium on small pages of its own.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../run.mjs';
+import { describe, it } from 'node:test';
 import { byTestId, expectToast } from './assert.mjs';
-
-const executablePath = findChromium();
+import { suiteBrowser, withoutChromium } from './browser_suite.mjs';
 
 /** A 390×844 page with a toast reading "Saved" in a holder styled `holder`, and `extra` after it. */
 const toastPage = (holder, extra = '') => `<!DOCTYPE html><html><body style="margin:0">
@@ -37,21 +34,8 @@ const passThrough = '<style>[data-testid="toast"] { pointer-events: none !import
 const sway =
   '<style>@keyframes sway { from { transform: translateX(0) } to { transform: translateX(10px) } }</style>';
 
-describe('expectToast', { skip: executablePath ? false : 'no Chromium on this machine' }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  async function freshPage() {
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    return context.newPage();
-  }
+describe('expectToast', { skip: withoutChromium }, () => {
+  const { freshPage } = suiteBrowser();
 
   const onScreen = [
     ['a toast at rest', toastPage('')],

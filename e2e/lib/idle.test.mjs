@@ -1,12 +1,9 @@
 /* global document */
 // node --test e2e/ — waiting for a still page, in Chromium on small pages of its own.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../run.mjs';
+import { describe, it } from 'node:test';
 import { untilStill } from './idle.mjs';
-
-const executablePath = findChromium();
+import { suiteBrowser, withoutChromium } from './browser_suite.mjs';
 
 // A toast that fades by script, as the app's toast host plays it: opacity on its holder, frame by frame.
 const fadingToast = (from, to) => `<!DOCTYPE html><html><body style="margin:0">
@@ -26,21 +23,8 @@ const fadingToast = (from, to) => `<!DOCTYPE html><html><body style="margin:0">
 
 const holderOpacity = (page) => page.evaluate(() => Number(document.getElementById('holder').style.opacity));
 
-describe('untilStill', { skip: executablePath ? false : 'no Chromium on this machine' }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await chromium.launch({ executablePath });
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-  async function freshPage() {
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    return context.newPage();
-  }
+describe('untilStill', { skip: withoutChromium }, () => {
+  const { freshPage } = suiteBrowser();
 
   for (const [name, from, to] of [
     ['fading in', 0, 1],

@@ -26,6 +26,20 @@ export const AppColors = {
   /** Toast fills under white text. */
   successFill: '#25854D',
   failureFill: '#C73C3C',
+  /**
+   * Under every frost over a picture, below its white veil: the screen's background at 88%, so that
+   * even over a white picture white text keeps 7:1 and `frostedLabelText` 5:1.
+   */
+  frostScrim: 'rgba(25, 45, 76, 0.88)',
+  /** The city and the labels on a frosted card, and the lines that part its rows. */
+  frostedLabelText: '#D5DAE1',
+  frostedLine: 'rgba(255, 255, 255, 0.18)',
+  /** The box of a note inside the accent banner: it darkens the banner, so white text keeps 4.5:1. */
+  bannerInset: 'rgba(0, 0, 0, 0.12)',
+  /** On a ticket's card (#2B426A at its lightest): its state, and a sold-out ticket's texts. */
+  ticketAvailableText: '#52C98A',
+  ticketSoldOutText: '#FF9494',
+  ticketDimText: '#ABB3BF',
   /** The keyboard focus ring: at least 3:1 against every screen and dialog background. */
   focusRing: '#F2B08F',
 } as const;

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { veilOf, type BlurPanelProps } from './blur_panel_props';
+import { DARK_VEIL, frostFill, type BlurPanelProps } from './blur_panel_props';
 
 // The library's strongest blur; a drawn sigma above it cannot be matched more closely.
 const MAX_INTENSITY = 100;
@@ -15,7 +15,7 @@ export function BlurPanel({ style, children, testID, frost }: BlurPanelProps) {
     <BlurView
       intensity={frost ? Math.min(frost.blur, MAX_INTENSITY) : 60}
       tint={frost ? 'default' : 'dark'}
-      style={[styles.clip, frost ? { backgroundColor: veilOf(frost.white) } : null, style]}
+      style={[styles.clip, { backgroundColor: frostFill(frost?.white ?? DARK_VEIL) }, style]}
       testID={testID}
     >
       {children}

@@ -30,7 +30,7 @@ export function TicketCard({
   const { isRtl } = useLanguage();
   const onSale = ticket.is_availabe === true;
   const count = ticket.chosenCount ?? 0;
-  const tint = onSale ? AppColors.white : AppColors.secondaryText;
+  const tint = onSale ? AppColors.white : AppColors.ticketDimText;
   const name = ticket.ticket_name ?? '';
   return (
     <View style={styles.card} testID={`ticket_card_${index}`}>
@@ -55,7 +55,7 @@ export function TicketCard({
             <VectorIcon name="about_app_icon" size={18} style={onSale ? null : styles.dim} />
           </Pressable>
         </View>
-        <AppText size={12} color={onSale ? AppColors.success : AppColors.failure}>
+        <AppText size={12} color={onSale ? AppColors.ticketAvailableText : AppColors.ticketSoldOutText}>
           {t(onSale ? 'Available' : 'SOLD OUT')}
         </AppText>
         <AppText size={15} weight="semibold" color={tint} testID={`ticket_price_${index}`}>
@@ -68,7 +68,7 @@ export function TicketCard({
             testID={`sold_out_${index}`}
             size={13}
             weight="bold"
-            color={AppColors.failure}
+            color={AppColors.ticketSoldOutText}
             style={[styles.soldOut, { transform: [{ rotate: isRtl ? '270deg' : '90deg' }] }]}
           >
             {t('SOLD OUT')}

@@ -86,7 +86,7 @@ function ServiceHeader({
         <BlurPanel style={styles.card} testID={testID}>
           <View style={[styles.cityRow, badge ? styles.roomForBadge : null]}>
             <VectorIcon name="location_outline_icon" size={16} />
-            <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+            <AppText size={12} color={AppColors.frostedLabelText} numberOfLines={1}>
               {cityName}
             </AppText>
           </View>
@@ -392,9 +392,9 @@ const styles = StyleSheet.create({
   },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   roomForBadge: { marginEnd: 60 },
-  line: { height: 1, backgroundColor: AppColors.border },
+  line: { height: 1, backgroundColor: AppColors.frostedLine },
   halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  upright: { width: 1, height: 60, backgroundColor: AppColors.border, marginHorizontal: 10 },
+  upright: { width: 1, height: 60, backgroundColor: AppColors.frostedLine, marginHorizontal: 10 },
   scan: { height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   scanLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   block: { gap: 16 },

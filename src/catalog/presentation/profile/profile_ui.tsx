@@ -73,7 +73,7 @@ function RoleBanner({ user, onAdd }: { user: User; onAdd: (route: string) => voi
     content = (
       <>
         {banner.welcome ? (
-          <AppText size={14} weight="bold" color="rgba(255, 255, 255, 0.8)" align="center">
+          <AppText size={14} weight="bold" align="center">
             {t('Welcome as a service provider on Zarvo')}
           </AppText>
         ) : null}
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: AppColors.bannerInset,
   },
   addButton: {
     height: 40,

@@ -12,10 +12,12 @@ import { AppText } from '../../../common/widgets/app_text';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { BlurPanel } from '../../../platform/blur';
+import { frostFill } from '../../../platform/blur/blur_panel_props';
 
 // Browsers blur the page behind the panel; the devices have no blur module, so the panel is denser.
+// Either way the texts read at 4.5:1 whatever the picture.
 export const frosted: ViewStyle = Platform.select({
-  web: { backgroundColor: 'rgba(255, 255, 255, 0.04)', backdropFilter: 'blur(150px)' } as ViewStyle,
+  web: { backgroundColor: frostFill(0.04), backdropFilter: 'blur(150px)' } as ViewStyle,
   default: { backgroundColor: 'rgba(35, 49, 71, 0.92)' },
 });
 
@@ -37,7 +39,7 @@ export function Half({
     <View style={[styles.half, style]}>
       <VectorIcon name={icon} size={18} />
       <View style={styles.shrink}>
-        <AppText size={11} color={AppColors.secondaryText} numberOfLines={1}>
+        <AppText size={11} color={AppColors.frostedLabelText} numberOfLines={1}>
           {label}
         </AppText>
         <AppText testID={valueTestID} size={13} weight="semibold" numberOfLines={1}>
@@ -80,7 +82,7 @@ export function FrostedCard({
     <>
       <View style={[styles.cityRow, { marginEnd: endRoom }]}>
         <VectorIcon name="location_outline_icon" size={16} />
-        <AppText testID={cityTestID} size={12} color={AppColors.secondaryText} numberOfLines={1}>
+        <AppText testID={cityTestID} size={12} color={AppColors.frostedLabelText} numberOfLines={1}>
           {city}
         </AppText>
       </View>
@@ -117,9 +119,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.08)',
   },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { height: 1, backgroundColor: AppColors.border },
+  line: { height: 1, backgroundColor: AppColors.frostedLine },
   halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  upright: { width: 1, backgroundColor: AppColors.border, marginHorizontal: 10 },
+  upright: { width: 1, backgroundColor: AppColors.frostedLine, marginHorizontal: 10 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
 });
