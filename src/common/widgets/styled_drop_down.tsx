@@ -126,7 +126,7 @@ export function StyledDropDown({
               aria-selected={item.key === chosenKey}
               aria-label={item.label}
               // The focus stays on the field; the option the keys point at is ringed.
-              focusable={false}
+              tabIndex={-1}
               style={[styles.item, optionStyle, index === active && styles.active]}
               onPress={() => pickByPointer(item)}
             >

@@ -8,7 +8,7 @@ export function startKeyboardActivation(): void {}
 export function useCloseOnEscape(_open: boolean, _close: () => void): void {}
 
 /** Devices move their own focus through a group; every item keeps its place. */
-export function rovingTabStop(_isStop: boolean): { focusable?: boolean } {
+export function rovingTabStop(_isStop: boolean): { tabIndex?: 0 | -1 } {
   return {};
 }
 

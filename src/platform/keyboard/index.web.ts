@@ -155,8 +155,8 @@ export function useCloseOnEscape(open: boolean, close: () => void): void {
  * Whether Tab stops at this item of a radio group or tab list: one stop per group (`rovingStop`
  * picks it), the arrows do the rest.
  */
-export function rovingTabStop(isStop: boolean): { focusable?: boolean } {
-  return { focusable: isStop };
+export function rovingTabStop(isStop: boolean): { tabIndex?: 0 | -1 } {
+  return { tabIndex: isStop ? 0 : -1 };
 }
 
 /**
