@@ -268,40 +268,31 @@ async function checkInDialog(t, { opener, panel, control }) {
   await gone(t, panel);
 }
 
-/** The number in a day's test id. */
-const dayNumber = (id) => Number(id?.replace('date_picker_day_', ''));
-
 /**
- * The month grid is one Tab stop, the marked day; the arrows move the focus a day along the
- * reading side and a week with Up and Down, Space marks the day reached.
+ * The month grid is one Tab stop; the arrows move the focus a day along the reading side and a
+ * week with Up and Down, Space marks the day reached. In the next month nothing is marked, so the
+ * stop is its first day.
  */
 async function dateGridByArrows(t, language) {
-  const marked = await t.page
-    .locator('[data-testid^="date_picker_day_"][aria-checked="true"]')
-    .getAttribute('data-testid');
-  const days = await t.page.locator('[data-testid^="date_picker_day_"]').count();
+  await press(t, 'date_picker_next_month', 'Enter');
+  await t.page.keyboard.press('Tab');
+  assert.equal(await activeId(t), 'date_picker_day_1', 'Tab from the month arrows reaches the first day');
   const walk = await tabWalkInDialog(t);
-  assert.deepEqual(
-    walk.filter((id) => id.startsWith('date_picker_day_')),
-    [marked],
-    'the grid is one Tab stop',
-  );
-  await focus(t, marked);
-  const start = dayNumber(marked);
-  // Up and Down a week, from a day with a week on the side it moves to.
-  const [first, second] = start + 7 <= days ? ['ArrowDown', 'ArrowUp'] : ['ArrowUp', 'ArrowDown'];
-  await t.page.keyboard.press(first);
-  assert.equal(dayNumber(await activeId(t)), first === 'ArrowDown' ? start + 7 : start - 7);
-  await t.page.keyboard.press(second);
-  assert.equal(dayNumber(await activeId(t)), start);
-  const [ahead, back] =
-    start < days ? [onward(language), 1] : [language === 'ar' ? 'ArrowRight' : 'ArrowLeft', -1];
-  await t.page.keyboard.press(ahead);
-  const reached = await activeId(t);
-  assert.equal(dayNumber(reached), start + back);
+  const days = walk.filter((id) => id.startsWith('date_picker_day_'));
+  assert.deepEqual(days, ['date_picker_day_1'], 'the grid is one Tab stop');
+  await focus(t, 'date_picker_day_1');
+  await t.page.keyboard.press('ArrowDown');
+  assert.equal(await activeId(t), 'date_picker_day_8', 'Down moves a week');
+  await t.page.keyboard.press('ArrowDown');
+  await t.page.keyboard.press('ArrowUp');
+  assert.equal(await activeId(t), 'date_picker_day_8', 'Up moves a week back');
+  await t.page.keyboard.press(onward(language));
+  assert.equal(await activeId(t), 'date_picker_day_9', 'the arrow along the reading side moves a day on');
+  await t.page.keyboard.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+  await t.page.keyboard.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+  assert.equal(await activeId(t), 'date_picker_day_7', 'the other arrow moves a day back');
   await t.page.keyboard.press(' ');
-  await attribute(t, reached, 'aria-checked', 'true');
-  await attribute(t, marked, 'aria-checked', 'false');
+  await attribute(t, 'date_picker_day_7', 'aria-checked', 'true');
 }
 
 /** The dialog's Tab stops from its first control round to it again, by test id. */
