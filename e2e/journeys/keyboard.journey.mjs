@@ -119,10 +119,12 @@ const onward = (language) => (language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
 
 /**
  * Moves the focus to `id` as a person would, from where it is: Tab until the focus is on it or on
- * another item of its group (radios, tabs), then the arrows along the group. Returns the Tab presses.
+ * another item of its group (radios, tabs), then the arrows along the group, or Tab again where
+ * the arrows do not move. Returns the Tab presses.
  */
 async function reach(t, id) {
   let tabs = 0;
+  let arrowsMove = true;
   for (let arrows = 0; ;) {
     const where = await t.page.evaluate((want) => {
       const active = document.activeElement;
@@ -138,9 +140,11 @@ async function reach(t, id) {
       return { at: 'group', ahead, rtl: getComputedStyle(group).direction === 'rtl' };
     }, id);
     if (where.at === 'there') return tabs;
-    if (where.at === 'group') {
+    if (where.at === 'group' && arrowsMove) {
       assert.ok(arrows < 40, `the arrows never reach ${id}`);
+      const from = await activeId(t);
       await t.page.keyboard.press(where.ahead !== where.rtl ? 'ArrowRight' : 'ArrowLeft');
+      arrowsMove = (await activeId(t)) !== from;
       arrows += 1;
       continue;
     }
