@@ -157,9 +157,10 @@ async function reach(t, id) {
 /**
  * A drop-down driven by its keys, the focus staying on the field: Down opens it at its first option
  * with the list tied to the field, Down and Up move the option pointed at, Escape closes, and Enter
- * picks the option `downs` steps down. Returns the picked option's name.
+ * picks the option `downs` steps down (pictured and audited as `shot` while open). Returns the
+ * picked option's name.
  */
-async function pickWithArrows(t, field, downs) {
+async function pickWithArrows(t, field, downs, shot) {
   const state = () =>
     t.page.evaluate((selector) => {
       const element = document.querySelector(selector);
@@ -197,6 +198,7 @@ async function pickWithArrows(t, field, downs) {
   await attribute(t, field, 'aria-expanded', 'true');
   for (let i = 0; i < downs; i += 1) await t.page.keyboard.press('ArrowDown');
   const pointed = (await state()).active?.name;
+  await t.shot(shot);
   assert.equal(pointed, opened.options[downs]);
   await t.page.keyboard.press('Enter');
   await attribute(t, field, 'aria-expanded', 'false');
@@ -359,7 +361,7 @@ const FAMILIES = {
     await press(t, 'message_type', ' ');
     await attribute(t, 'message_type', 'aria-expanded', 'true');
     await t.page.keyboard.press('Escape');
-    const picked = await pickWithArrows(t, 'message_type', 2);
+    const picked = await pickWithArrows(t, 'message_type', 2, `message-type-open-${language}`);
     assert.equal(picked, language === 'ar' ? 'اقتراح خدمة جديدة' : 'Suggest a service');
   },
 
@@ -567,12 +569,13 @@ const FAMILIES = {
     await attribute(t, 'Select service type', 'aria-expanded', 'true');
     await t.page.keyboard.press('Escape');
     await attribute(t, 'Select service type', 'aria-expanded', 'false');
-    await pickWithArrows(t, 'Select service type', 3);
+    await pickWithArrows(t, 'Select service type', 3, `service-type-open-${language}`);
 
     // The date's dialog opens with Space; its days move with the arrows, a week with Up and Down.
     await press(t, 'Date Of Service Request', ' ');
     await dialog(t, 'date_picker');
     await dateGridByArrows(t, language);
+    await t.shot(`date-grid-by-arrows-${language}`);
     await t.page.keyboard.press('Escape');
     await gone(t, 'date_picker');
 

@@ -1,6 +1,11 @@
 import { arrowTarget, listboxKey, rovingStop, type GroupPlace } from './arrow_keys';
 
-const row = (index: number, count: number, rtl = false): GroupPlace => ({ index, count, columns: count, rtl });
+const row = (index: number, count: number, rtl = false): GroupPlace => ({
+  index,
+  count,
+  columns: count,
+  rtl,
+});
 const column = (index: number, count: number): GroupPlace => ({ index, count, columns: 1, rtl: false });
 // A month of 30 days drawn seven to a row.
 const month = (index: number, rtl = false, disabled: number[] = []): GroupPlace => ({
