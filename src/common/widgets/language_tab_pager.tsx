@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { rovingTabStop } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { loadBothFontFamilies } from '../config/font_files';
 import { logFailure } from '../utils/failure_log';
@@ -56,6 +57,7 @@ export function LanguageTabPager({
               role="tab"
               aria-selected={selected}
               aria-label={t(TAB_KEY[language])}
+              {...rovingTabStop(selected)}
               style={[styles.tab, selected && styles.selected]}
               onPress={() => onSelect(i)}
             >

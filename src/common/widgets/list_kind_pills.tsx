@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { rovingTabStop } from '../../platform/keyboard';
 import { actionGradient, AppColors } from '../config/colors';
 import { AppText } from './app_text';
 import { GradientBox } from './gradient_box';
@@ -37,6 +38,7 @@ export function ListKindPills<K extends string>({
             role="tab"
             aria-selected={active}
             aria-label={t(kind)}
+            {...rovingTabStop(active)}
             style={{ width: width * 0.45 }}
             onPress={() => onSelect(kind)}
           >

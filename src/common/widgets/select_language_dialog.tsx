@@ -3,6 +3,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { rovingTabStop } from '../../platform/keyboard';
 import { setLayoutDirection, reloadApp } from '../../platform/layout_direction';
 import { preferences } from '../../platform/preferences';
 import type { BlocPort } from '../bloc/bloc_port';
@@ -153,7 +154,7 @@ function LanguageChoice<E extends object, S extends object>({
       <AppText size={18} weight="semibold" align="center">
         {t('select_language')}
       </AppText>
-      <View>
+      <View role="radiogroup" aria-label={t('select_language')}>
         {languages.map((language, index) => {
           const marked = language.name === selected;
           return (
@@ -164,6 +165,7 @@ function LanguageChoice<E extends object, S extends object>({
                 role="radio"
                 aria-checked={marked}
                 aria-disabled={isLoading}
+                {...rovingTabStop(marked)}
                 style={styles.row}
                 onPress={() => {
                   if (!isLoading) setSelected(language.name);

@@ -1,6 +1,15 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
-import { useCloseOnEscape } from '../../platform/keyboard';
+import React, { useId, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Role,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useCloseOnEscape, useComboboxKeys } from '../../platform/keyboard';
+import { listboxKey } from '../../platform/keyboard/arrow_keys';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
 
@@ -14,7 +23,8 @@ export interface DropDownItem {
 
 /**
  * A field that opens a list of choices under it. The list scrolls past `maxListHeight`; the field
- * announces its label, the chosen value and whether it is open.
+ * announces its label, the chosen value and whether it is open. From the keyboard the focus stays
+ * on the field: the arrows move through the open list, Enter or Space pick, Escape closes.
  */
 export function StyledDropDown({
   testID,
@@ -24,6 +34,10 @@ export function StyledDropDown({
   chosenKey,
   onChoose,
   maxListHeight = 220,
+  optionTestID = (item) => `${testID}_${item.key}`,
+  fieldStyle,
+  listStyle,
+  optionStyle,
 }: {
   testID: string;
   label: string;
@@ -32,19 +46,55 @@ export function StyledDropDown({
   chosenKey: string | undefined;
   onChoose: (item: DropDownItem) => void;
   maxListHeight?: number;
+  optionTestID?: (item: DropDownItem) => string;
+  fieldStyle?: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
+  optionStyle?: StyleProp<ViewStyle>;
 }) {
   const [open, setOpen] = useState(false);
-  useCloseOnEscape(open, () => setOpen(false));
-  const chosen = items.find((item) => item.key === chosenKey);
+  const [active, setActive] = useState(-1);
+  const field = useRef<View>(null);
+  const id = useId();
+  const listId = `${id}list`;
+  const optionId = (index: number) => `${id}option${index}`;
+  const chosenIndex = items.findIndex((item) => item.key === chosenKey);
+  const chosen = items[chosenIndex];
+  const show = (next: boolean, at = chosenIndex >= 0 ? chosenIndex : 0) => {
+    setOpen(next);
+    setActive(next ? at : -1);
+  };
+  const pickByPointer = (item: DropDownItem) => {
+    show(false);
+    onChoose(item);
+    // The tapped option goes with its list: the focus goes back to the field, not to the page.
+    (field.current as { focus?: () => void } | null)?.focus?.();
+  };
+  useCloseOnEscape(open, () => show(false));
+  useComboboxKeys(
+    field,
+    (key) => {
+      const move = listboxKey(key, { open, active, count: items.length, chosen: chosenIndex });
+      if (!move) return false;
+      setOpen(move.open);
+      setActive(move.active);
+      const picked = move.pick === undefined ? undefined : items[move.pick];
+      if (picked) onChoose(picked);
+      return move.handled;
+    },
+    open && active >= 0 ? optionId(active) : undefined,
+  );
   return (
     <View>
       <Pressable
+        ref={field}
         testID={testID}
         role="combobox"
         aria-label={chosen ? `${label}: ${chosen.label}` : label}
         aria-expanded={open}
-        style={styles.field}
-        onPress={() => setOpen((value) => !value)}
+        aria-controls={open ? listId : undefined}
+        aria-activedescendant={open && active >= 0 ? optionId(active) : undefined}
+        style={[styles.field, fieldStyle]}
+        onPress={() => show(!open)}
       >
         <AppText
           size={12}
@@ -60,24 +110,25 @@ export function StyledDropDown({
       </Pressable>
       {open ? (
         <ScrollView
-          style={[styles.list, { maxHeight: maxListHeight }]}
+          nativeID={listId}
+          style={[styles.list, { maxHeight: maxListHeight }, listStyle]}
           role={LISTBOX}
           aria-label={label}
           persistentScrollbar
           showsVerticalScrollIndicator
         >
-          {items.map((item) => (
+          {items.map((item, index) => (
             <Pressable
               key={item.key}
-              testID={`${testID}_${item.key}`}
+              nativeID={optionId(index)}
+              testID={optionTestID(item)}
               role="option"
               aria-selected={item.key === chosenKey}
               aria-label={item.label}
-              style={styles.item}
-              onPress={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
+              // The focus stays on the field; the option the keys point at is ringed.
+              tabIndex={-1}
+              style={[styles.item, optionStyle, index === active && styles.active]}
+              onPress={() => pickByPointer(item)}
             >
               <AppText size={12} numberOfLines={1}>
                 {item.label}
@@ -108,5 +159,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.dialog,
   },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  item: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: 12,
+  },
+  active: { borderColor: AppColors.focusRing },
 });

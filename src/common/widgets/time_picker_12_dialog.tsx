@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { rovingTabStop } from '../../platform/keyboard';
 import { AppColors } from '../config/colors';
 import { fontFamily } from '../config/fonts';
 import { clockText } from '../helper/composed_text';
@@ -109,6 +110,7 @@ export function TimePicker12Dialog({
         role="radio"
         aria-label={t(key)}
         aria-checked={chosen}
+        {...rovingTabStop(chosen)}
         hitSlop={8}
         style={[styles.period, chosen && styles.chosen]}
         onPress={() => setPm(key === 'PM')}
@@ -138,7 +140,7 @@ export function TimePicker12Dialog({
           :
         </AppText>
         {field('time_picker_minute', 'minute', minuteText, setMinuteText)}
-        <View style={styles.periods} role="radiogroup">
+        <View style={styles.periods} role="radiogroup" aria-label={t('time_period')}>
           {period('AM')}
           {period('PM')}
         </View>

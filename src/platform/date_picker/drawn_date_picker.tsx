@@ -7,6 +7,8 @@ import { AppText } from '../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../common/widgets/modal_dialog';
 import { VectorIcon } from '../../common/widgets/vector_icon';
+import { rovingTabStop } from '../keyboard';
+import { rovingStop } from '../keyboard/arrow_keys';
 import { dayWithin, type DatePickerProps } from './date_picker_props';
 
 const WEEKDAYS = {
@@ -41,11 +43,15 @@ function YearList({
   maximumDate: Date;
   onPick: (year: number) => void;
 }) {
+  const t = useTranslate();
   const years: number[] = [];
   for (let y = maximumDate.getFullYear(); y >= minimumDate.getFullYear(); y -= 1) years.push(y);
+  const stop = years[rovingStop(years.indexOf(selected), years.length)];
   return (
     <FlatList
       style={styles.years}
+      role="radiogroup"
+      aria-label={t('date_picker_choose_year')}
       data={years}
       numColumns={4}
       keyExtractor={String}
@@ -56,6 +62,7 @@ function YearList({
           testID={`date_picker_year_${item}`}
           role="radio"
           aria-checked={item === selected}
+          {...rovingTabStop(item === stop)}
           style={[styles.year, item === selected ? styles.marked : null]}
           onPress={() => onPick(item)}
         >
@@ -108,6 +115,15 @@ export function DrawnDatePicker({
     day >= dayWithin(minimumDate, minimumDate, maximumDate) && day <= maximumDate;
   const title = `${monthName(addLeadingZero(month.getMonth() + 1), languageFlag)} ${month.getFullYear()}`;
   const cells = monthCells(month);
+  // The marked day when it is in this month, else the first that may be chosen.
+  const dayStop = rovingStop(
+    cells.findIndex((day) => day !== undefined && sameDay(day, draft)),
+    cells.length,
+    (index) => {
+      const day = cells[index];
+      return day === undefined || !inRange(day);
+    },
+  );
 
   return (
     <ModalDialog
@@ -170,7 +186,7 @@ export function DrawnDatePicker({
               </AppText>
             ))}
           </View>
-          <View style={styles.grid}>
+          <View style={styles.grid} role="radiogroup" aria-label={title}>
             {cells.map((day, index) =>
               day ? (
                 <Pressable
@@ -180,6 +196,7 @@ export function DrawnDatePicker({
                   aria-checked={sameDay(day, draft)}
                   aria-disabled={!inRange(day)}
                   disabled={!inRange(day)}
+                  {...rovingTabStop(index === dayStop)}
                   style={[styles.cell, styles.day, sameDay(day, draft) ? styles.marked : null]}
                   onPress={() => setDraft(day)}
                 >

@@ -7,6 +7,18 @@ export function startKeyboardActivation(): void {}
 /** A pop-up that is not a modal closes with the Escape key; devices have none. */
 export function useCloseOnEscape(_open: boolean, _close: () => void): void {}
 
+/** Devices move their own focus through a group; every item keeps its place. */
+export function rovingTabStop(_isStop: boolean): { tabIndex?: 0 | -1 } {
+  return {};
+}
+
+/** A drop-down field's keys are the browser's; devices press it instead. */
+export function useComboboxKeys(
+  _field: RefObject<View | null>,
+  _onKey: (key: string) => boolean,
+  _activeId: string | undefined,
+): void {}
+
 /** What a modal pop-up hands its Modal and its panel so the keyboard focus stays with it. */
 export interface DialogFocus {
   panelRef: RefObject<View | null>;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { arrowTarget } from './arrow_keys';
 
 // react-native-web presses a control on Enter, and on Space only when it is a button. Two gaps
 // follow: a link drawn as a plain element waits for the browser's own click on Enter, which only a
@@ -36,7 +37,66 @@ let started = false;
 // Space presses on release, as a button does; the element it went down on must still have it.
 let spaceDownOn: HTMLElement | undefined;
 
+// A radio group or a tab list is one Tab stop (`rovingTabStop`); the arrows move among its items.
+const GROUPS: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]' };
+
+const shown = (element: Element) => element.getClientRects().length > 0;
+
+/** Items on the widest row, read from where they are drawn. */
+function columnsOf(items: HTMLElement[]): number {
+  const rows = new Map<number, number>();
+  for (const item of items) {
+    const top = Math.round(item.getBoundingClientRect().top);
+    rows.set(top, (rows.get(top) ?? 0) + 1);
+  }
+  return Math.max(1, ...rows.values());
+}
+
+function moveInGroup(event: KeyboardEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return false;
+  const target = event.target;
+  if (!(target instanceof HTMLElement)) return false;
+  const role = target.getAttribute('role') ?? '';
+  const selector = GROUPS[role];
+  if (!selector) return false;
+  // The group's container, or, for items drawn without one, their parent.
+  const group = target.closest(selector) ?? target.parentElement;
+  if (!group) return false;
+  const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(shown);
+  const index = items.indexOf(target);
+  if (index < 0) return false;
+  const next = arrowTarget(event.key, {
+    index,
+    count: items.length,
+    columns: columnsOf(items),
+    rtl: getComputedStyle(group).direction === 'rtl',
+    isDisabled: (i) => items[i]?.getAttribute('aria-disabled') === 'true',
+  });
+  const reached = next === undefined ? undefined : items[next];
+  if (!reached) return ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'].includes(event.key);
+  reached.focus();
+  return true;
+}
+
+// Drop-down fields that take their keys themselves, the focus staying on the field.
+const comboboxes = new Map<HTMLElement, { current: (key: string) => boolean }>();
+
 function onKeyDown(event: KeyboardEvent): void {
+  const target = event.target;
+  const combobox = target instanceof HTMLElement ? comboboxes.get(target) : undefined;
+  if (combobox && !event.altKey && !event.ctrlKey && !event.metaKey) {
+    if (combobox.current(event.key)) {
+      // Neither react-native-web's press on Enter nor the Space mend below sees it.
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    return;
+  }
+  if (moveInGroup(event)) {
+    // The arrows would scroll the page, or the list the group sits in.
+    event.preventDefault();
+    return;
+  }
   const control = mendedControl(event);
   if (!control) return;
   // Space would scroll the page.
@@ -89,6 +149,39 @@ export function useCloseOnEscape(open: boolean, close: () => void): void {
     document.addEventListener('keyup', onKey);
     return () => document.removeEventListener('keyup', onKey);
   }, [open]);
+}
+
+/**
+ * Whether Tab stops at this item of a radio group or tab list: one stop per group (`rovingStop`
+ * picks it), the arrows do the rest.
+ */
+export function rovingTabStop(isStop: boolean): { tabIndex?: 0 | -1 } {
+  return { tabIndex: isStop ? 0 : -1 };
+}
+
+/**
+ * Hands a drop-down field the keys pressed on it (`listboxKey` tells what they do); `onKey`
+ * answers whether it used the key. The option `activeId` names is kept in sight in its list.
+ */
+export function useComboboxKeys(
+  field: RefObject<View | null>,
+  onKey: (key: string) => boolean,
+  activeId: string | undefined,
+): void {
+  const latest = useRef(onKey);
+  latest.current = onKey;
+  useEffect(() => {
+    const element = field.current as unknown as HTMLElement | null;
+    if (!(element instanceof HTMLElement)) return undefined;
+    comboboxes.set(element, latest);
+    return () => {
+      comboboxes.delete(element);
+    };
+  }, [field]);
+  useEffect(() => {
+    if (activeId && typeof document !== 'undefined')
+      document.getElementById(activeId)?.scrollIntoView({ block: 'nearest' });
+  }, [activeId]);
 }
 
 /** What a modal pop-up hands its Modal and its panel so the keyboard focus stays with it. */

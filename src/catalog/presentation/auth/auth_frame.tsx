@@ -42,6 +42,13 @@ export function dismissKeyboardOutsideFields(event: GestureResponderEvent): void
   Keyboard.dismiss();
 }
 
+/** What a page-wide press behind a form takes: it closes the keyboard and is no Tab stop. */
+export const backgroundPress = {
+  onPress: dismissKeyboardOutsideFields,
+  accessible: false,
+  tabIndex: -1,
+} as const;
+
 /** A picture that covers the whole page behind its content. */
 export function PageBackground({ source }: { source: number }) {
   return (
@@ -75,12 +82,7 @@ export function AuthFrame({
     <View style={styles.page} testID={testID}>
       <PageBackground source={loginBackground} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-        <Pressable
-          style={styles.fill}
-          onPress={dismissKeyboardOutsideFields}
-          accessible={false}
-          tabIndex={-1}
-        >
+        <Pressable style={styles.fill} {...backgroundPress}>
           <View style={styles.topRow}>
             <Pressable
               testID="go_back_icon"

@@ -58,6 +58,16 @@ export function WelcomeScreen() {
   return (
     <View style={styles.page} testID="welcome_screen">
       <PageBackground source={welcomeBackground} />
+      {/* First in the page as on screen, at its top, so Tab and screen readers meet it first. */}
+      <Pressable
+        testID="language"
+        role="button"
+        accessibilityLabel={t('language')}
+        style={[styles.language, frosted]}
+        onPress={() => setLanguageOpen(true)}
+      >
+        <VectorIcon name="earth_icon" size={22} />
+      </Pressable>
       <ScrollView contentContainerStyle={styles.column} bounces={false}>
         <View style={styles.top} />
         <AppText size={32} align="center">
@@ -114,15 +124,6 @@ export function WelcomeScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <Pressable
-        testID="language"
-        role="button"
-        accessibilityLabel={t('language')}
-        style={[styles.language, frosted]}
-        onPress={() => setLanguageOpen(true)}
-      >
-        <VectorIcon name="earth_icon" size={22} />
-      </Pressable>
       <SelectLanguageDialog
         change={languageChange}
         visible={languageOpen}
@@ -157,6 +158,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.secondaryText },
   language: {
     position: 'absolute',
+    zIndex: 1,
     top: 60,
     end: 24,
     width: 40,

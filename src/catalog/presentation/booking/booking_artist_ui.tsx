@@ -26,6 +26,8 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { TimePicker12Dialog } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../platform/keyboard';
+import { rovingStop } from '../../../platform/keyboard/arrow_keys';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
@@ -117,11 +119,14 @@ function DayCard({
   day,
   chosen,
   disabled,
+  tabStop,
   onPress,
 }: {
   day: AvailableDay;
   chosen: boolean;
   disabled: boolean;
+  /** The strip's one Tab stop; the arrows move along it. */
+  tabStop: boolean;
   onPress: () => void;
 }) {
   const spent = isSpent(day);
@@ -147,6 +152,7 @@ function DayCard({
       aria-checked={chosen}
       aria-disabled={disabled}
       disabled={disabled}
+      {...rovingTabStop(tabStop)}
       onPress={onPress}
       // The look, for tests: chosen, open or unavailable.
       {...({ dataSet: { look } } as object)}
@@ -303,6 +309,11 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
   const days = shownDays.kind === 'done' ? (shownDays.value.data ?? []) : [];
   const stripLoading = shownDays.kind === 'idle' || shownDays.kind === 'inFlight';
   const retryDays = () => loadMonth(f.displayedMonth);
+  const dayStop = rovingStop(
+    days.findIndex((day) => day === f.chosenDay),
+    days.length,
+    () => busy,
+  );
 
   return (
     <View style={styles.page} testID="booking_artist_page">
@@ -357,6 +368,8 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.days}
+                role="radiogroup"
+                aria-label={t('available_days')}
               >
                 {days.map((day, index) => (
                   <DayCard
@@ -364,6 +377,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                     day={day}
                     chosen={day === f.chosenDay}
                     disabled={busy}
+                    tabStop={index === dayStop}
                     onPress={() => onDayTap(day)}
                   />
                 ))}

@@ -73,6 +73,24 @@ describe('ContactUsUI', () => {
     expect(sendContactUsForm).toHaveBeenCalledTimes(1);
   });
 
+  it('the type field opens a list of options, the chosen one selected, and names its choice', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'Message type' })));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getAllByRole('option').map((option) => option.props.testID)).toEqual([
+      'general_inquiry',
+      'new_feature',
+      'new_service',
+      'feedback',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('feedback')));
+    const field = screen.getByRole('combobox', { name: /Feedback/ });
+    expect(field).toBeCollapsed();
+    await act(async () => fireEvent.press(field));
+    expect(screen.getByTestId('feedback')).toBeSelected();
+    expect(screen.getByTestId('general_inquiry')).not.toBeSelected();
+  });
+
   it('a refusal shows its message in red and keeps the texts; a failed check sends nothing', async () => {
     sendContactUsForm.mockResolvedValue(
       new ResponseWrapper({ type: ResponseType.validationError, message: 'Closed' }),

@@ -6,17 +6,16 @@ import { useBloc, useBlocListener } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { appState } from '../../../common/utils/app_state';
-import { AppText } from '../../../common/widgets/app_text';
 import { ContactUsCustomTextField } from '../../../common/widgets/contact_us_custom_text_field';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
+import { StyledDropDown } from '../../../common/widgets/styled_drop_down';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
-import { useCloseOnEscape } from '../../../platform/keyboard';
 import type { SocialMediaAccountResponse } from '../../domain/remote/contact_us/social_media_accounts_response';
 import { launchExternalLink } from '../../services/external_link';
 import { ProgressButton } from '../auth/auth_frame';
@@ -33,45 +32,19 @@ import { socialIcon } from './social_icons';
 
 function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (type: string) => void }) {
   const t = useTranslate();
-  const [open, setOpen] = useState(false);
-  useCloseOnEscape(open, () => setOpen(false));
   return (
-    <View>
-      <Pressable
-        testID="message_type"
-        role="combobox"
-        accessibilityLabel={chosen ? `${t('message_type')}: ${t(chosen)}` : t('message_type')}
-        aria-expanded={open}
-        style={styles.dropDown}
-        onPress={() => setOpen((value) => !value)}
-      >
-        <AppText size={12} color={chosen ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
-          {t(chosen || 'message_type')}
-        </AppText>
-        <AppText size={12} color={AppColors.secondaryText} accessible={false}>
-          {open ? '▲' : '▼'}
-        </AppText>
-      </Pressable>
-      {open ? (
-        <View style={styles.menu} role="menu">
-          {MESSAGE_TYPES.map((type) => (
-            <Pressable
-              key={type}
-              testID={type}
-              role="menuitem"
-              accessibilityLabel={t(type)}
-              style={styles.menuItem}
-              onPress={() => {
-                onChoose(type);
-                setOpen(false);
-              }}
-            >
-              <AppText size={12}>{t(type)}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <StyledDropDown
+      testID="message_type"
+      label={t('message_type')}
+      hint={t('message_type')}
+      items={MESSAGE_TYPES.map((type) => ({ key: type, label: t(type) }))}
+      chosenKey={chosen || undefined}
+      onChoose={(item) => onChoose(item.key)}
+      optionTestID={(item) => item.key}
+      fieldStyle={styles.dropDown}
+      listStyle={styles.menu}
+      optionStyle={styles.menuItem}
+    />
   );
 }
 
@@ -248,14 +221,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   form: { padding: 16, gap: 16, cursor: 'auto' },
   flex: { flex: 1 },
-  dropDown: {
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: AppColors.inputBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
+  dropDown: { minHeight: 60, borderRadius: 30, borderWidth: 0, paddingHorizontal: 24, gap: 0 },
   menu: { marginTop: 8, borderRadius: 16, backgroundColor: AppColors.dialog, overflow: 'hidden' },
   menuItem: { paddingVertical: 14, paddingHorizontal: 24 },
   message: {

@@ -28,7 +28,8 @@ import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_whil
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { PickedFile } from '../../../platform/image_picker/picked_file';
-import { useCloseOnEscape } from '../../../platform/keyboard';
+import { rovingTabStop, useCloseOnEscape } from '../../../platform/keyboard';
+import { rovingStop } from '../../../platform/keyboard/arrow_keys';
 import type { City } from '../../domain/remote/common/city';
 import type { Errors } from '../../domain/remote/common/errors';
 import { NavigationService } from '../../services/navigation_service';
@@ -184,6 +185,10 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
   const [open, setOpen] = useState(false);
   useCloseOnEscape(open, () => setOpen(false));
   const known = chosen === 'MALE' || chosen === 'FEMALE';
+  const stop = rovingStop(
+    SEXES.findIndex((sex) => sex === chosen),
+    SEXES.length,
+  );
   return (
     <View>
       <Pressable
@@ -201,12 +206,13 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
       </Pressable>
       {open ? (
         <View style={styles.options} role="radiogroup" aria-label={t('Gender')}>
-          {SEXES.map((sex) => (
+          {SEXES.map((sex, index) => (
             <Pressable
               key={sex}
               testID={sex}
               role="radio"
               aria-checked={sex === chosen}
+              {...rovingTabStop(index === stop)}
               style={styles.option}
               onPress={() => {
                 setOpen(false);

@@ -6,6 +6,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../platform/keyboard';
 import type { Category } from '../../domain/remote/common/category';
 import { StepHeader } from './step_header';
 
@@ -51,6 +52,7 @@ export function SelectCategoryStep({
               role="radio"
               aria-checked={chosen}
               aria-label={category.title ?? ''}
+              {...rovingTabStop(chosen)}
               style={[styles.tile, { width: tile, height: (tile * 130) / 150 }]}
               onPress={() => {
                 setSelected(category);

@@ -12,6 +12,7 @@ import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
+import { rovingTabStop } from '../../../platform/keyboard';
 import type { Provider } from '../../domain/remote/providers/provider';
 import { NavigationService } from '../../services/navigation_service';
 import { ArtistCard } from '../providers/widgets/artist_card';
@@ -128,6 +129,7 @@ function CategoryTab({
       role="tab"
       accessibilityLabel={t(labelKey)}
       aria-selected={active}
+      {...rovingTabStop(active)}
       onPress={onPress}
       style={styles.tab}
     >

@@ -16,6 +16,7 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../platform/keyboard';
 import type { FinancialFilterParameters } from '../../domain/remote/finance/financial_filter_parameters';
 import type { TransactionEntity } from '../../domain/remote/finance/financial_transactions_response';
 import { NavigationService } from '../../services/navigation_service';
@@ -78,6 +79,7 @@ function Tabs({ type, onSelect }: { type: TransactionsType; onSelect: (type: Tra
             testID={tab}
             role="tab"
             aria-selected={selected}
+            {...rovingTabStop(selected)}
             style={[styles.tab, styles.tabFace]}
             onPress={() => onSelect(tab)}
           >

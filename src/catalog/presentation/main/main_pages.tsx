@@ -13,6 +13,7 @@ import { GradientFill } from '../../../common/widgets/gradient_fill';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../platform/keyboard';
 import { requestNotificationPermission } from '../../../platform/notifications';
 import { isProvider } from '../../domain/remote/common/user';
 import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
@@ -127,6 +128,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
               // The active tab hides its label from sight, not from screen readers.
               accessibilityLabel={t(tab.labelKey)}
               aria-selected={active}
+              {...rovingTabStop(active)}
               style={styles.item}
               onPress={() => {
                 if (!active) navigation.navigate(tab.route);

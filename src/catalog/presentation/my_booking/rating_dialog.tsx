@@ -9,6 +9,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../platform/keyboard';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { RatingBloc } from './bloc/rating_bloc';
 import { PostRateEvent } from './bloc/rating_event';
@@ -62,7 +63,7 @@ function RatingSheetBody({
       <AppText weight="bold" testID="rating_label">
         {t(selected.label)}
       </AppText>
-      <View style={styles.scale}>
+      <View style={styles.scale} role="radiogroup" aria-label={t('Rate Service')}>
         {ratingScale.map((item) => {
           const chosen = item === selected;
           return (
@@ -72,6 +73,7 @@ function RatingSheetBody({
               role="radio"
               accessibilityLabel={`${item.value} ${t(item.label)}`}
               aria-checked={chosen}
+              {...rovingTabStop(chosen)}
               style={[styles.level, chosen ? styles.levelChosen : styles.levelOther]}
               onPress={() => setSelected(item)}
             >

@@ -20,7 +20,7 @@ import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { Days } from '../../domain/remote/service_profile/days';
 import { dayName } from '../../extensions/string_extensions';
-import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
+import { backgroundPress } from '../auth/auth_frame';
 import { saveTried, SERVICE_TEXT_EVENT } from './bloc/service_form';
 import { UpdateArtistBloc } from './bloc/update_artist_bloc';
 import {
@@ -169,12 +169,7 @@ export function UpdateArtistServiceProfile() {
     loadState instanceof FetchProviderDetailsLoadingState;
 
   return (
-    <Pressable
-      style={styles.page}
-      onPress={dismissKeyboardOutsideFields}
-      accessible={false}
-      testID="update_artist_service_profile_screen"
-    >
+    <Pressable style={styles.page} {...backgroundPress} testID="update_artist_service_profile_screen">
       <PageAppBar titleKey="Service Profile" />
       <View style={styles.flex}>
         {loading ? (

@@ -17,7 +17,7 @@ import type {} from '../../../platform/image_picker/picked_file';
 import type { Facility } from '../../domain/remote/facilities/facility';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
-import { dismissKeyboardOutsideFields } from '../auth/auth_frame';
+import { backgroundPress } from '../auth/auth_frame';
 import { SERVICE_TEXT_EVENT } from '../update_artist_profile/bloc/service_form';
 import {
   AddImagesEvent,
@@ -236,12 +236,7 @@ export function UpdateRestaurantProfileUI() {
   };
 
   return (
-    <Pressable
-      style={styles.page}
-      onPress={dismissKeyboardOutsideFields}
-      accessible={false}
-      testID="update_restaurant_profile_screen"
-    >
+    <Pressable style={styles.page} {...backgroundPress} testID="update_restaurant_profile_screen">
       <PageAppBar titleKey="Service Profile" />
       <View style={styles.flex}>{body()}</View>
       {photoChoice.sheet}

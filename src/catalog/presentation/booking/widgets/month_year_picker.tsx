@@ -6,6 +6,8 @@ import { useLanguage, useTranslate } from '../../../../common/widgets/localizati
 import { ModalDialog } from '../../../../common/widgets/modal_dialog';
 import { PickerActions } from '../../../../common/widgets/picker_actions';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
+import { rovingTabStop } from '../../../../platform/keyboard';
+import { rovingStop } from '../../../../platform/keyboard/arrow_keys';
 import { monthName } from '../../../extensions/string_extensions';
 
 export interface MonthYearPickerProps {
@@ -55,6 +57,7 @@ export function MonthYearPicker({
     const index = year * 12 + m;
     return index >= monthIndex(first) && index <= monthIndex(last);
   };
+  const monthStop = rovingStop(month, MONTHS.length, (m) => !offered(m));
   const yearArrow = (step: -1 | 1) => {
     const next = year + step;
     const enabled = step < 0 ? next >= first.getFullYear() : next <= last.getFullYear();
@@ -94,7 +97,7 @@ export function MonthYearPicker({
         </AppText>
         {yearArrow(1)}
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} role="radiogroup" aria-label={t('select_month')}>
         {MONTHS.map((m) => {
           const enabled = offered(m);
           const chosen = m === month && enabled;
@@ -108,6 +111,7 @@ export function MonthYearPicker({
               aria-disabled={!enabled}
               aria-checked={chosen}
               disabled={!enabled}
+              {...rovingTabStop(m === monthStop)}
               style={[styles.month, chosen && styles.chosen, !enabled && styles.faded]}
               onPress={() => setMonth(m)}
             >
