@@ -10,6 +10,7 @@ import { subscriberDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -103,11 +104,13 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
           style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
         />
       </LeftToRight>
-      {error ? (
-        <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }} {...described.message}>
-          {error.key ? t(error.key) : error.text}
-        </AppText>
-      ) : null}
+      <FieldError described={described}>
+        {error ? (
+          <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }}>
+            {error.key ? t(error.key) : error.text}
+          </AppText>
+        ) : null}
+      </FieldError>
       <View style={styles.actionGap} />
       {state.status === FormStatus.submissionInProgress ? (
         <ProgressButton testID="continue_progress" />

@@ -159,6 +159,25 @@ describe('BookingArtistUI', () => {
     expect(screen.getByTestId('hours_message')).toHaveTextContent('This field should not be empty or zero');
   });
 
+  it("the hours' error is the field's description, in a live region drawn before it", async () => {
+    await open();
+    await tap('day_card_2025-05-22');
+    const regions = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && String(node.props.nativeID).startsWith('field_error_'),
+      );
+    const [region] = regions();
+    expect(region.props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBeUndefined();
+
+    await type('number_of_hours', '6');
+    expect(regions()).toEqual([region]);
+    expect(region.findByProps({ testID: 'hours_message' })).toBeTruthy();
+    expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBe(
+      '5.00 hours is the maximum available duration',
+    );
+  });
+
   it('books once on a double tap, then opens the checkout with the request it posted', async () => {
     let answer: (reply: unknown) => void = () => {};
     booking.bookArtist.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

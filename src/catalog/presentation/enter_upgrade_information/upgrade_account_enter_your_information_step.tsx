@@ -7,6 +7,7 @@ import { fontFamily } from '../../../common/config/fonts';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
@@ -85,18 +86,13 @@ function TextBox({
           { fontFamily: fontFamily(languageFlag), textAlign: isRtl ? 'right' : 'left' },
         ]}
       />
-      <View aria-live="polite">
+      <FieldError described={described}>
         {message ? (
-          <AppText
-            size={11}
-            color={AppColors.failure}
-            testID={`${labelKey}_message`}
-            nativeID={described.message.nativeID}
-          >
+          <AppText size={11} color={AppColors.failure} testID={`${labelKey}_message`}>
             {t(message)}
           </AppText>
         ) : null}
-      </View>
+      </FieldError>
     </View>
   );
 }
