@@ -5,6 +5,7 @@ import { LanguageTabPager } from './language_tab_pager';
 import { ListKindPills } from './list_kind_pills';
 import { PickerBox } from './publishing_form_parts';
 import { StyledDropDown } from './styled_drop_down';
+import { fieldErrorRegions } from './testing/field_error_regions';
 import { renderInLanguage } from './testing/render_in_language';
 
 // What assistive technology reads off the shared controls: their role, their state after a press,
@@ -89,12 +90,7 @@ describe('shared controls expose their state through role and aria props', () =>
     '%s: its live error region is drawn before the error, which becomes its description',
     (_name, render) => {
       const view = renderInLanguage(render(null), 'en');
-      // Host views only: the region the screen reader already watches when the error comes.
-      const regions = () =>
-        screen.UNSAFE_root.findAll(
-          (node) => typeof node.type === 'string' && String(node.props.nativeID).startsWith('field_error_'),
-        );
-      const [before] = regions();
+      const [before] = fieldErrorRegions();
       expect(before.props['aria-live']).toBe('polite');
       expect(before.props.accessibilityLiveRegion).toBe('polite');
       expect(screen.queryByTestId('Full Name_message')).toBeNull();
@@ -102,7 +98,7 @@ describe('shared controls expose their state through role and aria props', () =>
       view.rerender(render('invalid_email'));
       const field = screen.getByTestId('Full Name');
       const error = screen.getByTestId('Full Name_message');
-      expect(regions()).toEqual([before]);
+      expect(fieldErrorRegions()).toEqual([before]);
       expect(before.findByProps({ testID: 'Full Name_message' })).toBeTruthy();
       expect(field.props.accessibilityHint).toBe(error.props.children);
     },

@@ -3,8 +3,20 @@
  */
 import React, { act, useEffect } from 'react';
 import { createPortal } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { ABOVE_POP_UPS, holdModal, startKeyboardActivation, useDialogFocus, type DialogFocus } from './index.web';
+import {
+  ABOVE_POP_UPS,
+  holdModal,
+  startKeyboardActivation,
+  useDialogFocus,
+  type DialogFocus,
+} from './index.web';
+
+interface Root {
+  render(children: React.ReactNode): void;
+  unmount(): void;
+}
+// The browser's renderer, which the app reaches only through react-native-web.
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 // The page as react-native-web draws it: the app's root, then one layer per modal at the end.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -38,7 +50,7 @@ describe('holdModal', () => {
     const sheet = layer('sheet');
     const releaseSheet = holdModal(sheet);
     expect([inert(appButton), inert(sheet)]).toEqual([true, false]);
-    // Where inert is unknown (here, and in old browsers) the page is at least hidden from screen readers.
+    // Hidden from the accessibility tree too, for readers and browsers that do not know inert.
     expect(hidden(appButton)).toBe(true);
 
     const dialog = layer('dialog');
@@ -55,15 +67,22 @@ describe('holdModal', () => {
     expect([inert(appButton), hidden(appButton), inert(sheet)]).toEqual([false, false, false]);
   });
 
-  it('keeps what was inert before inert, and the toasts live', () => {
+  it('keeps what was inert or hidden before so, and the toasts live', () => {
     const asleep = layer('asleep');
     asleep.setAttribute('inert', '');
+    const quiet = layer('quiet');
+    quiet.setAttribute('aria-hidden', 'true');
     const toasts = layer('toasts');
     toasts.setAttribute(ABOVE_POP_UPS, '');
     const release = holdModal(layer('dialog'));
     expect([inert(appButton), inert(toasts)]).toEqual([true, false]);
     release();
-    expect([inert(appButton), inert(asleep)]).toEqual([false, true]);
+    expect([inert(appButton), inert(asleep), inert(quiet), hidden(quiet)]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 });
 

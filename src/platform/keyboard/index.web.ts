@@ -220,12 +220,11 @@ export function useDialogFocus(visible: boolean): DialogFocus {
 
 // The pop-ups open now, the top one last. Only the top one is live: everything else on the page,
 // the pop-ups under it included, is inert, so neither Tab, a screen reader's cursor nor a click
-// reaches it. Each change works the whole set out again, so pop-ups may close in any order.
+// reaches it. It is also hidden from the accessibility tree, for the readers and browsers that do
+// not know inert. Each change works the whole set out again, so pop-ups may close in any order.
 const held: HTMLElement[] = [];
-// What this module made inert, to give back; what was inert before stays so.
-let madeInert = new Set<HTMLElement>();
-// Old browsers without `inert` still honour aria-hidden, which at least hides the page from screen readers.
-const inertKnown = typeof HTMLElement !== 'undefined' && 'inert' in HTMLElement.prototype;
+// What this module changed on each element, to give back; what was so before stays so.
+let changed = new Map<HTMLElement, { inert: boolean; hidden: boolean }>();
 
 /** An element on the page that stays live under every pop-up: the toasts' layer, read as they come. */
 export const ABOVE_POP_UPS = 'data-above-pop-ups';
@@ -246,20 +245,28 @@ function outsideOf(element: HTMLElement): HTMLElement[] {
 
 function applyHeld(): void {
   const top = held[held.length - 1];
-  const next = new Set(
-    top ? outsideOf(top).filter((node) => madeInert.has(node) || !node.hasAttribute('inert')) : [],
-  );
-  for (const node of madeInert) {
-    if (next.has(node)) continue;
-    node.removeAttribute('inert');
-    if (!inertKnown) node.removeAttribute('aria-hidden');
+  const outside = new Set(top ? outsideOf(top) : []);
+  for (const [node, made] of changed) {
+    if (outside.has(node)) continue;
+    if (made.inert) node.removeAttribute('inert');
+    if (made.hidden) node.removeAttribute('aria-hidden');
+    changed.delete(node);
   }
-  for (const node of next) {
-    if (madeInert.has(node)) continue;
-    node.setAttribute('inert', '');
-    if (!inertKnown) node.setAttribute('aria-hidden', 'true');
+  const next = new Map<HTMLElement, { inert: boolean; hidden: boolean }>();
+  for (const node of outside) {
+    const made = changed.get(node) ?? {
+      inert: !node.hasAttribute('inert'),
+      hidden: node.getAttribute('aria-hidden') !== 'true',
+    };
+    // A control that keeps the focus under a hidden page would be read from nowhere; the opener
+    // is already noted, and comes back with the focus on close.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && node.contains(active)) active.blur();
+    if (made.inert) node.setAttribute('inert', '');
+    if (made.hidden) node.setAttribute('aria-hidden', 'true');
+    next.set(node, made);
   }
-  madeInert = next;
+  changed = next;
 }
 
 /**

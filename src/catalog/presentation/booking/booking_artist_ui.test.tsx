@@ -3,6 +3,7 @@ import React from 'react';
 import en from '../../../../assets/languages/en.json';
 import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
+import { fieldErrorRegions } from '../../../common/widgets/testing/field_error_regions';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -162,16 +163,12 @@ describe('BookingArtistUI', () => {
   it("the hours' error is the field's description, in a live region drawn before it", async () => {
     await open();
     await tap('day_card_2025-05-22');
-    const regions = () =>
-      screen.UNSAFE_root.findAll(
-        (node) => typeof node.type === 'string' && String(node.props.nativeID).startsWith('field_error_'),
-      );
-    const [region] = regions();
+    const [region] = fieldErrorRegions();
     expect(region.props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
     expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBeUndefined();
 
     await type('number_of_hours', '6');
-    expect(regions()).toEqual([region]);
+    expect(fieldErrorRegions()).toEqual([region]);
     expect(region.findByProps({ testID: 'hours_message' })).toBeTruthy();
     expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBe(
       '5.00 hours is the maximum available duration',
