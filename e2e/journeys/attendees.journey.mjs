@@ -1,4 +1,4 @@
-/* global window */
+/* global document, window */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { seed } from '../backend/seed/users.mjs';
@@ -14,7 +14,8 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
-import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
+import { dialogShown, openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind, expectPageLive } from '../lib/page_behind.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
 const RESTAURANT_TOKEN = 'journey-token-restaurant';
@@ -253,6 +254,54 @@ function doubleTapScanJourney(language) {
 }
 
 /**
+ * The scanner, opened and closed from the keyboard, holds the page behind out of reach and hands
+ * the focus back to "Scan Code", whether cancelled or closed by a typed code.
+ */
+function scannerFocusJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: the scanner hides the page behind and gives the focus back to "Scan Code" (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+        system_type: 'YOUR_EVENT_IS_BOOKED',
+        event_id: '501',
+      });
+      await t.page.locator(byTestId('attendee_block')).waitFor();
+      const behind = ['Scan Code', 'View all'];
+      await expectPageLive(t, behind);
+      const scanner = t.page.locator(byTestId('qr_scanner'));
+      const scanHasFocus = () =>
+        t.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'Scan Code');
+      const openScanner = async () => {
+        await t.page.locator(byTestId('Scan Code')).scrollIntoViewIfNeeded();
+        await t.page.locator(byTestId('Scan Code')).focus();
+        await t.page.keyboard.press('Enter');
+        await dialogShown(t, 'qr_scanner');
+      };
+
+      await openScanner();
+      await expectPageHiddenBehind(t, 'qr_scanner', behind);
+      await t.page.keyboard.press('Escape');
+      await scanner.waitFor({ state: 'detached' });
+      await scanHasFocus();
+      await expectPageLive(t, behind);
+
+      // The field takes the focus as the scanner opens; the code is typed and sent with Enter.
+      await openScanner();
+      await t.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'qr_code_text',
+      );
+      await t.page.keyboard.type('ZRV-24301');
+      await t.page.keyboard.press('Enter');
+      await scanner.waitFor({ state: 'detached' });
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      await scanHasFocus();
+    },
+  };
+}
+
+/**
  * The provider's event or course page whose load fails keeps its top bar: "try_again" brings the
  * page, and back leaves it.
  */
@@ -317,6 +366,8 @@ export const journeys = [
   blockRetryAfterScanJourney('ar'),
   doubleTapScanJourney('en'),
   doubleTapScanJourney('ar'),
+  scannerFocusJourney('en'),
+  scannerFocusJourney('ar'),
   failedDetailsJourney('event', 'en'),
   failedDetailsJourney('event', 'ar'),
   failedDetailsJourney('course', 'en'),
