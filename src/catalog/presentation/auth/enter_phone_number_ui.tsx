@@ -9,7 +9,7 @@ import { registry } from '../../../common/registry/registry';
 import { subscriberDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { useFieldDescription } from '../../../common/widgets/field_description';
+import { focusFirstFieldInError, useFieldDescription } from '../../../common/widgets/field_description';
 import { FieldError } from '../../../common/widgets/field_error';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
@@ -115,7 +115,14 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
       {state.status === FormStatus.submissionInProgress ? (
         <ProgressButton testID="continue_progress" />
       ) : (
-        <Pressable testID="continue" role="button" onPress={() => bloc.add(new FormSubmitted())}>
+        <Pressable
+          testID="continue"
+          role="button"
+          onPress={() => {
+            bloc.add(new FormSubmitted());
+            focusFirstFieldInError();
+          }}
+        >
           {customGradientButton(t('continue'))}
         </Pressable>
       )}
