@@ -49,6 +49,15 @@ async function openAs(t, language, user, token, data) {
   await t.page.evaluate((message) => window.__zarvoMessaging.open(message), data);
 }
 
+/** The restaurant's event, opened from its "booked" message, once its attendee block is drawn. */
+async function openEventAttendees(t, language) {
+  await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+    system_type: 'YOUR_EVENT_IS_BOOKED',
+    event_id: '501',
+  });
+  await t.page.locator(byTestId('attendee_block')).waitFor();
+}
+
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
 // What a person reads: the marks that keep the figures whole left out.
 const textOf = async (t, id) => readable(await t.page.locator(byTestId(id)).first().innerText());
@@ -227,11 +236,7 @@ function doubleTapScanJourney(language) {
     name: `attendees: a double tap on "Scan Code" opens one scanner that stays (${language})`,
     ...(en ? { locale: 'en-US' } : {}),
     run: async (t) => {
-      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
-        system_type: 'YOUR_EVENT_IS_BOOKED',
-        event_id: '501',
-      });
-      await t.page.locator(byTestId('attendee_block')).waitFor();
+      await openEventAttendees(t, language);
       const scanControl = t.page.locator(byTestId('Scan Code'));
       await scanControl.scrollIntoViewIfNeeded();
       await scanControl.dblclick();
@@ -263,11 +268,7 @@ function scannerFocusJourney(language) {
     name: `attendees: the scanner hides the page behind and gives the focus back to "Scan Code" (${language})`,
     ...(en ? { locale: 'en-US' } : {}),
     run: async (t) => {
-      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
-        system_type: 'YOUR_EVENT_IS_BOOKED',
-        event_id: '501',
-      });
-      await t.page.locator(byTestId('attendee_block')).waitFor();
+      await openEventAttendees(t, language);
       const behind = ['Scan Code', 'View all'];
       await expectPageLive(t, behind);
       const scanner = t.page.locator(byTestId('qr_scanner'));
