@@ -1,4 +1,4 @@
-/* global window */
+/* global document, window */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { seed } from '../backend/seed/users.mjs';
@@ -14,8 +14,9 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
+import { dialogShown, openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind, expectPageLive } from '../lib/page_behind.mjs';
 import { textsIn } from '../lib/pixel_contrast.mjs';
-import { openSignedIn, scanTyped } from '../lib/journey_steps.mjs';
 
 // The seeds hold one provider account, an artist; the restaurant and the trainer sign in here.
 const RESTAURANT_TOKEN = 'journey-token-restaurant';
@@ -47,6 +48,15 @@ async function openAs(t, language, user, token, data) {
   // The push service listens once its registration is done; then a tapped message opens the page.
   await t.page.waitForFunction(() => window.__zarvoMessaging?.handlerCounts().opened === 1);
   await t.page.evaluate((message) => window.__zarvoMessaging.open(message), data);
+}
+
+/** The restaurant's event, opened from its "booked" message, once its attendee block is drawn. */
+async function openEventAttendees(t, language) {
+  await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
+    system_type: 'YOUR_EVENT_IS_BOOKED',
+    event_id: '501',
+  });
+  await t.page.locator(byTestId('attendee_block')).waitFor();
 }
 
 const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
@@ -230,11 +240,7 @@ function doubleTapScanJourney(language) {
     name: `attendees: a double tap on "Scan Code" opens one scanner that stays (${language})`,
     ...(en ? { locale: 'en-US' } : {}),
     run: async (t) => {
-      await openAs(t, language, restaurant, RESTAURANT_TOKEN, {
-        system_type: 'YOUR_EVENT_IS_BOOKED',
-        event_id: '501',
-      });
-      await t.page.locator(byTestId('attendee_block')).waitFor();
+      await openEventAttendees(t, language);
       const scanControl = t.page.locator(byTestId('Scan Code'));
       await scanControl.scrollIntoViewIfNeeded();
       await scanControl.dblclick();
@@ -252,6 +258,50 @@ function doubleTapScanJourney(language) {
       await scanner.waitFor({ state: 'detached' });
       assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
       assert.equal(requestsIn(await t.backend.journal(), SCAN).length, 1);
+    },
+  };
+}
+
+/**
+ * The scanner, opened and closed from the keyboard, holds the page behind out of reach and hands
+ * the focus back to "Scan Code", whether cancelled or closed by a typed code.
+ */
+function scannerFocusJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `attendees: the scanner hides the page behind and gives the focus back to "Scan Code" (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openEventAttendees(t, language);
+      const behind = ['Scan Code', 'View all'];
+      await expectPageLive(t, behind);
+      const scanner = t.page.locator(byTestId('qr_scanner'));
+      const scanHasFocus = () =>
+        t.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'Scan Code');
+      const openScanner = async () => {
+        await t.page.locator(byTestId('Scan Code')).scrollIntoViewIfNeeded();
+        await t.page.locator(byTestId('Scan Code')).focus();
+        await t.page.keyboard.press('Enter');
+        await dialogShown(t, 'qr_scanner');
+      };
+
+      await openScanner();
+      await expectPageHiddenBehind(t, 'qr_scanner', behind);
+      await t.page.keyboard.press('Escape');
+      await scanner.waitFor({ state: 'detached' });
+      await scanHasFocus();
+      await expectPageLive(t, behind);
+
+      // The field takes the focus as the scanner opens; the code is typed and sent with Enter.
+      await openScanner();
+      await t.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'qr_code_text',
+      );
+      await t.page.keyboard.type('ZRV-24301');
+      await t.page.keyboard.press('Enter');
+      await scanner.waitFor({ state: 'detached' });
+      assert.equal(await toastWith(t, en ? 'Checked in' : 'تم تسجيل الحضور'), GREEN);
+      await scanHasFocus();
     },
   };
 }
@@ -321,6 +371,8 @@ export const journeys = [
   blockRetryAfterScanJourney('ar'),
   doubleTapScanJourney('en'),
   doubleTapScanJourney('ar'),
+  scannerFocusJourney('en'),
+  scannerFocusJourney('ar'),
   failedDetailsJourney('event', 'en'),
   failedDetailsJourney('event', 'ar'),
   failedDetailsJourney('course', 'en'),

@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { riyadhDate } from '../backend/seed/catalog.mjs';
 import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
@@ -12,6 +13,7 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { dialogShown, holdRequests, pickStartTime, typeOverPickerField } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind, expectPageLive } from '../lib/page_behind.mjs';
 
 const [client] = seed.users;
 const DAYS = { method: 'GET', path: 'v1/providers/available-days' };
@@ -80,6 +82,66 @@ async function restingBox(page, locator) {
     last = box;
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
+}
+
+/**
+ * The time picker leaves the page behind out of reach while open and gives it back on close; the
+ * hours' error is the field's description and is announced; a refused confirm puts the focus on
+ * the hours.
+ */
+function pageBehindJourney(language) {
+  const en = language === 'en';
+  return {
+    name: `booking an artist: the time picker hides the page behind, a refused confirm focuses the hours (${language})`,
+    ...(en ? { locale: 'en-US' } : {}),
+    timeout: 90_000,
+    run: async (t) => {
+      await openBooking(t, language);
+      await pickNextMonth(t);
+      await tap(t, `day_card_${weekLater}`);
+      const behind = ['displayed_month', `day_card_${weekLater}`, 'number_of_hours', 'select_starting_time'];
+      await expectPageLive(t, behind);
+
+      await t.page.locator(byTestId('select_starting_time')).focus();
+      await t.page.keyboard.press('Enter');
+      await dialogShown(t, 'time_picker');
+      await expectPageHiddenBehind(t, 'time_picker', behind);
+      await t.shot('time-picker-over-the-page');
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(byTestId('time_picker')).waitFor({ state: 'hidden' });
+      await t.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'select_starting_time',
+      );
+      await expectPageLive(t, behind);
+
+      // The hours' error: one live region, there before its text, that describes the field.
+      const region = await t.page
+        .locator(byTestId('number_of_hours'))
+        .evaluate((field) => field.parentElement.parentElement.querySelector('[aria-live="polite"]')?.id);
+      assert.ok(region, 'the hours have no live error region before their error');
+      await typeInto(t, 'number_of_hours', '9');
+      const message = en ? '5.00 hours is the maximum available duration' : '5.00 ساعات هي أقصى مدة متاحة';
+      await t.page.getByText(message).waitFor();
+      assert.deepEqual(
+        await t.page.locator(byTestId('number_of_hours')).evaluate((field) => ({
+          region: field.getAttribute('aria-describedby'),
+          invalid: field.getAttribute('aria-invalid'),
+          description: document.getElementById(field.getAttribute('aria-describedby'))?.textContent,
+        })),
+        { region, invalid: 'true', description: message },
+      );
+
+      // Confirmed anyway, from the keyboard: refused, and the focus goes to the hours.
+      await pickStartTime(t, '07', '30', 'PM');
+      await t.page.locator(byTestId('confirm_booking')).focus();
+      await t.page.keyboard.press('Enter');
+      await expectToast(t.page, message);
+      await t.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'number_of_hours',
+      );
+      assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
+    },
+  };
 }
 
 export const journeys = [
@@ -295,4 +357,6 @@ export const journeys = [
       assert.equal(requestsIn(await t.backend.journal(), BOOK).length, 0);
     },
   })),
+  pageBehindJourney('ar'),
+  pageBehindJourney('en'),
 ];

@@ -582,6 +582,8 @@ const FAMILIES = {
     // Sent empty, each field's error becomes its description.
     await press(t, 'Submit', 'Enter');
     await shown(t, 'fullName_message');
+    // Refused, the form puts the focus on its first field in error.
+    await focusOn(t, 'Full Name');
     const described = await t.page.evaluate((selector) => {
       const field = document.querySelector(selector);
       const id = field?.getAttribute('aria-describedby');

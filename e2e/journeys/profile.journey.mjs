@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, NO_EMAIL_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectRightOf, waitForJournal } from '../lib/assert.mjs';
 import { expectBackRefused } from '../lib/back_steps.mjs';
-import { openSignedIn, TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
+import { dialogShown, openSignedIn, TOKEN_REGISTRATION } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind } from '../lib/page_behind.mjs';
 
 const userOf = (id) => {
   const stored = structuredClone(seed.users.find((u) => u.id === id));
@@ -42,6 +43,8 @@ async function editProfile(t, { language, name, shotSuffix }) {
   await t.page.locator(byTestId('Full Name')).click();
   await t.page.locator(byTestId('edit_profile')).click();
   await t.page.locator(byTestId('name_message')).waitFor();
+  // Refused, the save puts the focus on the field in error.
+  await t.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'Full Name');
   await typeInto(t, 'Full Name', name);
 
   await t.page.locator(byTestId('Birthdate')).click();
@@ -68,6 +71,8 @@ async function editProfile(t, { language, name, shotSuffix }) {
   await t.page.locator(byTestId('from_gallery')).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await t.page.locator(byTestId('crop_frame')).waitFor();
+  await dialogShown(t, 'crop_frame');
+  await expectPageHiddenBehind(t, 'crop_frame', ['Full Name', 'edit_profile']);
   await t.shot(`cropper-${shotSuffix}`);
   await t.page.locator(byTestId('done')).click();
   await t.page.locator(byTestId('crop_frame')).waitFor({ state: 'detached' });

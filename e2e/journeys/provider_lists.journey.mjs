@@ -1,4 +1,4 @@
-/* global window */
+/* global document, window */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import {
@@ -11,7 +11,8 @@ import {
   waitForJournal,
 } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
-import { openSignedIn } from '../lib/journey_steps.mjs';
+import { dialogShown, openSignedIn } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind, expectPageLive } from '../lib/page_behind.mjs';
 
 const [client] = seed.users;
 const ARTISTS = 'v1/categories/20/providers';
@@ -234,4 +235,24 @@ export const journeys = [
       await t.page.locator(byTestId('provider_profile_page')).waitFor();
     },
   },
+  ...['ar', 'en'].map((language) => ({
+    name: `provider lists: the filter sheet hides the list behind it until it closes (${language})`,
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openSignedIn(t, { language, user: client, token: CLIENT_TOKEN });
+      await t.page.locator(byTestId('home_category_0')).click();
+      await t.page.locator(card('101')).waitFor();
+      const behind = ['filter', 'provider_card_101', 'favourite_heart_101', 'provider_card_102'];
+      await expectPageLive(t, behind);
+      await t.page.locator(byTestId('filter')).focus();
+      await t.page.keyboard.press('Enter');
+      await t.page.locator(byTestId('filter_price_text')).waitFor();
+      await dialogShown(t, 'list_filter_sheet');
+      await expectPageHiddenBehind(t, 'list_filter_sheet', behind);
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(byTestId('list_filter_sheet')).waitFor({ state: 'detached' });
+      await t.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'filter');
+      await expectPageLive(t, behind);
+    },
+  })),
 ];

@@ -1,7 +1,10 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { CLIENT_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, expectText, expectToast, requestsIn, waitForJournal } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
+import { dialogShown } from '../lib/journey_steps.mjs';
+import { expectPageHiddenBehind, expectPageLive } from '../lib/page_behind.mjs';
 import { textsIn } from '../lib/pixel_contrast.mjs';
 
 const [client] = seed.users;
@@ -35,6 +38,27 @@ async function pagesThroughGallery(t) {
 }
 
 export const journeys = [
+  ...['ar', 'en'].map((language) => ({
+    name: `provider pages: the gallery pager holds the keys and hides the page, then gives the focus back (${language})`,
+    ...(language === 'en' ? { locale: 'en-US' } : {}),
+    run: async (t) => {
+      await openProvider(t, '101', { language });
+      const behind = ['gallery_thumbnail_1', 'share_qr_code_icon', 'provider_heart'];
+      await expectPageLive(t, behind);
+      await t.page.locator(byTestId('gallery_thumbnail_1')).focus();
+      await t.page.keyboard.press('Enter');
+      await dialogShown(t, 'gallery_pager');
+      await position(t, '2 / 3');
+      await t.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'close');
+      await expectPageHiddenBehind(t, 'gallery_pager', behind);
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(byTestId('gallery_pager')).waitFor({ state: 'detached' });
+      await t.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'gallery_thumbnail_1',
+      );
+      await expectPageLive(t, behind);
+    },
+  })),
   {
     name: 'provider pages: an artist page in Arabic, its gallery pager and the QR share (rtl)',
     run: async (t) => {

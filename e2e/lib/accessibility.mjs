@@ -27,6 +27,9 @@ export const failing = (violations) => violations.filter((rule) => !(rule.id in 
 // axe passes the heading and main-landmark rules whenever something covers most of the window, taking
 // it for a modal; react-native-web's root view always does, so the rules would never be judged.
 const JUDGED_UNDER_OVERLAYS = ['page-has-heading-one', 'page-has-main'];
+// An open modal dialog leaves the page behind it inert and hidden, its heading and main region
+// with it: the page-level rules are judged on the screens without one, where they come back.
+const PAGE_RULES_HIDDEN_BY_A_DIALOG = ['page-has-heading-one', 'landmark-one-main'];
 
 /** Puts axe-core in the page once. */
 export async function injectAxe(page) {
@@ -56,7 +59,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
     .catch(() => {});
   await injectAxe(page);
   return page.evaluate(
-    async ({ tags, leftOut, judged }) => {
+    async ({ tags, leftOut, judged, hiddenByDialog }) => {
       if (!window.__axeConfigured) {
         window.axe.configure({
           checks: judged.map((id) => ({
@@ -66,9 +69,11 @@ export async function auditPage(page, { everyRule = false } = {}) {
         });
         window.__axeConfigured = true;
       }
+      const dialogOpen = document.querySelector('[aria-modal="true"][role]') !== null;
+      const off = dialogOpen ? [...leftOut, ...hiddenByDialog] : leftOut;
       const results = await window.axe.run(document, {
         runOnly: { type: 'tag', values: tags },
-        rules: Object.fromEntries(leftOut.map((id) => [id, { enabled: false }])),
+        rules: Object.fromEntries(off.map((id) => [id, { enabled: false }])),
         resultTypes: ['violations'],
       });
       return results.violations.map((rule) => ({
@@ -82,7 +87,12 @@ export async function auditPage(page, { everyRule = false } = {}) {
         })),
       }));
     },
-    { tags: RULE_TAGS, leftOut: everyRule ? [] : Object.keys(LEFT_OUT), judged: JUDGED_UNDER_OVERLAYS },
+    {
+      tags: RULE_TAGS,
+      leftOut: everyRule ? [] : Object.keys(LEFT_OUT),
+      judged: JUDGED_UNDER_OVERLAYS,
+      hiddenByDialog: PAGE_RULES_HIDDEN_BY_A_DIALOG,
+    },
   );
 }
 

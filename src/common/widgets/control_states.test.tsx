@@ -5,6 +5,7 @@ import { LanguageTabPager } from './language_tab_pager';
 import { ListKindPills } from './list_kind_pills';
 import { PickerBox } from './publishing_form_parts';
 import { StyledDropDown } from './styled_drop_down';
+import { fieldErrorRegions } from './testing/field_error_regions';
 import { renderInLanguage } from './testing/render_in_language';
 
 // What assistive technology reads off the shared controls: their role, their state after a press,
@@ -69,28 +70,39 @@ describe('shared controls expose their state through role and aria props', () =>
   it.each([
     [
       'a text field',
-      () => <FormTextField labelKey="Full Name" value="Sa" onChange={() => {}} message="invalid_email" />,
+      (message: string | null) => (
+        <FormTextField labelKey="Full Name" value="Sa" onChange={() => {}} message={message} />
+      ),
     ],
     [
       'a picker box',
-      () => (
+      (message: string | null) => (
         <PickerBox
           labelKey="Full Name"
           value="Sa"
           icon="white_date_icon"
-          message="invalid_email"
+          message={message}
           onPress={() => {}}
         />
       ),
     ],
-  ])('%s: its error is its description, and shows without a second copy', (_name, render) => {
-    renderInLanguage(render(), 'en');
-    const field = screen.getByTestId('Full Name');
-    const error = screen.getByTestId('Full Name_message');
-    expect(field.props.accessibilityHint).toBe(error.props.children);
-    expect(error.props['aria-live']).toBe('polite');
-    expect(error.props.nativeID).toMatch(/^field_error_/);
-  });
+  ])(
+    '%s: its live error region is drawn before the error, which becomes its description',
+    (_name, render) => {
+      const view = renderInLanguage(render(null), 'en');
+      const [before] = fieldErrorRegions();
+      expect(before.props['aria-live']).toBe('polite');
+      expect(before.props.accessibilityLiveRegion).toBe('polite');
+      expect(screen.queryByTestId('Full Name_message')).toBeNull();
+
+      view.rerender(render('invalid_email'));
+      const field = screen.getByTestId('Full Name');
+      const error = screen.getByTestId('Full Name_message');
+      expect(fieldErrorRegions()).toEqual([before]);
+      expect(before.findByProps({ testID: 'Full Name_message' })).toBeTruthy();
+      expect(field.props.accessibilityHint).toBe(error.props.children);
+    },
+  );
 
   it('a picker box is named by its label and its value', () => {
     renderInLanguage(

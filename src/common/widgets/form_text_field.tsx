@@ -5,6 +5,7 @@ import { fontFamily } from '../config/fonts';
 import type { VectorName } from '../config/vectors';
 import { AppText } from './app_text';
 import { useFieldDescription } from './field_description';
+import { FieldError } from './field_error';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { VectorIcon } from './vector_icon';
 
@@ -102,17 +103,18 @@ export function FormTextField({
         </View>
         {icon ? <VectorIcon name={icon} size={20} /> : null}
       </View>
-      {message ? (
-        <AppText
-          size={12}
-          color={AppColors.failure}
-          {...described.message}
-          testID={`${labelKey}_message`}
-          style={[styles.message, pageDirection]}
-        >
-          {messageText}
-        </AppText>
-      ) : null}
+      <FieldError described={described}>
+        {message ? (
+          <AppText
+            size={12}
+            color={AppColors.failure}
+            testID={`${labelKey}_message`}
+            style={[styles.message, pageDirection]}
+          >
+            {messageText}
+          </AppText>
+        ) : null}
+      </FieldError>
     </View>
   );
 }

@@ -60,7 +60,12 @@ export function ModalDialog({
           style={[StyleSheet.absoluteFill, blur ? blurred : dimmed]}
           onPress={dismiss}
         />
-        <View ref={focus.panelRef} testID={testID} style={[styles.panel, panelStyle]}>
+        <View
+          ref={focus.panelRef}
+          accessibilityViewIsModal
+          testID={testID}
+          style={[styles.panel, panelStyle]}
+        >
           {children}
         </View>
       </Directional>

@@ -80,6 +80,7 @@ export function ModalSheet({
           />
           <Animated.View
             ref={focus.panelRef}
+            accessibilityViewIsModal
             testID={testID}
             style={[
               styles.sheet,

@@ -6,6 +6,7 @@ import type { VectorName } from '../config/vectors';
 import { piece } from '../helper/composed_text';
 import { AppText } from './app_text';
 import { useFieldDescription } from './field_description';
+import { FieldError } from './field_error';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { imageAccessibility, VectorIcon } from './vector_icon';
 
@@ -145,11 +146,13 @@ export function PickerBox({
         </View>
         <VectorIcon name={icon} size={20} />
       </Pressable>
-      {message ? (
-        <AppText size={12} color={AppColors.failure} {...described.message} testID={`${labelKey}_message`}>
-          {messageText}
-        </AppText>
-      ) : null}
+      <FieldError described={described}>
+        {message ? (
+          <AppText size={12} color={AppColors.failure} testID={`${labelKey}_message`}>
+            {messageText}
+          </AppText>
+        ) : null}
+      </FieldError>
     </View>
   );
 }

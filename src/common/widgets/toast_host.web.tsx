@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
+import { ABOVE_POP_UPS } from '../../platform/keyboard/index.web';
 
 // In the browser the toast library stays out of the first load: it arrives while the first screen
 // is idle, or with the first toast asked for before that.
@@ -63,6 +64,8 @@ function useToastLayer(): HTMLElement | null {
       // Taps go through to the page; the toast itself takes its own.
       pointerEvents: 'none',
     });
+    // An open dialog leaves the rest of the page inert; a toast over it is still read.
+    layer.setAttribute(ABOVE_POP_UPS, '');
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);

@@ -7,6 +7,7 @@ import { AppText } from '../../common/widgets/app_text';
 import { Directional } from '../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
 import { imageAccessibility } from '../../common/widgets/vector_icon';
+import { useDialogFocus } from '../keyboard';
 import type { CropRect, PickedFile } from './picked_file';
 
 const MIN_SIDE = 40;
@@ -141,15 +142,20 @@ export function ImageCropper({
   const { isRtl } = useLanguage();
   const insets = useSafeAreaInsets();
   const crop = useRef<CropRect | undefined>(undefined);
+  const focus = useDialogFocus(file !== undefined);
   return (
     <Modal
       visible={file !== undefined}
       animationType="slide"
       onRequestClose={() => onDone(undefined)}
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
       // The browser's dialog element takes the name; React Native's Modal types have no such prop.
       {...({ 'aria-label': t('Cropper') } as object)}
     >
       <Directional
+        ref={focus.panelRef}
+        accessibilityViewIsModal
         rtl={isRtl}
         style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >

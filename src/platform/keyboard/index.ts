@@ -33,6 +33,14 @@ export function useDialogFocus(_visible: boolean): DialogFocus {
   return noFocus;
 }
 
+/**
+ * Devices draw a modal in a window of its own, above the app's, and their screen readers stay in
+ * it (the panels also say `accessibilityViewIsModal` for iOS); nothing to do here.
+ */
+export function holdModal(_target: unknown): () => void {
+  return () => {};
+}
+
 /** Devices keep their screen reader inside an overlay marked modal; nothing to do here. */
 export function inertOutside(_target: unknown): () => void {
   return () => {};

@@ -120,12 +120,20 @@ function onKeyUp(event: KeyboardEvent): void {
 // Whether the person last used a pointer or the keys: a dialog opened by a tap does not put the
 // focus in a text field, which would raise the on-screen keyboard and swallow the tap's selection.
 let lastInput: 'pointer' | 'keys' = 'keys';
+// The last move of the focus: a field with autoFocus in a pop-up takes it before the pop-up can
+// read who had it, which this still tells.
+let lastMove: { to: EventTarget | null; from: EventTarget | null } = { to: null, from: null };
 let watching = false;
 function watchInput(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
   document.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
   document.addEventListener('keydown', () => (lastInput = 'keys'), true);
+  document.addEventListener(
+    'focusin',
+    (event) => (lastMove = { to: event.target, from: event.relatedTarget }),
+    true,
+  );
 }
 
 /** Installs the keys once per page, ahead of react-native-web's own handlers. */
@@ -240,12 +248,23 @@ export function useDialogFocus(visible: boolean): DialogFocus {
 
   useEffect(watchInput, []);
 
-  // Read before anything in the modal moves the focus: the control that opened it.
+  // Read before anything in the modal moves the focus: the control that opened it. A field of the
+  // modal's own may have taken the focus already (autoFocus); the opener is then the one it left.
   useLayoutEffect(() => {
     if (!visible || typeof document === 'undefined') return;
-    const active = document.activeElement;
+    let active: Element | EventTarget | null = document.activeElement;
+    const layer = layerOf(panelRef.current as unknown as HTMLElement | null);
+    if (active instanceof Node && layer?.contains(active))
+      active = lastMove.to === active ? lastMove.from : null;
     if (active instanceof HTMLElement && active !== document.body)
       opener.current = { element: active, testId: active.getAttribute('data-testid') };
+  }, [visible]);
+
+  // While open, the page behind and any pop-up under this one are inert; they come back as it
+  // starts to close, so the hand-back of the focus finds the opener live.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return undefined;
+    return holdModal(layerOf(panelRef.current as unknown as HTMLElement | null));
   }, [visible]);
 
   // Closed by leaving the page (the pop-up is no longer drawn at all): hand the focus back too.
@@ -292,6 +311,83 @@ export function useDialogFocus(visible: boolean): DialogFocus {
   };
 }
 
+// The pop-ups open now, the top one last. Only the top one is live: everything else on the page,
+// the pop-ups under it included, is inert, so neither Tab, a screen reader's cursor nor a click
+// reaches it. It is also hidden from the accessibility tree, for the readers and browsers that do
+// not know inert. Each change works the whole set out again, so pop-ups may close in any order.
+const held: HTMLElement[] = [];
+// What this module changed on each element, to give back; what was so before stays so.
+let changed = new Map<HTMLElement, { inert: boolean; hidden: boolean }>();
+
+/** An element on the page that stays live under every pop-up: the toasts' layer, read as they come. */
+export const ABOVE_POP_UPS = 'data-above-pop-ups';
+
+function outsideOf(element: HTMLElement): HTMLElement[] {
+  const outside: HTMLElement[] = [];
+  for (let node: HTMLElement = element; node.parentElement; node = node.parentElement) {
+    if (node === document.body) break;
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute(ABOVE_POP_UPS))
+        continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      outside.push(sibling);
+    }
+  }
+  return outside;
+}
+
+function applyHeld(): void {
+  const top = held[held.length - 1];
+  const outside = new Set(top ? outsideOf(top) : []);
+  for (const [node, made] of changed) {
+    if (outside.has(node)) continue;
+    if (made.inert) node.removeAttribute('inert');
+    if (made.hidden) node.removeAttribute('aria-hidden');
+    changed.delete(node);
+  }
+  const next = new Map<HTMLElement, { inert: boolean; hidden: boolean }>();
+  for (const node of outside) {
+    const made = changed.get(node) ?? {
+      inert: !node.hasAttribute('inert'),
+      hidden: node.getAttribute('aria-hidden') !== 'true',
+    };
+    // A control that keeps the focus under a hidden page would be read from nowhere; the opener
+    // is already noted, and comes back with the focus on close.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && node.contains(active)) active.blur();
+    if (made.inert) node.setAttribute('inert', '');
+    if (made.hidden) node.setAttribute('aria-hidden', 'true');
+    next.set(node, made);
+  }
+  changed = next;
+}
+
+/**
+ * Makes `element` the one live part of the page until the returned function is called: the rest
+ * leaves the tab order and the reach of pointers, keys and screen readers. A later hold takes
+ * over until it ends.
+ */
+export function holdModal(target: unknown): () => void {
+  if (!(target instanceof HTMLElement) || typeof document === 'undefined') return () => {};
+  held.push(target);
+  applyHeld();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const at = held.lastIndexOf(target);
+    if (at >= 0) held.splice(at, 1);
+    applyHeld();
+  };
+}
+
+/** The layer react-native-web draws a modal in: the page's child that holds it. */
+function layerOf(panel: HTMLElement | null): HTMLElement | null {
+  let node = panel;
+  while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node?.parentElement === document.body ? node : null;
+}
+
 /**
  * Takes everything on the page but `element` (and what it holds) out of the tab order and the
  * reach of keys and screen readers, as a blocking overlay does for taps; the focus, if it was
@@ -299,20 +395,8 @@ export function useDialogFocus(visible: boolean): DialogFocus {
  */
 export function inertOutside(target: unknown): () => void {
   if (!(target instanceof HTMLElement)) return () => {};
-  const element = target;
-  const made: HTMLElement[] = [];
-  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
-    const parent: HTMLElement | null = node.parentElement;
-    if (!parent) break;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      sibling.inert = true;
-      made.push(sibling);
-    }
-  }
+  const release = holdModal(target);
   const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || !element.contains(active)) element.focus({ preventScroll: true });
-  return () => {
-    for (const sibling of made) sibling.inert = false;
-  };
+  if (!(active instanceof HTMLElement) || !target.contains(active)) target.focus({ preventScroll: true });
+  return release;
 }

@@ -38,7 +38,7 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => finish('')}>
-      <View style={styles.page} testID="qr_scanner">
+      <View style={styles.page} testID="qr_scanner" accessibilityViewIsModal>
         {visible && permission?.granted ? (
           <CameraView
             style={StyleSheet.absoluteFill}

@@ -4,6 +4,7 @@ import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { customGradientButton } from '../../common/widgets/custom_gradient_button';
 import { useFieldDescription } from '../../common/widgets/field_description';
+import { FieldError } from '../../common/widgets/field_error';
 import { useTranslate } from '../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../common/widgets/modal_dialog';
 import { SCAN_LINE_COLOR, type QrScannerProps } from './qr_scanner_props';
@@ -143,17 +144,13 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
               placeholderTextColor={AppColors.secondaryText}
               placeholder={t('scan_qr_number_placeholder')}
             />
-            {empty ? (
-              <AppText
-                {...described.message}
-                testID="qr_code_text_needed"
-                size={13}
-                color={AppColors.failure}
-                align="center"
-              >
-                {t('scan_qr_number_needed')}
-              </AppText>
-            ) : null}
+            <FieldError described={described}>
+              {empty ? (
+                <AppText testID="qr_code_text_needed" size={13} color={AppColors.failure} align="center">
+                  {t('scan_qr_number_needed')}
+                </AppText>
+              ) : null}
+            </FieldError>
             <Pressable testID="confirm" role="button" aria-label={t('confirm')} onPress={confirm}>
               {customGradientButton(t('confirm'))}
             </Pressable>

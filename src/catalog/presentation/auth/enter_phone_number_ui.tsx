@@ -10,7 +10,8 @@ import { registry } from '../../../common/registry/registry';
 import { subscriberDigits } from '../../../common/utils/input_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { useFieldDescription } from '../../../common/widgets/field_description';
+import { focusFirstFieldInError, useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
@@ -103,16 +104,25 @@ export function EnterPhoneNumberUI({ formType }: { formType: string }) {
           style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
         />
       </LeftToRight>
-      {error ? (
-        <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }} {...described.message}>
-          {error.key ? t(error.key) : error.text}
-        </AppText>
-      ) : null}
+      <FieldError described={described}>
+        {error ? (
+          <AppText size={10} testID="phone_error" style={{ marginTop: error.gap }}>
+            {error.key ? t(error.key) : error.text}
+          </AppText>
+        ) : null}
+      </FieldError>
       <View style={styles.actionGap} />
       {state.status === FormStatus.submissionInProgress ? (
         <ProgressButton testID="continue_progress" />
       ) : (
-        <Pressable testID="continue" role="button" onPress={() => bloc.add(new FormSubmitted())}>
+        <Pressable
+          testID="continue"
+          role="button"
+          onPress={() => {
+            bloc.add(new FormSubmitted());
+            focusFirstFieldInError();
+          }}
+        >
           {customGradientButton(t('continue'))}
         </Pressable>
       )}

@@ -3,6 +3,7 @@ import React from 'react';
 import en from '../../../../assets/languages/en.json';
 import { failureKinds, heldReply } from '../../../common/bloc/testing/failure_kinds';
 import { registry } from '../../../common/registry/registry';
+import { fieldErrorRegions } from '../../../common/widgets/testing/field_error_regions';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
 import { renderInLanguage } from '../../../common/widgets/testing/render_in_language';
 import type { Address } from '../../domain/remote/address/my_address_response';
@@ -157,6 +158,21 @@ describe('BookingArtistUI', () => {
     expect(screen.queryByTestId('hours_message')).toBeNull();
     await type('number_of_hours', '');
     expect(screen.getByTestId('hours_message')).toHaveTextContent('This field should not be empty or zero');
+  });
+
+  it("the hours' error is the field's description, in a live region drawn before it", async () => {
+    await open();
+    await tap('day_card_2025-05-22');
+    const [region] = fieldErrorRegions();
+    expect(region.props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBeUndefined();
+
+    await type('number_of_hours', '6');
+    expect(fieldErrorRegions()).toEqual([region]);
+    expect(region.findByProps({ testID: 'hours_message' })).toBeTruthy();
+    expect(screen.getByTestId('number_of_hours').props.accessibilityHint).toBe(
+      '5.00 hours is the maximum available duration',
+    );
   });
 
   it('books once on a double tap, then opens the checkout with the request it posted', async () => {

@@ -19,6 +19,8 @@ import { images } from '../../../common/config/images';
 import { currentTime } from '../../../common/helper/clock';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
+import { focusFirstFieldInError, useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -298,10 +300,13 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
       },
       t,
     );
-    if (outcome.kind === 'refused') showFailureToast(outcome.message);
-    else if (outcome.kind === 'book') bookingArtistBloc.add(outcome.event);
+    if (outcome.kind === 'refused') {
+      showFailureToast(outcome.message);
+      focusFirstFieldInError();
+    } else if (outcome.kind === 'book') bookingArtistBloc.add(outcome.event);
   };
 
+  const hoursDescribed = useFieldDescription(f.hoursMessage || undefined);
   const displayed = `${monthText(f.displayedMonth)}/${f.displayedMonth.getFullYear()}`;
   const range = monthRange(currentTime());
   const now = currentTime();
@@ -417,6 +422,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                     <TextInput
                       testID="number_of_hours"
                       accessibilityLabel={t('number_of_hours')}
+                      {...hoursDescribed.field}
                       placeholder={t('number_of_hours')}
                       placeholderTextColor={AppColors.secondaryText}
                       value={f.hoursText}
@@ -427,11 +433,13 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                     />
                     <VectorIcon name="clock_outline_icon" size={18} />
                   </View>
-                  {f.hoursMessage !== '' ? (
-                    <AppText testID="hours_message" size={10} style={{ maxWidth: width * 0.4 }}>
-                      {f.hoursMessage}
-                    </AppText>
-                  ) : null}
+                  <FieldError described={hoursDescribed}>
+                    {f.hoursMessage !== '' ? (
+                      <AppText testID="hours_message" size={10} style={{ maxWidth: width * 0.4 }}>
+                        {f.hoursMessage}
+                      </AppText>
+                    ) : null}
+                  </FieldError>
                 </View>
               </View>
               <View style={styles.infoRow}>

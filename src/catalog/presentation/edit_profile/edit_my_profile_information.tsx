@@ -12,7 +12,12 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { useFieldDescription, type FieldDescription } from '../../../common/widgets/field_description';
+import {
+  focusFirstFieldInError,
+  useFieldDescription,
+  type FieldDescription,
+} from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
@@ -105,17 +110,19 @@ function FieldMessage({
   testID: string;
 }) {
   const t = useTranslate();
-  if (!message) return null;
   return (
-    <AppText
-      {...described.message}
-      size={10}
-      color={message.server ? AppColors.failure : AppColors.white}
-      testID={testID}
-      style={styles.message}
-    >
-      {messageText(message, t)}
-    </AppText>
+    <FieldError described={described}>
+      {message ? (
+        <AppText
+          size={10}
+          color={message.server ? AppColors.failure : AppColors.white}
+          testID={testID}
+          style={styles.message}
+        >
+          {messageText(message, t)}
+        </AppText>
+      ) : null}
+    </FieldError>
   );
 }
 
@@ -490,7 +497,10 @@ export function EditMyProfileInformation() {
               <Pressable
                 testID="edit_profile"
                 role="button"
-                onPress={() => bloc.add(new UpdateProfileEvent())}
+                onPress={() => {
+                  bloc.add(new UpdateProfileEvent());
+                  focusFirstFieldInError();
+                }}
               >
                 {customGradientButton(t('edit_profile'))}
               </Pressable>

@@ -7,7 +7,8 @@ import { AppColors } from '../../../common/config/colors';
 import { fontFamily } from '../../../common/config/fonts';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { useFieldDescription } from '../../../common/widgets/field_description';
+import { focusFirstFieldInError, useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PhotoChoice } from '../../../common/widgets/photo_choice_lazy';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
@@ -85,18 +86,13 @@ function TextBox({
           { fontFamily: fontFamily(languageFlag), textAlign: isRtl ? 'right' : 'left' },
         ]}
       />
-      <View aria-live="polite">
+      <FieldError described={described}>
         {message ? (
-          <AppText
-            size={11}
-            color={AppColors.failure}
-            testID={`${labelKey}_message`}
-            nativeID={described.message.nativeID}
-          >
+          <AppText size={11} color={AppColors.failure} testID={`${labelKey}_message`}>
             {t(message)}
           </AppText>
         ) : null}
-      </View>
+      </FieldError>
     </View>
   );
 }
@@ -139,6 +135,7 @@ export function UpgradeAccountEnterYourInformationStep({
     // The texts decide, not a status an earlier submission left.
     const current = bloc.form;
     if ([current.nameAr, current.nameEn, current.bio].every((input) => input.isValid)) onContinue();
+    else focusFirstFieldInError();
   };
 
   const cityName = city ? ((languageFlag === 1 ? city.name_en : city.name_ar) ?? '') : '';

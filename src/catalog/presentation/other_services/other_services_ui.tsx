@@ -10,7 +10,8 @@ import { dateTimeText, substring } from '../../../common/helper/substring';
 import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
-import { useFieldDescription } from '../../../common/widgets/field_description';
+import { focusFirstFieldInError, useFieldDescription } from '../../../common/widgets/field_description';
+import { FieldError } from '../../../common/widgets/field_error';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -59,17 +60,20 @@ function useMessage(form: OtherFormState, field: FormField) {
   const message = fieldMessage(form, field);
   const text = message ? (message.fromServer ? message.text : t(message.text)) : undefined;
   const described = useFieldDescription(text);
-  const line = message ? (
-    <AppText
-      size={12}
-      testID={`${field}_message`}
-      color={message.fromServer ? AppColors.failure : AppColors.white}
-      {...described.message}
-      style={styles.message}
-    >
-      {text}
-    </AppText>
-  ) : null;
+  const line = (
+    <FieldError described={described}>
+      {message ? (
+        <AppText
+          size={12}
+          testID={`${field}_message`}
+          color={message.fromServer ? AppColors.failure : AppColors.white}
+          style={styles.message}
+        >
+          {text}
+        </AppText>
+      ) : null}
+    </FieldError>
+  );
   return { described, line };
 }
 
@@ -260,7 +264,10 @@ function Form({ types }: { types: readonly Types[] }) {
             testID="Submit"
             role="button"
             aria-label={t('Submit')}
-            onPress={() => bloc.add(new FormSubmitted())}
+            onPress={() => {
+              bloc.add(new FormSubmitted());
+              focusFirstFieldInError();
+            }}
           >
             {customGradientButton(t('Submit'))}
           </Pressable>

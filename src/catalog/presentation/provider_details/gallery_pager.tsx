@@ -8,6 +8,7 @@ import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { touchSlop } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
+import { useDialogFocus } from '../../../platform/keyboard';
 import type { CustomImageProvider } from './custom_image_provider';
 
 const SWIPE_PX = 40;
@@ -25,6 +26,8 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
   const count = provider.imageCount;
   const [index, setIndex] = useState(() => Math.min(Math.max(provider.initialIndex, 0), count - 1));
   const touchX = useRef<number | undefined>(undefined);
+  // Drawn only while open: it opens with its first draw and closes as it goes.
+  const focus = useDialogFocus(true);
 
   const turn = (step: number) => setIndex((i) => Math.min(Math.max(i + step, 0), count - 1));
   const onTouchStart = (e: GestureResponderEvent) => {
@@ -47,10 +50,18 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
       // The browser's dialog element takes the name; React Native's Modal types have no such prop.
       {...({ 'aria-label': t('gallery_picture') } as object)}
     >
-      <Directional rtl={isRtl} style={styles.page} testID="gallery_pager">
+      <Directional
+        ref={focus.panelRef}
+        accessibilityViewIsModal
+        rtl={isRtl}
+        style={styles.page}
+        testID="gallery_pager"
+      >
         <View style={styles.stage} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           <Image
             testID="gallery_pager_image"

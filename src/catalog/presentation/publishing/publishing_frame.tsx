@@ -7,6 +7,7 @@ import { AppColors } from '../../../common/config/colors';
 import { currentTime } from '../../../common/helper/clock';
 import { dateTimeText, substring } from '../../../common/helper/substring';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { focusFirstFieldInError } from '../../../common/widgets/field_description';
 import { LanguageTabPager } from '../../../common/widgets/language_tab_pager';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -72,6 +73,7 @@ export function usePublishingScreen<
     const state = next as Form;
     if (tellSubmission(state, told, t)) return;
     if (state.status === FormStatus.invalid && state.message === 'local') {
+      focusFirstFieldInError();
       const page = options.jump(state, pageIndex);
       if (page === undefined) return;
       setPageIndex(page);
