@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { AppMap, type CameraPosition, type MapMarker } from '../../../platform/map';
 import { AddressAppBar } from './address_app_bar';
 import type { LocationEntity } from './location_entity';
@@ -16,8 +17,15 @@ export function ShowLocationUI({ location }: { location: LocationEntity }) {
     bearing: 0,
     tilt: 0,
   }));
+  const t = useTranslate();
+  // A place opened from a page's small map comes without a name; its marker still needs one.
   const [markers] = useState<MapMarker[]>(() => [
-    { id: 'location', latitude: location.latitude, longitude: location.longitude, title: location.name },
+    {
+      id: 'location',
+      latitude: location.latitude,
+      longitude: location.longitude,
+      title: location.name || t('Location'),
+    },
   ]);
   return (
     <View style={styles.page} testID="show_location_screen">

@@ -27,6 +27,17 @@ describe('sample event screens', () => {
     }
   });
 
+  it('names each card by all its own texts, not by its title alone', async () => {
+    setUpPages();
+    renderInLanguage(<OtherEventsListUI />, 'en');
+    await settle();
+    const cards = screen.getAllByTestId('other_event_card');
+    for (const [index, item] of OTHER_ITEMS.entries()) {
+      expect(cards[index]!.props.accessibilityLabel ?? cards[index]!.props['aria-label']).toBeUndefined();
+      expect(cards[index]).toHaveTextContent(new RegExp(`${item.city}.*${item.title}.*900.*${item.rating}`));
+    }
+  });
+
   it('the details show the item and share an empty QR code', async () => {
     setUpPages();
     renderInLanguage(<OtherEventDetailsUI item={OTHER_ITEMS[1]!} />, 'en');

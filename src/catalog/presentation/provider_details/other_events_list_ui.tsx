@@ -15,14 +15,14 @@ import { openFromCard } from './card_flight';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
 
 function OtherCard({ item, onPress }: { item: OtherItem; onPress: (card: View | null) => void }) {
-  const t = useTranslate();
   const card = useRef<View>(null);
   return (
+    // Named by its own texts (city, title, price, rating), as it reads; the title alone would
+    // give several samples one name.
     <Pressable
       ref={card}
       testID="other_event_card"
       role="button"
-      accessibilityLabel={`${t('sample_event')}: ${item.title}`}
       onPress={() => onPress(card.current)}
       style={styles.card}
     >
@@ -110,7 +110,17 @@ export function OtherEventsListUI() {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sliders}>
+        {/* Wider than the screen and holding no control: a keyboard stop of its own, so the
+            arrow keys can scroll it. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          focusable
+          role="region"
+          aria-label={t('banners')}
+          testID="other_events_sliders"
+          style={styles.sliders}
+        >
           {sliderImages.map((image) => (
             <Image
               key={image}

@@ -24,10 +24,28 @@ export function StaticPageFrame({
   );
 }
 
-/** The scrolling body: the content, 60 pixels, the logo, then what follows it on that page. */
-export function StaticPageBody({ content, footer }: { content: React.ReactNode; footer?: React.ReactNode }) {
+/**
+ * The scrolling body: the content, 60 pixels, the logo, then what follows it on that page. A text
+ * without links holds no control, so the body itself is the keyboard's stop for scrolling; `label`
+ * names it (the page's title).
+ */
+export function StaticPageBody({
+  content,
+  footer,
+  label,
+}: {
+  content: React.ReactNode;
+  footer?: React.ReactNode;
+  label: string;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="static_page_body">
+    <ScrollView
+      contentContainerStyle={styles.body}
+      focusable
+      role="region"
+      aria-label={label}
+      testID="static_page_body"
+    >
       {content}
       <View style={styles.gap} />
       <Image
