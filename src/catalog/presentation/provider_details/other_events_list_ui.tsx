@@ -8,6 +8,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { scrollStop } from '../../../common/widgets/scroll_stop';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
@@ -110,14 +111,11 @@ export function OtherEventsListUI() {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {/* Wider than the screen and holding no control: a keyboard stop of its own, so the
-            arrow keys can scroll it. */}
+        {/* Wider than the screen, and its pictures are no controls. */}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          focusable
-          role="region"
-          aria-label={t('banners')}
+          {...scrollStop(t('banners'))}
           testID="other_events_sliders"
           style={styles.sliders}
         >

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import splashLogo from '../../../../assets/images/splash_logo.png';
 import { AppColors } from '../../../common/config/colors';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { scrollStop } from '../../../common/widgets/scroll_stop';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 
 /** An information page: the app bar over a scrolling column that ends with the app's logo. */
@@ -39,13 +40,7 @@ export function StaticPageBody({
   label: string;
 }) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.body}
-      focusable
-      role="region"
-      aria-label={label}
-      testID="static_page_body"
-    >
+    <ScrollView contentContainerStyle={styles.body} {...scrollStop(label)} testID="static_page_body">
       {content}
       <View style={styles.gap} />
       <Image
