@@ -47,23 +47,38 @@ async function typeInto(t, id, text) {
  * The audit of a state, named with its language; a few states are pictured too (which audits them
  * as well), once the sheet or dialog has come to rest, to be looked at in both languages.
  */
-const auditor =
-  (t, language) =>
-  async (state, { picture = false } = {}) => {
+function auditor(t, language) {
+  const audit = async (state, { picture = false } = {}) => {
     if (!picture) return t.a11y(`${state} (${language})`);
     await untilStill(t.page);
     return t.shot(`${state} (${language})`);
   };
-
-/** Escape closes the dialog or sheet on top, as a keyboard user closes it. */
-async function closeWithEscape(t, id) {
-  await t.page.keyboard.press('Escape');
-  await t.page.locator(byTestId(id)).first().waitFor({ state: 'hidden' });
+  return {
+    audit,
+    /**
+     * A tap on `opener` shows `panel` (a dialog once it has taken over the focus, with `dialog`);
+     * audited, it is closed by Escape, as a keyboard user closes it.
+     */
+    async opened(opener, panel, state, { dialog = false, picture } = {}) {
+      await tap(t, opener);
+      await (dialog ? dialogShown(t, panel) : shown(t, panel));
+      await audit(state, { picture });
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(byTestId(panel)).first().waitFor({ state: 'hidden' });
+    },
+    /** A page opened by its route name, audited once `screen` shows, then left by its back button. */
+    async pushed(route, screen, state, { picture } = {}) {
+      await push(t, route);
+      await shown(t, screen);
+      await audit(state, { picture });
+      await tapBack(t);
+    },
+  };
 }
 
 /** The client's side: lists, sheets, pickers, drop-downs and failures. */
 async function clientStates(t, language) {
-  const audit = auditor(t, language);
+  const { audit, opened, pushed } = auditor(t, language);
   await t.page.clock.setSystemTime(new Date(`${riyadhDate()}T12:00:00+03:00`));
   // The artists' first page fails once, then the list comes.
   await t.backend.script({ ...ARTISTS, status: 500, times: 1 });
@@ -74,10 +89,7 @@ async function clientStates(t, language) {
   await audit('a failed first load with its retry');
   await tap(t, 'try_again');
   await shown(t, 'provider_card_101');
-  await tap(t, 'filter');
-  await shown(t, 'filter_price_text');
-  await audit('the list filter sheet', { picture: true });
-  await closeWithEscape(t, 'list_filter_sheet');
+  await opened('filter', 'list_filter_sheet', 'the list filter sheet', { picture: true });
   // The next page fails: the compact retry under the list.
   await t.backend.script({ ...ARTISTS, status: 500, times: 1 });
   await t.page.locator(byTestId('provider_list')).first().hover();
@@ -86,35 +98,21 @@ async function clientStates(t, language) {
   await audit('a failed later page');
   await tapBack(t);
 
-  await push(t, '/OtherEventsListUI');
-  await t.page.locator(byTestId('other_event_card')).nth(1).waitFor();
-  await audit('the other events list', { picture: true });
-  await tapBack(t);
-
-  await push(t, '/HelpCenterUI');
-  await shown(t, 'help_center_screen');
-  await audit('the help centre');
-  await tapBack(t);
+  await pushed('/OtherEventsListUI', 'other_event_card', 'the other events list', { picture: true });
+  await pushed('/HelpCenterUI', 'help_center_screen', 'the help centre');
 
   await push(t, '/ContactUsUI');
   await shown(t, 'contact_us_screen');
-  await tap(t, 'message_type');
-  await shown(t, 'feedback');
-  await audit('the message type drop-down, open');
-  await closeWithEscape(t, 'feedback');
+  await opened('message_type', 'feedback', 'the message type drop-down, open');
   await tapBack(t);
 
   // The special-service form: its type drop-down, its date picker and a refusal on the device.
   await push(t, '/OtherServicesUI');
   await shown(t, 'Full Name');
-  await tap(t, 'Select service type');
-  await shown(t, 'Select service type_9');
-  await audit('the service type drop-down, open', { picture: true });
-  await closeWithEscape(t, 'Select service type_9');
-  await tap(t, 'Date Of Service Request');
-  await shown(t, 'date_picker');
-  await audit('the date picker');
-  await closeWithEscape(t, 'date_picker');
+  await opened('Select service type', 'Select service type_9', 'the service type drop-down, open', {
+    picture: true,
+  });
+  await opened('Date Of Service Request', 'date_picker', 'the date picker');
   await typeInto(t, 'Service Name', 'ت');
   await tap(t, 'Submit');
   await shown(t, 'serviceName_message');
@@ -126,10 +124,7 @@ async function clientStates(t, language) {
   await tap(t, 'upgrade_now');
   await t.page.locator(`${byTestId('category_20')}[aria-checked="true"]`).waitFor();
   await tap(t, 'continue');
-  await tap(t, 'upload_your_photo_icon');
-  await shown(t, 'from_gallery');
-  await audit('the photo choice');
-  await closeWithEscape(t, 'from_gallery');
+  await opened('upload_your_photo_icon', 'from_gallery', 'the photo choice');
   await pickCroppedPhoto(t, { whileCropping: () => audit('the photo cropper') });
   await typeInto(t, 'name_ar', 'نورة للتدريب');
   await typeInto(t, 'name_en', 'Noura Training');
@@ -158,10 +153,7 @@ async function clientStates(t, language) {
   await tap(t, `picker_month_${Number(nextMonth)}`);
   await tap(t, 'picker_confirm');
   await tap(t, `day_card_${weekLater}`);
-  await tap(t, 'select_starting_time');
-  await dialogShown(t, 'time_picker');
-  await audit('the time picker', { picture: true });
-  await closeWithEscape(t, 'time_picker');
+  await opened('select_starting_time', 'time_picker', 'the time picker', { dialog: true, picture: true });
 
   // The restaurant's map, opened from its page.
   await t.open('/share/v1/providers/201/show', { waitFor: byTestId('provider_profile_page') });
@@ -173,32 +165,20 @@ async function clientStates(t, language) {
 
 /** The providers' side: the add forms' empty photo boxes, their pickers and a confirm dialog. */
 async function providerStates(t, language) {
-  const audit = auditor(t, language);
+  const { audit, opened } = auditor(t, language);
   await openSignedIn(t, { language, user: restaurant, token: RESTAURANT_TOKEN });
   await openAddFormFromProfile(t, { addKey: 'add_new_event', screen: 'add_event_screen' });
   await audit('the add-event form with its empty photo box');
-  await tap(t, 'Event Photo');
-  await shown(t, 'from_gallery');
-  await audit("the add-event form's photo choice", { picture: true });
-  await closeWithEscape(t, 'from_gallery');
-  await tap(t, 'Time');
-  await dialogShown(t, 'time_picker');
-  await audit("the add-event form's time picker");
-  await closeWithEscape(t, 'time_picker');
-  await tap(t, 'Add ticket');
-  await shown(t, 'add_ticket_sheet');
-  await audit('the ticket sheet');
-  await closeWithEscape(t, 'add_ticket_sheet');
+  await opened('Event Photo', 'from_gallery', "the add-event form's photo choice", { picture: true });
+  await opened('Time', 'time_picker', "the add-event form's time picker", { dialog: true });
+  await opened('Add ticket', 'add_ticket_sheet', 'the ticket sheet');
   await tap(t, 'Add Event');
   await shown(t, 'date_message');
   await audit('the add-event form refused');
   await tapBack(t);
 
   await tapTab(t, 'profile');
-  await tap(t, 'log_out');
-  await shown(t, 'logout_dialog');
-  await audit('the log-out confirmation');
-  await closeWithEscape(t, 'logout_dialog');
+  await opened('log_out', 'logout_dialog', 'the log-out confirmation');
   await signOut(t);
   await signInWithPhone(t, trainer.phone);
   await openAddFormFromProfile(t, { addKey: 'add_new_course', screen: 'add_course_screen' });
