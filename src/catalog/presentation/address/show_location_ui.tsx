@@ -18,14 +18,10 @@ export function ShowLocationUI({ location }: { location: LocationEntity }) {
     tilt: 0,
   }));
   const t = useTranslate();
-  // A place opened from a page's small map comes without a name; its marker still needs one.
+  // A marker is named by its place, or else as the screen is.
+  const title = location.name || t('Location');
   const [markers] = useState<MapMarker[]>(() => [
-    {
-      id: 'location',
-      latitude: location.latitude,
-      longitude: location.longitude,
-      title: location.name || t('Location'),
-    },
+    { id: 'location', latitude: location.latitude, longitude: location.longitude, title },
   ]);
   return (
     <View style={styles.page} testID="show_location_screen">

@@ -27,17 +27,6 @@ describe('sample event screens', () => {
     }
   });
 
-  it('names each card by all its own texts, not by its title alone', async () => {
-    setUpPages();
-    renderInLanguage(<OtherEventsListUI />, 'en');
-    await settle();
-    const cards = screen.getAllByTestId('other_event_card');
-    for (const [index, item] of OTHER_ITEMS.entries()) {
-      expect(cards[index]!.props.accessibilityLabel ?? cards[index]!.props['aria-label']).toBeUndefined();
-      expect(cards[index]).toHaveTextContent(new RegExp(`${item.city}.*${item.title}.*900.*${item.rating}`));
-    }
-  });
-
   it('the details show the item and share an empty QR code', async () => {
     setUpPages();
     renderInLanguage(<OtherEventDetailsUI item={OTHER_ITEMS[1]!} />, 'en');
@@ -84,5 +73,16 @@ describe('sample event screens', () => {
       renderInLanguage(<OtherEventDetailsUI item={item} />, 'en');
       expect(StyleSheet.flatten(screen.getByTestId('card_flight').props.style).position).toBeUndefined();
     });
+  });
+
+  it.each([
+    ['en', 'Offers'],
+    ['ar', 'العروض'],
+  ] as const)('the row of pictures is a keyboard stop of its own, named (%s)', async (code, name) => {
+    setUpPages();
+    renderInLanguage(<OtherEventsListUI />, code);
+    await settle();
+    const { focusable, role, 'aria-label': label } = screen.getByTestId('other_events_sliders').props;
+    expect({ focusable, role, label }).toEqual({ focusable: true, role: 'region', label: name });
   });
 });

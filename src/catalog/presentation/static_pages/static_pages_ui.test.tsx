@@ -47,18 +47,6 @@ describe('information pages', () => {
   });
 
   it.each([
-    ['en', 'Help centre'],
-    ['ar', 'مركز المساعدة'],
-  ] as const)(
-    'a page of plain text is a keyboard stop of its own, named by its title (%s)',
-    (code, title) => {
-      renderInLanguage(<HelpCenterUI />, code);
-      const { focusable, role, 'aria-label': name } = screen.getByTestId('static_page_body').props;
-      expect({ focusable, role, name }).toEqual({ focusable: true, role: 'region', name: title });
-    },
-  );
-
-  it.each([
     ['en', 'App Version : Unknown'],
     ['ar', 'إصدار التطبيق : غير معروف'],
   ] as const)('shows "Unknown" in the language in use (%s) below a page without html', async (code, line) => {
@@ -88,4 +76,16 @@ describe('information pages', () => {
     await act(async () => {});
     expect(terms).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['en', 'Help centre'],
+    ['ar', 'مركز المساعدة'],
+  ] as const)(
+    'a page of plain text is a keyboard stop of its own, named by its title (%s)',
+    (code, title) => {
+      renderInLanguage(<HelpCenterUI />, code);
+      const { focusable, role, 'aria-label': name } = screen.getByTestId('static_page_body').props;
+      expect({ focusable, role, name }).toEqual({ focusable: true, role: 'region', name: title });
+    },
+  );
 });
