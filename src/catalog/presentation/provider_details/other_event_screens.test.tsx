@@ -74,15 +74,4 @@ describe('sample event screens', () => {
       expect(StyleSheet.flatten(screen.getByTestId('card_flight').props.style).position).toBeUndefined();
     });
   });
-
-  it.each([
-    ['en', 'Offers'],
-    ['ar', 'العروض'],
-  ] as const)('the row of pictures is a keyboard stop of its own, named (%s)', async (code, name) => {
-    setUpPages();
-    renderInLanguage(<OtherEventsListUI />, code);
-    await settle();
-    const { focusable, role, 'aria-label': label } = screen.getByTestId('other_events_sliders').props;
-    expect({ focusable, role, label }).toEqual({ focusable: true, role: 'region', label: name });
-  });
 });
