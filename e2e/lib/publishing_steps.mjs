@@ -57,13 +57,17 @@ export async function choose(t, id, file) {
   await (await chooser).setFiles(file);
 }
 
-/** The upgrade form's own photo: from the gallery, through the cropper, onto the form. */
-export async function pickCroppedPhoto(t) {
+/**
+ * The upgrade form's own photo: from the gallery, through the cropper, onto the form;
+ * `whileCropping` runs while the cropper is open.
+ */
+export async function pickCroppedPhoto(t, { whileCropping = async () => {} } = {}) {
   await t.page.locator(byTestId('upload_your_photo_icon')).click();
   const chooser = t.page.waitForEvent('filechooser');
   await t.page.locator(byTestId('from_gallery')).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await t.page.locator(byTestId('crop_frame')).waitFor();
+  await whileCropping();
   await t.page.locator(byTestId('done')).click();
   // The cropper slides away before the form takes taps again.
   await t.page.locator(byTestId('done')).waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import type { Slider } from '../../catalog/domain/remote/home/slider';
 import { AppColors } from '../config/colors';
 import { useTranslate } from './localizations_scope';
+import { scrollStop } from './scroll_stop';
 import { imageAccessibility } from './vector_icon';
 
 export const BANNER_WIDTH = 330;
@@ -68,9 +69,7 @@ export function BannerStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      focusable
-      role="region"
-      aria-label={t('banners')}
+      {...scrollStop(t('banners'))}
       testID={testID}
       style={style}
       contentContainerStyle={contentStyle}

@@ -8,6 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { EventCard } from '../../../common/widgets/event_card';
 import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { scrollStop } from '../../../common/widgets/scroll_stop';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../domain/remote/providers/provider_details_response';
 import type { EventDetails } from '../booking/model/event_details';
@@ -33,9 +34,7 @@ function Facilities({ restaurant }: { restaurant: ProviderDetailsResponse }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      focusable
-      role="region"
-      aria-label={t('facilities')}
+      {...scrollStop(t('facilities'))}
       testID="facilities_strip"
       style={styles.chips}
       contentContainerStyle={styles.chipsContent}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import splashLogo from '../../../../assets/images/splash_logo.png';
 import { AppColors } from '../../../common/config/colors';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
+import { scrollStop } from '../../../common/widgets/scroll_stop';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 
 /** An information page: the app bar over a scrolling column that ends with the app's logo. */
@@ -24,10 +25,22 @@ export function StaticPageFrame({
   );
 }
 
-/** The scrolling body: the content, 60 pixels, the logo, then what follows it on that page. */
-export function StaticPageBody({ content, footer }: { content: React.ReactNode; footer?: React.ReactNode }) {
+/**
+ * The scrolling body: the content, 60 pixels, the logo, then what follows it on that page. A text
+ * without links holds no control, so the body itself is the keyboard's stop for scrolling; `label`
+ * names it (the page's title).
+ */
+export function StaticPageBody({
+  content,
+  footer,
+  label,
+}: {
+  content: React.ReactNode;
+  footer?: React.ReactNode;
+  label: string;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="static_page_body">
+    <ScrollView contentContainerStyle={styles.body} {...scrollStop(label)} testID="static_page_body">
       {content}
       <View style={styles.gap} />
       <Image

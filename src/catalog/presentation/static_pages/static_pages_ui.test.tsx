@@ -9,7 +9,7 @@ import { ResponseWrapper } from '../../domain/remote/common/response_wrapper';
 import type { StaticPageResponse } from '../../domain/remote/pages/static_pages_response';
 import type { PagesRepository } from '../../infrastructure/repository/pages_repository';
 import { StaticPagesBloc } from './bloc/static_pages_bloc';
-import { AboutAppUI, TermsAndConditionsUI } from './static_pages_ui';
+import { AboutAppUI, HelpCenterUI, TermsAndConditionsUI } from './static_pages_ui';
 
 const mockOpenUrl = jest.fn(async (_url: string) => true);
 jest.mock('../../../platform/links', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
@@ -76,4 +76,16 @@ describe('information pages', () => {
     await act(async () => {});
     expect(terms).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['en', 'Help centre'],
+    ['ar', 'مركز المساعدة'],
+  ] as const)(
+    'a page of plain text is a keyboard stop of its own, named by its title (%s)',
+    (code, title) => {
+      renderInLanguage(<HelpCenterUI />, code);
+      const { focusable, role, 'aria-label': name } = screen.getByTestId('static_page_body').props;
+      expect({ focusable, role, name }).toEqual({ focusable: true, role: 'region', name: title });
+    },
+  );
 });

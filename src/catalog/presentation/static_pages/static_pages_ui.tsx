@@ -40,10 +40,15 @@ function FetchedStaticPage({ page, footer }: { page: FetchedPage; footer?: React
   useEffect(() => {
     bloc.add(new page.event());
   }, [bloc, page]);
+  const title = t(page.titleKey);
   return (
-    <StaticPageFrame title={t(page.titleKey)} testID={page.testID}>
+    <StaticPageFrame title={title} testID={page.testID}>
       {state instanceof page.loaded ? (
-        <StaticPageBody content={<HtmlContent html={state.response.html ?? ''} />} footer={footer} />
+        <StaticPageBody
+          content={<HtmlContent html={state.response.html ?? ''} />}
+          footer={footer}
+          label={title}
+        />
       ) : (
         <LoadingWidget />
       )}
@@ -121,11 +126,13 @@ export const HELP_CENTER_TEXT = `${FILLER}\n\n${FILLER}${FILLER}\n\n${FILLER}\n$
 
 export function HelpCenterUI() {
   const t = useTranslate();
+  const title = t('help_center');
   return (
-    <StaticPageFrame title={t('help_center')} testID="help_center_screen">
+    <StaticPageFrame title={title} testID="help_center_screen">
       <StaticPageBody
         content={<AppText color={AppColors.secondaryText}>{HELP_CENTER_TEXT}</AppText>}
         footer={space}
+        label={title}
       />
     </StaticPageFrame>
   );
