@@ -39,7 +39,7 @@ export const BookingCard = memo(function BookingCard({
         <View style={styles.info}>
           <View style={styles.inline}>
             <VectorIcon name="location_outline_icon" size={14} />
-            <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+            <AppText size={12} color={AppColors.secondaryText} style={styles.shrink}>
               {city ?? ''}
             </AppText>
           </View>
@@ -56,11 +56,11 @@ export const BookingCard = memo(function BookingCard({
       </View>
       <View style={styles.actions}>
         <View style={styles.typePill}>
-          <AppText size={13} weight="semibold" numberOfLines={1}>
+          <AppText size={13} weight="semibold">
             {t(booking.type ?? '')}
           </AppText>
           <View style={styles.divider} />
-          <AppText size={13} numberOfLines={1} testID="booking_card_amount">
+          <AppText size={13} testID="booking_card_amount">
             {` ${priceText(booking.cost?.amount, t('SAR'))}`}
           </AppText>
         </View>
@@ -94,16 +94,23 @@ export const BookingCard = memo(function BookingCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 12, gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
+  // On a narrow window (a zoomed page) the texts go under the picture and the pills under each other.
+  top: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   image: { width: 80, height: 80, borderRadius: 10, backgroundColor: AppColors.inputBackground },
-  info: { width: '60%', gap: 6, justifyContent: 'center' },
+  info: { width: '60%', minWidth: 128, flexShrink: 1, gap: 6, justifyContent: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ltr: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start' },
-  ltrText: { writingDirection: 'ltr' },
-  actions: { flexDirection: 'row', gap: 8 },
+  ltr: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start', maxWidth: '100%' },
+  ltrText: { writingDirection: 'ltr', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  // The bases keep the pills' 5 : 3 share on a phone and let them wrap where that leaves no room.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   typePill: {
-    flex: 5,
-    height: 40,
+    flexGrow: 5,
+    flexShrink: 1,
+    flexBasis: 150,
+    minHeight: 40,
+    flexWrap: 'wrap',
+    alignContent: 'center',
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -113,5 +120,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   divider: { width: 1, height: 18, backgroundColor: AppColors.border, marginHorizontal: 8 },
-  detailsPill: { flex: 3, height: 40, borderRadius: 20 },
+  detailsPill: { flexGrow: 3, flexShrink: 1, flexBasis: 90, minHeight: 40, borderRadius: 20 },
 });
