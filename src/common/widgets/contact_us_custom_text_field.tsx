@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   input: {
     position: 'relative',
     flex: 1,
+    // A browser's field is as wide as its size attribute unless told it may narrow.
+    minWidth: 0,
     height: '100%',
     paddingStart: 24,
     paddingEnd: 0,

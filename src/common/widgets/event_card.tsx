@@ -58,13 +58,7 @@ export function EventCard({ event }: { event: EventCardEvent }) {
           </AppText>
           <View style={styles.line}>
             <VectorIcon name="location_outline_icon" size={12} />
-            <AppText
-              testID="event_card_city"
-              size={11}
-              color={AppColors.secondaryText}
-              numberOfLines={1}
-              style={styles.gap}
-            >
+            <AppText testID="event_card_city" size={11} color={AppColors.secondaryText} style={styles.gap}>
               {city}
             </AppText>
             <VectorIcon name="clock_outline_icon" size={12} style={styles.clock} />
@@ -82,7 +76,7 @@ export function EventCard({ event }: { event: EventCardEvent }) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 240, borderRadius: 10, backgroundColor: '#1F3356', overflow: 'hidden' },
+  card: { minHeight: 240, borderRadius: 10, backgroundColor: '#1F3356', overflow: 'hidden' },
   image: { width: '100%', height: 180, borderRadius: 10 },
   badge: {
     position: 'absolute',
@@ -95,9 +89,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 10, paddingBottom: 4 },
   details: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // The time goes under the city where they do not fit side by side (a zoomed page).
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   gap: { marginStart: 4, flexShrink: 1 },
   clock: { marginStart: 10 },
   go: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -38,7 +38,7 @@ export function PageAppBar({
       >
         <VectorIcon name={icon} size={24} />
       </Pressable>
-      <PageTitle align="center" numberOfLines={1} style={styles.title} testID="page_title">
+      <PageTitle align="center" style={styles.title} testID="page_title">
         {title ?? (titleKey ? t(titleKey) : '')}
       </PageTitle>
       <View style={styles.side} />

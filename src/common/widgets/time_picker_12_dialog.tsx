@@ -135,11 +135,13 @@ export function TimePicker12Dialog({
       </AppText>
       {/* A time of day reads left to right in both languages. */}
       <View style={styles.row} {...ltr}>
-        {field('time_picker_hour', 'hour', hourText, setHourText)}
-        <AppText size={28} weight="bold" style={styles.colon} aria-hidden>
-          :
-        </AppText>
-        {field('time_picker_minute', 'minute', minuteText, setMinuteText)}
+        <View style={styles.time}>
+          {field('time_picker_hour', 'hour', hourText, setHourText)}
+          <AppText size={28} weight="bold" style={styles.colon} aria-hidden>
+            :
+          </AppText>
+          {field('time_picker_minute', 'minute', minuteText, setMinuteText)}
+        </View>
         <View style={styles.periods} role="radiogroup" aria-label={t('time_period')}>
           {period('AM')}
           {period('PM')}
@@ -164,8 +166,10 @@ export function TimePicker12Dialog({
 
 const styles = StyleSheet.create({
   panel: { padding: 18, gap: 14 },
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-start', gap: 8 },
-  fieldColumn: { width: 72, gap: 4 },
+  // On a narrow window (a zoomed page) the periods go under the time and the fields narrow.
+  row: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr', alignItems: 'flex-start', gap: 8 },
+  time: { flexDirection: 'row', gap: 8, flexShrink: 1, minWidth: 0 },
+  fieldColumn: { width: 72, flexShrink: 1, minWidth: 0, gap: 4 },
   field: {
     height: 64,
     borderRadius: 10,
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.accent,
   },
   colon: { lineHeight: 64 },
-  periods: { marginStart: 8, gap: 6, flex: 1 },
+  periods: { marginStart: 8, gap: 6, flexGrow: 1, flexBasis: 64 },
   period: {
     height: 29,
     justifyContent: 'center',

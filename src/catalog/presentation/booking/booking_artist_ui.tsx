@@ -109,7 +109,12 @@ function ProviderHeader({ provider }: { provider: ProviderDetailsResponse }) {
         <AppText testID="booking_provider_name" size={16} weight="bold" numberOfLines={1}>
           {provider.name ?? ''}
         </AppText>
-        <AppText size={13} color={AppColors.secondaryText} numberOfLines={1}>
+        <AppText
+          testID="booking_provider_subtitle"
+          size={13}
+          color={AppColors.secondaryText}
+          numberOfLines={1}
+        >
           {provider.subtitle ?? ''}
         </AppText>
       </View>
@@ -408,7 +413,6 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                   <AppText
                     testID="start_time_label"
                     size={13}
-                    numberOfLines={1}
                     color={f.startTime ? AppColors.white : AppColors.secondaryText}
                     style={[styles.boxText, f.startTime ? styles.ltr : null]}
                     {...(f.startTime ? ltrText : {})}
@@ -553,9 +557,10 @@ const styles = StyleSheet.create({
   day: { width: 90, height: 120, borderRadius: 38, alignItems: 'center', justifyContent: 'center', gap: 4 },
   spentBorder: { borderWidth: 2, borderColor: '#413952' },
   timeSection: { gap: 10 },
-  boxes: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  // Side by side on a phone; under each other on a narrow window (a zoomed page).
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-start' },
   box: {
-    height: 60,
+    minHeight: 60,
     borderRadius: 30,
     backgroundColor: AppColors.inputBackground,
     flexDirection: 'row',
@@ -563,9 +568,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  boxInRow: { flex: 1, maxWidth: 180 },
+  boxInRow: { flexGrow: 1, flexBasis: 120, maxWidth: 180 },
   boxText: { flex: 1 },
-  hoursColumn: { flex: 1, maxWidth: 180, gap: 4 },
+  hoursColumn: { flexGrow: 1, flexBasis: 120, maxWidth: 180, gap: 4 },
   hoursInput: { flex: 1, color: AppColors.white, fontSize: 13, minWidth: 0 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1, flex: 1 },

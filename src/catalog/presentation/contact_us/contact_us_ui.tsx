@@ -234,8 +234,11 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   socialRow: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 16,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 24,

@@ -61,7 +61,7 @@ export const ProviderTransactionsCard = memo(function ProviderTransactionsCard({
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <AppText weight="bold" numberOfLines={1} style={styles.flex}>
+        <AppText weight="bold" numberOfLines={1} style={styles.flex} testID={`transaction_name_${index}`}>
           {item.name ?? ''}
         </AppText>
         <StatusBadge status={item.status} testID={`transaction_status_${index}`} />
@@ -71,7 +71,7 @@ export const ProviderTransactionsCard = memo(function ProviderTransactionsCard({
       </AppText>
       <View style={styles.iconRow}>
         <VectorIcon name="location_outline_icon" size={16} />
-        <AppText size={13} numberOfLines={1} style={styles.flex}>
+        <AppText size={13} style={styles.flex}>
           {placeText([cityName, city?.country?.name], languageFlag === 1 ? 'en' : 'ar')}
         </AppText>
       </View>

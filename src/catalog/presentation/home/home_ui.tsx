@@ -29,6 +29,7 @@ import { completeProfileRoute, showsCompleteProfile, tileTarget, UNCOUNTED_CATEG
 
 const PAGE_PADDING = 16;
 const TILE_HEIGHT = 150;
+const TILE_MIN_WIDTH = 120;
 
 export function HomeAppBar({ notificationCount, onBell }: { notificationCount: number; onBell: () => void }) {
   const t = useTranslate();
@@ -89,7 +90,7 @@ function SearchBar() {
       onPress={() => void registry.get(NavigationService).pushNamed('/GeneralSearchUI')}
     >
       <VectorIcon name="search_icon" size={20} />
-      <AppText size={13} color={AppColors.secondaryText} numberOfLines={1} style={styles.flexText}>
+      <AppText size={13} color={AppColors.secondaryText} style={styles.flexText}>
         {t('search_provider')}
       </AppText>
     </Pressable>
@@ -308,8 +309,10 @@ const styles = StyleSheet.create({
   skeletonRowGap: { marginTop: 24 },
   skeletonTile: { flex: 1, maxWidth: 170 },
   searchRow: { paddingHorizontal: PAGE_PADDING, paddingTop: 8, paddingBottom: 8 },
+  // It grows where its hint takes two lines (a zoomed page).
   searchBar: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 6,
     borderRadius: 22.5,
     backgroundColor: AppColors.inputBackground,
     borderWidth: 0.5,
@@ -344,15 +347,17 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { marginTop: 24, marginBottom: 12, marginHorizontal: PAGE_PADDING },
   grid: { paddingHorizontal: PAGE_PADDING, gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
+  // Two tiles a row where a title has room; one where it has not (a zoomed page).
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: TILE_MIN_WIDTH,
     height: TILE_HEIGHT,
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: AppColors.inputBackground,
   },
-  tileSpacer: { flex: 1 },
+  tileSpacer: { flexGrow: 1, flexBasis: TILE_MIN_WIDTH },
   tileScrim: { position: 'absolute', top: 0, start: 0, end: 0, height: 90 },
   tileTexts: { padding: 12, gap: 2 },
 });

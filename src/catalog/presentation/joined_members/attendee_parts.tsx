@@ -71,7 +71,7 @@ function TicketLines({ tickets }: { tickets: Ticket[] }) {
           ) : (
             <View style={styles.iconSpace} />
           )}
-          <AppText size={13} style={styles.grow} numberOfLines={1}>
+          <AppText size={13} style={styles.grow}>
             {ticket.name ?? ''}
           </AppText>
           <AppText size={13} weight="semibold" style={styles.ltr}>
@@ -110,7 +110,8 @@ export const MemberRow = memo(function MemberRow({ member, index }: { member: Me
 
 const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.dialog, borderRadius: 12, padding: 12, gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The check-in mark goes under the phone where both do not fit (a zoomed page).
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   picture: { width: 48, height: 48, borderRadius: 10, backgroundColor: AppColors.inputBackground },
   grow: { flex: 1 },
   phone: { alignSelf: 'flex-start' },

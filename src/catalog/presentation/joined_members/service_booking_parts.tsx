@@ -21,7 +21,7 @@ import { BlurPanel } from '../../../platform/blur';
 import { QrScanner } from '../../../platform/qr_scanner';
 import type { JoinedMembersResponse } from '../../domain/remote/client_booking/joined_members_response';
 import type { City } from '../../domain/remote/common/city';
-import { Half } from '../provider_details/frosted_card';
+import { Half, Halves } from '../provider_details/frosted_card';
 import { LocationPreview } from '../provider_details/location_preview';
 import { BackButton } from '../provider_details/round_icon_button';
 import { useSinglePush } from '../provider_details/use_single_push';
@@ -86,7 +86,7 @@ function ServiceHeader({
         <BlurPanel style={styles.card} testID={testID}>
           <View style={[styles.cityRow, badge ? styles.roomForBadge : null]}>
             <VectorIcon name="location_outline_icon" size={16} />
-            <AppText size={12} color={AppColors.frostedLabelText} numberOfLines={1}>
+            <AppText size={12} color={AppColors.frostedLabelText} style={styles.shrink}>
               {cityName}
             </AppText>
           </View>
@@ -99,11 +99,11 @@ function ServiceHeader({
             {name ?? ''}
           </PageTitle>
           <View style={styles.line} />
-          <View style={styles.halves}>
+          <Halves>
             <Half {...facts[0]} />
             <View style={styles.upright} />
             <Half {...facts[1]} />
-          </View>
+          </Halves>
         </BlurPanel>
         {badge}
       </View>
@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    height: 190,
+    minHeight: 190,
     borderRadius: 20,
     padding: 16,
     gap: 10,
@@ -391,9 +391,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.08)',
   },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
   roomForBadge: { marginEnd: 60 },
   line: { height: 1, backgroundColor: AppColors.frostedLine },
-  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   upright: { width: 1, height: 60, backgroundColor: AppColors.frostedLine, marginHorizontal: 10 },
   scan: { height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   scanLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },

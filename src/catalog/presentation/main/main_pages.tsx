@@ -1,7 +1,16 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import type { VectorName } from '../../../common/config/vectors';
 import { eventBus } from '../../../common/event_bus/event_bus';
@@ -115,7 +124,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   const showClients = isProvider(useCurrentUser());
   return (
     <View role="navigation" aria-label={t('main_tabs')}>
-      <View style={[styles.bar, { height: BAR_HEIGHT }]} testID="main_tab_bar" role="tablist">
+      <View style={[styles.bar, { minHeight: BAR_HEIGHT }]} testID="main_tab_bar" role="tablist">
         <GradientFill colors={navGradient} vector={{ x1: 0, y1: 0, x2: 1, y2: 0 }} />
         {tabs.map((tab, index) => {
           if (index === CLIENT_BOOKINGS_TAB && !showClients) return null;
@@ -137,7 +146,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
               <VectorIcon name={active ? tab.activeIcon : tab.icon} size={tab.iconSize} />
               <Marker active={active} />
               {active ? null : (
-                <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+                <AppText size={12} color={AppColors.secondaryText} align="center" style={styles.label}>
                   {t(tab.labelKey)}
                 </AppText>
               )}
@@ -222,4 +231,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', gap: 6 },
   marker: { borderRadius: 6, backgroundColor: AppColors.accent },
+  // On a narrow window (a zoomed page) a label breaks inside its word rather than hide a part.
+  label: Platform.select({ web: { wordBreak: 'break-word' } as TextStyle, default: {} }),
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
 import { countCardRender } from '../../../common/helper/card_renders';
 import { piece, priceText } from '../../../common/helper/composed_text';
@@ -27,6 +27,7 @@ export const BookingCard = memo(function BookingCard({
   const { languageFlag } = useLanguage();
   const city = languageFlag === 1 ? booking.city?.name_en : booking.city?.name_ar;
   const closedNote = closedBookingNote(booking.status);
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -39,7 +40,7 @@ export const BookingCard = memo(function BookingCard({
         <View style={styles.info}>
           <View style={styles.inline}>
             <VectorIcon name="location_outline_icon" size={14} />
-            <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+            <AppText size={12} color={AppColors.secondaryText} style={styles.shrink}>
               {city ?? ''}
             </AppText>
           </View>
@@ -54,17 +55,17 @@ export const BookingCard = memo(function BookingCard({
           </View>
         </View>
       </View>
-      <View style={styles.actions}>
-        <View style={styles.typePill}>
-          <AppText size={13} weight="semibold" numberOfLines={1}>
+      <View style={[styles.actions, narrow && styles.wrap]}>
+        <View style={[styles.typePill, narrow && styles.narrowTypePill]}>
+          <AppText size={13} weight="semibold" numberOfLines={narrow ? undefined : 1}>
             {t(booking.type ?? '')}
           </AppText>
           <View style={styles.divider} />
-          <AppText size={13} numberOfLines={1} testID="booking_card_amount">
+          <AppText size={13} numberOfLines={narrow ? undefined : 1} testID="booking_card_amount">
             {` ${priceText(booking.cost?.amount, t('SAR'))}`}
           </AppText>
         </View>
-        <DetailsTag style={styles.detailsPill} />
+        <DetailsTag style={[styles.detailsPill, narrow && styles.narrowDetailsPill]} />
       </View>
       {showsRatePrompt(booking, listType) ? (
         <View style={styles.inline} testID="booking_rate_prompt">
@@ -92,14 +93,19 @@ export const BookingCard = memo(function BookingCard({
   );
 });
 
+/** Below this window width the pills no longer fit side by side with their texts whole. */
+const NARROW_WINDOW = 300;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 12, gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
+  // On a narrow window (a zoomed page) the texts go under the picture and the pills under each other.
+  top: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   image: { width: 80, height: 80, borderRadius: 10, backgroundColor: AppColors.inputBackground },
-  info: { width: '60%', gap: 6, justifyContent: 'center' },
+  info: { width: '60%', minWidth: 128, flexShrink: 1, gap: 6, justifyContent: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ltr: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start' },
-  ltrText: { writingDirection: 'ltr' },
+  ltr: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start', maxWidth: '100%' },
+  ltrText: { writingDirection: 'ltr', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   actions: { flexDirection: 'row', gap: 8 },
   typePill: {
     flex: 5,
@@ -114,4 +120,14 @@ const styles = StyleSheet.create({
   },
   divider: { width: 1, height: 18, backgroundColor: AppColors.border, marginHorizontal: 8 },
   detailsPill: { flex: 3, height: 40, borderRadius: 20 },
+  // On a narrow window (a zoomed page) the pills stand under each other and their texts wrap.
+  wrap: { flexWrap: 'wrap' },
+  narrowTypePill: {
+    flexBasis: '100%',
+    height: 'auto',
+    minHeight: 40,
+    flexWrap: 'wrap',
+    alignContent: 'center',
+  },
+  narrowDetailsPill: { flexBasis: '100%', height: 'auto', minHeight: 40 },
 });

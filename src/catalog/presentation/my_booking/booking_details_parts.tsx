@@ -2,11 +2,13 @@ import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type DimensionValue,
   type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import placeholderImage from '../../../../assets/images/coupon_rubbish_image1.png';
@@ -85,11 +87,11 @@ export function LabelValue({
 }) {
   const t = useTranslate();
   return (
-    <View style={[styles.labelValue, width !== undefined ? { width } : styles.grow]}>
+    <View style={[styles.labelValue, width !== undefined ? [{ width }, styles.wholeValue] : styles.grow]}>
       <AppText size={12} color={AppColors.secondaryText}>
         {t(label)}
       </AppText>
-      <AppText size={14} weight="semibold" numberOfLines={1} testID={testID}>
+      <AppText size={14} weight="semibold" testID={testID} style={/\s/.test(value) ? null : styles.oneWord}>
         {value}
       </AppText>
     </View>
@@ -288,7 +290,8 @@ export function SmallSpinner() {
 export const detailStyles = StyleSheet.create({
   scroll: { padding: 16, gap: 16, paddingBottom: 40 },
   card: { backgroundColor: AppColors.dialog, borderRadius: 15, padding: 16, gap: 14 },
-  row: { flexDirection: 'row', gap: 12 },
+  // A value wider than its share (a date on a narrow screen) takes its room, or its own line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 
@@ -299,6 +302,10 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   appBarEnd: { width: 24 },
   labelValue: { gap: 4 },
+  // The value's longest word sets the least width, so a figure never hides; a date or a time,
+  // one word, does not break at its hyphen or colon either.
+  wholeValue: Platform.select({ web: { minWidth: 'min-content' as DimensionValue }, default: {} }),
+  oneWord: Platform.select({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
   grow: { flex: 1 },
   section: { gap: 6 },
   addressRow: {

@@ -39,15 +39,20 @@ export function Half({
     <View style={[styles.half, style]}>
       <VectorIcon name={icon} size={18} />
       <View style={styles.shrink}>
-        <AppText size={11} color={AppColors.frostedLabelText} numberOfLines={1}>
+        <AppText size={11} color={AppColors.frostedLabelText}>
           {label}
         </AppText>
-        <AppText testID={valueTestID} size={13} weight="semibold" numberOfLines={1}>
+        <AppText testID={valueTestID} size={13} weight="semibold">
           {value}
         </AppText>
       </View>
     </View>
   );
+}
+
+/** A frosted card's lower row: the two halves and the line between them. */
+export function Halves({ children }: { children: React.ReactNode }) {
+  return <View style={styles.halves}>{children}</View>;
 }
 
 /**
@@ -82,7 +87,7 @@ export function FrostedCard({
     <>
       <View style={[styles.cityRow, { marginEnd: endRoom }]}>
         <VectorIcon name="location_outline_icon" size={16} />
-        <AppText testID={cityTestID} size={12} color={AppColors.frostedLabelText} numberOfLines={1}>
+        <AppText testID={cityTestID} size={12} color={AppColors.frostedLabelText} style={styles.shrink}>
           {city}
         </AppText>
       </View>
@@ -90,11 +95,11 @@ export function FrostedCard({
         {name}
       </PageTitle>
       <View style={styles.line} />
-      <View style={styles.halves}>
+      <Halves>
         <Half {...halves[0]} />
         <View style={[styles.upright, { height: uprightHeight }]} />
         <Half {...halves[1]} />
-      </View>
+      </Halves>
     </>
   );
   return frost ? (
@@ -120,8 +125,16 @@ const styles = StyleSheet.create({
   },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   line: { height: 1, backgroundColor: AppColors.frostedLine },
-  halves: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  // Where the halves cannot stand side by side (a zoomed page) they go under each other.
+  halves: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    flex: 1,
+    rowGap: 8,
+  },
   upright: { width: 1, backgroundColor: AppColors.frostedLine, marginHorizontal: 10 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 100, flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
 });

@@ -208,7 +208,7 @@ function RatingValue({ rate, newRating }: { rate: string | undefined; newRating:
 function InfoColumn({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.infoColumn}>
-      <AppText size={12} color={AppColors.secondaryText} numberOfLines={1}>
+      <AppText size={12} color={AppColors.secondaryText} align="center">
         {label}
       </AppText>
       {children}
@@ -259,7 +259,7 @@ export function ProviderProfilePage({
   const columns = [
     bookingKey ? (
       <InfoColumn key="price" label={t('per_hours')}>
-        <AppText size={13} weight="semibold" numberOfLines={1}>
+        <AppText size={13} weight="semibold" align="center">
           {priceText(provider.hour_price, t('SAR'))}
         </AppText>
       </InfoColumn>
@@ -268,7 +268,7 @@ export function ProviderProfilePage({
       <RatingValue rate={provider.rate} newRating={variant.newRating(t)} />
     </InfoColumn>,
     <InfoColumn key="city" label={t('city')}>
-      <AppText testID="provider_city" size={13} weight="semibold" numberOfLines={1}>
+      <AppText testID="provider_city" size={13} weight="semibold" align="center">
         {city}
       </AppText>
     </InfoColumn>,
@@ -301,7 +301,7 @@ export function ProviderProfilePage({
                   </AppText>
                 ) : null}
               </View>
-              <AppText size={13} color={AppColors.secondaryText} numberOfLines={1}>
+              <AppText testID="provider_subtitle" size={13} color={AppColors.secondaryText} numberOfLines={1}>
                 {provider.subtitle ?? ''}
               </AppText>
             </>
@@ -320,7 +320,7 @@ export function ProviderProfilePage({
         {showText ? (
           <View style={styles.body}>
             <FadeAnimation delay={variant.infoDelay ?? 0.4}>
-              <View style={[styles.infoBox, { height: variant.infoHeight }]} testID="provider_info_box">
+              <View style={[styles.infoBox, { minHeight: variant.infoHeight }]} testID="provider_info_box">
                 {columns}
               </View>
             </FadeAnimation>
@@ -426,9 +426,14 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: AppColors.dialog,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    rowGap: 12,
+    paddingVertical: 8,
   },
-  infoColumn: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  // Side by side on a phone; on a narrow window (a zoomed page) the columns wrap.
+  infoColumn: { flexGrow: 1, flexBasis: 80, alignItems: 'center', gap: 8, paddingHorizontal: 6 },
   divider: { width: 1, height: '50%', backgroundColor: AppColors.border },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   floating: { position: 'absolute', start: 14, end: 14, bottom: 30 },

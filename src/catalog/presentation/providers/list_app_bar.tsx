@@ -26,7 +26,7 @@ export function ListAppBar({ title, count }: { title: string; count?: string }) 
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={12} />
       </Pressable>
-      <PageTitle numberOfLines={1} style={styles.title} testID="list_title" documentTitle={title}>
+      <PageTitle style={styles.title} testID="list_title" documentTitle={title}>
         {title}
         {count === undefined ? null : (
           <AppText size={13} color={AppColors.secondaryText} testID="list_count">

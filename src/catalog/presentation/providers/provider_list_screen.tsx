@@ -72,7 +72,7 @@ function SearchBar({
           onPress={onSearch}
         >
           <VectorIcon name="search_icon_white" size={20} />
-          <AppText size={13} color={AppColors.secondaryText} numberOfLines={1} style={styles.flex}>
+          <AppText size={13} color={AppColors.secondaryText} style={styles.flex}>
             {t(hintKey)}
           </AppText>
         </Pressable>
@@ -294,8 +294,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   loading: { justifyContent: 'center' },
   searchRow: { paddingHorizontal: 16, paddingBottom: 8 },
+  // It grows where its hint takes two lines (a zoomed page).
   searchBar: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 6,
     borderRadius: 22.5,
     flexDirection: 'row',
     alignItems: 'center',
