@@ -6,6 +6,7 @@ import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { Directional } from '../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
+import { useModalAnimation } from '../../common/widgets/use_reduced_motion';
 import { imageAccessibility } from '../../common/widgets/vector_icon';
 import type { CropRect, PickedFile } from './picked_file';
 
@@ -141,10 +142,11 @@ export function ImageCropper({
   const { isRtl } = useLanguage();
   const insets = useSafeAreaInsets();
   const crop = useRef<CropRect | undefined>(undefined);
+  const animationType = useModalAnimation('slide');
   return (
     <Modal
       visible={file !== undefined}
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={() => onDone(undefined)}
       // The browser's dialog element takes the name; React Native's Modal types have no such prop.
       {...({ 'aria-label': t('Cropper') } as object)}

@@ -7,6 +7,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { touchSlop } from '../../../common/widgets/touch_target';
+import { useModalAnimation } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { CustomImageProvider } from './custom_image_provider';
 
@@ -21,6 +22,7 @@ const ARROW_SLOP = touchSlop(ARROW);
 export function GalleryPager({ provider, onClose }: { provider: CustomImageProvider; onClose: () => void }) {
   const t = useTranslate();
   const { isRtl } = useLanguage();
+  const animationType = useModalAnimation('fade');
   const insets = useSafeAreaInsets();
   const count = provider.imageCount;
   const [index, setIndex] = useState(() => Math.min(Math.max(provider.initialIndex, 0), count - 1));
@@ -44,7 +46,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={onClose}
       statusBarTranslucent
       // The browser's dialog element takes the name; React Native's Modal types have no such prop.
