@@ -9,6 +9,7 @@ import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { ContactUsCustomTextField } from '../../../common/widgets/contact_us_custom_text_field';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { FieldCaption } from '../../../common/widgets/field_caption';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -45,9 +46,11 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
         style={styles.dropDown}
         onPress={() => setOpen((value) => !value)}
       >
-        <AppText size={12} color={chosen ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
-          {t(chosen || 'message_type')}
-        </AppText>
+        <FieldCaption label={t('message_type')} filled={chosen !== ''}>
+          <AppText size={12} color={chosen ? AppColors.white : AppColors.secondaryText}>
+            {t(chosen || 'message_type')}
+          </AppText>
+        </FieldCaption>
         <AppText size={12} color={AppColors.secondaryText} accessible={false}>
           {open ? '▲' : '▼'}
         </AppText>
@@ -130,6 +133,7 @@ export function ContactUsUI() {
   const [sending, setSending] = useState(false);
   // The fields show their controllers' texts when built; a new key rebuilds them emptied.
   const [formKey, setFormKey] = useState(0);
+  const [messageFilled, setMessageFilled] = useState(false);
   const inFlight = useRef(false);
   useRefuseBackWhile(sending);
 
@@ -148,6 +152,7 @@ export function ContactUsUI() {
       showSuccessToast(state.message);
       for (const field of Object.values(fields)) field.current = '';
       setFormKey((key) => key + 1);
+      setMessageFilled(false);
     } else {
       // What was typed stays, so the same message can be sent again.
       showFailureToast(state.failure?.text(t) ?? state.message);
@@ -206,20 +211,28 @@ export function ContactUsUI() {
             controller={fields.phone}
             keyboardType="phone-pad"
           />
-          <TextInput
-            testID="message_here"
-            accessibilityLabel={t('message_here')}
-            defaultValue={fields.message.current}
-            onChangeText={(text) => {
-              fields.message.current = text;
-            }}
-            placeholder={t('message_here')}
-            placeholderTextColor={AppColors.secondaryText}
-            multiline
-            numberOfLines={5}
-            textAlignVertical="top"
-            style={[styles.message, { fontFamily: fontFamily(languageFlag) }]}
-          />
+          <FieldCaption
+            label={t('message_here')}
+            filled={messageFilled}
+            above
+            captionStyle={styles.messageCaption}
+          >
+            <TextInput
+              testID="message_here"
+              accessibilityLabel={t('message_here')}
+              defaultValue={fields.message.current}
+              onChangeText={(text) => {
+                fields.message.current = text;
+                setMessageFilled(text !== '');
+              }}
+              placeholder={t('message_here')}
+              placeholderTextColor={AppColors.secondaryText}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={[styles.message, { fontFamily: fontFamily(languageFlag) }]}
+            />
+          </FieldCaption>
           {sending ? (
             <ProgressButton testID="send_message_progress" />
           ) : (
@@ -258,6 +271,7 @@ const styles = StyleSheet.create({
   },
   menu: { marginTop: 8, borderRadius: 16, backgroundColor: AppColors.dialog, overflow: 'hidden' },
   menuItem: { paddingVertical: 14, paddingHorizontal: 24 },
+  messageCaption: { paddingHorizontal: 24 },
   message: {
     minHeight: 120,
     borderRadius: 20,
