@@ -109,7 +109,14 @@ export function OtherEventsListUI() {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sliders}>
+        {/* Reached by the keyboard too, whose arrows then scroll it. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.sliders}
+          tabIndex={0}
+          aria-label={t('sample_pictures')}
+        >
           {sliderImages.map((image) => (
             <Image
               key={image}
