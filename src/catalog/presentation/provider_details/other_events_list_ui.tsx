@@ -115,6 +115,7 @@ export function OtherEventsListUI() {
           showsHorizontalScrollIndicator={false}
           style={styles.sliders}
           tabIndex={0}
+          role="group"
           aria-label={t('sample_pictures')}
         >
           {sliderImages.map((image) => (
