@@ -20,6 +20,7 @@ import { Directional } from './common/widgets/directional';
 import { LoadingOverlay } from './common/widgets/loading_overlay';
 import { LocalizationsScope } from './common/widgets/localizations_scope';
 import { AppToast } from './common/widgets/toast';
+import { useReducedMotion } from './common/widgets/use_reduced_motion';
 import { startKeyboardActivation } from './platform/keyboard';
 import { startFieldsOnReadingSide, startFocusRing } from './platform/text_fields';
 import { RouteGenerator } from './route_generator';
@@ -106,6 +107,8 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
   });
   const [fontsLoaded, fontError] = useFonts(fontsByLanguage[languageCode]);
   const isRtl = languageCode === 'ar';
+  // Pages come in at once under reduced motion (the browser's stack has no entrance of its own).
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -136,6 +139,7 @@ export function MyApp({ languageCode, configError }: { languageCode: LanguageCod
                 screenOptions={{
                   headerShown: false,
                   contentStyle: { backgroundColor: AppColors.background },
+                  ...(reducedMotion ? { animation: 'none' } : null),
                 }}
               >
                 <Stack.Screen

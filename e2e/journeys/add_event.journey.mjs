@@ -127,6 +127,8 @@ export const journeys = [
     run: async (t) => {
       await openForm(t, 'en');
       await expectDir(t.page, 'ltr');
+      // The empty photo box is named by the two texts it shows.
+      await t.page.getByRole('button', { name: 'Event Photo Click here to upload', exact: true }).waitFor();
       await pickPhoto(t, 'Event Photo');
       await t.page.locator(byTestId('address_title')).getByText('Studio').waitFor();
       await pickDay(t, 'date', 20);

@@ -107,6 +107,12 @@ async function upgrade(t, language) {
   // Step 3: the captions follow the VAT box.
   await t.page.locator(byTestId('service_file_1_caption')).getByText(text.captions[0]).waitFor();
   await t.page.locator(byTestId('service_file_2_caption')).getByText(text.captions[1]).waitFor();
+  // Each empty slot is a button named by the texts it shows.
+  if (language === 'en')
+    for (const caption of text.captions)
+      await t.page
+        .getByRole('button', { name: `${caption} Please attach a sample of your work Browse`, exact: true })
+        .waitFor();
   await tap(t, 'confirm');
   await toast(t, language === 'ar' ? 'يرجى تعبئة جميع الحقول' : 'Please fill in all fields');
   await choose(t, 'service_file_1', { name: 'Register.PDF', mimeType: 'application/pdf', buffer: PDF });

@@ -1,5 +1,6 @@
 // Screen-reader checks for the journeys: axe-core on the page with the whole WCAG 2.1 A/AA and
-// best-practice rule set, colour contrast included; any violation fails the screen.
+// best-practice rule set, colour contrast included, and one level-one heading per screen (axe
+// asks for at least one); any violation fails the screen.
 /* global window, document */
 import { createRequire } from 'node:module';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -58,7 +59,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
     )
     .catch(() => {});
   await injectAxe(page);
-  return page.evaluate(
+  const violations = await page.evaluate(
     async ({ tags, leftOut, judged, hiddenByDialog }) => {
       if (!window.__axeConfigured) {
         window.axe.configure({
@@ -94,6 +95,34 @@ export async function auditPage(page, { everyRule = false } = {}) {
       hiddenByDialog: PAGE_RULES_HIDDEN_BY_A_DIALOG,
     },
   );
+  return [...violations, ...(await headingFindings(page))];
+}
+
+/**
+ * The level-one headings a screen reader finds on the screen: outside hidden or inert parts and
+ * pages drawn away (a heading kept for screen readers only counts).
+ */
+export function levelOneHeadings(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => ({ target: el.tagName.toLowerCase(), html: el.outerHTML.slice(0, 160), summary: '' })),
+  );
+}
+
+/** A screen shows one level-one heading, its title; what stands below it is level two or more. */
+export async function headingFindings(page) {
+  const found = await levelOneHeadings(page);
+  if (found.length <= 1) return [];
+  return [
+    {
+      id: 'one-level-one-heading',
+      help: `A screen has one level-one heading (found ${found.length})`,
+      impact: 'moderate',
+      nodes: found,
+    },
+  ];
 }
 
 /** Text of a failed audit: each rule with the elements that break it. */

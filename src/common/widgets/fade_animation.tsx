@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from './use_reduced_motion';
 
 /** The two tracks of the entrance animation. */
 export const AniProps = {
@@ -24,7 +25,7 @@ function track(progress: Animated.Value, name: AniProps) {
 
 /**
  * Slides its content 50 px up into place while fading it in, once, when first shown: 500 ms,
- * starting after 500 × `delay` ms.
+ * starting after 500 × `delay` ms. Under reduced motion it is in place from the first frame.
  */
 export function FadeAnimation({
   delay,
@@ -35,10 +36,15 @@ export function FadeAnimation({
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const reduced = useReducedMotion();
+  const progress = useRef(new Animated.Value(reduced ? 1 : 0)).current;
   const startDelay = useRef(Math.round(DELAY_UNIT_MS * delay)).current;
 
   useEffect(() => {
+    if (reduced) {
+      progress.setValue(1);
+      return undefined;
+    }
     // Driven from JS so the browser build and the tests see every frame.
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -49,7 +55,7 @@ export function FadeAnimation({
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, startDelay]);
+  }, [progress, startDelay, reduced]);
 
   return (
     <Animated.View

@@ -101,7 +101,14 @@ export function FinancialFilterBottom({
           <View style={styles.handle} />
           <View style={styles.header}>
             <View style={styles.headerSide} />
-            <AppText size={18} weight="semibold" align="center" style={styles.flex} role="heading">
+            <AppText
+              size={18}
+              weight="semibold"
+              align="center"
+              style={styles.flex}
+              role="heading"
+              aria-level={2}
+            >
               {t('filter')}
             </AppText>
             <Pressable

@@ -5,6 +5,7 @@ import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
 import { MODAL_BARRIER } from './modal_sheet';
+import { useModalAnimation } from './use_reduced_motion';
 
 // Browsers blur the page behind; the devices have no blur module installed, so they dim it more.
 const blurred: ViewStyle = Platform.select({
@@ -39,12 +40,13 @@ export function ModalDialog({
 }) {
   const { isRtl } = useLanguage();
   const focus = useDialogFocus(visible);
+  const animationType = useModalAnimation('fade');
   const dismiss = dismissible ? onDismiss : () => {};
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={dismiss}
       statusBarTranslucent
       onShow={focus.onShow}

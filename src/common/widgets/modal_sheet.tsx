@@ -15,6 +15,7 @@ import { AppColors } from '../config/colors';
 import { Directional } from './directional';
 import { useLanguage } from './localizations_scope';
 import { SheetDragHandle, useSheetDrag } from './sheet_drag_handle';
+import { useModalAnimation } from './use_reduced_motion';
 
 export const MODAL_BARRIER = 'modal_barrier';
 
@@ -50,13 +51,14 @@ export function ModalSheet({
 }) {
   const { isRtl } = useLanguage();
   const focus = useDialogFocus(visible);
+  const animationType = useModalAnimation('slide');
   const drag = useSheetDrag(onDismiss, visible);
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={onDismiss}
       statusBarTranslucent
       onShow={focus.onShow}

@@ -12,6 +12,7 @@ import { useCloseOnEscape, useComboboxKeys } from '../../platform/keyboard';
 import { listboxKey } from '../../platform/keyboard/arrow_keys';
 import { AppColors } from '../config/colors';
 import { AppText } from './app_text';
+import { FieldCaption } from './field_caption';
 
 // The browser reads the list role that React Native's types leave out; devices ignore it.
 const LISTBOX = 'listbox' as Role;
@@ -38,6 +39,7 @@ export function StyledDropDown({
   fieldStyle,
   listStyle,
   optionStyle,
+  captioned = false,
 }: {
   testID: string;
   label: string;
@@ -50,6 +52,8 @@ export function StyledDropDown({
   fieldStyle?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
   optionStyle?: StyleProp<ViewStyle>;
+  /** Once a choice is made, the label stays above it, so a filled form still says what is what. */
+  captioned?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
@@ -83,6 +87,16 @@ export function StyledDropDown({
     },
     open && active >= 0 ? optionId(active) : undefined,
   );
+  const choiceText = (
+    <AppText
+      size={12}
+      color={chosen ? AppColors.white : AppColors.secondaryText}
+      numberOfLines={1}
+      style={styles.flex}
+    >
+      {chosen ? chosen.label : hint}
+    </AppText>
+  );
   return (
     <View>
       <Pressable
@@ -96,14 +110,13 @@ export function StyledDropDown({
         style={[styles.field, fieldStyle]}
         onPress={() => show(!open)}
       >
-        <AppText
-          size={12}
-          color={chosen ? AppColors.white : AppColors.secondaryText}
-          numberOfLines={1}
-          style={styles.flex}
-        >
-          {chosen ? chosen.label : hint}
-        </AppText>
+        {captioned ? (
+          <FieldCaption label={label} filled={chosen !== undefined}>
+            {choiceText}
+          </FieldCaption>
+        ) : (
+          choiceText
+        )}
         <AppText size={12} color={AppColors.secondaryText} aria-hidden>
           {open ? '▲' : '▼'}
         </AppText>

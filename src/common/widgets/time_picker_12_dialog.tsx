@@ -130,7 +130,7 @@ export function TimePicker12Dialog({
       testID="time_picker"
       panelStyle={styles.panel}
     >
-      <AppText size={14} color={AppColors.secondaryText} role="heading">
+      <AppText size={14} color={AppColors.secondaryText} role="heading" aria-level={2}>
         {t('enter_time')}
       </AppText>
       {/* A time of day reads left to right in both languages. */}

@@ -6,6 +6,7 @@ import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { Directional } from '../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
+import { useModalAnimation } from '../../common/widgets/use_reduced_motion';
 import { imageAccessibility } from '../../common/widgets/vector_icon';
 import { useDialogFocus } from '../keyboard';
 import type { CropRect, PickedFile } from './picked_file';
@@ -143,10 +144,11 @@ export function ImageCropper({
   const insets = useSafeAreaInsets();
   const crop = useRef<CropRect | undefined>(undefined);
   const focus = useDialogFocus(file !== undefined);
+  const animationType = useModalAnimation('slide');
   return (
     <Modal
       visible={file !== undefined}
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={() => onDone(undefined)}
       onShow={focus.onShow}
       onDismiss={focus.onDismiss}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/widgets/app_text';
 import { useTranslate } from '../../common/widgets/localizations_scope';
+import { useModalAnimation } from '../../common/widgets/use_reduced_motion';
 import { SCAN_LINE_COLOR, type QrScannerProps } from './qr_scanner_props';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -11,6 +12,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 export function QrScanner({ visible, onResult }: QrScannerProps) {
   const t = useTranslate();
   const [permission, requestPermission] = useCameraPermissions();
+  const animationType = useModalAnimation('slide');
   // The camera reports a code on every frame it sees it; only the first one counts.
   const done = useRef(false);
   const latest = useRef(onResult);
@@ -37,7 +39,7 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
   }, [visible]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => finish('')}>
+    <Modal visible={visible} animationType={animationType} onRequestClose={() => finish('')}>
       <View style={styles.page} testID="qr_scanner" accessibilityViewIsModal>
         {visible && permission?.granted ? (
           <CameraView

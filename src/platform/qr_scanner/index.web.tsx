@@ -109,7 +109,7 @@ export function QrScanner({ visible, onResult }: QrScannerProps) {
   return (
     <ModalDialog label={t('scan_qr_title')} visible={visible} onDismiss={dismiss} testID="qr_scanner">
       <View style={styles.body}>
-        <AppText size={16} weight="semibold" align="center" role="heading">
+        <AppText size={16} weight="semibold" align="center" role="heading" aria-level={2}>
           {t('scan_qr_title')}
         </AppText>
         {usable ? (

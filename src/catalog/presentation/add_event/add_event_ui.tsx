@@ -166,7 +166,7 @@ export function AddEventUI() {
         />
       </View>
       <View style={styles.ticketsHead}>
-        <AppText size={15} weight="semibold" role="heading" style={styles.flex}>
+        <AppText size={15} weight="semibold" role="heading" aria-level={2} style={styles.flex}>
           {t('Add event tickets')}
         </AppText>
         <Pressable

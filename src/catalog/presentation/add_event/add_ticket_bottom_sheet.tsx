@@ -123,7 +123,7 @@ function TicketForm({
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <AppText size={18} weight="semibold" align="center" role="heading">
+      <AppText size={18} weight="semibold" align="center" role="heading" aria-level={2}>
         {t('Add ticket')}
       </AppText>
       <LanguageTabPager

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
+import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { AppMap, type CameraPosition, type MapMarker } from '../../../platform/map';
 import { AddressAppBar } from './address_app_bar';
 import type { LocationEntity } from './location_entity';
@@ -16,8 +17,11 @@ export function ShowLocationUI({ location }: { location: LocationEntity }) {
     bearing: 0,
     tilt: 0,
   }));
+  const t = useTranslate();
+  // A marker is named by its place, or else as the screen is.
+  const title = location.name || t('Location');
   const [markers] = useState<MapMarker[]>(() => [
-    { id: 'location', latitude: location.latitude, longitude: location.longitude, title: location.name },
+    { id: 'location', latitude: location.latitude, longitude: location.longitude, title },
   ]);
   return (
     <View style={styles.page} testID="show_location_screen">

@@ -96,7 +96,7 @@ export function ClientBookingFilter({
     >
       <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <AppText size={18} weight="semibold" role="heading">
+          <AppText size={18} weight="semibold" role="heading" aria-level={2}>
             {t('filter')}
           </AppText>
           <Pressable

@@ -20,7 +20,7 @@ export function MapAppsSheet({ apps, onClose }: { apps: MapApp[] | undefined; on
       testID="map_apps_sheet"
     >
       <View style={styles.heading}>
-        <AppText size={16} weight="semibold" role="heading">
+        <AppText size={16} weight="semibold" role="heading" aria-level={2}>
           {t('map_apps_title')}
         </AppText>
         <Pressable testID="close" role="button" aria-label={t('close')} hitSlop={12} onPress={onClose}>

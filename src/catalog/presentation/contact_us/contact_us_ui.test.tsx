@@ -33,6 +33,9 @@ async function fill(values: string[]) {
   await act(async () => fireEvent.press(screen.getByTestId('new_feature')));
 }
 
+const captions = () =>
+  screen.queryAllByTestId('field_caption', { includeHiddenElements: true }).map((c) => c.props.children);
+
 const send = () => act(async () => fireEvent.press(screen.getByTestId('send_message')));
 
 beforeEach(() => {
@@ -56,6 +59,14 @@ describe('ContactUsUI', () => {
     );
     await open();
     await fill([' Sara ', 'sara@mail.sa ', '+966 50 123 4567', '  Hello  ']);
+    // Filled, each field keeps its name in sight above what it holds.
+    expect(captions()).toEqual([
+      'Name',
+      'Message type',
+      'Email',
+      'Phone number without country code',
+      'Write your message here',
+    ]);
     await send();
     expect(sendContactUsForm).toHaveBeenCalledWith({
       type: 'new_feature',
@@ -67,6 +78,7 @@ describe('ContactUsUI', () => {
     expect(success).toHaveBeenCalledWith('Thanks');
     for (const field of FIELDS) expect(screen.getByTestId(field).props.defaultValue).toBe('');
     expect(screen.getByTestId('message_type')).toHaveTextContent(/Suggest a feature/);
+    expect(captions()).toEqual(['Message type']);
     // Sending again needs the fields anew.
     await send();
     expect(failure).toHaveBeenLastCalledWith('Please enter a valid name');

@@ -8,6 +8,7 @@ import { fontFamily } from '../../../common/config/fonts';
 import { appState } from '../../../common/utils/app_state';
 import { ContactUsCustomTextField } from '../../../common/widgets/contact_us_custom_text_field';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { FieldCaption } from '../../../common/widgets/field_caption';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -44,6 +45,7 @@ function MessageTypeDropDown({ chosen, onChoose }: { chosen: string; onChoose: (
       fieldStyle={styles.dropDown}
       listStyle={styles.menu}
       optionStyle={styles.menuItem}
+      captioned
     />
   );
 }
@@ -103,6 +105,7 @@ export function ContactUsUI() {
   const [sending, setSending] = useState(false);
   // The fields show their controllers' texts when built; a new key rebuilds them emptied.
   const [formKey, setFormKey] = useState(0);
+  const [messageFilled, setMessageFilled] = useState(false);
   const inFlight = useRef(false);
   useRefuseBackWhile(sending);
 
@@ -121,6 +124,7 @@ export function ContactUsUI() {
       showSuccessToast(state.message);
       for (const field of Object.values(fields)) field.current = '';
       setFormKey((key) => key + 1);
+      setMessageFilled(false);
     } else {
       // What was typed stays, so the same message can be sent again.
       showFailureToast(state.failure?.text(t) ?? state.message);
@@ -179,20 +183,28 @@ export function ContactUsUI() {
             controller={fields.phone}
             keyboardType="phone-pad"
           />
-          <TextInput
-            testID="message_here"
-            accessibilityLabel={t('message_here')}
-            defaultValue={fields.message.current}
-            onChangeText={(text) => {
-              fields.message.current = text;
-            }}
-            placeholder={t('message_here')}
-            placeholderTextColor={AppColors.secondaryText}
-            multiline
-            numberOfLines={5}
-            textAlignVertical="top"
-            style={[styles.message, { fontFamily: fontFamily(languageFlag) }]}
-          />
+          <FieldCaption
+            label={t('message_here')}
+            filled={messageFilled}
+            above
+            captionStyle={styles.messageCaption}
+          >
+            <TextInput
+              testID="message_here"
+              accessibilityLabel={t('message_here')}
+              defaultValue={fields.message.current}
+              onChangeText={(text) => {
+                fields.message.current = text;
+                setMessageFilled(text !== '');
+              }}
+              placeholder={t('message_here')}
+              placeholderTextColor={AppColors.secondaryText}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={[styles.message, { fontFamily: fontFamily(languageFlag) }]}
+            />
+          </FieldCaption>
           {sending ? (
             <ProgressButton testID="send_message_progress" />
           ) : (
@@ -224,6 +236,7 @@ const styles = StyleSheet.create({
   dropDown: { minHeight: 60, borderRadius: 30, borderWidth: 0, paddingHorizontal: 24, gap: 0 },
   menu: { marginTop: 8, borderRadius: 16, backgroundColor: AppColors.dialog, overflow: 'hidden' },
   menuItem: { paddingVertical: 14, paddingHorizontal: 24 },
+  messageCaption: { paddingHorizontal: 24 },
   message: {
     minHeight: 120,
     borderRadius: 20,

@@ -76,6 +76,16 @@ describe('EditMyProfileInformation', () => {
     expect(symbolShown()).toEqual(symbol);
   });
 
+  it('a filled field keeps its name in sight above what it holds; an emptied one shows it as the placeholder', async () => {
+    await open({ id: '5', user_name: 'Sara Ali', email: '', sex: 'FEMALE', birth_date: '1990-04-02' });
+    const captions = () =>
+      screen.queryAllByTestId('field_caption', { includeHiddenElements: true }).map((c) => c.props.children);
+    expect(captions()).toEqual(['Full name', 'Gender', 'Birth date']);
+    fireEvent.changeText(screen.getByTestId('Full Name'), '');
+    fireEvent.changeText(screen.getByTestId('email'), 'sara@zarvo.example.sa');
+    expect(captions()).toEqual(['Email', 'Gender', 'Birth date']);
+  });
+
   it('the symbol follows a new choice', async () => {
     await open({ id: '5', user_name: 'Sara Ali', sex: 'MALE' });
     await act(async () => fireEvent.press(screen.getByTestId('Gender')));

@@ -12,6 +12,7 @@ import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
+import { FieldCaption } from '../../../common/widgets/field_caption';
 import {
   focusFirstFieldInError,
   useFieldDescription,
@@ -170,19 +171,21 @@ function TextField({
   const caret = useCaretToEnd(() => value);
   return (
     <Field icon={icon}>
-      <TextInput
-        {...caret}
-        testID={hintKey}
-        accessibilityLabel={t(hintKey)}
-        {...described.field}
-        value={value}
-        placeholder={t(hintKey)}
-        placeholderTextColor={AppColors.secondaryText}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType ? 'none' : 'words'}
-        onChangeText={onChange}
-        style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
-      />
+      <FieldCaption label={t(hintKey)} filled={value !== ''}>
+        <TextInput
+          {...caret}
+          testID={hintKey}
+          accessibilityLabel={t(hintKey)}
+          {...described.field}
+          value={value}
+          placeholder={t(hintKey)}
+          placeholderTextColor={AppColors.secondaryText}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType ? 'none' : 'words'}
+          onChangeText={onChange}
+          style={[styles.input, { fontFamily: fontFamily(languageFlag) }]}
+        />
+      </FieldCaption>
     </Field>
   );
 }
@@ -198,17 +201,13 @@ function GenderField({ chosen, onChoose }: { chosen: string | undefined; onChoos
   );
   return (
     <View>
-      <Pressable
-        testID="Gender"
-        role="button"
-        accessibilityLabel={known ? `${t('Gender')}: ${t(chosen)}` : t('Gender')}
-        aria-expanded={open}
-        onPress={() => setOpen((o) => !o)}
-      >
+      <Pressable testID="Gender" role="button" aria-expanded={open} onPress={() => setOpen((o) => !o)}>
         <Field icon={GENDER_ICONS[chosen ?? ''] ?? 'gender_unset_icon'} iconTestID="gender_symbol">
-          <AppText color={known ? AppColors.white : AppColors.secondaryText} style={styles.flex}>
-            {known ? t(chosen) : t('Gender')}
-          </AppText>
+          <FieldCaption label={t('Gender')} filled={known} spoken>
+            <AppText color={known ? AppColors.white : AppColors.secondaryText}>
+              {known ? t(chosen) : t('Gender')}
+            </AppText>
+          </FieldCaption>
         </Field>
       </Pressable>
       {open ? (
@@ -444,18 +443,18 @@ export function EditMyProfileInformation() {
           <Pressable
             testID="Birthdate"
             role="button"
-            accessibilityLabel={birthDate ? `${t('Birthdate')}: ${birthDate}` : t('Birthdate')}
             {...described.birthDate.field}
             onPress={() => setDatePicker(true)}
           >
             <Field icon="white_date_icon">
-              <AppText
-                color={birthDate ? AppColors.white : AppColors.secondaryText}
-                style={styles.flex}
-                testID="birth_date_text"
-              >
-                {birthDate || t('Birthdate')}
-              </AppText>
+              <FieldCaption label={t('Birthdate')} filled={Boolean(birthDate)} spoken>
+                <AppText
+                  color={birthDate ? AppColors.white : AppColors.secondaryText}
+                  testID="birth_date_text"
+                >
+                  {birthDate || t('Birthdate')}
+                </AppText>
+              </FieldCaption>
             </Field>
           </Pressable>
           <FieldMessage
@@ -467,18 +466,15 @@ export function EditMyProfileInformation() {
           <Pressable
             testID="city"
             role="button"
-            accessibilityLabel={cityName ? `${t('city')}: ${cityName}` : t('city')}
             {...described.city.field}
             onPress={() => setCityDialog(true)}
           >
             <Field icon="white_address_icon">
-              <AppText
-                color={city ? AppColors.white : AppColors.secondaryText}
-                style={styles.flex}
-                testID="city_text"
-              >
-                {cityName ?? t('city')}
-              </AppText>
+              <FieldCaption label={t('city')} filled={cityName !== undefined} spoken>
+                <AppText color={city ? AppColors.white : AppColors.secondaryText} testID="city_text">
+                  {cityName ?? t('city')}
+                </AppText>
+              </FieldCaption>
             </Field>
           </Pressable>
           <FieldMessage message={messages.city} described={described.city} testID="city_message" />

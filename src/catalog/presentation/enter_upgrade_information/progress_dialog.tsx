@@ -21,7 +21,7 @@ export function ProgressDialog({ percent, onCancel }: { percent: number | undefi
       testID="progress_dialog"
     >
       <View style={styles.body}>
-        <AppText size={16} weight="semibold" role="heading">
+        <AppText size={16} weight="semibold" role="heading" aria-level={2}>
           {t('Compress progress')}
         </AppText>
         <View

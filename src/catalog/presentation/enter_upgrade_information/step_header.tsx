@@ -12,7 +12,14 @@ export function StepHeader({ titleKey, step }: { titleKey: string; step: number 
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <AppText size={18} weight="bold" role="heading" style={styles.flex} testID="step_title">
+        <AppText
+          size={18}
+          weight="bold"
+          role="heading"
+          aria-level={2}
+          style={styles.flex}
+          testID="step_title"
+        >
           {t(titleKey)}
         </AppText>
         <AppText size={13} color={AppColors.secondaryText} testID="step_counter">

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { asRead } from '../../../common/widgets/testing/read_as_shown';
@@ -138,6 +139,26 @@ describe('FinancialUI', () => {
     await press('transaction_0');
     expect(navigation.pushNamed).not.toHaveBeenCalled();
     expect(calls()[1]).toEqual([undefined, '1', 'clients_payments']);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 198],
+  ])('with reduced motion %s the highlight stands at %i right after the tap', async (reduced, at) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    repository.fetchTransactions.mockResolvedValue(ok(page([mine('ZRV-1')])));
+    await open();
+    // Two tabs of (400 − 3 × 4) / 2 px: the second starts 198 px along.
+    fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 48 } },
+    });
+    const offset = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('tab_highlight').props.style);
+      return Number((style.transform as { translateX: number }[])[0]!.translateX);
+    };
+    expect(offset()).toBe(0);
+    await press('clients_payments');
+    expect(offset()).toBe(at);
   });
 
   it('a late clients’ reply after a quick switch back is dropped: my payments stay as my payments', async () => {

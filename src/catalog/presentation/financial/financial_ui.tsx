@@ -15,6 +15,7 @@ import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { rovingTabStop } from '../../../platform/keyboard';
 import type { FinancialFilterParameters } from '../../domain/remote/finance/financial_filter_parameters';
@@ -38,21 +39,28 @@ const TAB_GAP = 4;
 const webSlide = { transitionProperty: 'transform', transitionDuration: '300ms' } as unknown as ViewStyle;
 
 function SlidingHighlight({ offset, width }: { offset: number; width: number }) {
+  const reduced = useReducedMotion();
   const [slide] = useState(() => new Animated.Value(offset));
   useEffect(() => {
     if (Platform.OS === 'web') return;
+    if (reduced) {
+      slide.setValue(offset);
+      return;
+    }
     const move = Animated.timing(slide, { toValue: offset, duration: 300, useNativeDriver: true });
     move.start();
     return () => move.stop();
-  }, [slide, offset]);
-  const translateX = Platform.OS === 'web' ? offset : slide;
+  }, [slide, offset, reduced]);
+  // Drawn where it belongs when nothing slides it.
+  const translateX = Platform.OS === 'web' || reduced ? offset : slide;
   return (
     <Animated.View
       aria-hidden
+      testID="tab_highlight"
       style={[
         styles.highlight,
         { width, transform: [{ translateX }] },
-        Platform.OS === 'web' ? webSlide : null,
+        Platform.OS === 'web' && !reduced ? webSlide : null,
       ]}
     >
       <GradientBox colors={actionGradient} style={styles.fill} />
@@ -60,7 +68,7 @@ function SlidingHighlight({ offset, width }: { offset: number; width: number }) 
   );
 }
 
-/** The two lists side by side; the highlight slides to the selected one in 300 ms. */
+/** The two lists side by side; the highlight slides to the selected one in 300 ms (at once under reduced motion). */
 function Tabs({ type, onSelect }: { type: TransactionsType; onSelect: (type: TransactionsType) => void }) {
   const t = useTranslate();
   const { isRtl } = useLanguage();

@@ -21,6 +21,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { GradientFill } from '../../../common/widgets/gradient_fill';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { rovingTabStop } from '../../../platform/keyboard';
 import { requestNotificationPermission } from '../../../platform/notifications';
@@ -107,15 +108,20 @@ function MainPagesContent({ index }: { index: number }) {
 }
 
 function Marker({ active }: { active: boolean }) {
+  const reduced = useReducedMotion();
   const height = useRef(new Animated.Value(active ? 12 : 0)).current;
   useEffect(() => {
+    if (reduced) {
+      height.setValue(active ? 12 : 0);
+      return;
+    }
     Animated.timing(height, {
       toValue: active ? 12 : 0,
       duration: 700,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [active, height]);
+  }, [active, height, reduced]);
   return <Animated.View style={[styles.marker, { height, width: height }]} />;
 }
 

@@ -56,7 +56,7 @@ function RatingSheetBody({
   return (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <AppText size={18} weight="bold" role="heading">
+      <AppText size={18} weight="bold" role="heading" aria-level={2}>
         {t('Rate Service')}
       </AppText>
       <Image source={selected.image} style={styles.face} testID="rating_face" {...imageAccessibility()} />

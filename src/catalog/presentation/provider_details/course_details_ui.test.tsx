@@ -64,7 +64,10 @@ describe('CourseDetailsUI', () => {
       expect(camera()).toEqual(point);
       expect(markerAt()).toEqual(point);
       await tap('map_preview');
-      expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', { ...point, name: '' });
+      expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', {
+        ...point,
+        name: 'Photography basics',
+      });
     },
   );
 

@@ -158,6 +158,7 @@ export function CourseDetailsUI({ courseDetailsObj }: { courseDetailsObj: Course
           latitude={response.latitude}
           longitude={response.longitude}
           label={t('course_location')}
+          place={response.name}
           style={styles.map}
         />
         <Pressable

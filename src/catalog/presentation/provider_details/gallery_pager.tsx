@@ -7,6 +7,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { Directional } from '../../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { touchSlop } from '../../../common/widgets/touch_target';
+import { useModalAnimation } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { useDialogFocus } from '../../../platform/keyboard';
 import type { CustomImageProvider } from './custom_image_provider';
@@ -22,6 +23,7 @@ const ARROW_SLOP = touchSlop(ARROW);
 export function GalleryPager({ provider, onClose }: { provider: CustomImageProvider; onClose: () => void }) {
   const t = useTranslate();
   const { isRtl } = useLanguage();
+  const animationType = useModalAnimation('fade');
   const insets = useSafeAreaInsets();
   const count = provider.imageCount;
   const [index, setIndex] = useState(() => Math.min(Math.max(provider.initialIndex, 0), count - 1));
@@ -47,7 +49,7 @@ export function GalleryPager({ provider, onClose }: { provider: CustomImageProvi
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={onClose}
       statusBarTranslucent
       onShow={focus.onShow}

@@ -14,6 +14,7 @@ export function LocationPreview({
   latitude,
   longitude,
   label,
+  place,
   style,
   needsPlace = false,
 }: {
@@ -21,6 +22,8 @@ export function LocationPreview({
   longitude: string | undefined;
   /** The translated name of the control. */
   label: string;
+  /** The place's own name (a restaurant's), which names the location screen's marker. */
+  place?: string;
   style?: StyleProp<ViewStyle>;
   needsPlace?: boolean;
 }) {
@@ -32,7 +35,7 @@ export function LocationPreview({
       center={point}
       marker={{ id: '1', ...point }}
       accessibilityLabel={label}
-      onPress={opens ? () => push('/ShowLocationUI', { ...point, name: '' }) : undefined}
+      onPress={opens ? () => push('/ShowLocationUI', { ...point, name: place ?? '' }) : undefined}
       style={[styles.map, style]}
     />
   );

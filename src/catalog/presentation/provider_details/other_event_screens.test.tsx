@@ -27,6 +27,21 @@ describe('sample event screens', () => {
     }
   });
 
+  it('each card is named by the texts it shows, not by one shared label', async () => {
+    setUpPages();
+    renderInLanguage(<OtherEventsListUI />, 'en');
+    const cards = screen.getAllByTestId('other_event_card');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    OTHER_ITEMS.forEach((item, index) => {
+      expect(cards[index]).toHaveTextContent(`${item.city}${item.title}Ticket from900 SAR${item.rating}`);
+    });
+  });
+
   it('the details show the item and share an empty QR code', async () => {
     setUpPages();
     renderInLanguage(<OtherEventDetailsUI item={OTHER_ITEMS[1]!} />, 'en');

@@ -8,6 +8,7 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { scrollStop } from '../../../common/widgets/scroll_stop';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
@@ -15,14 +16,13 @@ import { openFromCard } from './card_flight';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
 
 function OtherCard({ item, onPress }: { item: OtherItem; onPress: (card: View | null) => void }) {
-  const t = useTranslate();
   const card = useRef<View>(null);
+  // Named by the texts it shows: each card by its own.
   return (
     <Pressable
       ref={card}
       testID="other_event_card"
       role="button"
-      accessibilityLabel={`${t('sample_event')}: ${item.title}`}
       onPress={() => onPress(card.current)}
       style={styles.card}
     >
@@ -110,7 +110,13 @@ export function OtherEventsListUI() {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sliders}>
+        {/* Reached by the keyboard too, whose arrows then scroll it. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.sliders}
+          {...scrollStop(t('sample_pictures'))}
+        >
           {sliderImages.map((image) => (
             <Image
               key={image}
@@ -121,16 +127,20 @@ export function OtherEventsListUI() {
             />
           ))}
         </ScrollView>
-        {otherList.map((item, index) => (
-          <OtherCard
-            key={index}
-            item={item}
-            // The details screen grows out of the tapped card.
-            onPress={(card) =>
-              openFromCard(card, item, () => void navigation.pushNamed('/OtherEventDetailsUI', item))
-            }
-          />
-        ))}
+        {/* A list, so cards that read alike are still told apart by their place in it. */}
+        <View role="list" style={styles.cards}>
+          {otherList.map((item, index) => (
+            <View key={index} role="listitem">
+              <OtherCard
+                item={item}
+                // The details screen grows out of the tapped card.
+                onPress={(card) =>
+                  openFromCard(card, item, () => void navigation.pushNamed('/OtherEventDetailsUI', item))
+                }
+              />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -155,6 +165,7 @@ const styles = StyleSheet.create({
   barDivider: { width: 1, height: 20, backgroundColor: AppColors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   content: { padding: 16, gap: 12 },
+  cards: { gap: 12 },
   sliders: { height: 150, flexGrow: 0 },
   slider: { width: 300, height: 150, borderRadius: 15, marginEnd: 12 },
   card: {

@@ -79,17 +79,20 @@ describe('EventDetailsUI', () => {
   it.each([
     ['given', {}, 21.5, 39.2],
     ['absent', { latitude: null, longitude: null }, 0, 0],
-  ])('coordinates %s: the map and its tap use the same point', async (_case, json, latitude, longitude) => {
-    await open(poetryEvening(json));
-    expect(screen.getByTestId('map_preview_marker').props.coordinate).toEqual({ latitude, longitude });
-    expect(screen.getByTestId('map_preview').props.initialCamera.center).toEqual({ latitude, longitude });
-    await tap('map_preview');
-    expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', {
-      latitude,
-      longitude,
-      name: '',
-    });
-  });
+  ])(
+    'coordinates %s: the map and its tap use the same point, named by the event',
+    async (_case, json, latitude, longitude) => {
+      await open(poetryEvening(json));
+      expect(screen.getByTestId('map_preview_marker').props.coordinate).toEqual({ latitude, longitude });
+      expect(screen.getByTestId('map_preview').props.initialCamera.center).toEqual({ latitude, longitude });
+      await tap('map_preview');
+      expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', {
+        latitude,
+        longitude,
+        name: 'Poetry evening',
+      });
+    },
+  );
 
   it('"Buy Ticket" puts the loaded event into the same record and opens the ticket choice with it', async () => {
     const event = poetryEvening();

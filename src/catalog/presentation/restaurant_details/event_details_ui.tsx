@@ -119,6 +119,7 @@ export function EventDetailsUI({ eventDetails }: { eventDetails: EventDetails })
             latitude={event.latitude}
             longitude={event.longitude}
             label={t('event_location')}
+            place={event.name}
             style={styles.fullWidth}
           />
           <Pressable

@@ -111,7 +111,7 @@ describe('RestaurantDetailsUI', () => {
     ['given', { latitude: '24.7', longitude: '46.6' }, 24.7, 46.6],
     ['absent', { latitude: undefined, longitude: undefined }, 0, 0],
   ])(
-    'coordinates %s: the map and its tap use the same point',
+    'coordinates %s: the map and its tap use the same point, and the location screen names its marker by the restaurant',
     async (_case, coordinates, latitude, longitude) => {
       await open({ ...najdNights(), ...coordinates });
       const marker = screen.getByTestId('map_preview_marker');
@@ -123,7 +123,7 @@ describe('RestaurantDetailsUI', () => {
       expect(harness.navigation.pushNamed).toHaveBeenCalledWith('/ShowLocationUI', {
         latitude,
         longitude,
-        name: '',
+        name: 'Najd Nights',
       });
     },
   );

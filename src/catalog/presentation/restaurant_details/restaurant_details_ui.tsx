@@ -136,6 +136,7 @@ export function RestaurantDetailsUI({ providerId }: { providerId: string }) {
             latitude={restaurant.latitude}
             longitude={restaurant.longitude}
             label={t('restaurant_location')}
+            place={restaurant.name}
             style={styles.fullWidth}
           />
         </FadeAnimation>

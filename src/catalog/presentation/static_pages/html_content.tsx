@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, { defaultHTMLElementModels, type MixedStyleRecord } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { AppColors } from '../../../common/config/colors';
@@ -7,6 +7,24 @@ import { useLanguage } from '../../../common/widgets/localizations_scope';
 import { launchExternalLink } from '../../services/external_link';
 
 const MARGIN = 16;
+
+// The page's title is its one level-one heading: the backend's headings stand below it.
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+const elementModels = Object.fromEntries(
+  HEADING_TAGS.map((tag, index) => {
+    const model = defaultHTMLElementModels[tag] as (typeof defaultHTMLElementModels)['h1'];
+    const level = { 'aria-level': Math.max(2, index + 1) };
+    return [
+      tag,
+      model.extend({
+        getReactNativeProps: (...args) => {
+          const own = model.getReactNativeProps?.(...args);
+          return { ...own, native: { ...own?.native, ...level } };
+        },
+      }),
+    ];
+  }),
+);
 
 /** The backend's HTML drawn as native blocks; a tapped link opens outside the app. */
 export function HtmlContent({ html }: { html: string }) {
@@ -48,6 +66,7 @@ export function HtmlContent({ html }: { html: string }) {
       tagsStyles={tagsStyles}
       systemFonts={[regular, bold]}
       renderersProps={renderersProps}
+      customHTMLElementModels={elementModels}
     />
   );
 }

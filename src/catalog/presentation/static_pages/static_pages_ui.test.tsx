@@ -46,6 +46,18 @@ describe('information pages', () => {
     ]);
   });
 
+  it("keeps the page's title as its one level-one heading; the backend's headings stand below it", async () => {
+    serve({ aboutApp: page({ html: '<h1>Zarvo</h1><h2>Who we are</h2><h3>Our team</h3><p>text</p>' }) });
+    renderInLanguage(<AboutAppUI />, 'en');
+    await act(async () => {});
+    // The renderer names each block by its tag.
+    const headings = ['page_title', 'h1', 'h2', 'h3'].map((id) => screen.getByTestId(id));
+    expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1, 2, 2, 3]);
+    ['About the app', 'Zarvo', 'Who we are', 'Our team'].forEach((text, index) =>
+      expect(headings[index]).toHaveTextContent(text, asRead),
+    );
+  });
+
   it.each([
     ['en', 'App Version : Unknown'],
     ['ar', 'إصدار التطبيق : غير معروف'],

@@ -16,6 +16,7 @@ import { StyledDropDown, type DropDownItem } from '../../../common/widgets/style
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Gallery } from '../../domain/remote/providers/gallery';
 import type { Days } from '../../domain/remote/service_profile/days';
@@ -262,8 +263,12 @@ function DayRow({ row, onChanged, onToggle }: { row: Days; onChanged: () => void
   const { languageFlag } = useLanguage();
   const name = dayName(row.title, languageFlag);
   const caret = useCaretToEnd(() => row.hoursController);
+  const reduced = useReducedMotion();
   return (
-    <View style={[styles.day, row.isClicked && styles.dayOpen]} testID={`day_${row.title}`}>
+    <View
+      style={[styles.day, !reduced && styles.dayGrowing, row.isClicked && styles.dayOpen]}
+      testID={`day_${row.title}`}
+    >
       <View style={styles.dayHead}>
         <Pressable
           testID="day_switch"
@@ -349,9 +354,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.inputBackground,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    transitionProperty: 'min-height',
-    transitionDuration: '1000ms',
-  } as object,
+  },
+  dayGrowing: { transitionProperty: 'min-height', transitionDuration: '1000ms' } as object,
   dayOpen: { minHeight: 140, paddingBottom: 12 },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 65 },
   switchTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },

@@ -154,7 +154,7 @@ export function SelectFacilitiesDialog({
         />
       ) : (
         <View style={styles.content}>
-          <AppText size={16} weight="semibold" role="heading" style={styles.title}>
+          <AppText size={16} weight="semibold" role="heading" aria-level={2} style={styles.title}>
             {t('facilities')}
           </AppText>
           <FlatList
