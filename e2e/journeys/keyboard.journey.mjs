@@ -690,11 +690,12 @@ const FAMILIES = {
     await press(t, 'Gender', ' ');
     await press(t, 'MALE', ' ');
     await attribute(t, 'Gender', 'aria-expanded', 'false');
-    const gender = await t.page.locator(byTestId('Gender')).getAttribute('aria-label');
-    assert.ok(
-      gender.includes(language === 'ar' ? 'ذكر' : 'Male'),
-      `the gender's name holds the choice: ${gender}`,
-    );
+    // Named by what it shows: the caption and the choice.
+    const chosen = language === 'ar' ? 'ذكر' : 'Male';
+    await t.page
+      .getByRole('button', { name: new RegExp(chosen) })
+      .and(t.page.locator(byTestId('Gender')))
+      .waitFor();
 
     // The birth date's dialog opens with Enter and closes with Escape.
     await press(t, 'Birthdate', 'Enter');
