@@ -1,5 +1,6 @@
-// Screen-reader checks for the journeys: axe-core on the page with the whole WCAG 2.1 A/AA and
-// best-practice rule set, colour contrast included; any violation fails the screen.
+// Screen-reader checks for the journeys: axe-core on the page with the whole WCAG 2.2 A/AA and
+// best-practice rule set, colour contrast included, and every control's measured target size
+// (e2e/lib/target_size.mjs); any violation fails the screen.
 /* global window, document */
 import { createRequire } from 'node:module';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -7,11 +8,12 @@ import path from 'node:path';
 
 import { limit } from '../config.mjs';
 import { untilStill } from './idle.mjs';
+import { targetSizeFindings } from './target_size.mjs';
 
 const require = createRequire(import.meta.url);
 const axe = require('axe-core');
 
-export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /**
  * Rules that cannot apply to this app, each with the reason. Keep this short: a rule goes here only
@@ -50,7 +52,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
     .catch(() => {});
   const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: axe.source });
-  return page.evaluate(
+  const findings = await page.evaluate(
     async ({ tags, leftOut, judged }) => {
       if (!window.__axeConfigured) {
         window.axe.configure({
@@ -79,6 +81,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
     },
     { tags: RULE_TAGS, leftOut: everyRule ? [] : Object.keys(LEFT_OUT), judged: JUDGED_UNDER_OVERLAYS },
   );
+  return [...findings, ...(await targetSizeFindings(page))];
 }
 
 /** Text of a failed audit: each rule with the elements that break it. */
