@@ -1,4 +1,4 @@
-import { MIN_TARGET, MIN_TOUCH, touchSlop, touchTarget } from './touch_target';
+import { MIN_TARGET, MIN_TOUCH, textTarget, touchSlop, touchTarget } from './touch_target';
 
 // In the browser the pressable's own box must be the target, drawn content and layout unchanged.
 describe('touchTarget in the browser', () => {
@@ -21,14 +21,25 @@ describe('touchTarget in the browser', () => {
     expect([box.width + 2 * margin.x, box.height + 2 * margin.y]).toEqual([width, height]);
   });
 
-  it('grows a control as wide as its text only in height', () => {
+  it('pads a control as wide as its text to the target for its line height, keeping its room', () => {
     const { style } = touchTarget(null, 32, { os: 'web' });
-    expect(style).toMatchObject({ height: 44, paddingVertical: 6, marginVertical: -6 });
-    expect(style).not.toHaveProperty('width');
+    expect(style).toEqual({ paddingVertical: 6, marginVertical: -6 });
   });
 
   it.each(['ios', 'android'])('on %s leaves the box alone and widens the touch', (os) => {
     expect(touchTarget(24, 20, { os })).toEqual({ hitSlop: touchSlop(24, 20) });
     expect(touchSlop(24, 20)).toEqual({ top: 12, bottom: 12, left: 10, right: 10 });
+  });
+
+  it('pads a one-word text control to a small target both ways in the browser only', () => {
+    const style = textTarget('web') ?? {};
+    // The narrowest word seen, a 13.5 × 18 "تم", reaches the target; the layout keeps its size.
+    expect(13.5 + 2 * Number(style.paddingHorizontal)).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(18 + 2 * Number(style.paddingVertical)).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect([style.marginHorizontal, style.marginVertical]).toEqual([
+      -Number(style.paddingHorizontal),
+      -Number(style.paddingVertical),
+    ]);
+    expect(textTarget('ios')).toBeUndefined();
   });
 });

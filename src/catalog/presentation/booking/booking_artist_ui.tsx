@@ -25,6 +25,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { RetryView } from '../../../common/widgets/retry_view';
 import { TimePicker12Dialog } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Address } from '../../domain/remote/address/my_address_response';
 import type { AvailableDay } from '../../domain/remote/booking/provider_available_days';
@@ -331,6 +332,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                 role="button"
                 accessibilityLabel={`${t('select_month')} ${displayed}`}
                 hitSlop={8}
+                style={TEXT_TARGET}
                 onPress={() => setPicking('month')}
               >
                 <AppText weight="semibold" color={AppColors.accent} style={styles.ltr}>
@@ -544,7 +546,8 @@ const styles = StyleSheet.create({
   boxInRow: { flex: 1, maxWidth: 180 },
   boxText: { flex: 1 },
   hoursColumn: { flex: 1, maxWidth: 180, gap: 4 },
-  hoursInput: { flex: 1, color: AppColors.white, fontSize: 13, minWidth: 0 },
+  // The whole height of its box takes the pointer.
+  hoursInput: { flex: 1, alignSelf: 'stretch', color: AppColors.white, fontSize: 13, minWidth: 0 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1, flex: 1 },
   pickHint: { alignItems: 'center', gap: 6, paddingVertical: 12 },

@@ -10,7 +10,7 @@ import { customGradientButton } from '../../../../common/widgets/custom_gradient
 import { GradientBox } from '../../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../../common/widgets/page_app_bar';
-import { touchTarget } from '../../../../common/widgets/touch_target';
+import { TEXT_TARGET, touchTarget } from '../../../../common/widgets/touch_target';
 import { hiddenFromScreenReaders, VectorIcon } from '../../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 import { NavigationService } from '../../../services/navigation_service';
@@ -23,6 +23,7 @@ const DULL_TEXT = '#8C8185';
 const CHECKBOX = 24;
 // The box is drawn small inside a full target.
 const CHECKBOX_TARGET = touchTarget(CHECKBOX);
+const COUPON = touchTarget(22);
 
 function ProviderPhoto({ uri }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -66,7 +67,8 @@ function CouponBox({ checkout }: { checkout: CheckoutState }) {
         testID="remove_coupon"
         role="button"
         accessibilityLabel={t('remove_coupon')}
-        hitSlop={10}
+        hitSlop={COUPON.hitSlop}
+        style={COUPON.style}
         onPress={checkout.removeCoupon}
       >
         <VectorIcon name="remove_coupon" size={22} />
@@ -95,13 +97,23 @@ export function Agreement({ checkout }: { checkout: CheckoutState }) {
       </Pressable>
       <View style={styles.agreementText}>
         <AppText size={12} color={AppColors.secondaryText}>{`${t('Agree on')}  `}</AppText>
-        <Pressable testID="Terms & Conditions" role="link" onPress={() => open('/TermsAndConditionsUI')}>
+        <Pressable
+          testID="Terms & Conditions"
+          role="link"
+          style={TEXT_TARGET}
+          onPress={() => open('/TermsAndConditionsUI')}
+        >
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Terms & Conditions')}
           </AppText>
         </Pressable>
         <AppText size={12} color={AppColors.secondaryText}>{`  ${t('and')}  `}</AppText>
-        <Pressable testID="Privacy Policy" role="link" onPress={() => open('/PrivacyPolicyUI')}>
+        <Pressable
+          testID="Privacy Policy"
+          role="link"
+          style={TEXT_TARGET}
+          onPress={() => open('/PrivacyPolicyUI')}
+        >
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Privacy Policy')}
           </AppText>
