@@ -8,7 +8,8 @@
 //   - the favourite hearts ("favourite_heart_…"),
 //   - the bottom tabs (a tab of the tab list inside the navigation landmark),
 //   - the primary buttons (a button drawn on the app's gradient face).
-// A link inside a run of text (display: inline) is left out: it flows with its sentence.
+// A control inside a run of text (inline, or beside the words of its sentence) is left out: it
+// flows with its sentence.
 /* global document, window */
 
 export const MIN_TARGET = 24;
@@ -40,6 +41,12 @@ function collectTargets(controls) {
     const box = element.getBoundingClientRect();
     return box.width === 0 || box.height === 0;
   };
+  // The exception for a target in a sentence: inline, or beside words of its own line of text.
+  const inSentence = (element) =>
+    window.getComputedStyle(element).display === 'inline' ||
+    [...(element.parentElement?.childNodes ?? [])].some(
+      (node) => node.nodeType === 3 && node.textContent.trim() !== '',
+    );
   const roleOf = (element) => element.getAttribute('role');
   const isMain = (element) => {
     const testId = element.getAttribute('data-testid') ?? '';
@@ -54,7 +61,7 @@ function collectTargets(controls) {
   for (const element of document.querySelectorAll(`${controls},[tabindex]`)) {
     if (!element.matches(controls) && Number(element.getAttribute('tabindex')) < 0) continue;
     if (hidden(element)) continue;
-    if (window.getComputedStyle(element).display === 'inline') continue;
+    if (inSentence(element)) continue;
     const box = element.getBoundingClientRect();
     targets.push({
       ...described(element),

@@ -66,7 +66,8 @@ describe('target sizes', { skip: executablePath ? false : 'no Chromium on this m
     ],
     [
       'a link inside a sentence is left out',
-      '<p>Read <span role="link" tabindex="0">the terms</span> first.</p>',
+      '<p>Read <span role="link" tabindex="0">the terms</span> first.</p>' +
+        '<p>Some words… <button style="display:inline-block;height:18px">more</button></p>',
       [],
     ],
     [
