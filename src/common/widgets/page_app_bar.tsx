@@ -9,7 +9,7 @@ import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
 
 const SIDE = 40;
-const BACK = touchTarget(SIDE, 24);
+const BACK = touchTarget(SIDE, 24, { grow: 'start' });
 
 /**
  * A page's top bar: the back arrow, which closes the page unless the page handles it, and the

@@ -21,6 +21,13 @@ describe('touchTarget in the browser', () => {
     expect([box.width + 2 * margin.x, box.height + 2 * margin.y]).toEqual([width, height]);
   });
 
+  it('grows a control beside a title towards the edge only', () => {
+    const { style } = touchTarget(40, 24, { os: 'web', grow: 'start' });
+    expect(style).toMatchObject({ width: 44, paddingStart: 4, marginStart: -4 });
+    expect(style).not.toHaveProperty('marginHorizontal');
+    expect(style).not.toHaveProperty('marginEnd');
+  });
+
   it('pads a control as wide as its text to the target for its line height, keeping its room', () => {
     const { style } = touchTarget(null, 32, { os: 'web' });
     expect(style).toEqual({ paddingVertical: 6, marginVertical: -6 });

@@ -28,7 +28,11 @@ export interface TouchTarget {
 export function touchTarget(
   width: number | null,
   height: number = width ?? 0,
-  { size = MIN_TOUCH, os = Platform.OS }: { size?: number; os?: string } = {},
+  {
+    size = MIN_TOUCH,
+    os = Platform.OS,
+    grow = 'both',
+  }: { size?: number; os?: string; grow?: 'both' | 'start' } = {},
 ): TouchTarget {
   // A control as wide as its text (null) grows only in height.
   const slop = touchSlop(width ?? size, height, size);
@@ -37,15 +41,12 @@ export function touchTarget(
   const down = { paddingVertical: top, marginVertical: -top };
   // A text's own height sets the box; the padding makes it at least `size` for a line `height` tall.
   if (width == null) return { style: down };
-  return {
-    style: {
-      width: width + 2 * left,
-      height: height + 2 * top,
-      paddingHorizontal: left,
-      marginHorizontal: -left,
-      ...down,
-    },
-  };
+  // A control beside the page's title grows only outwards, towards the screen's edge.
+  const across =
+    grow === 'start'
+      ? { paddingStart: 2 * left, marginStart: -2 * left }
+      : { paddingHorizontal: left, marginHorizontal: -left };
+  return { style: { width: width + 2 * left, height: height + 2 * top, ...across, ...down } };
 }
 
 /** The slack a text control gets each way beyond its glyphs in the browser (one short word is narrow). */
