@@ -50,7 +50,7 @@ export function HomeAppBar({ notificationCount, onBell }: { notificationCount: n
         style={[styles.bell, BELL.style]}
         onPress={onBell}
       >
-        <View style={styles.bell}>
+        <View style={styles.bell} testID="appbar_bell_drawing">
           <VectorIcon name="appbar_notifications_icon" size={24} />
           {notificationCount >= 1 ? <View testID="notification_dot" style={styles.dot} /> : null}
         </View>
