@@ -57,6 +57,12 @@ async function dragThumb(t, thumb, share) {
   await t.page.mouse.up();
 }
 
+/** A tap (no drag) on the slider's track, a share of its width from its left end. */
+async function tapTrack(t, fromLeft) {
+  const track = await t.page.locator(byTestId('range_slider')).boundingBox();
+  await t.page.mouse.click(track.x + fromLeft * track.width, track.y + track.height / 2);
+}
+
 const card = (id) => byTestId(`provider_card_${id}`);
 const heart = (id) => byTestId(`favourite_heart_${id}`);
 
@@ -109,6 +115,13 @@ export const journeys = [
       await t.page.locator(byTestId('filter_region_name')).getByText('منطقة تبوك').waitFor();
       // The sheet has slid into place before a thumb is dragged.
       await untilStill(t.page);
+      // A tap on the track, a quarter from its left end, is three quarters up the range in Arabic:
+      // the upper thumb, the nearer one, goes there; its keys still move it.
+      await tapTrack(t, 0.25);
+      await expectText(t.page, byTestId('filter_price_text'), '150.0  -  1150.0   ر.س');
+      await t.page.locator(byTestId('range_slider_end')).focus();
+      await t.page.keyboard.press('ArrowRight');
+      await expectText(t.page, byTestId('filter_price_text'), '150.0  -  1100.0   ر.س');
       // In Arabic the lower thumb sits at the right and moves left to raise the price.
       await dragThumb(t, 'range_slider_start', -0.2);
       await dragThumb(t, 'range_slider_end', 0.4);
@@ -170,6 +183,15 @@ export const journeys = [
       await t.page.locator(byTestId('filter')).click();
       await expectText(t.page, byTestId('filter_price_text'), '0.0  -  100.0   SAR');
       await t.shot('filter-sheet-en');
+      // Taps alone set the range: each moves the nearer thumb, snapped to the step of 50.
+      await tapTrack(t, 0.3);
+      await expectText(t.page, byTestId('filter_price_text'), '50.0  -  100.0   SAR');
+      await t.page.locator(byTestId('range_slider_start')).focus();
+      await t.page.keyboard.press('ArrowRight');
+      await expectText(t.page, byTestId('filter_price_text'), '100.0  -  100.0   SAR');
+      // Both thumbs at one end: a tap below them takes the lower one.
+      await tapTrack(t, 0.1);
+      await expectText(t.page, byTestId('filter_price_text'), '0.0  -  100.0   SAR');
       await t.page.locator(byTestId('clear')).click();
       await t.page.locator(byTestId('filter_region_row')).click();
       await t.page.locator(byTestId('city_row_1')).waitFor();

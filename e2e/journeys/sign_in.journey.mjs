@@ -97,7 +97,8 @@ export const journeys = [
       await expectSignedInRoad(t, code);
       await t.page.getByText('الفنانون').waitFor();
       await expectRightOf(t.page, byTestId('home_category_0'), byTestId('home_category_1'));
-      await expectRightOf(t.page, byTestId('home_title_text'), byTestId('appbar_notifications_icon'));
+      // The bell as drawn: in the browser its box reaches a full target, under the title's edge.
+      await expectRightOf(t.page, byTestId('home_title_text'), byTestId('appbar_bell_drawing'));
       await t.shot('home-ar');
       // The sign-in screens are gone from the stack.
       assert.equal(await t.page.locator(byTestId('otp_verification_screen')).count(), 0);

@@ -1,6 +1,7 @@
-// Screen-reader checks for the journeys: axe-core on the page with the whole WCAG 2.1 A/AA and
-// best-practice rule set, colour contrast included, and one level-one heading per screen (axe
-// asks for at least one); any violation fails the screen.
+// Screen-reader checks for the journeys: axe-core on the page with the whole WCAG 2.2 A/AA and
+// best-practice rule set, colour contrast included, one level-one heading per screen (axe asks for
+// at least one) and every control's measured target size (e2e/lib/target_size.mjs); any violation
+// fails the screen.
 /* global window, document */
 import { createRequire } from 'node:module';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -8,11 +9,12 @@ import path from 'node:path';
 
 import { limit } from '../config.mjs';
 import { untilStill } from './idle.mjs';
+import { targetSizeFindings } from './target_size.mjs';
 
 const require = createRequire(import.meta.url);
 const axe = require('axe-core');
 
-export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /**
  * Rules that cannot apply to this app, each with the reason. Keep this short: a rule goes here only
@@ -95,7 +97,7 @@ export async function auditPage(page, { everyRule = false } = {}) {
       hiddenByDialog: PAGE_RULES_HIDDEN_BY_A_DIALOG,
     },
   );
-  return [...violations, ...(await headingFindings(page))];
+  return [...violations, ...(await headingFindings(page)), ...(await targetSizeFindings(page))];
 }
 
 /**

@@ -5,9 +5,11 @@ import { NavigationService } from '../../catalog/services/navigation_service';
 import { registry } from '../registry/registry';
 import { useLanguage, useTranslate } from './localizations_scope';
 import { PageTitle } from './page_title';
+import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
 
 const SIDE = 40;
+const BACK = touchTarget(SIDE, 24, { grow: 'start' });
 
 /**
  * A page's top bar: the back arrow, which closes the page unless the page handles it, and the
@@ -32,8 +34,8 @@ export function PageAppBar({
         testID={icon}
         role="button"
         accessibilityLabel={t('go_back')}
-        hitSlop={12}
-        style={styles.back}
+        hitSlop={BACK.hitSlop}
+        style={[styles.back, BACK.style]}
         onPress={onBack ?? (() => registry.get(NavigationService).pop())}
       >
         <VectorIcon name={icon} size={24} />

@@ -76,10 +76,36 @@ describe('RangeSlider', () => {
     expect(valueOf('start')).toBe(100);
   });
 
+  // The frame is 200 wide; the tap area reaches half a thumb (12) past each end.
+  const tap = (fromLeft: number) => {
+    fireEvent(screen.getByTestId('range_slider'), 'layout', { nativeEvent: { layout: { width: 200 } } });
+    fireEvent(screen.getByTestId('range_slider_track'), 'responderRelease', {
+      nativeEvent: { locationX: 12 + fromLeft * 200 },
+    });
+  };
+
+  it.each<[LanguageCode, RangeValues, number, RangeValues]>([
+    ['en', [100, 500], 0.8, [100, 800]],
+    ['en', [100, 500], 0.25, [250, 500]],
+    ['en', [100, 500], 0.35, [100, 350]],
+    ['en', [100, 500], -0.06, [0, 500]],
+    ['en', [100, 500], 1.06, [100, 1000]],
+    ['ar', [100, 500], 0.8, [200, 500]],
+    ['ar', [100, 500], 0.1, [100, 900]],
+    ['en', [300, 300], 0.2, [200, 300]],
+    ['en', [300, 300], 0.9, [300, 900]],
+  ])('in %s, from %j a tap at %d of the track gives %j', (code, start, fromLeft, expected) => {
+    renderInLanguage(<Priced start={start} />, code);
+    tap(fromLeft);
+    expect([valueOf('start'), valueOf('end')]).toEqual(expected);
+  });
+
   it('takes no keys and no focus when the bounds are equal', () => {
     renderInLanguage(<Priced start={[300, 300]} min={300} max={300} />, 'en');
     press('end', 'ArrowLeft');
+    tap(0.1);
     expect(valueOf('end')).toBe(300);
+    expect(valueOf('start')).toBe(300);
     expect(thumb('end').props).toMatchObject({ focusable: false, 'aria-disabled': true });
   });
 });

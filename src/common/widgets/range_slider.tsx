@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
   type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
@@ -46,6 +47,30 @@ export function keyedValue(
   if (key === 'Home') return min;
   if (key === 'End') return max;
   return null;
+}
+
+/**
+ * The values after `which` thumb is sent to `target`: snapped, stopped at the other thumb and the
+ * bounds; null when that thumb stays where it is.
+ */
+export function movedThumb(
+  values: RangeValues,
+  which: 0 | 1,
+  target: number,
+  { min, max, step }: { min: number; max: number; step: number },
+): RangeValues | null {
+  const snapped = snapToStep(target, min, max, step);
+  const clamped = which === 0 ? Math.min(snapped, values[1]) : Math.max(snapped, values[0]);
+  if (clamped === values[which]) return null;
+  return which === 0 ? [clamped, values[1]] : [values[0], clamped];
+}
+
+/** The thumb nearer to `target`; with both at one point, the one on the target's side. */
+export function nearerThumb(values: RangeValues, target: number): 0 | 1 {
+  const [low, high] = values;
+  if (target <= low) return 0;
+  if (target >= high) return 1;
+  return target - low <= high - target ? 0 : 1;
 }
 
 type KeyEvent = NativeSyntheticEvent<{ key: string }> & { key?: string; preventDefault?: () => void };
@@ -92,12 +117,9 @@ function Thumb({
   const origin = useRef(0);
 
   const move = (target: number) => {
-    const { values: now, min: low, max: high, step: size, onChange: report } = latest.current;
-    const snapped = snapToStep(target, low, high, size);
-    // A thumb stops at the other one.
-    const clamped = which === 0 ? Math.min(snapped, now[1]) : Math.max(snapped, now[0]);
-    if (clamped === now[which]) return;
-    report(which === 0 ? [clamped, now[1]] : [now[0], clamped]);
+    const { values: now, onChange: report } = latest.current;
+    const next = movedThumb(now, which, target, latest.current);
+    if (next) report(next);
   };
 
   const responder = useRef(
@@ -200,6 +222,15 @@ export function RangeSlider({
   const startFraction = disabled ? 0 : (values[0] - min) / span;
   const endFraction = disabled ? 1 : (values[1] - min) / span;
   const common = { values, min, max, step, width, disabled, valueText, onChange };
+  const { isRtl } = useLanguage();
+  // A tap on the track sends the nearer thumb there, so no value needs a drag.
+  const tapTrack = (event: GestureResponderEvent) => {
+    if (disabled || width <= 0) return;
+    const along = Math.min(1, Math.max(0, (event.nativeEvent.locationX - THUMB / 2) / width));
+    const target = min + (isRtl ? 1 - along : along) * (max - min);
+    const next = movedThumb(values, nearerThumb(values, target), target, { min, max, step });
+    if (next) onChange(next);
+  };
   return (
     <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.track} />
@@ -208,6 +239,13 @@ export function RangeSlider({
           styles.active,
           { start: startFraction * width, width: Math.max(0, (endFraction - startFraction) * width) },
         ]}
+      />
+      {/* Reaches under the thumbs' halves past the ends; the thumbs above it take their own touches. */}
+      <View
+        testID={`${testID}_track`}
+        style={styles.tapArea}
+        onStartShouldSetResponder={() => !disabled}
+        onResponderRelease={tapTrack}
       />
       <Thumb {...common} which={0} label={labels[0]} testID={`${testID}_start`} />
       <Thumb {...common} which={1} label={labels[1]} testID={`${testID}_end`} />
@@ -218,6 +256,7 @@ export function RangeSlider({
 const styles = StyleSheet.create({
   frame: { height: 44, justifyContent: 'center', marginHorizontal: THUMB / 2 },
   track: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: AppColors.border },
+  tapArea: { position: 'absolute', top: 0, bottom: 0, start: -THUMB / 2, end: -THUMB / 2 },
   active: {
     position: 'absolute',
     height: TRACK,

@@ -216,7 +216,15 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: AppColors.border,
   },
-  input: { flex: 1, color: AppColors.white, fontSize: 14, textAlign: 'auto', padding: 0 },
+  // The whole height of the search box takes the pointer.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: AppColors.white,
+    fontSize: 14,
+    textAlign: 'auto',
+    padding: 0,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingVertical: 14, paddingHorizontal: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.15)' },

@@ -6,6 +6,7 @@ import { addLeadingZero } from '../../common/helper/helper_functions';
 import { AppText } from '../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
 import { ModalDialog } from '../../common/widgets/modal_dialog';
+import { touchTarget } from '../../common/widgets/touch_target';
 import { VectorIcon } from '../../common/widgets/vector_icon';
 import { rovingTabStop } from '../keyboard';
 import { rovingStop } from '../keyboard/arrow_keys';
@@ -139,7 +140,8 @@ export function DrawnDatePicker({
           role="button"
           accessibilityLabel={t('date_picker_previous_month')}
           onPress={() => shift(-1)}
-          hitSlop={8}
+          hitSlop={ARROW.hitSlop}
+          style={ARROW.style}
         >
           <VectorIcon name={languageFlag === 1 ? 'go_back_icon_en' : 'go_back_icon_ar'} size={20} />
         </Pressable>
@@ -159,7 +161,8 @@ export function DrawnDatePicker({
           role="button"
           accessibilityLabel={t('date_picker_next_month')}
           onPress={() => shift(1)}
-          hitSlop={8}
+          hitSlop={ARROW.hitSlop}
+          style={ARROW.style}
         >
           <VectorIcon name={languageFlag === 1 ? 'go_forward_icon' : 'go_forward_icon_ar'} size={20} />
         </Pressable>
@@ -224,6 +227,8 @@ export function DrawnDatePicker({
     </ModalDialog>
   );
 }
+
+const ARROW = touchTarget(20);
 
 const styles = StyleSheet.create({
   panel: { padding: 16 },

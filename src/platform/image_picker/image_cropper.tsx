@@ -6,6 +6,7 @@ import { AppColors } from '../../common/config/colors';
 import { AppText } from '../../common/widgets/app_text';
 import { Directional } from '../../common/widgets/directional';
 import { useLanguage, useTranslate } from '../../common/widgets/localizations_scope';
+import { TEXT_TARGET } from '../../common/widgets/touch_target';
 import { useModalAnimation } from '../../common/widgets/use_reduced_motion';
 import { imageAccessibility } from '../../common/widgets/vector_icon';
 import { useDialogFocus } from '../keyboard';
@@ -170,6 +171,7 @@ export function ImageCropper({
               onDone(undefined);
             }}
             hitSlop={8}
+            style={TEXT_TARGET}
           >
             <AppText>{t('cancel')}</AppText>
           </Pressable>
@@ -185,6 +187,7 @@ export function ImageCropper({
               crop.current = undefined;
             }}
             hitSlop={8}
+            style={TEXT_TARGET}
           >
             <AppText weight="semibold" color={AppColors.accent}>
               {t('done')}

@@ -4,8 +4,11 @@ import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
+
+const BACK = touchTarget(32, 24);
 
 /** The address screens' bar: a back icon that pops with nothing and a centred title. */
 export function AddressAppBar({ titleKey }: { titleKey: string }) {
@@ -17,8 +20,8 @@ export function AddressAppBar({ titleKey }: { titleKey: string }) {
         testID="go_back_icon"
         role="button"
         accessibilityLabel={t('go_back')}
-        hitSlop={12}
-        style={styles.back}
+        hitSlop={BACK.hitSlop}
+        style={[styles.back, BACK.style]}
         onPress={() => registry.get(NavigationService).pop()}
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />

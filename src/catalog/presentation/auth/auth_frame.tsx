@@ -17,8 +17,11 @@ import { registry } from '../../../common/registry/registry';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
+
+const BACK = touchTarget(24);
 
 /** A row that reads left to right in both languages (phone numbers, codes), at its own size. */
 export function LeftToRight({ style, ...rest }: ViewProps) {
@@ -88,8 +91,8 @@ export function AuthFrame({
               testID="go_back_icon"
               role="button"
               accessibilityLabel={t('back')}
-              hitSlop={12}
-              style={styles.backIcon}
+              hitSlop={BACK.hitSlop}
+              style={[styles.backIcon, BACK.style]}
               onPress={() => registry.get(NavigationService).pop()}
             >
               <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />

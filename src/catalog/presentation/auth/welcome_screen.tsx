@@ -11,6 +11,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { SelectLanguageDialog } from '../../../common/widgets/select_language_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { requestNotificationPermission } from '../../../platform/notifications';
 import { DeepLinkService } from '../../services/deep_link_service';
@@ -18,6 +19,9 @@ import { FirebaseMessagingService } from '../../services/firebase_messaging_serv
 import { NavigationService } from '../../services/navigation_service';
 import { languageChange } from '../profile/account_ports';
 import { PageBackground } from './auth_frame';
+
+// The footer links are a line of text tall.
+const LINK = touchTarget(null, 21);
 
 function warn(what: string) {
   return (error: unknown) => {
@@ -108,7 +112,8 @@ export function WelcomeScreen() {
           <Pressable
             testID="privacy_policy"
             role="link"
-            hitSlop={8}
+            hitSlop={LINK.hitSlop}
+            style={LINK.style}
             onPress={() => void navigation.pushNamed('/PrivacyPolicyUI')}
           >
             <AppText color={AppColors.secondaryText}>{t('privacy_policy')}</AppText>
@@ -117,7 +122,8 @@ export function WelcomeScreen() {
           <Pressable
             testID="help_center"
             role="link"
-            hitSlop={8}
+            hitSlop={LINK.hitSlop}
+            style={LINK.style}
             onPress={() => void navigation.pushNamed('/ContactUsUI')}
           >
             <AppText color={AppColors.secondaryText}>{t('help_center')}</AppText>

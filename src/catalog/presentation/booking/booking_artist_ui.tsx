@@ -27,6 +27,7 @@ import { useLanguage, useTranslate } from '../../../common/widgets/localizations
 import { RetryView } from '../../../common/widgets/retry_view';
 import { TimePicker12Dialog } from '../../../common/widgets/time_picker_12_dialog';
 import { showFailureToast } from '../../../common/widgets/toast';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { rovingTabStop } from '../../../platform/keyboard';
 import { rovingStop } from '../../../platform/keyboard/arrow_keys';
@@ -352,6 +353,7 @@ export function BookingArtistUI({ provider }: { provider: ProviderDetailsRespons
                 role="button"
                 accessibilityLabel={`${t('select_month')} ${displayed}`}
                 hitSlop={8}
+                style={TEXT_TARGET}
                 onPress={() => setPicking('month')}
               >
                 <AppText weight="semibold" color={AppColors.accent} style={styles.ltr}>
@@ -571,7 +573,8 @@ const styles = StyleSheet.create({
   boxInRow: { flexGrow: 1, flexBasis: 120, maxWidth: 180 },
   boxText: { flex: 1 },
   hoursColumn: { flexGrow: 1, flexBasis: 120, maxWidth: 180, gap: 4 },
-  hoursInput: { flex: 1, color: AppColors.white, fontSize: 13, minWidth: 0 },
+  // The whole height of its box takes the pointer.
+  hoursInput: { flex: 1, alignSelf: 'stretch', color: AppColors.white, fontSize: 13, minWidth: 0 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1, flex: 1 },
   pickHint: { alignItems: 'center', gap: 6, paddingVertical: 12 },

@@ -6,6 +6,7 @@ import { vectors } from '../../../common/config/vectors';
 import { priceText } from '../../../common/helper/composed_text';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { hiddenFromScreenReaders, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Tickets } from '../../domain/remote/providers/tickets';
 
@@ -49,7 +50,8 @@ export function TicketCard({
             testID={`about_app_icon_${index}`}
             role="button"
             accessibilityLabel={`${t('ticket_info')} ${name}`}
-            hitSlop={8}
+            hitSlop={INFO.hitSlop}
+            style={INFO.style}
             onPress={onInfo}
           >
             <VectorIcon name="about_app_icon" size={18} style={onSale ? null : styles.dim} />
@@ -114,6 +116,9 @@ export function TicketCard({
     </View>
   );
 }
+
+// Kept clear of the name beside it and the lines above and below.
+const INFO = touchTarget(18, 18, { size: 34 });
 
 const styles = StyleSheet.create({
   card: {

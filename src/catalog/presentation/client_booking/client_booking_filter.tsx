@@ -10,6 +10,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { customGradientButton } from '../../../common/widgets/custom_gradient_button';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
@@ -104,6 +105,7 @@ export function ClientBookingFilter({
             role="button"
             aria-label={t('Clear Filter')}
             hitSlop={12}
+            style={TEXT_TARGET}
             onPress={() => close(onClear)}
           >
             <AppText color={AppColors.accent} weight="semibold">

@@ -5,6 +5,7 @@ import { AppColors } from '../../../common/config/colors';
 import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { ModalSheet } from '../../../common/widgets/modal_sheet';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import { imageAccessibility } from '../../../common/widgets/vector_icon';
 import type { MapApp } from '../../../platform/map_apps';
 
@@ -23,7 +24,14 @@ export function MapAppsSheet({ apps, onClose }: { apps: MapApp[] | undefined; on
         <AppText size={16} weight="semibold" role="heading" aria-level={2}>
           {t('map_apps_title')}
         </AppText>
-        <Pressable testID="close" role="button" aria-label={t('close')} hitSlop={12} onPress={onClose}>
+        <Pressable
+          testID="close"
+          role="button"
+          aria-label={t('close')}
+          hitSlop={12}
+          style={TEXT_TARGET}
+          onPress={onClose}
+        >
           <AppText color={AppColors.accent} weight="semibold">
             {t('close')}
           </AppText>

@@ -28,6 +28,7 @@ import { ProfilePhoto } from '../../../common/widgets/profile_photo';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { SelectCityDialog } from '../../../common/widgets/select_city_dialog';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { useCaretToEnd } from '../../../common/widgets/use_caret_to_end';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_while';
@@ -60,6 +61,8 @@ import {
 } from '../profile/bloc/profile_state';
 import { cityPages } from '../upgrade_account/city_pages';
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
+
+const BACK = touchTarget(24);
 
 const SEXES = ['MALE', 'FEMALE'] as const;
 const EARLIEST = new Date(1920, 0, 1);
@@ -321,8 +324,8 @@ export function EditMyProfileInformation() {
           testID={backIcon}
           role="button"
           accessibilityLabel={t('go_back')}
-          hitSlop={10}
-          style={styles.backIcon}
+          hitSlop={BACK.hitSlop}
+          style={[styles.backIcon, BACK.style]}
           onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={backIcon} size={24} />

@@ -16,6 +16,7 @@ import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { Skelton } from '../../../common/widgets/skelton';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Category } from '../../domain/remote/common/category';
@@ -26,6 +27,9 @@ import { HomeBloc } from './bloc/home_bloc';
 import { FetchHome } from './bloc/home_event';
 import { FetchHomeFailedState, FetchHomeLoadedState } from './bloc/home_state';
 import { completeProfileRoute, showsCompleteProfile, tileTarget, UNCOUNTED_CATEGORY } from './home_routes';
+
+const BELL = touchTarget(24);
+const COMPLETE = touchTarget(null, 32);
 
 const PAGE_PADDING = 16;
 const TILE_HEIGHT = 150;
@@ -43,12 +47,14 @@ export function HomeAppBar({ notificationCount, onBell }: { notificationCount: n
         testID="appbar_notifications_icon"
         role="button"
         accessibilityLabel={t('notifications')}
-        hitSlop={10}
-        style={styles.bell}
+        hitSlop={BELL.hitSlop}
+        style={[styles.bell, BELL.style]}
         onPress={onBell}
       >
-        <VectorIcon name="appbar_notifications_icon" size={24} />
-        {notificationCount >= 1 ? <View testID="notification_dot" style={styles.dot} /> : null}
+        <View style={styles.bell} testID="appbar_bell_drawing">
+          <VectorIcon name="appbar_notifications_icon" size={24} />
+          {notificationCount >= 1 ? <View testID="notification_dot" style={styles.dot} /> : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -114,7 +120,7 @@ function CompleteProfileBanner({ categoryId }: { categoryId: string | undefined 
           {t('To be available to users, you must complete your profile information')}
         </AppText>
       </View>
-      <Pressable testID="Complete" role="button" onPress={onComplete}>
+      <Pressable testID="Complete" role="button" style={COMPLETE.style} onPress={onComplete}>
         <GradientBox colors={actionGradient} direction="toBottomEnd" style={styles.completeButton}>
           <AppText size={12} weight="semibold">
             {t('Complete')}

@@ -20,6 +20,7 @@ import { logFailure } from '../../../common/utils/failure_log';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientFill } from '../../../common/widgets/gradient_fill';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
+import { MIN_TOUCH } from '../../../common/widgets/touch_target';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
@@ -235,7 +236,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingTop: 14,
   },
-  item: { flex: 1, alignItems: 'center', gap: 6 },
+  // The tab's content sits at its top; the box reaches a full target below it.
+  item: { flex: 1, alignItems: 'center', gap: 6, minHeight: MIN_TOUCH },
   marker: { borderRadius: 6, backgroundColor: AppColors.accent },
   // On a narrow window (a zoomed page) a label breaks inside its word rather than hide a part.
   label: Platform.select({ web: { wordBreak: 'break-word' } as TextStyle, default: {} }),

@@ -9,6 +9,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { CancelBookingControl } from '../../../common/widgets/cancel_booking_control';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../common/widgets/toast';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import type { BookingDetailsResponse } from '../../domain/remote/booking/booking_details_response';
 import { NavigationService } from '../../services/navigation_service';
 import { MyBookingBloc } from './bloc/my_booking_bloc';
@@ -137,16 +138,18 @@ function PersonBookingDetails({ kind, argument }: { kind: keyof typeof kinds; ar
               loading={state instanceof CancelBookingLoadingState}
               onConfirm={() => bloc.add(new CancelRequestEvent(response.id ?? '', 'CLIENT'))}
             />
-            <Pressable
-              testID="review_refund_policy"
-              role="link"
-              style={styles.refund}
-              onPress={() => void registry.get(NavigationService).pushNamed('/RefundPolicyUI')}
-            >
-              <AppText size={13} align="center" style={styles.underline}>
-                {t('review_refund_policy')}
-              </AppText>
-            </Pressable>
+            <View style={styles.refund}>
+              <Pressable
+                testID="review_refund_policy"
+                role="link"
+                style={TEXT_TARGET}
+                onPress={() => void registry.get(NavigationService).pushNamed('/RefundPolicyUI')}
+              >
+                <AppText size={13} align="center" style={styles.underline}>
+                  {t('review_refund_policy')}
+                </AppText>
+              </Pressable>
+            </View>
           </View>
         ) : null}
         <RatingDialog

@@ -22,9 +22,12 @@ import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { VectorIcon, imageAccessibility } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { showsAddressEntry, type CheckInBox, type LocationEntity } from './booking_rules';
+
+const BACK = touchTarget(24);
 
 /** The details pages' frame: the back icon, the centred title, then the page or the loading dots. */
 export function BookingDetailsFrame({
@@ -51,8 +54,8 @@ export function BookingDetailsFrame({
           testID="go_back_icon"
           role="button"
           accessibilityLabel={t('go_back')}
-          hitSlop={10}
-          style={styles.backIcon}
+          hitSlop={BACK.hitSlop}
+          style={[styles.backIcon, BACK.style]}
           onPress={() => registry.get(NavigationService).pop()}
         >
           <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={24} />

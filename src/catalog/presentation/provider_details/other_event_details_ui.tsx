@@ -10,6 +10,7 @@ import { FadeAnimation } from '../../../common/widgets/fade_animation';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { ShareQRCodeDialog } from '../../../common/widgets/share_qr_code_dialog';
+import { TEXT_TARGET } from '../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { CardFlight } from './card_flight';
@@ -116,6 +117,7 @@ export function OtherEventDetailsUI({ item }: { item: OtherItem }) {
                 color={AppColors.accent}
                 role="button"
                 aria-expanded={expanded}
+                style={TEXT_TARGET}
                 onPress={() => setExpanded((v) => !v)}
               >
                 {expanded ? t('read_less') : `… ${t('read_more')}`}

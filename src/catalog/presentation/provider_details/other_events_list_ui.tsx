@@ -9,11 +9,14 @@ import { AppText } from '../../../common/widgets/app_text';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { scrollStop } from '../../../common/widgets/scroll_stop';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
 import { imageAccessibility, VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 import { openFromCard } from './card_flight';
 import { OTHER_ITEMS, OTHER_SLIDERS, type OtherItem } from './other_item';
+
+const BACK = touchTarget(32, 24);
 
 function OtherCard({ item, onPress }: { item: OtherItem; onPress: (card: View | null) => void }) {
   const card = useRef<View>(null);
@@ -82,9 +85,9 @@ export function OtherEventsListUI() {
           testID="go_back"
           role="button"
           accessibilityLabel={t('go_back')}
-          hitSlop={12}
+          hitSlop={BACK.hitSlop}
           onPress={() => navigation.pop()}
-          style={styles.appBarSide}
+          style={[styles.appBarSide, BACK.style]}
         >
           <VectorIcon name="go_back_icon_en" size={12} />
         </Pressable>

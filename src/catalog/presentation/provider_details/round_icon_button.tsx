@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { registry } from '../../../common/registry/registry';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
 
@@ -25,10 +26,12 @@ export function RoundIconButton({
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={styles.round}
+      hitSlop={TARGET.hitSlop}
+      style={[styles.area, TARGET.style]}
     >
-      <VectorIcon name={icon} size={18} />
+      <View style={styles.round}>
+        <VectorIcon name={icon} size={18} />
+      </View>
     </Pressable>
   );
 }
@@ -55,11 +58,16 @@ export function BackButton() {
   );
 }
 
+const ROUND = 36;
+// The circle is drawn inside the pressable, which grows clear around it in the browser.
+const TARGET = touchTarget(ROUND);
+
 const styles = StyleSheet.create({
+  area: { width: ROUND, height: ROUND },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',

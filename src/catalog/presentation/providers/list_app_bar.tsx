@@ -6,8 +6,11 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
+import { touchTarget } from '../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { NavigationService } from '../../services/navigation_service';
+
+const BACK = touchTarget(32);
 
 /** The lists' app bar: the back control, a title and, once loaded, the count in smaller grey type. */
 export function ListAppBar({ title, count }: { title: string; count?: string }) {
@@ -20,8 +23,8 @@ export function ListAppBar({ title, count }: { title: string; count?: string }) 
         testID="go_back_icon"
         role="button"
         accessibilityLabel={t('back')}
-        hitSlop={16}
-        style={styles.back}
+        hitSlop={BACK.hitSlop}
+        style={[styles.back, BACK.style]}
         onPress={() => registry.get(NavigationService).pop()}
       >
         <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={12} />

@@ -10,7 +10,7 @@ import { customGradientButton } from '../../../../common/widgets/custom_gradient
 import { GradientBox } from '../../../../common/widgets/gradient_box';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../../common/widgets/page_app_bar';
-import { touchSlop } from '../../../../common/widgets/touch_target';
+import { TEXT_TARGET, touchTarget } from '../../../../common/widgets/touch_target';
 import { hiddenFromScreenReaders, VectorIcon } from '../../../../common/widgets/vector_icon';
 import type { ProviderDetailsResponse } from '../../../domain/remote/providers/provider_details_response';
 import { NavigationService } from '../../../services/navigation_service';
@@ -21,8 +21,9 @@ const AGREED = AppColors.accent;
 const DULL_GRADIENT = ['#5A494F', '#493740'] as const;
 const DULL_TEXT = '#8C8185';
 const CHECKBOX = 24;
-// The box is drawn small; the finger gets a full target around it.
-const CHECKBOX_SLOP = touchSlop(CHECKBOX);
+// The box is drawn small inside a full target.
+const CHECKBOX_TARGET = touchTarget(CHECKBOX);
+const COUPON = touchTarget(22);
 
 function ProviderPhoto({ uri }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -66,7 +67,8 @@ function CouponBox({ checkout }: { checkout: CheckoutState }) {
         testID="remove_coupon"
         role="button"
         accessibilityLabel={t('remove_coupon')}
-        hitSlop={10}
+        hitSlop={COUPON.hitSlop}
+        style={COUPON.style}
         onPress={checkout.removeCoupon}
       >
         <VectorIcon name="remove_coupon" size={22} />
@@ -85,21 +87,33 @@ export function Agreement({ checkout }: { checkout: CheckoutState }) {
         role="checkbox"
         accessibilityLabel={t('agree_to_terms')}
         aria-checked={checkout.agreed}
-        hitSlop={CHECKBOX_SLOP}
+        hitSlop={CHECKBOX_TARGET.hitSlop}
         onPress={checkout.toggleAgreed}
-        style={[styles.checkbox, checkout.agreed && styles.checked]}
+        style={[styles.checkboxArea, CHECKBOX_TARGET.style]}
       >
-        {checkout.agreed ? <View style={styles.tick} {...hiddenFromScreenReaders} /> : null}
+        <View style={[styles.checkbox, checkout.agreed && styles.checked]}>
+          {checkout.agreed ? <View style={styles.tick} {...hiddenFromScreenReaders} /> : null}
+        </View>
       </Pressable>
       <View style={styles.agreementText}>
         <AppText size={12} color={AppColors.secondaryText}>{`${t('Agree on')}  `}</AppText>
-        <Pressable testID="Terms & Conditions" role="link" onPress={() => open('/TermsAndConditionsUI')}>
+        <Pressable
+          testID="Terms & Conditions"
+          role="link"
+          style={TEXT_TARGET}
+          onPress={() => open('/TermsAndConditionsUI')}
+        >
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Terms & Conditions')}
           </AppText>
         </Pressable>
         <AppText size={12} color={AppColors.secondaryText}>{`  ${t('and')}  `}</AppText>
-        <Pressable testID="Privacy Policy" role="link" onPress={() => open('/PrivacyPolicyUI')}>
+        <Pressable
+          testID="Privacy Policy"
+          role="link"
+          style={TEXT_TARGET}
+          onPress={() => open('/PrivacyPolicyUI')}
+        >
           <AppText size={12} color={AGREED} style={styles.link}>
             {t('Privacy Policy')}
           </AppText>
@@ -231,6 +245,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   ltr: { writingDirection: 'ltr' },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  checkboxArea: { width: CHECKBOX, height: CHECKBOX },
   checkbox: {
     width: CHECKBOX,
     height: CHECKBOX,

@@ -5,6 +5,7 @@ import { appState } from '../../../../common/utils/app_state';
 import { GoToAuthDialog } from '../../../../common/widgets/go_to_auth_dialog';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { showFailureToast } from '../../../../common/widgets/toast';
+import { touchTarget } from '../../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 import type { Provider } from '../../../domain/remote/providers/provider';
 import { FavouriteBloc } from '../../favourite/bloc/favourite_bloc';
@@ -15,6 +16,8 @@ import {
   AddToFavLoadingState,
 } from '../../favourite/bloc/favourite_state';
 import { favouritesStore, useConfirmedFavourite } from '../../favourite/favourites_store';
+
+const HEART = touchTarget(24);
 
 /**
  * The favourite toggle of a provider card, with its own state holder. The heart shows what the
@@ -55,8 +58,8 @@ export function FavouriteHeart({ provider, callback }: { provider: Provider; cal
         aria-busy={state instanceof AddToFavLoadingState}
         // A toggle: pressed in the browser; the devices have no pressed state and read it as selected.
         {...(Platform.OS === 'web' ? { 'aria-pressed': favourite } : { 'aria-selected': favourite })}
-        hitSlop={10}
-        style={styles.heart}
+        hitSlop={HEART.hitSlop}
+        style={[styles.heart, HEART.style]}
         onPress={onPress}
       >
         <View testID={icon}>

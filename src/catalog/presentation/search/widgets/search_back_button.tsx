@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { registry } from '../../../../common/registry/registry';
 import { useLanguage, useTranslate } from '../../../../common/widgets/localizations_scope';
-import { touchSlop } from '../../../../common/widgets/touch_target';
+import { touchTarget } from '../../../../common/widgets/touch_target';
 import { VectorIcon } from '../../../../common/widgets/vector_icon';
 import { NavigationService } from '../../../services/navigation_service';
 
@@ -10,13 +10,14 @@ import { NavigationService } from '../../../services/navigation_service';
 export function SearchBackButton({ size }: { size: number }) {
   const { isRtl } = useLanguage();
   const t = useTranslate();
+  const target = touchTarget(size);
   return (
     <Pressable
       testID="go_back_icon"
       role="button"
       accessibilityLabel={t('back')}
-      hitSlop={touchSlop(size)}
-      style={{ width: size, height: size }}
+      hitSlop={target.hitSlop}
+      style={[{ width: size, height: size }, target.style]}
       onPress={() => registry.get(NavigationService).pop()}
     >
       <VectorIcon name={isRtl ? 'go_back_icon_ar' : 'go_back_icon_en'} size={size} />

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../common/config/colors';
 import { AppText } from '../../../../common/widgets/app_text';
 import { useTranslate } from '../../../../common/widgets/localizations_scope';
 import { showFailureToast, showSuccessToast } from '../../../../common/widgets/toast';
+import { touchTarget } from '../../../../common/widgets/touch_target';
 import { imageAccessibility, VectorIcon } from '../../../../common/widgets/vector_icon';
 import { GALLERY_REFUSAL_KEYS } from '../../../../platform/image_picker/gallery_images';
 import { pickGalleryImages } from '../../../../platform/image_picker/pick_gallery_images';
@@ -105,8 +106,8 @@ export function GalleryStrip({
                 aria-label={`${t('remove_gallery_image')} ${index + 1}`}
                 aria-disabled={busy}
                 disabled={busy}
-                hitSlop={12}
-                style={styles.removeBadge}
+                hitSlop={REMOVE.hitSlop}
+                style={[styles.removeBadge, REMOVE.style]}
                 onPress={() => onRemove(image)}
               >
                 <VectorIcon name="remove_coupon" size={20} />
@@ -123,6 +124,8 @@ export function GalleryStrip({
     </View>
   );
 }
+
+const REMOVE = touchTarget(20);
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
