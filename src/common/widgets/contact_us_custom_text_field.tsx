@@ -56,7 +56,8 @@ export function ContactUsCustomTextField({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 60, borderRadius: 30, flexDirection: 'row', alignItems: 'center' },
+  // Grows when its caption wraps (a zoomed page) rather than letting the field spill out.
+  box: { minHeight: 60, paddingVertical: 6, borderRadius: 30, flexDirection: 'row', alignItems: 'center' },
   // Positioned, so that a browser paints the text above the gradient behind it.
   caption: { paddingStart: 24 },
   input: {
