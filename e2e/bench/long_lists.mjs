@@ -155,15 +155,23 @@ async function heapAfterGc(cdp) {
  * profile of the twentieth append there (late enough that the
  * list is long, early enough that every list has it), to read in Chromium's DevTools.
  */
-export async function benchOneList(browser, baseUrl, spec, { cpuSlowdown = 1, profileDir } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+export async function benchOneList(
+  browser,
+  baseUrl,
+  spec,
+  { cpuSlowdown = 1, profileDir, language = 'ar' } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: language === 'ar' ? 'ar-SA' : 'en-US',
+  });
   try {
     await context.addInitScript(
       ({ prefs, token }) => {
         for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('TOKEN', token);
       },
-      { prefs: { LANGUAGE_CODE: 'ar', USER_TAG: JSON.stringify(spec.user) }, token: spec.token },
+      { prefs: { LANGUAGE_CODE: language, USER_TAG: JSON.stringify(spec.user) }, token: spec.token },
     );
     await context.addInitScript(installProbes);
     const page = await context.newPage();
@@ -320,7 +328,7 @@ const msOrNa = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
 // LIST_WINDOW's maxToRenderPerBatch: an append may also draw one batch of cells the list's window
 // takes in as it grows.
-const WINDOW_BATCH = 10;
+export const WINDOW_BATCH = 10;
 // A frame's budget, and on a slowed CPU the same work's budget slowed alike.
 const LONG_TASK_BUDGET = 50;
 
