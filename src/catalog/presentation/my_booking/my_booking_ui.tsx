@@ -48,10 +48,10 @@ const BookingRow = memo(function BookingRow({
   booking: Ticket;
   index: number;
   listType: string;
-  onOpen: (booking: Ticket) => void;
+  onOpen: (booking: Ticket) => Promise<void>;
 }) {
   return (
-    <Pressable testID={`booking_card_${index}`} role="button" onPress={() => onOpen(booking)}>
+    <Pressable testID={`booking_card_${index}`} role="button" onPress={() => void onOpen(booking)}>
       <BookingCard booking={booking} listType={listType} />
     </Pressable>
   );
