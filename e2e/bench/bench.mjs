@@ -4,9 +4,11 @@
 //
 //   E2E_PORT=4120 E2E_DIST=dist-12 npm run bench      BENCH_RUNS=9 (cold loads per figure)
 //   BENCH_ONLY=lists [BENCH_LISTS=notifications,attendees] [BENCH_EXPORT=no] npm run bench
+//   npm run bench -- --cpu-slowdown 4     the long lists with the page's CPU slowed fourfold
+//   BENCH_PROFILE=dir                     a CPU profile of one append per long list, kept in dir
 /* global window, document, MutationObserver */
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -24,6 +26,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY=lists runs the long lists' rows alone; BENCH_LISTS=notifications,attendees picks lists.
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const PICKED_LISTS = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+const slowdownAt = process.argv.indexOf('--cpu-slowdown');
+const CPU_SLOWDOWN = Number(slowdownAt >= 0 ? process.argv[slowdownAt + 1] : 1);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error('--cpu-slowdown takes a factor of 1 or more');
+const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : undefined;
 const LOAD_TIMEOUT = 30_000;
 const BLANK_TEST_ID = 'blank_root';
 
@@ -167,10 +173,12 @@ function interceptorTiming() {
 async function longListTable(browser) {
   const backend = backendClient(BASE_URL);
   const rows = [];
+  if (PROFILE_DIR) await mkdir(PROFILE_DIR, { recursive: true });
   for (const spec of BENCH_LISTS.filter((l) => !PICKED_LISTS || PICKED_LISTS.includes(l.list))) {
     await backend.reset();
     await prepareLongLists(backend, spec.list);
-    rows.push(...longListRows(spec, await benchOneList(browser, BASE_URL, spec)));
+    const options = { cpuSlowdown: CPU_SLOWDOWN, profileDir: PROFILE_DIR };
+    rows.push(...longListRows(spec, await benchOneList(browser, BASE_URL, spec, options), options));
   }
   return rows;
 }
@@ -181,13 +189,16 @@ function printTable(title, rows) {
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 }
 
+const listsTitle = () =>
+  `long lists (headless Chromium, loopback${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}×` : ''})`;
+
 async function listsOnly(executablePath) {
   // BENCH_EXPORT=no reuses the export already in E2E_DIST.
   if (process.env.BENCH_EXPORT !== 'no') await exportWeb();
   const server = await startBackend({ port: PORT, host: HOST, distDir: DIST_DIR });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    printTable('long lists (headless Chromium, loopback)', await longListTable(browser));
+    printTable(listsTitle(), await longListTable(browser));
   } finally {
     await browser.close();
     await server.close();
@@ -283,7 +294,7 @@ async function main() {
       ['cards rendered when page 2 of 20 arrives', cards, ''],
     ];
     printTable(`medians of ${RUNS} alternating cold loads (headless Chromium, loopback)`, rows);
-    printTable('long lists (headless Chromium, loopback)', listRows);
+    printTable(listsTitle(), listRows);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

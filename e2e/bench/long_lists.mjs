@@ -3,10 +3,13 @@
 // page's reply is held until the scrolling has settled, so the cards counted and the long tasks
 // seen after its release belong to the append alone; the other long tasks are the scrolling's.
 /* global window, document */
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { seed, CLIENT_TOKEN, PROVIDER_TOKEN } from '../backend/seed/users.mjs';
 import { byTestId } from '../lib/assert.mjs';
 
 export const LONG_LIST_COUNT = 500;
+const PROFILED_APPEND = 20;
 const TIMEOUT = 30_000;
 const WHEEL_STEP = 800;
 
@@ -146,16 +149,29 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** One list, opened and scrolled to its end; the figures of its bench rows. */
-export async function benchOneList(browser, baseUrl, spec) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+/**
+ * One list, opened and scrolled to its end; the figures of its bench rows. `cpuSlowdown` slows the
+ * page's CPU that many times once the list is open (as on a phone); `profileDir` keeps a CPU
+ * profile of the twentieth append there (late enough that the
+ * list is long, early enough that every list has it), to read in Chromium's DevTools.
+ */
+export async function benchOneList(
+  browser,
+  baseUrl,
+  spec,
+  { cpuSlowdown = 1, profileDir, language = 'ar' } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: language === 'ar' ? 'ar-SA' : 'en-US',
+  });
   try {
     await context.addInitScript(
       ({ prefs, token }) => {
         for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('TOKEN', token);
       },
-      { prefs: { LANGUAGE_CODE: 'ar', USER_TAG: JSON.stringify(spec.user) }, token: spec.token },
+      { prefs: { LANGUAGE_CODE: language, USER_TAG: JSON.stringify(spec.user) }, token: spec.token },
     );
     await context.addInitScript(installProbes);
     const page = await context.newPage();
@@ -205,6 +221,7 @@ export async function benchOneList(browser, baseUrl, spec) {
       { timeout: TIMEOUT },
     );
     await settle(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     holding = true;
     replies.splice(0, replies.length - 1);
     const loaded = () => replies.reduce((sum, r) => sum + (r.result?.list ?? r.result?.data ?? []).length, 0);
@@ -250,12 +267,22 @@ export async function benchOneList(browser, baseUrl, spec) {
         window.__zarvoCountRenders = { cards: 0 };
       });
       const reply = held.shift();
+      const profiling = profileDir && figures.appendWindows.length === PROFILED_APPEND - 1;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
       const start = await page.evaluate(() => performance.now());
       replies.push(reply);
       await reply.fulfil();
       // The reply is parsed, the state holder emits, the list draws: a few frames and an idle moment.
       for (let i = 0; i < 3; i += 1) await settle(page);
       const end = await page.evaluate(() => performance.now());
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        await writeFile(path.join(profileDir, `${spec.list}.cpuprofile`), JSON.stringify(profile));
+      }
       figures.appendWindows.push([start, end]);
       figures.rendersPerAppend.push(await page.evaluate(() => window.__zarvoCountRenders.cards));
       figures.pages = replies.length;
@@ -272,6 +299,17 @@ export async function benchOneList(browser, baseUrl, spec) {
     const inAppend = (task) =>
       figures.appendWindows.some(([start, end]) => task.start < end && task.start + task.duration > start);
     figures.longestAppendTask = tasks ? Math.max(0, ...tasks.filter(inAppend).map((x) => x.duration)) : null;
+    // Each append's longest task (0 when it had none over 50 ms), for the typical append beside the worst.
+    figures.appendTaskMedian = tasks
+      ? median(
+          figures.appendWindows.map(([start, end]) =>
+            Math.max(
+              0,
+              ...tasks.filter((x) => x.start < end && x.start + x.duration > start).map((x) => x.duration),
+            ),
+          ),
+        )
+      : null;
     figures.longestScrollTask = tasks
       ? Math.max(0, ...tasks.filter((x) => !inAppend(x)).map((x) => x.duration))
       : null;
@@ -288,28 +326,40 @@ const range = (values) => {
 };
 const msOrNa = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
+// LIST_WINDOW's maxToRenderPerBatch: an append may also draw one batch of cells the list's window
+// takes in as it grows.
+export const WINDOW_BATCH = 10;
+// A frame's budget, and on a slowed CPU the same work's budget slowed alike.
+const LONG_TASK_BUDGET = 50;
+
 /** The table rows of one list's figures, each with its target and whether it is met. */
-export function longListRows(spec, figures) {
+export function longListRows(spec, figures, { cpuSlowdown = 1 } = {}) {
   const mountedRatio = figures.mountedAt100 ? figures.mountedMax / figures.mountedAt100 : NaN;
   const heapRatio = figures.heapAt20 ? figures.heapLast / figures.heapAt20 : NaN;
   const mark = (ok) => (ok ? 'met' : 'MISSED');
-  // Never more than the page: no card drawn before is drawn again. A virtualised list may draw fewer
-  // (those beyond its window draw as they scroll in).
+  // The new page and at most one window batch: no card drawn before is drawn again. A virtualised
+  // list may draw fewer (those beyond its window draw as they scroll in).
   const perAppendOk =
-    figures.rendersPerAppend.length > 0 && figures.rendersPerAppend.every((n) => n <= spec.pageSize);
+    figures.rendersPerAppend.length > 0 &&
+    figures.rendersPerAppend.every((n) => n <= spec.pageSize + WINDOW_BATCH);
   const longest = Math.max(figures.longestScrollTask ?? 0, figures.longestAppendTask ?? 0);
+  const budget = LONG_TASK_BUDGET * cpuSlowdown;
   const head = `${spec.name} (${figures.loaded} in ${figures.pages} pages of ${spec.pageSize})`;
   return [
-    [`${head}: cards rendered per append`, range(figures.rendersPerAppend), mark(perAppendOk)],
+    [
+      `${head}: cards rendered per append (median)`,
+      `${range(figures.rendersPerAppend)} (${median(figures.rendersPerAppend)})`,
+      mark(perAppendOk),
+    ],
     [
       `${spec.name}: cards mounted at most, to 100 / to the end`,
       `${figures.mountedAt100} / ${figures.mountedMax}`,
       `${mountedRatio.toFixed(2)}× ${mark(mountedRatio <= 1.2)}`,
     ],
     [
-      `${spec.name}: longest task scrolling / appending`,
-      `${msOrNa(figures.longestScrollTask)} / ${msOrNa(figures.longestAppendTask)}`,
-      mark(longest <= 50),
+      `${spec.name}: longest task scrolling / appending (median append) (target ≤ ${budget} ms)`,
+      `${msOrNa(figures.longestScrollTask)} / ${msOrNa(figures.longestAppendTask)} (${msOrNa(figures.appendTaskMedian)})`,
+      mark(longest <= budget),
     ],
     [
       `${spec.name}: JS heap after 20 / after the last page`,
@@ -317,4 +367,11 @@ export function longListRows(spec, figures) {
       `${heapRatio.toFixed(2)}× ${mark(heapRatio <= 2)}`,
     ],
   ];
+}
+
+function median(values) {
+  if (values.length === 0) return 'none';
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

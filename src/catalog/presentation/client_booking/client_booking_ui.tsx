@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
@@ -7,13 +7,14 @@ import { registry } from '../../../common/registry/registry';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
-import { LIST_WINDOW } from '../../../common/widgets/list_window';
+import { LIST_WINDOW, ROW_GAPS } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
+import { useStableCallback } from '../../../common/widgets/use_stable_callback';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { ClientBookingEntity } from '../../domain/remote/client_booking/client_booking_response';
 import type { ClientFilterParameters } from '../../domain/remote/client_booking/client_filter_parameters';
@@ -37,8 +38,29 @@ const PAGING_DISTANCE = 200;
  */
 function ClientList({ onNearEnd, ...props }: FlatListProps<ClientBookingEntity> & { onNearEnd: () => void }) {
   const paging = usePagingRule(PAGING_DISTANCE, onNearEnd);
-  return <FlatList {...LIST_WINDOW} {...props} {...paging} />;
+  return <FlatList {...LIST_WINDOW} {...ROW_GAPS} {...props} {...paging} />;
 }
+
+// The whole card is the tap target; with a stable `onOpen` an existing row draws nothing again when
+// a page joins the list.
+const ClientBookingRow = memo(function ClientBookingRow({
+  item,
+  index,
+  onOpen,
+}: {
+  item: ClientBookingEntity;
+  index: number;
+  onOpen: (item: ClientBookingEntity) => void;
+}) {
+  return (
+    <Pressable testID={`client_booking_card_${index}`} role="button" onPress={() => onOpen(item)}>
+      <ClientBookingCard item={item} />
+    </Pressable>
+  );
+});
+
+const keyOf = (item: ClientBookingEntity, index: number) =>
+  `${item.type ?? ''}-${item.ref_number ?? item.id ?? ''}-${index}`;
 
 /** Tab 2, for providers: the bookings clients made of the provider's service, past or upcoming. */
 export function ClientBookingUI() {
@@ -71,7 +93,7 @@ export function ClientBookingUI() {
     bloc.add(new FetchClientBookingListEvent(listType, filter));
   };
 
-  const open = (item: ClientBookingEntity) => {
+  const open = useStableCallback((item: ClientBookingEntity) => {
     const target = cardTargetOf(item);
     if (target === 'unavailable') {
       showFailureToast(t('booking details is not available'));
@@ -79,7 +101,13 @@ export function ClientBookingUI() {
     }
     // Coming back changes nothing: the list stays as it was.
     void registry.get(NavigationService).pushNamed(target.route, target.argument);
-  };
+  });
+  const renderItem = useCallback(
+    ({ item, index }: { item: ClientBookingEntity; index: number }) => (
+      <ClientBookingRow item={item} index={index} onOpen={open} />
+    ),
+    [open],
+  );
 
   const listArea = () => {
     if (state instanceof FetchClientBookingListFailedState)
@@ -95,14 +123,10 @@ export function ClientBookingUI() {
         onNearEnd={nextPage}
         testID="client_booking_list"
         data={items}
-        keyExtractor={(item, index) => `${item.type ?? ''}-${item.ref_number ?? item.id ?? ''}-${index}`}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.listContent}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <Pressable testID={`client_booking_card_${index}`} role="button" onPress={() => open(item)}>
-            <ClientBookingCard item={item} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
         ListFooterComponent={
           phase.kind === 'inFlight' ? (
             <BottomLoader />
@@ -176,5 +200,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   dot: { position: 'absolute', top: -2, start: -2, width: 8, height: 8, borderRadius: 4 },
   listArea: { flex: 1 },
-  listContent: { padding: 16, gap: 12, paddingBottom: 120 },
+  listContent: { padding: 16, paddingBottom: 120 },
 });

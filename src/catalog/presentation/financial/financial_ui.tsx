@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/use_bloc';
 import { actionGradient, AppColors } from '../../../common/config/colors';
@@ -8,7 +8,7 @@ import { AppText } from '../../../common/widgets/app_text';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
 import { FinancialFilterBottom } from '../../../common/widgets/financial_filter_bottom';
 import { GradientBox } from '../../../common/widgets/gradient_box';
-import { LIST_WINDOW } from '../../../common/widgets/list_window';
+import { LIST_WINDOW, ROW_GAPS } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useLanguage, useTranslate } from '../../../common/widgets/localizations_scope';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
@@ -16,6 +16,7 @@ import { RetryView } from '../../../common/widgets/retry_view';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
 import { useReducedMotion } from '../../../common/widgets/use_reduced_motion';
+import { useStableCallback } from '../../../common/widgets/use_stable_callback';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { rovingTabStop } from '../../../platform/keyboard';
 import type { FinancialFilterParameters } from '../../domain/remote/finance/financial_filter_parameters';
@@ -147,6 +148,32 @@ function Totals({ state }: { state: FetchTransactionsLoadedState }) {
 }
 
 /** The signed-in user's payments with their total; a provider also has the clients' payments. */
+const keyOf = (item: TransactionEntity, index: number) => `${item.ref_number ?? ''}-${index}`;
+
+// One of the user's own payments opens its details; a client's payment is only shown. With a stable
+// `onOpen` an existing row draws nothing again when a page joins the list.
+const TransactionRow = memo(function TransactionRow({
+  item,
+  index,
+  own,
+  onOpen,
+}: {
+  item: TransactionEntity;
+  index: number;
+  own: boolean;
+  onOpen: (item: TransactionEntity) => void;
+}) {
+  return own ? (
+    <Pressable testID={`transaction_${index}`} role="button" onPress={() => onOpen(item)}>
+      <ProviderTransactionsCard item={item} index={index} />
+    </Pressable>
+  ) : (
+    <View testID={`transaction_${index}`}>
+      <ClientTransactionCard item={item} index={index} />
+    </View>
+  );
+});
+
 export function FinancialUI() {
   const t = useTranslate();
   const isProvider = useCurrentUser()?.is_provider === '1';
@@ -192,8 +219,10 @@ export function FinancialUI() {
     bloc.add(new FetchTransactionsEvent(type, parameters, true));
   };
 
-  const openDetails = (item: TransactionEntity) =>
-    void registry.get(NavigationService).pushNamed('/ProviderPaymentDetailsUI', item);
+  const openDetails = useStableCallback(
+    (item: TransactionEntity) =>
+      void registry.get(NavigationService).pushNamed('/ProviderPaymentDetailsUI', item),
+  );
 
   // What stands in place of the rows: the switching loader or its retry, or the empty list's note.
   const noRows = (shown: FetchTransactionsLoadedState) => {
@@ -211,16 +240,13 @@ export function FinancialUI() {
     );
   };
 
-  const renderItem = ({ item, index }: { item: TransactionEntity; index: number }) =>
-    state instanceof FetchTransactionsLoadedState && state.type === 'my_payments' ? (
-      <Pressable testID={`transaction_${index}`} role="button" onPress={() => openDetails(item)}>
-        <ProviderTransactionsCard item={item} index={index} />
-      </Pressable>
-    ) : (
-      <View testID={`transaction_${index}`}>
-        <ClientTransactionCard item={item} index={index} />
-      </View>
-    );
+  const own = state instanceof FetchTransactionsLoadedState && state.type === 'my_payments';
+  const renderItem = useCallback(
+    ({ item, index }: { item: TransactionEntity; index: number }) => (
+      <TransactionRow item={item} index={index} own={own} onOpen={openDetails} />
+    ),
+    [own, openDetails],
+  );
 
   const body = () => {
     if (state instanceof FetchTransactionsLoadingState && state.failure)
@@ -258,9 +284,10 @@ export function FinancialUI() {
           key={state.isSwitching ? 'waiting' : 'rows'}
           testID="financial_scroll"
           data={rows}
-          keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           {...LIST_WINDOW}
+          {...ROW_GAPS}
           contentContainerStyle={styles.scroll}
           scrollEventThrottle={16}
           {...paging}
@@ -295,7 +322,7 @@ export function FinancialUI() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  scroll: { padding: 16, gap: 12, paddingBottom: 48 },
+  scroll: { padding: 16, paddingBottom: 48 },
   header: { gap: 16, marginBottom: 4 },
   flex: { flex: 1 },
   tabs: {

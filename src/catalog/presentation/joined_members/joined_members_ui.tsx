@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../common/bloc/use_bloc';
 import { AppColors } from '../../../common/config/colors';
 import { BottomLoader } from '../../../common/widgets/bottom_loader';
-import { LIST_WINDOW } from '../../../common/widgets/list_window';
+import { LIST_WINDOW, ROW_GAPS } from '../../../common/widgets/list_window';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { PageAppBar } from '../../../common/widgets/page_app_bar';
 import { RetryView } from '../../../common/widgets/retry_view';
@@ -45,6 +45,7 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
         renderItem={({ item, index }) => <MemberRow member={item} index={index} />}
         contentContainerStyle={styles.list}
         {...LIST_WINDOW}
+        {...ROW_GAPS}
         scrollEventThrottle={100}
         {...paging}
         ListFooterComponent={
@@ -72,5 +73,5 @@ export function JoinedMembersUI({ serviceId }: { serviceId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  list: { paddingHorizontal: 16, paddingBottom: 40, gap: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,13 +14,14 @@ import { registry } from '../../../common/registry/registry';
 import { AppText } from '../../../common/widgets/app_text';
 import { GradientBox } from '../../../common/widgets/gradient_box';
 import { ListKindPills, ListNotice } from '../../../common/widgets/list_kind_pills';
-import { LIST_WINDOW } from '../../../common/widgets/list_window';
+import { LIST_WINDOW, ROW_GAPS } from '../../../common/widgets/list_window';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { MyTicketsFilterBottomSheet } from '../../../common/widgets/my_tickets_filter_bottom_sheet';
 import { PageTitle } from '../../../common/widgets/page_title';
 import { RetryView } from '../../../common/widgets/retry_view';
 import { showFailureToast } from '../../../common/widgets/toast';
 import { useCurrentUser } from '../../../common/widgets/use_current_user';
+import { useStableCallback } from '../../../common/widgets/use_stable_callback';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { Ticket } from '../../domain/remote/my_booking/ticket';
 import { NavigationService } from '../../services/navigation_service';
@@ -35,6 +36,26 @@ const GUEST_TEXT =
   'You Don’t Have Any Booking Yet, Sign up to access all the features and benefits of our platform and start booking your favorite services. It\'s easy and only takes a few minutes. Click "Sign Up" on the Profile Page to create your account';
 const chips: readonly BookingListType[] = ['past', 'upcoming'];
 const PAGING_DISTANCE = 200;
+
+// The whole card is the tap target; with a stable `onOpen` an existing row draws nothing again when
+// a page joins the list.
+const BookingRow = memo(function BookingRow({
+  booking,
+  index,
+  listType,
+  onOpen,
+}: {
+  booking: Ticket;
+  index: number;
+  listType: string;
+  onOpen: (booking: Ticket) => Promise<void>;
+}) {
+  return (
+    <Pressable testID={`booking_card_${index}`} role="button" onPress={() => void onOpen(booking)}>
+      <BookingCard booking={booking} listType={listType} />
+    </Pressable>
+  );
+});
 
 function MyBookingAppBar({ filterDot, onFilter }: { filterDot?: boolean; onFilter?: () => void }) {
   const t = useTranslate();
@@ -150,7 +171,7 @@ function SignedInBookings() {
     bloc.add(new FetchMyBookingList(current.current.listType, current.current.categoryId));
   };
 
-  const open = async (booking: Ticket) => {
+  const open = useStableCallback(async (booking: Ticket) => {
     if (isUnavailable(booking.status)) {
       showFailureToast(t('booking details is not available'));
       return;
@@ -162,7 +183,13 @@ function SignedInBookings() {
       .pushNamed(route, new BookingDetailsObj(booking.ref_number ?? '', current.current.listType));
     if (bloc.isClosed) return;
     reload(current.current.listType, current.current.categoryId);
-  };
+  });
+  const renderItem = useCallback(
+    ({ item, index }: { item: Ticket; index: number }) => (
+      <BookingRow booking={item} index={index} listType={listType} onOpen={open} />
+    ),
+    [listType, open],
+  );
 
   const askNextPage = () => {
     if (isLoading.current) return;
@@ -190,6 +217,7 @@ function SignedInBookings() {
         data={items}
         keyExtractor={(item, index) => `${item.ref_number ?? ''}-${index}`}
         {...LIST_WINDOW}
+        {...ROW_GAPS}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -198,11 +226,7 @@ function SignedInBookings() {
             <RetryView compact failure={state.pageFailure} onRetry={askNextPage} testID="page_retry" />
           ) : null
         }
-        renderItem={({ item, index }) => (
-          <Pressable testID={`booking_card_${index}`} role="button" onPress={() => void open(item)}>
-            <BookingCard booking={item} listType={listType} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
     );
   };
@@ -236,5 +260,5 @@ const styles = StyleSheet.create({
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   guestButton: { marginTop: 12, padding: 8 },
   listArea: { flex: 1 },
-  listContent: { padding: 16, gap: 12, paddingBottom: 120 },
+  listContent: { padding: 16, paddingBottom: 120 },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { usePagingRule } from '../../../../common/widgets/use_paging_rule';
 import type { Provider } from '../../../domain/remote/providers/provider';
@@ -15,6 +15,9 @@ export function rowsOf(items: readonly Provider[], columns: number): Provider[][
 }
 
 type Cell = (provider: Provider) => React.ReactElement;
+
+// A row's key is its first provider and its place: the rows before an appended page keep theirs.
+const keyOf = (row: Provider[], index: number) => `${row[0]?.provider_id ?? ''}-${index}`;
 
 // A row of the same providers renders nothing again when a page is added after it.
 const Row = memo(
@@ -65,7 +68,11 @@ export function ProviderGrid({
   paging?: ReturnType<typeof usePagingRule>;
   drawDistance?: number;
 }) {
-  const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
+  // The state holder's update renders at once, in one task (an external store's update cannot be
+  // split); the rows of a page that arrives are drawn after it, in the background, a few
+  // milliseconds at a time, so the page is never held for longer than a frame.
+  const shown = useDeferredValue(items);
+  const rows = useMemo(() => rowsOf(shown, columns), [shown, columns]);
   const renderItem = useCallback(
     ({ item }: { item: Provider[] }) => <Row row={item} columns={columns} cell={cell} />,
     [columns, cell],
@@ -74,7 +81,7 @@ export function ProviderGrid({
     <FlashList
       testID={testID}
       data={rows}
-      keyExtractor={(row, index) => `${row[0]?.provider_id ?? ''}-${index}`}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       {...paging}
       scrollEventThrottle={16}
