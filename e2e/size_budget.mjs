@@ -5,16 +5,19 @@ import { DIST_DIR } from './config.mjs';
 import { initialJs, kb, largestPackages } from './lib/bundle_size.mjs';
 
 /**
- * Gzip bytes the scripts of the first load may take: just above today's figure (328.1 KB). It grew by
+ * Gzip bytes the scripts of the first load may take: just above today's figure (330.9 KB). It grew by
  * 2 KB when the start-up road took its ways out of a failure: the home feed's retry, and the top bar
- * with back and the retry of the pages an app link opens and of a name that builds no screen. It
+ * with back and the retry of the pages an app link opens and of a name that builds no screen; and by
+ * 2.8 KB when every screen, the first included, took the browser's accessibility mechanisms: the
+ * page hidden behind a dialog, the arrow keys of radio groups and tab bars, full-size targets, reduced
+ * motion and live error regions (nothing heavy; each is a few hundred bytes of the app's own). It
  * stands above the 230 KB goal: most of the rest is the stack the first screen needs. The modules two screen families
  * share (the booking details parts, the address book's state holder, the city picker, the
  * client-bookings repository, which the provider families share with the client's) are no part of
  * it: they load with the first family that needs them (lib/lazy_common_chunk.mjs; README, "Start-up
  * speed and size"), so the provider screens leave this budget where it was before them.
  */
-export const INITIAL_JS_GZIP_BUDGET = 330 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 332 * 1024;
 
 /** Packages that must never load before the first screen: each belongs to a screen of its own. */
 export const HEAVY_PACKAGES = [
