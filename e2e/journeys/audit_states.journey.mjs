@@ -10,8 +10,10 @@ import {
   dialogShown,
   openSignedIn,
   signInWithPhone,
+  shownFirst,
   signOut,
   tapBack,
+  tapFirst,
   tapTab,
 } from '../lib/journey_steps.mjs';
 import { choose, openAddFormFromProfile, PDF, pickCroppedPhoto } from '../lib/publishing_steps.mjs';
@@ -26,12 +28,8 @@ const LANGUAGES = [
   ['en', 'en-US', 'ltr'],
 ];
 
-const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
-const shown = (t, id) =>
-  t.page
-    .locator(`${byTestId(id)} >> visible=true`)
-    .first()
-    .waitFor();
+const tap = tapFirst;
+const shown = shownFirst;
 const gone = (t, id) => t.page.locator(byTestId(id)).first().waitFor({ state: 'detached' });
 const push = (t, route, argument) =>
   // The push's promise lasts as long as the page: it is not waited for.

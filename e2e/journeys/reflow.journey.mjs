@@ -8,7 +8,15 @@ import { firstThursdayOfNextMonth } from '../backend/seed/client_bookings.mjs';
 import { CLIENT_TOKEN, PROVIDER_TOKEN, seed } from '../backend/seed/users.mjs';
 import { byTestId, expectDir, waitForJournal } from '../lib/assert.mjs';
 import { untilStill } from '../lib/idle.mjs';
-import { dialogShown, openSignedIn, tapBack, tapTab, typeOverPickerField } from '../lib/journey_steps.mjs';
+import {
+  dialogShown,
+  openSignedIn,
+  shownFirst,
+  tapBack,
+  tapFirst,
+  tapTab,
+  typeOverPickerField,
+} from '../lib/journey_steps.mjs';
 import { reflowFaults, SMALL_SCREEN, ZOOM_200 } from '../lib/reflow.mjs';
 
 const [client, provider] = seed.users;
@@ -20,12 +28,8 @@ const SIZES = [
   { size: '320 px', context: SMALL_SCREEN },
 ];
 
-const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
-const shown = (t, id) =>
-  t.page
-    .locator(`${byTestId(id)} >> visible=true`)
-    .first()
-    .waitFor();
+const tap = tapFirst;
+const shown = shownFirst;
 
 /** Reads the screen once it is still, keeps what it loses, and pictures it. */
 function reader(t) {

@@ -12,6 +12,16 @@ const tap = (t, id) => t.page.locator(byTestId(id)).first().click();
  */
 export const tapTab = (t, id) => t.page.locator(`${byTestId(id)} >> visible=true`).click();
 
+/** Taps the first element with the test id. */
+export const tapFirst = (t, id) => t.page.locator(byTestId(id)).first().click();
+
+/** Waits until the first visible element with the test id is on the page. */
+export const shownFirst = (t, id) =>
+  t.page
+    .locator(`${byTestId(id)} >> visible=true`)
+    .first()
+    .waitFor();
+
 /** The back button of the page in sight, whichever of the icons ("go_back…") the page draws. */
 export const tapBack = (t) => t.page.locator('[data-testid^="go_back"] >> visible=true').first().click();
 
