@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { usePagingRule } from '../../../../common/widgets/use_paging_rule';
 import type { Provider } from '../../../domain/remote/providers/provider';
@@ -68,11 +68,7 @@ export function ProviderGrid({
   paging?: ReturnType<typeof usePagingRule>;
   drawDistance?: number;
 }) {
-  // The state holder's update renders at once, in one task (an external store's update cannot be
-  // split); the rows of a page that arrives are drawn after it, in the background, a few
-  // milliseconds at a time, so the page is never held for longer than a frame.
-  const shown = useDeferredValue(items);
-  const rows = useMemo(() => rowsOf(shown, columns), [shown, columns]);
+  const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
   const renderItem = useCallback(
     ({ item }: { item: Provider[] }) => <Row row={item} columns={columns} cell={cell} />,
     [columns, cell],
