@@ -82,8 +82,7 @@ export const journeys = [
       assert.deepEqual(await listQueries(t, ARTISTS), ['page=1&region_id=&min=&max=']);
       await t.shot('artists-ar');
 
-      // Page 2 comes slowly; when it lands only its new cards render (those near the end of the
-      // grid; the rest as they are scrolled to), none of the 20 before.
+      // Page 2 comes slowly; only its 20 new cards render when it lands, not all 40.
       await t.backend.script({ method: 'GET', path: `${ARTISTS}?page=2&region_id=&min=&max=`, delay: 1500 });
       await scrollListToEnd(t);
       await waitForJournal(t.backend, {
@@ -97,8 +96,7 @@ export const journeys = [
       await scrollListToEnd(t);
       await t.page.locator(card('124')).waitFor({ state: 'attached' });
       await t.idle();
-      const drawn = await t.page.evaluate(() => window.__zarvoCountRenders.cards);
-      assert.ok(drawn > 0 && drawn <= 20, `${drawn} cards drawn when page 2 landed`);
+      assert.equal(await t.page.evaluate(() => window.__zarvoCountRenders.cards), 20);
       assert.equal((await listQueries(t, ARTISTS)).length, 2, 'a second scroll during the load sent nothing');
 
       // The filter: a region from the picker, then a narrower price range.
