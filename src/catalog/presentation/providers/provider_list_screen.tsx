@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/config/colors';
 import { registry } from '../../../common/registry/registry';
 import { appState } from '../../../common/utils/app_state';
 import { AppText } from '../../../common/widgets/app_text';
-import { BannerStrip } from '../../../common/widgets/banner_strip';
+import { BANNER_HEIGHT, BannerStrip } from '../../../common/widgets/banner_strip';
 import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widgets/list_filter_bottom_sheet';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
@@ -31,10 +31,8 @@ import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
 import type { ProviderCardProps } from './widgets/upright_provider_card';
 
 const PAGING_DISTANCE = 200;
-// About a screenful of rows ahead. A page that arrives mounts only the rows this near (the rest as
-// they are scrolled to): mounting a whole page of cards at once held the page for longer than a
-// frame, and on a phone for several.
-const DRAW_DISTANCE = 4 * (CELL_HEIGHT + GAP);
+// A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
+const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
 
 /** What sets the three provider lists apart. */
 export interface ProviderListKind {
