@@ -109,14 +109,14 @@ export const BENCH_LISTS = [
  * Gives the backend one long list (only that one: the copied bookings of one list would also show
  * in the provider's other lists), the accounts the lists need, and the artists' tile first.
  */
-export async function prepareLongLists(backend, list) {
+export async function prepareLongLists(backend, list, { count = LONG_LIST_COUNT } = {}) {
   const { categories, users } = await backend.state();
   await backend.setState({
     categories: [...categories].sort((a, b) => a.category_id.localeCompare(b.category_id)),
     users: [...users.filter((u) => u.id !== restaurant.id), restaurant],
     sessions: { [RESTAURANT_TOKEN]: restaurant.id },
   });
-  await backend.longLists({ count: LONG_LIST_COUNT, lists: [list] });
+  await backend.longLists({ count, lists: [list] });
 }
 
 /** Page-side probes: long tasks with their times, and the cards mounted in one list. */

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import {
-  BENCH_LISTS,
-  LONG_LIST_COUNT,
-  WINDOW_BATCH,
-  benchOneList,
-  prepareLongLists,
-} from '../bench/long_lists.mjs';
+import { BENCH_LISTS, WINDOW_BATCH, benchOneList, prepareLongLists } from '../bench/long_lists.mjs';
+
+// Far enough down for the drift that once unmounted rows (from page 11 on), short enough for the suite.
+const ENTRIES = 200;
 
 // Far down a list of rows spaced apart, a page that arrives draws its own cards and at most one
 // batch more; no row drawn before is unmounted and drawn again. Scrolled to the end as the bench
@@ -16,9 +13,9 @@ const journey = (list, language) => {
     name: `long list: far down ${spec.name}, a page joined draws only its own cards (${language})`,
     timeout: 6 * 60_000,
     run: async (t) => {
-      await prepareLongLists(t.backend, spec.list);
+      await prepareLongLists(t.backend, spec.list, { count: ENTRIES });
       const figures = await benchOneList(t.context.browser(), t.baseUrl, spec, { language });
-      assert.ok(figures.loaded > LONG_LIST_COUNT, `only ${figures.loaded} entries came`);
+      assert.ok(figures.loaded > ENTRIES, `only ${figures.loaded} entries came`);
       const most = spec.pageSize + WINDOW_BATCH;
       const over = figures.rendersPerAppend
         .map((cards, i) => ({ page: i + 2, cards }))
