@@ -23,7 +23,7 @@ import { VectorIcon } from '../../../common/widgets/vector_icon';
 import { LazyDatePickerDialog } from '../../../platform/date_picker/lazy_date_picker';
 import type { Types } from '../../domain/remote/other_service/other_service_types_response';
 import { NavigationService } from '../../services/navigation_service';
-import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
+import { backgroundPress, ProgressButton } from '../auth/auth_frame';
 import {
   BudgetChanged,
   DateChanged,
@@ -305,13 +305,7 @@ export function OtherServicesUI() {
   else body = <LoadingWidget testID="other_services_loading" />;
 
   return (
-    <Pressable
-      style={styles.page}
-      onPress={dismissKeyboardOutsideFields}
-      accessible={false}
-      tabIndex={-1}
-      testID="other_services_screen"
-    >
+    <Pressable style={styles.page} {...backgroundPress} testID="other_services_screen">
       <PageAppBar titleKey="OTHER" />
       <View style={styles.flex}>{body}</View>
     </Pressable>

@@ -18,7 +18,7 @@ import { useRefuseBackWhile } from '../../../common/widgets/use_refuse_back_whil
 import { DatePickerDialog } from '../../../platform/date_picker';
 import type { LocalRefusal } from '../add_event/add_event_rules';
 import { usePublishingAddress } from '../add_event/use_publishing_address';
-import { dismissKeyboardOutsideFields, ProgressButton } from '../auth/auth_frame';
+import { backgroundPress, ProgressButton } from '../auth/auth_frame';
 import type { PublishingFields, PublishingFormState } from './publishing_form_state';
 
 export const ENGLISH_PAGE = 0;
@@ -186,13 +186,7 @@ export function PublishingFrame({
   const { t } = screen;
   const { titleKey, photoTitleKey } = FRAME_TEXTS[kind];
   return (
-    <Pressable
-      style={styles.page}
-      onPress={dismissKeyboardOutsideFields}
-      accessible={false}
-      tabIndex={-1}
-      testID={`add_${kind}_screen`}
-    >
+    <Pressable style={styles.page} {...backgroundPress} testID={`add_${kind}_screen`}>
       <PageAppBar titleKey={titleKey} />
       <View style={styles.flex}>
         <ScrollView
