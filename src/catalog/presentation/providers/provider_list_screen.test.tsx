@@ -71,8 +71,13 @@ function setUp() {
   };
 }
 
-// The list redraws its window a moment after new data or a scroll; each step waits for it.
-const settleList = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The list redraws its window a moment after new data or a scroll; each step waits for it
+// (on the test's clock when a test runs one).
+let onTestClock = false;
+const settleList = () =>
+  onTestClock
+    ? Promise.resolve(jest.advanceTimersByTime(20))
+    : new Promise((resolve) => setTimeout(resolve, 20));
 
 const scrollTo = (offset: number) =>
   act(async () => {
@@ -87,6 +92,8 @@ const scrollTo = (offset: number) =>
   });
 
 afterEach(() => {
+  if (onTestClock) jest.useRealTimers();
+  onTestClock = false;
   registry.reset();
   appState.currentUser = undefined;
 });
@@ -182,5 +189,34 @@ describe('provider lists', () => {
     await answer(3, page(2, ['3'], { has_more_pages: false }));
     expect(queries.map((q) => q.page)).toEqual(['1', '2', '2', '2']);
     expect(screen.getByTestId('provider_card_3')).toBeOnTheScreen();
+  });
+
+  it('lets an appended page in a row per frame and asks for the next only once all of it is drawn', async () => {
+    jest.useFakeTimers();
+    onTestClock = true;
+    const { queries, answer } = setUp();
+    renderInLanguage(<ArtistEventsListUI categoryId="20" />, 'en');
+    await answer(0, page(1, ['1', '2']));
+    await scrollTo(1001);
+    const next = ['3', '4', '5', '6'];
+    await act(async () => {
+      await answer(1, page(2, next));
+    });
+    const drawn = () => next.filter((id) => screen.queryByTestId(`provider_card_${id}`)).length;
+    expect(drawn()).toBeLessThan(next.length);
+    // Near the end of what is drawn so far, but not of the list: nothing is asked.
+    await scrollTo(1100);
+    expect(queries).toHaveLength(2);
+
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(drawn()).toBe(next.length);
+    expect(queries).toHaveLength(2);
+    // A frame later it looks again and finds the end near.
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(queries.map((q) => q.page)).toEqual(['1', '2', '3']);
   });
 });

@@ -10,6 +10,7 @@ import { ListFilterBottomSheet, type OnApplyFilter } from '../../../common/widge
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
 import { useTranslate } from '../../../common/widgets/localizations_scope';
 import { RetryView } from '../../../common/widgets/retry_view';
+import { useGradualRows } from '../../../common/widgets/use_gradual_rows';
 import { usePagingRule } from '../../../common/widgets/use_paging_rule';
 import { VectorIcon } from '../../../common/widgets/vector_icon';
 import type { FilterParameters } from '../../domain/remote/providers/filter_parameters';
@@ -33,6 +34,9 @@ import type { ProviderCardProps } from './widgets/upright_provider_card';
 const PAGING_DISTANCE = 200;
 // A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
 const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
+// A page's cards come in two at a time (a row of the grid), one step per frame.
+const CARDS_PER_FRAME = 2;
+const NO_PROVIDERS: readonly Provider[] = [];
 
 /** What sets the three provider lists apart. */
 export interface ProviderListKind {
@@ -173,9 +177,17 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
     waitForScroll.current = false;
     bloc.add(new PostFilterEvent(categoryId, filter.current));
   };
-  const rule = usePagingRule(PAGING_DISTANCE, () => {
-    if (!waitForScroll.current) askNextPage();
-  });
+  const { shown, catchingUp } = useGradualRows(
+    state instanceof FetchProviderListLoadedState ? (state.response.list ?? NO_PROVIDERS) : NO_PROVIDERS,
+    CARDS_PER_FRAME,
+  );
+  const rule = usePagingRule(
+    PAGING_DISTANCE,
+    () => {
+      if (!waitForScroll.current) askNextPage();
+    },
+    catchingUp,
+  );
   const paging = {
     ...rule,
     onScroll: (event: Parameters<typeof rule.onScroll>[0]) => {
@@ -234,7 +246,7 @@ export function ProviderListScreen({ kind, categoryId }: { kind: ProviderListKin
         />
         <ProviderGrid
           testID="provider_list"
-          items={response.list ?? []}
+          items={shown}
           columns={kind.columns}
           cell={cell}
           paging={paging}
