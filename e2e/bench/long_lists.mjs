@@ -328,7 +328,7 @@ const msOrNa = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
 // LIST_WINDOW's maxToRenderPerBatch: an append may also draw one batch of cells the list's window
 // takes in as it grows.
-export const WINDOW_BATCH = 10;
+export const WINDOW_BATCH = 4;
 // A frame's budget, and on a slowed CPU the same work's budget slowed alike.
 const LONG_TASK_BUDGET = 50;
 

@@ -3,14 +3,15 @@ import { View } from 'react-native';
 
 /**
  * How much of a long list stays mounted and how fast it fills in: the screenful shown and three more
- * each way, drawn ten cards at a time. React Native's default (ten screenfuls each way) keeps
+ * each way, drawn four cards at a time. React Native's default (ten screenfuls each way) keeps
  * hundreds of cards of a long list mounted, and each scroll then lays out and draws far more than
- * is seen.
+ * is seen. Ten cards drawn in one go (a whole page) held a phone's screen for several frames; four,
+ * a batch every 50 ms, still fill a screen ahead faster than a person scrolls.
  */
 export const LIST_WINDOW = {
   windowSize: 7,
   initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  maxToRenderPerBatch: 4,
   updateCellsBatchingPeriod: 50,
 } as const;
 
