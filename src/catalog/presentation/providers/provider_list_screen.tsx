@@ -32,7 +32,8 @@ import { CELL_HEIGHT, GAP, ProviderGrid } from './widgets/provider_grid';
 import type { ProviderCardProps } from './widgets/upright_provider_card';
 
 const PAGING_DISTANCE = 200;
-// A whole page of the grid ahead: a page that arrives renders its cards once, not cell by cell.
+// A whole page of the grid ahead: the rows of a page that arrives stay mounted as they come in, in
+// the order shown, so Tab meets them in that order.
 const DRAW_DISTANCE = 10 * (CELL_HEIGHT + GAP) + BANNER_HEIGHT;
 // A page's cards come in two at a time (a row of the grid), one step per frame.
 const CARDS_PER_FRAME = 2;
